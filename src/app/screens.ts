@@ -1,0 +1,66 @@
+// Screen metrics in design points, from a fresh snapshot of the window each time.
+export interface MediaQuery {
+  width: number;
+  height: number;
+  topPadding: number;
+  bottomPadding: number;
+}
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 667;
+/** Wider windows show the phone layout in a centred column this wide at most. */
+export const MAX_FRAME_WIDTH = 480;
+
+let probe: (() => MediaQuery) | null = null;
+
+/** Tests give a fixed window. */
+export function setMediaQueryProbe(fn: (() => MediaQuery) | null): void {
+  probe = fn;
+}
+
+function safeInset(name: string): number {
+  if (typeof document === 'undefined') return 0;
+  const v = getComputedStyle(document.documentElement).getPropertyValue(name);
+  const n = Number.parseFloat(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function snapshot(): MediaQuery {
+  if (probe) return probe();
+  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, topPadding: 0, bottomPadding: 0 };
+  const scale = frameScale();
+  return {
+    width: Math.min(window.innerWidth, MAX_FRAME_WIDTH) / scale,
+    height: window.innerHeight / scale,
+    topPadding: safeInset('--vl-safe-top') / scale,
+    bottomPadding: safeInset('--vl-safe-bottom') / scale,
+  };
+}
+
+/** How many CSS pixels one design point takes in the current window. */
+export function frameScale(): number {
+  if (typeof window === 'undefined') return 1;
+  return Math.min(window.innerWidth, MAX_FRAME_WIDTH) / DESIGN_WIDTH;
+}
+
+export const Screens = {
+  get mediaQuery(): MediaQuery {
+    return snapshot();
+  },
+  get width(): number {
+    return snapshot().width;
+  },
+  get height(): number {
+    return snapshot().height;
+  },
+  get topSafeHeight(): number {
+    return snapshot().topPadding;
+  },
+  get bottomSafeHeight(): number {
+    return snapshot().bottomPadding;
+  },
+  get safeHeight(): number {
+    const m = snapshot();
+    return m.height - m.topPadding - m.bottomPadding;
+  },
+};

@@ -1,0 +1,18 @@
+// What start-up wires in from the other parts of the app: the first route, the extra navigator
+// observers (the toast overlay's) and the services started beside the app.
+import { AppRoute, type NavigatorObserver } from '../navigation/navigator';
+import { Pages } from '../navigation/pages';
+import { pageElement, GLRouteSettings } from '../navigation/routes';
+
+export function firstRoute(): AppRoute {
+  return new AppRoute(() => pageElement(Pages.SplashPage, undefined), {
+    settings: new GLRouteSettings('/'),
+    transition: 'none',
+  });
+}
+
+export function appRouteObservers(): NavigatorObserver[] {
+  return [];
+}
+
+export function onAppStart(): void {}

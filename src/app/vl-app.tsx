@@ -1,0 +1,98 @@
+// The app root: theme, locales, screen adapter, the overlay host around the navigator and the
+// tap that releases the keyboard.
+import { Component, useEffect, useLayoutEffect, useState, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
+import { Navigator, type NavigatorState } from '../navigation/navigator';
+import { StoreContext, type StoreContainer } from '../state/container';
+import { OverlayHost } from '../ui/overlay/overlay';
+import { BRAND, createMaterialColor, css } from './colors';
+import { frameScale, DESIGN_WIDTH, MAX_FRAME_WIDTH } from './screens';
+
+export const SUPPORTED_LOCALES = ['en', 'ch_HK', 'ch_TW', 'zh_CH', 'zh_CN', 'zh_HK', 'zh_TW'] as const;
+export const APP_TITLE = 'Velmora';
+
+export const VLAppState = { createMaterialColor };
+
+/** Theme colours as CSS variables, shared by our kit and antd-mobile's. */
+export function applyTheme(root: HTMLElement): void {
+  const swatch = createMaterialColor(BRAND);
+  root.style.setProperty('--vl-primary', css(swatch.primary));
+  for (const [k, v] of Object.entries(swatch.shades)) root.style.setProperty(`--vl-primary-${k}`, css(v));
+  root.style.setProperty('--adm-color-primary', css(swatch.primary));
+}
+
+const FOCUSABLE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [data-keeps-focus]';
+
+/** A tap that no control takes releases the keyboard focus. */
+function releaseFocus(e: MouseEvent<HTMLDivElement>): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body) return;
+  const target = e.target as HTMLElement | null;
+  if (target?.closest(FOCUSABLE)) return;
+  if (active.matches('input, textarea, [contenteditable="true"]')) active.blur();
+}
+
+function useScreenAdapter(): number {
+  const [scale, setScale] = useState(frameScale);
+  useLayoutEffect(() => {
+    const onResize = () => setScale(frameScale());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return scale;
+}
+
+class RootErrorBoundary extends Component<{ onError: (e: unknown, stack: string) => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.props.onError(error, info.componentStack ?? '');
+  }
+  render() {
+    if (this.state.failed) {
+      return (
+        <div className="vl-page vl-crashed" role="alert">
+          <p>页面出错了</p>
+          <button type="button" onClick={() => this.setState({ failed: false })}>
+            重试
+          </button>
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+export function VLApp({
+  navigator,
+  stores,
+  onError,
+}: {
+  navigator: NavigatorState;
+  stores: StoreContainer;
+  onError: (e: unknown, stack: string) => void;
+}) {
+  const scale = useScreenAdapter();
+  useEffect(() => {
+    document.title = APP_TITLE;
+    applyTheme(document.documentElement);
+  }, []);
+  return (
+    <div className="vl-viewport">
+      <div
+        className="vl-frame"
+        style={{ width: DESIGN_WIDTH, zoom: scale, maxWidth: MAX_FRAME_WIDTH / scale }}
+        onClick={releaseFocus}
+      >
+        <StoreContext.Provider value={stores}>
+          <RootErrorBoundary onError={onError}>
+            <OverlayHost>
+              <Navigator state={navigator} />
+            </OverlayHost>
+          </RootErrorBoundary>
+        </StoreContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+// Formatting helpers shared by the record, article, settings and team pages.
+import { format } from 'date-fns';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+const RECORD_TYPES: Record<number, string> = {
+  1: '通证划转',
+  2: '攻略产出',
+  3: '评论',
+  4: '兑换续费攻略',
+  5: '自动转换足迹',
+  6: '兑换贡献值',
+  7: '划转交易APP',
+  8: '分享奖励',
+  9: '商家奖励',
+  10: '动态发布奖励',
+  11: '精选评论奖励',
+  12: '精选动态奖励',
+  13: '点赞',
+  14: '分享购买攻略',
+  15: '购买攻略',
+  16: '销毁分红',
+  17: '手续费分红',
+  18: '实名认证奖励贡献',
+  19: '空投',
+  20: '段位升级',
+  21: '充值VLM',
+  22: '收益转足迹',
+  23: '邀请好友',
+  24: '转入奖励',
+  25: '转入',
+  26: '新用户大礼包',
+  28: '广告奖励',
+};
+
+/** A count as short text: below 10000 as it is, else in units of 10000 with one decimal and "w". */
+export function numberFormat(text: string | null | undefined): string {
+  const t = typeof text === 'string' ? text : '';
+  if (!/^[+-]?\d+$/.test(t)) return '0.0';
+  const n = Number.parseInt(t, 10);
+  if (n < 10000) return String(n);
+  return `${(n / 10000).toFixed(1)}w`;
+}
+
+export function typeRecord(type: number | null | undefined): string {
+  return (type != null && RECORD_TYPES[type]) || '通证划转';
+}
+
+/** Seconds since the epoch → "2021-03-05" in local time; 0 or none gives "". */
+export function dateFormat(seconds: number | null | undefined): string {
+  if (!seconds) return '';
+  return format(new Date(seconds * 1000), 'yyyy-MM-dd');
+}
+
+/** Seconds since the epoch → "03月05日 14:07" in local time; 0 or none gives "". */
+export function dateFormatMMDD(seconds: number | null | undefined): string {
+  if (!seconds) return '';
+  return format(new Date(seconds * 1000), "MM'月'dd'日' HH:mm");
+}
+
+/** Passwords travel only as this lower-case hex digest. */
+export function strToMd5(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}
+
+export const RelativeDateFormat = {
+  ONE_MINUTE: 60000,
+  ONE_HOUR: 3600000,
+  ONE_DAY: 86400000,
+  ONE_WEEK: 604800000,
+  ONE_SECOND_AGO: '秒前',
+  ONE_MINUTE_AGO: '分钟前',
+  ONE_HOUR_AGO: '小时前',
+  ONE_DAY_AGO: '天前',
+  ONE_MONTH_AGO: '月前',
+
+  toSeconds: (ms: number) => ms / 1000,
+  toMinutes: (ms: number) => ms / 1000 / 60,
+  toHours: (ms: number) => RelativeDateFormat.toMinutes(ms) / 60,
+  toDays: (ms: number) => RelativeDateFormat.toHours(ms) / 24,
+  toMonths: (ms: number) => RelativeDateFormat.toDays(ms) / 30,
+  toYears: (ms: number) => RelativeDateFormat.toMonths(ms) / 365,
+
+  /** Elapsed time from `date` to `now` as short text. */
+  format(date: Date | number, now: number = Date.now()): string {
+    const R = RelativeDateFormat;
+    const at = typeof date === 'number' ? date : date.getTime();
+    const delta = Math.trunc(now) - Math.trunc(at);
+    const count = (x: number) => Math.max(1, Math.trunc(x));
+    if (delta < R.ONE_MINUTE) return `${count(R.toSeconds(delta))}${R.ONE_SECOND_AGO}`;
+    if (delta < 45 * R.ONE_MINUTE) return `${count(R.toMinutes(delta))}${R.ONE_MINUTE_AGO}`;
+    if (delta < 24 * R.ONE_HOUR) return `${count(R.toHours(delta))}${R.ONE_HOUR_AGO}`;
+    if (delta < 48 * R.ONE_HOUR) return '昨天';
+    if (delta < 30 * R.ONE_DAY) return `${count(R.toDays(delta))}${R.ONE_DAY_AGO}`;
+    if (delta < 48 * R.ONE_WEEK) return `${count(R.toMonths(delta))}${R.ONE_MONTH_AGO}`;
+    return '最近未登入';
+  },
+};
+
+/** Rows and columns of the article picture grid for N pictures (at most 9 shown). */
+export function nineGridShape(n: number): { rows: number; columns: number; shown: number } {
+  if (n <= 0) return { rows: 0, columns: 0, shown: 0 };
+  if (n <= 3) return { rows: 1, columns: n, shown: n };
+  if (n === 4) return { rows: 2, columns: 2, shown: 4 };
+  if (n <= 6) return { rows: 2, columns: 3, shown: n };
+  return { rows: 3, columns: 3, shown: Math.min(n, 9) };
+}
+
+/** Outer margins (left, top, right, bottom) of picture i in a grid of n (n > 1). */
+export function nineGridMargin(i: number, n: number): [number, number, number, number] {
+  if (n === 4) return ([[0, 0, 2.5, 5], [2.5, 0, 0, 5], [0, 0, 2.5, 0], [2.5, 0, 0, 0]] as const)[i].slice() as [number, number, number, number];
+  const col = i % 3;
+  if (col === 0) return [0, 0, 2.5, 5];
+  if (col === 1) return [2.5, 0, 2.5, 5];
+  return [2.5, 0, 0, 5];
+}

@@ -1,0 +1,84 @@
+// Start-up, in order: UI error hook, settings folder, error zone (crash reports, portrait lock,
+// store container with the app root). Nothing is drawn before the orientation answer has come.
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { Config } from './app/config';
+import { Instances } from './app/instances';
+import { VLApp } from './app/vl-app';
+import { getDeviceInfo, getVersion } from './platform/device-info/device-info-tool';
+import { lockPortrait } from './platform/orientation';
+import { NavigatorState } from './navigation/navigator';
+import { onGenerateRouteHelper } from './navigation/routes';
+import { installBrowserBack } from './navigation/browser-back';
+import { appRouteObservers, firstRoute, onAppStart } from './app/start-hooks';
+import { setStorageRoot } from './storage/storage';
+import { createStoreContainer } from './state/stores';
+import './styles/app.css';
+
+let zoneHandler: (error: unknown, stack: string) => void = (e) => console.error(e);
+
+/** The app's error zone: uncaught errors are collected, never shown raw. */
+export function _reportError(error: unknown, stack: string): void {
+  void _collectionError(error, stack);
+}
+
+export async function _collectionError(error: unknown, stack: string): Promise<void> {
+  console.error('uncaught', error instanceof Error ? error.message : String(error));
+  if (Config.isDev && stack) console.error(stack);
+  // What a report of our own would hold; crash reports themselves go to the crash-report client.
+  await getVersion();
+  await getDeviceInfo();
+}
+
+function installUiErrorHook(): void {
+  window.addEventListener('error', (e) => zoneHandler(e.error ?? e.message, e.error?.stack ?? ''));
+  window.addEventListener('unhandledrejection', (e) => {
+    const r = e.reason;
+    zoneHandler(r, r instanceof Error ? (r.stack ?? '') : '');
+  });
+}
+
+async function initCrashReports(): Promise<void> {
+  if (!Config.crashDsn) return;
+  try {
+    const Sentry = await import('@sentry/react');
+    Sentry.init({ dsn: Config.crashDsn, release: Config.appVersion });
+    const report = zoneHandler;
+    zoneHandler = (e, s) => {
+      Sentry.captureException(e);
+      report(e, s);
+    };
+  } catch (e) {
+    console.error('crash reports unavailable', e instanceof Error ? e.message : e);
+  }
+}
+
+function runApp(): void {
+  const stores = createStoreContainer();
+  Instances.stores = stores;
+  const navigator = new NavigatorState((settings) => onGenerateRouteHelper(settings));
+  navigator.observers.push(Instances.routeObserver, ...appRouteObservers());
+  Instances.navigatorKey.currentState = navigator;
+  navigator.push(firstRoute());
+  installBrowserBack(navigator);
+  const el = document.getElementById('root') as HTMLElement;
+  createRoot(el).render(
+    <StrictMode>
+      <VLApp navigator={navigator} stores={stores} onError={(e, s) => zoneHandler(e, s)} />
+    </StrictMode>,
+  );
+}
+
+async function main(): Promise<void> {
+  installUiErrorHook();
+  setStorageRoot('velmora/');
+  zoneHandler = _reportError;
+  void (async () => {
+    await initCrashReports();
+    onAppStart();
+    await lockPortrait();
+    runApp();
+  })();
+}
+
+void main();

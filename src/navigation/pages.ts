@@ -1,0 +1,64 @@
+// Every page the route table can open. One line per page: later work swaps a placeholder for the
+// real page's lazy import.
+import { lazy, type ComponentType } from 'react';
+import { placeholderPage } from './placeholder-page';
+
+export type PageComponent = ComponentType<{ argument?: never }> | ComponentType<{ argument?: any }>;
+
+const p = placeholderPage;
+
+export const Pages = {
+  LoginPage: p('vl://login') as PageComponent,
+  RegisteredPage: p('vl://registered') as PageComponent,
+  ForgetPswPage: p('vl://forgetpsw') as PageComponent,
+  HomePage: p('vl://index') as PageComponent,
+  PersonalPage: p('vl://personal') as PageComponent,
+  SettingsPage: p('vl://setting') as PageComponent,
+  TabsPage: p('vl://navigation') as PageComponent,
+  ContributionPage: p('vl://contribution') as PageComponent,
+  ContributionTransfer: p('vl://contributionTransfer') as PageComponent,
+  PaperworkPage: p('vl://paperwork') as PageComponent,
+  FootprintPage: p('vl://footprint') as PageComponent,
+  DetailsPage: p('vl://home/details') as PageComponent,
+  PersonalAuthenticationNew: p('vl://PersonalAuthentication') as PageComponent,
+  ReleaseDynamic: p('vl://release_dynamic') as PageComponent,
+  UserAgreementPage: p('vl://user_agreement') as PageComponent,
+  CausePage: p('vl://cause') as PageComponent,
+  QuestionsListPage: p('vl://user_questions') as PageComponent,
+  ModifyUserName: p('vl://modifyname') as PageComponent,
+  RaidersDetailsPage: p('vl://RaidersDetails') as PageComponent,
+  PassTransfer: p('vl://PassTransfer') as PageComponent,
+  SplashPage: p('vl://splash') as PageComponent,
+  MerchantAuthenticationPage: p('vl://MerchantAuthentication') as PageComponent,
+  TeamInfoPage: p('vl://TeamCenter') as PageComponent,
+  TeamFilterPage: p('vl://TeamMemberFilter') as PageComponent,
+  TeamRankInfoPage: p('vl://TeamRankInfo') as PageComponent,
+  MessagePage: p('vl://home-message') as PageComponent,
+  RankingPage: p('vl://home-ranking') as PageComponent,
+  InviteFriendsPage: p('vl://InviteFriend') as PageComponent,
+  AboutVelmoraPage: p('vl://user_aboutVelmora') as PageComponent,
+  ServicerPage: p('vl://user_servicer (android)') as PageComponent,
+  ServicerPageIOS: p('vl://user_servicer (ios)') as PageComponent,
+  GoldAnimation: p('GOLD') as PageComponent,
+  PersonalCenterPage: p('vl://personal_center') as PageComponent,
+  AttensionPage: p('vl://personal_attention') as PageComponent,
+  HomeSearchPage: p('vl://home_search') as PageComponent,
+  HelpCenterPage: p('vl://help_center') as PageComponent,
+  YesterdayPaperworkPage: p('vl://yesterday_paperwork') as PageComponent,
+  VideoPlayerPage: p('vl://video_player') as PageComponent,
+  CountryListPage: p('vl://country') as PageComponent,
+  ExplorerPage: p('vl://explorer') as PageComponent,
+  ApplicationExplorerPage: p('vl://ApplicationExplorer') as PageComponent,
+  CostomLocationPage: p('vl://costomLocation') as PageComponent,
+  ShowListPage: p('vl://showListPage') as PageComponent,
+  FreezeCategoryPage: p('vl://freezeCategoryPage') as PageComponent,
+  FootPrintPage: p('tab: FootPrintPage') as PageComponent,
+  RaidersPage: p('tab: RaidersPage') as PageComponent,
+};
+
+export type PageName = keyof typeof Pages;
+
+/** Lazily loaded page, one chunk per route. */
+export function lazyPage(load: () => Promise<{ default: ComponentType<any> }>): PageComponent {
+  return lazy(load) as PageComponent;
+}

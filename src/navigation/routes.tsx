@@ -1,0 +1,167 @@
+// The route table: every page opened by name. Names come from the app and from the service (task
+// redirects), so only names in this table ever reach the stack.
+import { createElement, Suspense, type ReactNode } from 'react';
+import { Config } from '../app/config';
+import { RaodersModel } from '../models/raoders-model';
+import { AppRoute, type RouteSettings } from './navigator';
+import { Pages, type PageComponent } from './pages';
+
+type ArgKind = 'none' | 'int' | 'text' | 'map' | 'textMap' | 'RaodersModel';
+
+interface RouteEntry {
+  page: () => PageComponent;
+  arg: ArgKind;
+}
+
+const R = (page: () => PageComponent, arg: ArgKind = 'none'): RouteEntry => ({ page, arg });
+
+/** In lookup order; the first equal name wins. */
+export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
+  ['vl://login', R(() => Pages.LoginPage)],
+  ['vl://registered', R(() => Pages.RegisteredPage)],
+  ['vl://forgetpsw', R(() => Pages.ForgetPswPage)],
+  ['vl://index', R(() => Pages.HomePage)],
+  ['vl://personal', R(() => Pages.PersonalPage)],
+  ['vl://setting', R(() => Pages.SettingsPage)],
+  ['vl://navigation', R(() => Pages.TabsPage, 'int')],
+  ['vl://contribution', R(() => Pages.ContributionPage)],
+  ['vl://contributionTransfer', R(() => Pages.ContributionTransfer)],
+  ['vl://paperwork', R(() => Pages.PaperworkPage)],
+  ['vl://footprint', R(() => Pages.FootprintPage)],
+  ['vl://home/details', R(() => Pages.DetailsPage)],
+  ['vl://PersonalAuthentication', R(() => Pages.PersonalAuthenticationNew)],
+  ['vl://release_dynamic', R(() => Pages.ReleaseDynamic)],
+  ['vl://user_agreement', R(() => Pages.UserAgreementPage, 'map')],
+  ['vl://cause', R(() => Pages.CausePage, 'map')],
+  ['vl://user_questions', R(() => Pages.QuestionsListPage, 'textMap')],
+  ['vl://modifyname', R(() => Pages.ModifyUserName, 'text')],
+  ['vl://RaidersDetails', R(() => Pages.RaidersDetailsPage, 'RaodersModel')],
+  ['vl://PassTransfer', R(() => Pages.PassTransfer)],
+  ['vl://splash', R(() => Pages.SplashPage)],
+  ['vl://MerchantAuthentication', R(() => Pages.MerchantAuthenticationPage, 'int')],
+  ['vl://TeamCenter', R(() => Pages.TeamInfoPage)],
+  ['vl://TeamMemberFilter', R(() => Pages.TeamFilterPage)],
+  ['vl://TeamRankInfo', R(() => Pages.TeamRankInfoPage)],
+  ['vl://home-message', R(() => Pages.MessagePage)],
+  ['vl://home-ranking', R(() => Pages.RankingPage)],
+  ['vl://InviteFriend', R(() => Pages.InviteFriendsPage)],
+  ['vl://user_aboutVelmora', R(() => Pages.AboutVelmoraPage)],
+  ['vl://user_servicer', R(() => (Config.platform === 'android' ? Pages.ServicerPage : Pages.ServicerPageIOS))],
+  ['GOLD', R(() => Pages.GoldAnimation)],
+  ['vl://personal_center', R(() => Pages.PersonalCenterPage, 'map')],
+  ['vl://personal_attention', R(() => Pages.AttensionPage, 'map')],
+  ['vl://home_search', R(() => Pages.HomeSearchPage)],
+  ['vl://help_center', R(() => Pages.HelpCenterPage)],
+  ['vl://yesterday_paperwork', R(() => Pages.YesterdayPaperworkPage)],
+  ['vl://video_player', R(() => Pages.VideoPlayerPage, 'map')],
+  ['vl://country', R(() => Pages.CountryListPage)],
+  ['vl://explorer', R(() => Pages.ExplorerPage)],
+  ['vl://ApplicationExplorer', R(() => Pages.ApplicationExplorerPage, 'int')],
+  ['vl://costomLocation', R(() => Pages.CostomLocationPage)],
+  ['vl://pintuan', R(() => Pages.ApplicationExplorerPage, 'int')],
+  ['vl://showListPage', R(() => Pages.ShowListPage, 'map')],
+  ['vl://freezeCategoryPage', R(() => Pages.FreezeCategoryPage, 'int')],
+];
+
+const byName = new Map(routeTable.map(([n, e]) => [n, e]));
+
+/** The same words a type cast failure of the original app reports. */
+function typeName(v: unknown): string {
+  if (v === null) return 'Null';
+  if (typeof v === 'string') return 'String';
+  if (typeof v === 'boolean') return 'bool';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (Array.isArray(v)) return 'List<dynamic>';
+  if (typeof v === 'object') return (v as object).constructor?.name === 'Object' ? "_Map<String, dynamic>" : ((v as object).constructor?.name ?? 'Object');
+  return typeof v;
+}
+
+const kindName: Record<ArgKind, string> = {
+  none: 'Null',
+  int: 'int',
+  text: 'String',
+  map: 'Map<String, dynamic>',
+  textMap: 'Map<String, String>',
+  RaodersModel: 'RaodersModel',
+};
+
+function isPlainMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
+}
+
+function argumentFits(kind: ArgKind, v: unknown): boolean {
+  if (v === undefined || v === null) return true; // no argument reaches the page as none
+  switch (kind) {
+    case 'none':
+      return true; // ignored
+    case 'int':
+      return typeof v === 'number' && Number.isInteger(v);
+    case 'text':
+      return typeof v === 'string';
+    case 'map':
+      return isPlainMap(v);
+    case 'textMap':
+      return isPlainMap(v) && Object.values(v).every((x) => typeof x === 'string');
+    case 'RaodersModel':
+      return v instanceof RaodersModel;
+  }
+}
+
+export class RouteResult {
+  constructor(
+    readonly page: PageComponent | null,
+    readonly argument: unknown,
+  ) {}
+}
+
+/** A known name gives its page; an argument of the wrong type is a type error (nothing is pushed). */
+export function getRouteResult(name: string, argument?: unknown): RouteResult {
+  const entry = byName.get(name);
+  if (!entry) return new RouteResult(null, undefined);
+  if (!argumentFits(entry.arg, argument)) {
+    throw new TypeError(`type '${typeName(argument)}' is not a subtype of type '${kindName[entry.arg]}' in type cast`);
+  }
+  const arg = entry.arg === 'none' || argument === null ? undefined : argument;
+  return new RouteResult(entry.page(), arg);
+}
+
+export function unknownRouteMessage(name: string | null): string {
+  return (
+    `Route "${name}" returned null. Route Widget must never return null, \n` +
+    `          maybe the reason is that route name did not match with right path.\n` +
+    `          You can use parameter[notFoundFallback] to avoid this ugly error.`
+  );
+}
+
+export class GLRouteSettings implements RouteSettings {
+  readonly name: string | null;
+  readonly arguments?: unknown;
+  constructor(name: string | null, argument?: unknown) {
+    this.name = name;
+    this.arguments = argument;
+  }
+}
+
+function PageFallback() {
+  return <div className="vl-page vl-page-loading" aria-busy="true" />;
+}
+
+export function pageElement(Page: PageComponent, argument: unknown): ReactNode {
+  return (
+    <Suspense fallback={<PageFallback />}>{createElement(Page as PageComponent & ((p: { argument?: unknown }) => ReactNode), { argument: argument as never })}</Suspense>
+  );
+}
+
+/** The navigator's route factory: a page route of the platform's style, or the exact failure. */
+export function onGenerateRouteHelper(settings: RouteSettings, notFoundFallback?: PageComponent): AppRoute {
+  const name = settings.name ?? '';
+  const result = getRouteResult(name, settings.arguments);
+  const page = result.page ?? notFoundFallback ?? null;
+  if (!page) throw new Error(unknownRouteMessage(settings.name));
+  const routeSettings = new GLRouteSettings(settings.name, settings.arguments);
+  return new AppRoute(() => pageElement(page, result.argument), {
+    settings: routeSettings,
+    transition: 'page',
+    opaque: true,
+  });
+}

@@ -1,0 +1,20 @@
+import { defineConfig, type ProxyOptions } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const doublePort = Number(process.env.DOUBLE_PORT ?? 8790);
+const target = `http://127.0.0.1:${doublePort}`;
+
+// The app always talks same-origin; in dev and preview these paths go to the local service double.
+const proxy: Record<string, ProxyOptions> = {
+  '/api': { target, rewrite: (p) => p.replace(/^\/api/, '') },
+  '/oss': { target },
+  '/media': { target },
+  '/__double': { target },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false, proxy },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+});
