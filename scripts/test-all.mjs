@@ -47,6 +47,8 @@ else failed += 1;
 
 if (buildOk) {
   step('size', 'node', ['scripts/size.mjs']);
+  // Browser tests run on a build with the platform control object switched on.
+  if (!run('build for browser tests', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) failed += 1;
   const e2eOk = run('e2e', 'npx', ['playwright', 'test'], { PW_JSON: '1' });
   const e2e = readJson(`${reports}/e2e.json`);
   if (e2e?.stats) {

@@ -1,0 +1,2 @@
+// Operations of this area of the backend.
+export const assetApi = {};

@@ -1,0 +1,349 @@
+// Response models are declared once as field schemas and read by one engine in one of three modes:
+// converting (every value through asT, never fails), type-test (a value only when it already has
+// the field's JSON type, never fails) and strict (a wrong type makes the reply unreadable).
+import { isInteger, isNumber, isObject, isReal, type Json, LosslessNumber } from './json';
+
+export type Mode = 'convert' | 'typeTest' | 'strict';
+
+type Scalar = 'int' | 'real' | 'num' | 'text' | 'bool' | 'any' | 'map';
+
+interface ScalarField {
+  kind: Scalar;
+  key?: string;
+}
+interface RecordField {
+  kind: 'record';
+  schema: Schema<any>;
+  key?: string;
+}
+interface ListField {
+  kind: 'list';
+  of: Schema<any> | Scalar;
+  key?: string;
+}
+export type Field = ScalarField | RecordField | ListField;
+
+export interface Schema<T> {
+  readonly name: string;
+  readonly mode: Mode;
+  readonly fields: Record<string, Field>;
+  /** Type carrier only. */
+  readonly _type?: T;
+}
+
+type ScalarType<K extends Scalar> = K extends 'int' | 'real' | 'num'
+  ? number
+  : K extends 'text'
+    ? string
+    : K extends 'bool'
+      ? boolean
+      : K extends 'map'
+        ? Record<string, unknown>
+        : unknown;
+
+type FieldType<F> = F extends { kind: 'record'; schema: Schema<infer T> }
+  ? T
+  : F extends { kind: 'list'; of: Schema<infer T> }
+    ? T[]
+    : F extends { kind: 'list'; of: infer K extends Scalar }
+      ? ScalarType<K>[]
+      : F extends { kind: infer K extends Scalar }
+        ? ScalarType<K>
+        : never;
+
+export type Infer<S> = S extends Schema<infer T> ? T : never;
+type Shape<Fs extends Record<string, Field>> = { -readonly [K in keyof Fs]?: FieldType<Fs[K]> };
+
+/** Field constructors; `key` is the JSON key when it differs from the field name. */
+export const f = {
+  int: (key?: string) => ({ kind: 'int', key }) as const,
+  real: (key?: string) => ({ kind: 'real', key }) as const,
+  /** A number of either kind. */
+  num: (key?: string) => ({ kind: 'num', key }) as const,
+  text: (key?: string) => ({ kind: 'text', key }) as const,
+  bool: (key?: string) => ({ kind: 'bool', key }) as const,
+  /** Any JSON value, kept as parsed. */
+  any: (key?: string) => ({ kind: 'any', key }) as const,
+  map: (key?: string) => ({ kind: 'map', key }) as const,
+  record: <T>(schema: Schema<T>, key?: string) => ({ kind: 'record', schema, key }) as const,
+  list: <T>(of: Schema<T>, key?: string) => ({ kind: 'list', of, key }) as const,
+  scalars: <K extends Scalar>(of: K, key?: string) => ({ kind: 'list', of, key }) as const,
+};
+
+export function model<const Fs extends Record<string, Field>>(name: string, mode: Mode, fields: Fs): Schema<Shape<Fs>> {
+  return { name, mode, fields };
+}
+
+export class ReadError extends Error {}
+
+const INT_TEXT = /^[+-]?(\d+|0[xX][0-9a-fA-F]+)$/;
+const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function textOf(v: Json): string | undefined {
+  if (typeof v === 'string') return v;
+  if (isNumber(v)) return v.value;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return undefined;
+}
+
+function parseIntText(t: string): number | undefined {
+  const s = t.trim();
+  if (!INT_TEXT.test(s)) return undefined;
+  const neg = s.startsWith('-');
+  const body = s.replace(/^[+-]/, '');
+  const n = /^0[xX]/.test(body) ? Number.parseInt(body.slice(2), 16) : Number.parseInt(body, 10);
+  return neg ? -n : n;
+}
+
+/** Converts a JSON value to the wanted kind, or gives undefined (empty). */
+export function asT(value: Json | undefined, kind: Scalar): unknown {
+  if (value === undefined || value === null) return undefined;
+  switch (kind) {
+    case 'any':
+      return value;
+    case 'map':
+      return isObject(value) ? value : undefined;
+    case 'int':
+      if (isInteger(value)) return Number(value.value);
+      break;
+    case 'real':
+      if (isReal(value)) return Number(value.value);
+      break;
+    case 'num':
+      if (isNumber(value)) return Number(value.value);
+      break;
+    case 'text':
+      if (typeof value === 'string') return value;
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      break;
+  }
+  const t = textOf(value);
+  if (t === undefined) return undefined;
+  switch (kind) {
+    case 'int':
+      return parseIntText(t);
+    case 'real':
+    case 'num': {
+      const s = t.trim();
+      return REAL_TEXT.test(s) ? Number(s) : undefined;
+    }
+    case 'text':
+      return t;
+    case 'bool':
+      return t === '1';
+    default:
+      return undefined;
+  }
+}
+
+/** Runs one reading step; a failure is logged and the reading goes on as if it did nothing. */
+export function tryCatch(step: (() => void) | null | undefined): void {
+  if (!step) return;
+  try {
+    step();
+  } catch (e) {
+    console.error(e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : e);
+  }
+}
+
+function hasType(value: Json, kind: Scalar): boolean {
+  switch (kind) {
+    case 'int':
+      return isInteger(value);
+    case 'real':
+      return isReal(value);
+    case 'num':
+      return isNumber(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'map':
+      return isObject(value);
+    case 'any':
+      return true;
+  }
+}
+
+function scalar(value: Json, kind: Scalar): unknown {
+  if (kind === 'any' || kind === 'map') return value;
+  if (kind === 'text' || kind === 'bool') return value;
+  return Number((value as LosslessNumber).value);
+}
+
+function readField(field: Field, value: Json | undefined, mode: Mode, where: string): unknown {
+  if (field.kind === 'record') {
+    if (mode === 'strict') {
+      if (value === undefined || value === null) return undefined;
+      if (!isObject(value)) throw new ReadError(`${where}: expected an object`);
+      return readSchema(field.schema, value);
+    }
+    const obj = mode === 'convert' ? asT(value, 'map') : value != null && isObject(value) ? value : undefined;
+    return obj === undefined ? undefined : readSchema(field.schema, obj as Json);
+  }
+  if (field.kind === 'list') {
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) {
+      if (mode === 'strict') throw new ReadError(`${where}: expected a list`);
+      return undefined;
+    }
+    const out: unknown[] = [];
+    for (const el of value) {
+      if (typeof field.of === 'string') {
+        const kind = field.of;
+        if (mode === 'strict') {
+          if (el === null || !hasType(el, kind)) throw new ReadError(`${where}[]: wrong type`);
+          out.push(scalar(el, kind));
+        } else if (mode === 'typeTest') {
+          if (el !== null && hasType(el, kind)) out.push(scalar(el, kind));
+        } else {
+          const v = asT(el, kind);
+          if (v !== undefined) out.push(v);
+        }
+        continue;
+      }
+      const schema = field.of;
+      if (mode === 'strict') {
+        if (!isObject(el)) throw new ReadError(`${where}[]: expected an object`);
+        out.push(readSchema(schema, el));
+      } else if (mode === 'typeTest') {
+        if (el !== null && isObject(el)) out.push(readSchema(schema, el));
+      } else if (el !== null) {
+        tryCatch(() => {
+          const obj = asT(el, 'map');
+          if (obj !== undefined) out.push(readSchema(schema, obj as Json));
+        });
+      }
+    }
+    return out;
+  }
+  if (value === undefined || value === null) return undefined;
+  if (mode === 'convert') return asT(value, field.kind);
+  if (hasType(value, field.kind)) return scalar(value, field.kind);
+  if (mode === 'strict') throw new ReadError(`${where}: expected ${field.kind}`);
+  return undefined;
+}
+
+/** Reads one JSON object into the schema's model by the schema's mode. */
+export function readSchema<T>(schema: Schema<T>, json: Json | undefined): T {
+  if (!isObject(json)) {
+    if (schema.mode === 'strict') throw new ReadError(`${schema.name}: expected an object`);
+    return {} as T;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(schema.fields)) {
+    const v = readField(field, json[field.key ?? name], schema.mode, `${schema.name}.${name}`);
+    if (v !== undefined) out[name] = v;
+  }
+  return out as T;
+}
+
+/** Null for no object in the converting and type-test modes, as the readers give no model then. */
+export function fromJson<T>(schema: Schema<T>, json: Json | undefined): T | undefined {
+  if (schema.mode !== 'strict' && !isObject(json)) return undefined;
+  return readSchema(schema, json);
+}
+
+function writeScalar(kind: Scalar, v: unknown): unknown {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number') {
+    if (kind === 'real') return new LosslessNumber(Number.isInteger(v) ? `${v}.0` : String(v));
+    return new LosslessNumber(String(v));
+  }
+  return v;
+}
+
+/** Writes a model back with its reader's keys in field order; reals keep their ".0". */
+export function toJson<T>(schema: Schema<T>, m: T): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const src = (m ?? {}) as Record<string, unknown>;
+  for (const [name, field] of Object.entries(schema.fields)) {
+    const key = field.key ?? name;
+    const v = src[name];
+    if (field.kind === 'record') {
+      if (v == null) {
+        if (schema.mode !== 'strict') out[key] = null;
+      } else out[key] = toJson(field.schema, v);
+    } else if (field.kind === 'list') {
+      if (v == null) {
+        if (schema.mode !== 'strict') out[key] = null;
+      } else {
+        const of = field.of;
+        out[key] = (v as unknown[]).map((x) => (typeof of === 'string' ? writeScalar(of, x) : toJson(of, x)));
+      }
+    } else out[key] = writeScalar(field.kind, v);
+  }
+  return out;
+}
+
+/** The envelope read as a model where only the code and the message matter. */
+export class CodeModel {
+  code?: number;
+  msg?: string;
+  data?: Json;
+
+  static fromJson(map: Json | undefined): CodeModel | undefined {
+    if (!isObject(map)) return undefined;
+    const m = new CodeModel();
+    const code = asT(map.code, 'int') as number | undefined;
+    const msg = asT(map.msg, 'text') as string | undefined;
+    if (code !== undefined) m.code = code;
+    if (msg !== undefined) m.msg = msg;
+    if (map.data !== undefined && map.data !== null) m.data = map.data;
+    return m;
+  }
+
+  static of(code: number, msg: string, data?: Json): CodeModel {
+    const m = new CodeModel();
+    m.code = code;
+    m.msg = msg;
+    if (data !== undefined && data !== null) m.data = data;
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code ?? null, msg: this.msg ?? null, data: this.data ?? null };
+  }
+}
+
+/** What an operation gives: its model, the envelope as a CodeModel, or nothing at all. */
+export type ApiResult<M> = { kind: 'model'; model: M } | { kind: 'code'; code: CodeModel } | { kind: 'none' };
+
+export const NONE: { kind: 'none' } = { kind: 'none' };
+
+export function modelResult<M>(model: M): ApiResult<M> {
+  return { kind: 'model', model };
+}
+
+export function codeResult<M = never>(code: CodeModel): ApiResult<M> {
+  return { kind: 'code', code };
+}
+
+/** The message a page shows for a result that is not its model (empty for none). */
+export function resultMsg(r: ApiResult<unknown>): string {
+  if (r.kind === 'code') return r.code.msg ?? '';
+  if (r.kind === 'model') return String(((r.model ?? {}) as { msg?: unknown }).msg ?? '');
+  return '';
+}
+
+/** The common form: code exactly the JSON integer 0 gives the model, any other a CodeModel. */
+export function readReply<M>(reply: Json | undefined | null, read: (json: Json) => M | undefined): ApiResult<M> {
+  if (reply === undefined || reply === null) return NONE;
+  const code = isObject(reply) ? reply.code : undefined;
+  if (isInteger(code) && Number(code.value) === 0) {
+    try {
+      const m = read(reply);
+      return m === undefined ? NONE : modelResult(m);
+    } catch (e) {
+      if (e instanceof ReadError) {
+        console.error('unreadable reply', e.message);
+        return NONE;
+      }
+      throw e;
+    }
+  }
+  const cm = CodeModel.fromJson(reply);
+  return cm ? codeResult(cm) : NONE;
+}
