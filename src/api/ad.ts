@@ -1,2 +1,66 @@
-// Operations of this area of the backend.
-export const adApi = {};
+// Ads and strategies: the interstitial switch, reward-video counts, error reports, and the strategy
+// lists, holdings, exchange, exit and switch to manual output.
+import { Call } from '../net/call';
+import { type ApiResult, fromJson, modelResult, NONE } from '../net/model';
+import { ADInfoModel, AdModel, StrategyExpiredModel } from '../models/ad';
+import { RaidersDataModel, RaidersDetailsModel } from '../models/raiders';
+import { codeOnly, logReply, readReplyZero, seg } from './reply';
+
+export const adApi = {
+  /** Whether the interstitial of a slot ("1001" strategies, "1002" me page, "1003" points records) shows. */
+  async adCall(slot: string): Promise<ApiResult<AdModel>> {
+    const reply = await Call.dispatch(`/dict/ad/${seg(slot)}`);
+    const m = fromJson(AdModel, reply ?? undefined);
+    return m ? modelResult(m) : NONE;
+  },
+
+  async adinfo(): Promise<ApiResult<ADInfoModel>> {
+    return readReplyZero(await Call.dispatch('/trace/adinfo'), (j) => fromJson(ADInfoModel, j));
+  },
+
+  /** Reports one reward video started on the ad-task tab. */
+  async adcli(): Promise<ApiResult<never>> {
+    return codeOnly(await Call.dispatch('/trace/adcli'));
+  },
+
+  /** Sends an ad error report; the reply is not read. */
+  async updataADError(report: Record<string, unknown>): Promise<string> {
+    await Call.dispatch('/sys/recordAbnormal', { data: report, options: 'POST' });
+    return '';
+  },
+
+  async hasStrategyExpired(): Promise<ApiResult<StrategyExpiredModel>> {
+    const reply = await Call.dispatch('/raidersuser/prepareExpired', { isGetData: true });
+    logReply('/raidersuser/prepareExpired', reply);
+    return readReplyZero(reply, (j) => fromJson(StrategyExpiredModel, j));
+  },
+
+  /** List kind 1 exchangeable, 2 exchanged, 3 award strategies. */
+  async statisticeList(kind: number): Promise<ApiResult<RaidersDataModel>> {
+    const reply = await Call.dispatch(`/raidersuser/lockList/${seg(kind)}`, { isGetData: true });
+    logReply('/raidersuser/lockList', reply);
+    return readReplyZero(reply, (j) => fromJson(RaidersDataModel, j));
+  },
+
+  /** Holdings of one tier: kind 1 from the exchanged list, 2 from the award list. */
+  async statisticeDetails(kind: number, tier: number): Promise<ApiResult<RaidersDetailsModel>> {
+    const reply = await Call.dispatch(`/raidersuser/detailsList/${seg(kind)}/${seg(tier)}`, { isGetData: true });
+    logReply('/raidersuser/detailsList', reply);
+    return readReplyZero(reply, (j) => fromJson(RaidersDetailsModel, j));
+  },
+
+  /** Exchanges points for a strategy of a tier with output type 1 manual or 2 automatic. */
+  async chargeStrategy(outputType: number, tier: number): Promise<ApiResult<never>> {
+    return codeOnly(await Call.dispatch('/raidersuser/exchange', { data: { type: tier, outputType }, loading: true, options: 'POST' }));
+  },
+
+  /** Reserves the exit of a holding. */
+  async strategyOut(id: number): Promise<ApiResult<never>> {
+    return codeOnly(await Call.dispatch('/raidersuser/prepareQuit', { data: { key: id }, loading: true, options: 'POST' }));
+  },
+
+  /** Switches a holding from automatic to manual output. */
+  async strategyChangeHand(id: number): Promise<ApiResult<never>> {
+    return codeOnly(await Call.dispatch('/raidersuser/switchManual', { data: { key: id }, loading: true, options: 'POST' }));
+  },
+};

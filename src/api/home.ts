@@ -1,2 +1,70 @@
-// Operations of this area of the backend.
-export const homeApi = {};
+// Banner and notice line, system messages and alerts, help articles, and the follows lists.
+import { Call } from '../net/call';
+import { isObject, type Json } from '../net/json';
+import { type ApiResult, fromJson, modelResult, NONE, readReply, readSchema } from '../net/model';
+import {
+  ArticleDetailModel,
+  ArticleQuestionsModel,
+  AttentionFansListModel,
+  BannerModel,
+  HomeSystemMessageModel,
+  SystemAlertModel,
+} from '../models/home';
+import { codeOnly, logReply, seg } from './reply';
+
+function dataIsNull(j: Json): boolean {
+  return !isObject(j) || j.data === undefined || j.data === null;
+}
+
+export const homeApi = {
+  async sysSlides(): Promise<ApiResult<BannerModel>> {
+    return readReply(await Call.dispatch('/sysSlides/list/home'), (j) => fromJson(BannerModel, j));
+  },
+
+  /** The notice line: the reply itself, whatever its code (its data is a list of texts). */
+  async getPaomadeng(): Promise<ApiResult<Json>> {
+    const reply = await Call.dispatch('/notice/notification');
+    return reply === undefined || reply === null ? NONE : modelResult(reply);
+  },
+
+  /** True only when the reply's data is the JSON value true; nothing without a reply. */
+  async loadHasNewMessage(): Promise<boolean | undefined> {
+    const reply = await Call.dispatch('/sysMessages/isNewMessage');
+    if (reply === undefined || reply === null) return undefined;
+    return isObject(reply) && reply.data === true;
+  },
+
+  /** The first page of system messages, read strictly from the reply's data. */
+  async systemMessage(data: Record<string, unknown>): Promise<ApiResult<HomeSystemMessageModel>> {
+    const reply = await Call.dispatch('/sysMessages/page', { data, loading: true, options: 'POST' });
+    return readReply(reply, (j) => (dataIsNull(j) ? undefined : readSchema(HomeSystemMessageModel, (j as { data: Json }).data)));
+  },
+
+  async getSystemAlert(): Promise<ApiResult<SystemAlertModel>> {
+    return readReply(await Call.dispatch('/sysWarns/latest'), (j) => fromJson(SystemAlertModel, j));
+  },
+
+  /** A help article or agreement by tag ("user_agreement", "privacy_agreement", "velmora_cause") or id. */
+  async userProtocol(tag: string): Promise<ApiResult<ArticleDetailModel>> {
+    const reply = await Call.dispatch(`/sysArticles/details/${seg(tag)}`, { loading: true });
+    logReply('---------video------------', reply, '--------------');
+    return readReply(reply, (j) => (dataIsNull(j) ? undefined : fromJson(ArticleDetailModel, j)));
+  },
+
+  /** A list of help articles by tag. */
+  async articleList(data: Record<string, unknown>): Promise<ApiResult<ArticleQuestionsModel>> {
+    const reply = await Call.dispatch('/sysArticles/page', { data, loading: true, options: 'POST' });
+    return readReply(reply, (j) => (dataIsNull(j) ? undefined : fromJson(ArticleQuestionsModel, j)));
+  },
+
+  async cancelAttention(userId: string): Promise<ApiResult<never>> {
+    return codeOnly(await Call.dispatch('/praise/cancelFollow', { data: { key: userId }, options: 'POST' }));
+  },
+
+  /** `type` 1 the users whom `userId` follows, 2 the users who follow `userId`. */
+  async attentionFansList(data: Record<string, unknown>): Promise<ApiResult<AttentionFansListModel>> {
+    const reply = await Call.dispatch('/praise/followPage', { data, options: 'POST' });
+    return readReply(reply, (j) => fromJson(AttentionFansListModel, j));
+  },
+};
+
