@@ -1,2 +1,77 @@
-// Operations of this area of the backend.
-export const accountApi = {};
+// Sign-in, registration, password reset, SMS codes, dialling codes, the version check and account
+// deletion. The login reply is the one place the app receives its token.
+import { Call } from '../net/call';
+import { isInteger, isObject, type Json } from '../net/json';
+import { type ApiResult, CodeModel, codeResult, fromJson, readReply } from '../net/model';
+import { CheckNewVersionModel, TokenInfoModel } from '../models/account';
+import { Storage } from '../storage/storage';
+import { codeOnly, seg } from './reply';
+
+export type CodeResult = ApiResult<never>;
+
+/** The decimal text of the reply's id exactly as sent, so long ids keep every digit. */
+function idText(raw: Json | undefined, read: number | undefined): string | null {
+  if (isInteger(raw)) return BigInt(raw.value).toString();
+  if (typeof raw === 'string' && /^\s*[+-]?(\d+|0[xX][0-9a-fA-F]+)\s*$/.test(raw)) {
+    const t = raw.trim();
+    const neg = t.startsWith('-');
+    const n = BigInt(t.replace(/^[+-]/, ''));
+    return (neg ? -n : n).toString();
+  }
+  return read === undefined ? null : String(read);
+}
+
+export const accountApi = {
+  /**
+   * Body: phone, countryCode, vcode, type (integer 1 password, 2 SMS code), password (MD5 hex). On
+   * success the signed-in settings are written, one after another, before the model is returned.
+   */
+  async login(body: Record<string, unknown>): Promise<ApiResult<TokenInfoModel>> {
+    const reply = await Call.dispatch('/login', { data: body, options: 'POST', loading: true });
+    const result = readReply(reply, (j) => fromJson(TokenInfoModel, j));
+    if (result.kind !== 'model') return result;
+    const data = result.model.data;
+    const raw = isObject(reply) ? reply.data : undefined;
+    // A success without a token record must not sign anyone in.
+    if (!data || !isObject(raw)) return codeResult(CodeModel.of(-998, '服务器开小差了~~'));
+    Storage.token = data.token ?? null;
+    Storage.id = idText(raw.id, data.id);
+    Storage.isReal = data.isReal ?? null;
+    Storage.imageUrl = data.imageUrl ?? null;
+    Storage.nickName = data.nickname ?? null;
+    Storage.countryCode = data.countryCode ?? null;
+    return result;
+  },
+
+  /** Body: phone, vcode, password (MD5 hex), inviteCode, countryCode. */
+  async regauth(body: Record<string, unknown>): Promise<CodeResult> {
+    return codeOnly(await Call.dispatch('/reg', { data: body, options: 'POST', loading: true }));
+  },
+
+  /** Body: phone, vcode, password (MD5 hex of the new one), countryCode. */
+  async foegetPsw(body: Record<string, unknown>): Promise<CodeResult> {
+    return codeOnly(await Call.dispatch('/retrieve', { data: body, options: 'POST', loading: true }));
+  },
+
+  /** Body: phone, type ("1" to "5"), countryCode (not for "2"), neteaseCaptchaValidate. */
+  async sendMsg(body: Record<string, unknown>): Promise<CodeResult> {
+    return codeOnly(await Call.dispatch('/sms/send', { data: body, options: 'POST', loading: true }));
+  },
+
+  /** The reply as decoded: data is a list of {countryName, countryCode}. */
+  async country(): Promise<Json | undefined> {
+    return Call.dispatch('/country_list', { loading: true });
+  },
+
+  /** Platform "1" on iOS, "0" on Android. */
+  async checkNewVersion(platform: string, opts: { loading?: boolean } = {}): Promise<ApiResult<CheckNewVersionModel>> {
+    const reply = await Call.dispatch(`/versions/maxVersion/${seg(platform)}?appId=2`, { loading: opts.loading ?? true });
+    return readReply(reply, (j) => fromJson(CheckNewVersionModel, j));
+  },
+
+  /** The SMS code of purpose "5"; a success gives the reply itself, a refusal its CodeModel. */
+  async destoryInfo(vcode: string): Promise<ApiResult<Json>> {
+    const reply = await Call.dispatch(`/destroyInfo?vcode=${encodeURIComponent(vcode)}`);
+    return readReply(reply, (j) => j);
+  },
+};

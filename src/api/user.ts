@@ -1,2 +1,103 @@
-// Operations of this area of the backend.
-export const userApi = {};
+// The signed-in user and other users: profile, settings, updates, device and location reports, the
+// daily sign-in, tasks, the real-name check with its face verification and the merchant check.
+import { currentContext } from '../app/instances';
+import { Call } from '../net/call';
+import type { Json } from '../net/json';
+import { NetLog } from '../net/log';
+import { type ApiResult, CodeModel, codeResult, fromJson, readReply } from '../net/model';
+import { FaceIdAuthModel, OtherPersonalInfo, SettingsModel, TaskListModel, UserInfoModel } from '../models/user';
+import { ProviderPosition } from '../state/providers/provider-position';
+import { codeOnly, seg } from './reply';
+import type { CodeResult } from './account';
+
+export const NO_POSITION_MSG = '请开启位置信息';
+
+/** The current position's coordinates, read once without watching the store. */
+function position(): { longitude?: string; latitude?: string } | undefined {
+  const ctx = currentContext();
+  if (!ctx) return undefined;
+  try {
+    return ctx.stores.read(ProviderPosition).positionInfo;
+  } catch {
+    return undefined;
+  }
+}
+
+export const userApi = {
+  async userInfo(): Promise<ApiResult<UserInfoModel>> {
+    const reply = await Call.dispatch('/user/info');
+    return readReply(reply, (j) => {
+      NetLog.reply('用户信息----------------------', j);
+      return fromJson(UserInfoModel, j);
+    });
+  },
+
+  /** The signed-in user's own profile. */
+  async myInfo(): Promise<ApiResult<OtherPersonalInfo>> {
+    const reply = await Call.dispatch('/user/myinfo', { loading: true });
+    return readReply(reply, (j) => fromJson(OtherPersonalInfo, j));
+  },
+
+  async personalCenterInfo(userId: string | number): Promise<ApiResult<OtherPersonalInfo>> {
+    const reply = await Call.dispatch(`/user/otherinfo/${seg(userId)}`);
+    return readReply(reply, (j) => fromJson(OtherPersonalInfo, j));
+  },
+
+  async settingInfo(): Promise<ApiResult<SettingsModel>> {
+    const reply = await Call.dispatch('/user/setInfo');
+    return readReply(reply, (j) => fromJson(SettingsModel, j));
+  },
+
+  /** One key per request: nickname, imageUrl, inviteUp or inviteDown. */
+  async userUpdate(body: Record<string, unknown>, opts: { loading?: boolean } = {}): Promise<CodeResult> {
+    return codeOnly(await Call.dispatch('/user/setUpdate', { data: body, options: 'POST', loading: opts.loading ?? false }));
+  },
+
+  /** The device record; the reply does not matter. */
+  async updataPhoneInfo(body: Record<string, unknown>): Promise<string> {
+    await Call.dispatch('/user/recordDevice', { data: body, options: 'POST' });
+    return '';
+  },
+
+  /** Body: province, city, area. */
+  async recordLocation(body: Record<string, unknown>): Promise<CodeResult> {
+    return codeOnly(await Call.dispatch('/user/recordLocation', { data: body, options: 'POST' }));
+  },
+
+  /** The daily sign-in at the current position; without a known position nothing is sent. */
+  async clickSign(): Promise<CodeResult> {
+    const p = position();
+    if (!p) return codeResult(CodeModel.of(-998, NO_POSITION_MSG));
+    const data = { longitude: p.longitude, latitude: p.latitude };
+    return codeOnly(await Call.dispatch('/signin/add', { data, options: 'POST', loading: true }));
+  },
+
+  async getTaskList(): Promise<ApiResult<TaskListModel>> {
+    const reply = await Call.dispatch('/task/my');
+    return readReply(reply, (j) => fromJson(TaskListModel, j));
+  },
+
+  /** Body: name, idNo. */
+  async faceIdAuth(body: Record<string, unknown>): Promise<ApiResult<FaceIdAuthModel>> {
+    const reply = await Call.dispatch('/cert/realNameAuth', { data: body, options: 'POST', loading: true });
+    NetLog.reply('/cert/realNameAuth', reply);
+    return readReply(reply, (j) => fromJson(FaceIdAuthModel, j));
+  },
+
+  /** The reply untouched: data true passed, false failed, anything else not finished. */
+  async alipayAuthResult(flowId: string): Promise<Json | undefined> {
+    return Call.dispatch(`/cert/getRealNameAuthResult/${seg(flowId)}`, { loading: true });
+  },
+
+  /** The reply untouched: on code 0, data is the number of failed face verifications. */
+  async getAuthCount(): Promise<Json | undefined> {
+    const reply = await Call.dispatch('/cert/getFailTimes', { loading: true });
+    NetLog.reply('/cert/getFailTimes', reply);
+    return reply;
+  },
+
+  /** Body: name, creditCode, address, licenseUrl, cardPositiveUrl, cardAntiUrl. */
+  async enterprise(body: Record<string, unknown>): Promise<CodeResult> {
+    return codeOnly(await Call.dispatch('/enterprise/auth', { data: body, options: 'POST', loading: true }));
+  },
+};

@@ -3,6 +3,8 @@
 import { AppRoute, type NavigatorObserver } from '../navigation/navigator';
 import { Pages } from '../navigation/pages';
 import { pageElement, GLRouteSettings } from '../navigation/routes';
+import { toastNavigatorObserver } from '../ui/toast/toast';
+import { installTestHooks } from './test-hooks';
 
 export function firstRoute(): AppRoute {
   return new AppRoute(() => pageElement(Pages.SplashPage, undefined), {
@@ -12,7 +14,9 @@ export function firstRoute(): AppRoute {
 }
 
 export function appRouteObservers(): NavigatorObserver[] {
-  return [];
+  return [toastNavigatorObserver];
 }
 
-export function onAppStart(): void {}
+export function onAppStart(): void {
+  installTestHooks();
+}

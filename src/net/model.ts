@@ -337,11 +337,9 @@ export function readReply<M>(reply: Json | undefined | null, read: (json: Json) 
       const m = read(reply);
       return m === undefined ? NONE : modelResult(m);
     } catch (e) {
-      if (e instanceof ReadError) {
-        console.error('unreadable reply', e.message);
-        return NONE;
-      }
-      throw e;
+      // An unreadable reply gives no result; no reply, however malformed, reaches a page as an error.
+      console.error('unreadable reply', e instanceof ReadError ? e.message : e instanceof Error ? e.name : typeof e);
+      return NONE;
     }
   }
   const cm = CodeModel.fromJson(reply);

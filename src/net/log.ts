@@ -1,0 +1,40 @@
+// Console output of the service client. Outside development builds only codes, kinds and paths with
+// their ids masked are written; whole replies only in development builds, and even there the token,
+// phone numbers, verification addresses and flow ids are masked.
+import { Config } from '../app/config';
+import { isNumber, isObject, type Json } from './json';
+
+const SECRET_KEY = /token|phone|authurl|flowid|password|vcode|idno/i;
+const MOBILE = /^\+?\d{0,4}1[3-9]\d{9}$/;
+const MASK = '***';
+
+/** A path as it may be logged: no query, and segments that carry ids or codes masked. */
+export function logPath(path: string): string {
+  const bare = path.split(/[?#]/, 1)[0];
+  return bare
+    .split('/')
+    .map((seg) => (seg === '' || /^[A-Za-z_-]{1,40}$/.test(seg) ? seg : '*'))
+    .join('/');
+}
+
+/** A copy of a reply with secrets masked, as plain values. */
+export function redact(value: unknown, key = ''): unknown {
+  if (value === null || value === undefined) return value;
+  if (key && SECRET_KEY.test(key)) return MASK;
+  if (isNumber(value)) return value.value;
+  if (Array.isArray(value)) return value.map((v) => redact(v));
+  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, redact(v, k)]));
+  if (typeof value === 'string' && MOBILE.test(value.trim())) return MASK;
+  return value;
+}
+
+export const NetLog = {
+  line(text: string): void {
+    console.log(text);
+  },
+  /** A whole reply, in development builds only. */
+  reply(prefix: string, reply: Json | undefined): void {
+    if (!Config.isDev) return;
+    console.log(prefix, JSON.stringify(redact(reply)));
+  },
+};

@@ -1,0 +1,93 @@
+// The dialogs drawn as see-through routes on the root navigator: a touch on the barrier or the back
+// key closes them without calling back.
+import type { ReactNode } from 'react';
+import { Instances } from '../../app/instances';
+import { AppRoute } from '../../navigation/navigator';
+import type { CloseHandle } from '../overlay/overlay';
+
+/** Closes a route dialog if it is still showing: a pop when it is on top, else its removal. */
+function dismiss(route: AppRoute): void {
+  const nav = route.navigator;
+  if (!nav || !route.isActive) return;
+  if (nav.top === route) nav.pop();
+  else nav.removeRoute(route);
+}
+
+function Barrier({ color, onTap, children }: { color: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <div className="vl-route-dialog" onClick={(e) => e.target === e.currentTarget && onTap()} style={{ background: color }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Pushes a dialog route built from its own close function; the handle closes it while it shows and
+ * does nothing after.
+ */
+export function showRouteDialog(build: (close: () => void) => ReactNode, opts: { barrier: string; duration?: number; name?: string | null } = { barrier: 'rgba(0,0,0,0.54)' }): CloseHandle {
+  const nav = Instances.navigatorKey.currentState;
+  if (!nav) return () => {};
+  let route: AppRoute | null = null;
+  const close = () => {
+    if (route) dismiss(route);
+  };
+  route = new AppRoute(() => <RouteDialog build={build} close={close} barrier={opts.barrier} />, {
+    opaque: false,
+    transition: 'dialog',
+    duration: opts.duration ?? 150,
+    settings: { name: opts.name ?? null },
+  });
+  nav.push(route);
+  return close;
+}
+
+function RouteDialog({ build, close, barrier }: { build: (close: () => void) => ReactNode; close: () => void; barrier: string }) {
+  return (
+    <Barrier color={barrier} onTap={close}>
+      {build(close)}
+    </Barrier>
+  );
+}
+
+/** The confirm dialog built for the tab frame's exit question and the contribution exchange. */
+export function ModalView({ title, message, onCancel, onConfirm }: { title: string; message: string; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div className="vl-modal" role="dialog" aria-modal="true" aria-label={title}>
+      <div className="vl-modal-title">
+        <span>{title}</span>
+      </div>
+      <div className="vl-modal-message">
+        <div>{message}</div>
+      </div>
+      <div className="vl-modal-divider" />
+      <div className="vl-modal-actions">
+        <button type="button" className="vl-modal-cancel" onClick={onCancel}>
+          取消
+        </button>
+        <span className="vl-modal-vdivider" />
+        <button type="button" className="vl-modal-confirm" onClick={onConfirm}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The compact question with a black title bar of the strategy pages. */
+export function SampleAlertView({ question, onCancel, onConfirm }: { question: string; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div className="vl-sample" role="dialog" aria-modal="true" aria-label={question}>
+      <div className="vl-sample-title">{question}</div>
+      <div className="vl-sample-actions">
+        <button type="button" onClick={onCancel}>
+          取消
+        </button>
+        <span className="vl-sample-line" />
+        <button type="button" onClick={onConfirm}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
