@@ -19,6 +19,8 @@ export const Config = {
   platform: (text('VITE_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as Platform,
   crashDsn: text('VITE_CRASH_DSN'),
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
+  /** Picture of the ranking's placeholder rows. */
+  rankPlaceholderImage: text('VITE_RANK_PLACEHOLDER_IMAGE'),
   /** Development and test builds expose the platform control object and verbose logs. */
   isDev: Boolean(env.DEV) || text('VITE_TEST_HOOKS') === '1',
   env: text,

@@ -5,6 +5,10 @@ import { ChangeNotifier, useNotifier } from './change-notifier';
 
 export type StoreClass<T extends ChangeNotifier> = new () => T;
 
+export interface Resettable {
+  reset(): void;
+}
+
 export class StoreContainer {
   private instances = new Map<StoreClass<ChangeNotifier>, ChangeNotifier>();
   constructor(readonly registered: ReadonlyArray<StoreClass<ChangeNotifier>>) {}
@@ -17,6 +21,11 @@ export class StoreContainer {
       this.instances.set(cls as StoreClass<ChangeNotifier>, s);
     }
     return s as T;
+  }
+
+  /** Resets every store created so far (sign-out); stores not yet asked for start clean anyway. */
+  reset(): void {
+    for (const s of this.instances.values()) (s as Partial<Resettable>).reset?.();
   }
 
   dispose(): void {
