@@ -2,37 +2,38 @@
 import { useSyncExternalStore } from 'react';
 
 export class ChangeNotifier {
-  private listeners = new Set<() => void>();
-  private version = 0;
-  private disposed = false;
+  // ES private names, so a subclass's own fields never clash with them.
+  #listeners = new Set<() => void>();
+  #version = 0;
+  #disposed = false;
 
   addListener(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    this.#listeners.add(fn);
+    return () => this.#listeners.delete(fn);
   }
 
   removeListener(fn: () => void): void {
-    this.listeners.delete(fn);
+    this.#listeners.delete(fn);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return this.#listeners.size > 0;
   }
 
   notifyListeners(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    for (const fn of [...this.listeners]) fn();
+    if (this.#disposed) return;
+    this.#version += 1;
+    for (const fn of [...this.#listeners]) fn();
   }
 
   /** Changes since creation; views compare it to know when to rebuild. */
   get changeCount(): number {
-    return this.version;
+    return this.#version;
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+    this.#disposed = true;
+    this.#listeners.clear();
   }
 }
 
