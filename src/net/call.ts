@@ -5,6 +5,7 @@ import { Config } from '../app/config';
 import { Storage } from '../storage/storage';
 import { AppExit } from '../platform/app-exit/app-exit';
 import { Toast } from '../ui/toast/toast';
+import { resetStores } from '../state/stores';
 import { showMaintenanceNotice } from '../ui/toast/maintenance-notice';
 import { Aes } from './aes';
 import { int, isObject, parseJson, stringifyJson, type Json } from './json';
@@ -185,6 +186,7 @@ function onReply(path: string, body: Json): Json | typeof SIGNED_OUT {
   if (code !== 1) return body;
   Toast.clear();
   Storage.token = '';
+  resetStores();
   Toast.showAlertDialog('账号已下线,请重新登录', { isActive: false, cancelText: '去登录', cancel: () => AppExit.exit() });
   return SIGNED_OUT;
 }
