@@ -2,7 +2,9 @@
 // "token&millis&13 digits" header. For the double's own tests.
 import { createCipheriv, randomInt } from 'node:crypto';
 import { parse } from 'lossless-json';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { readEnv } from './env.ts';
+import { startDouble, type DoubleServer } from './server.ts';
 
 export const DEMO_TOKEN = 'demo-token-10001';
 
@@ -25,12 +27,14 @@ export interface Reply {
   json: any;
 }
 
-export function client(port: number, token = DEMO_TOKEN) {
+export type Api = ReturnType<typeof client>;
+
+export function client(port: number | (() => number), token = DEMO_TOKEN) {
   const env = readEnv();
   const key = env.VITE_SIGN_KEY ?? '';
   const iv = env.VITE_SIGN_IV ?? '';
   async function call(method: 'GET' | 'POST', path: string, body?: string, as = token): Promise<Reply> {
-    const res = await fetch(`http://127.0.0.1:${port}${path}`, {
+    const res = await fetch(`http://127.0.0.1:${typeof port === 'number' ? port : port()}${path}`, {
       method,
       headers: {
         language: 'ZH_CN',
@@ -57,3 +61,14 @@ export function client(port: number, token = DEMO_TOKEN) {
 
 /** A plain number of a parsed reply value. */
 export const n = (v: unknown): number => Number(String(v));
+
+/** A double on a free port for the tests of one file, reset before each test. */
+export function useDouble(): Api {
+  let server: DoubleServer | undefined;
+  beforeAll(async () => {
+    server = await startDouble(0);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.state.reset());
+  return client(() => server!.port);
+}

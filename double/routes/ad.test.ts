@@ -1,16 +1,8 @@
 // Ad counts and strategies against a running double with signed requests.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDouble, type DoubleServer } from '../server.ts';
-import { client, n } from '../catalog-client.ts';
+import { describe, expect, it } from 'vitest';
+import { n, useDouble } from '../catalog-client.ts';
 
-let d: DoubleServer;
-let api: ReturnType<typeof client>;
-beforeAll(async () => {
-  d = await startDouble(0);
-  api = client(d.port);
-});
-afterAll(() => d.close());
-beforeEach(() => d.state.reset());
+const api = useDouble();
 
 const code = (r: { json: { code: unknown } }) => n(r.json.code);
 const points = async () => n((await api.get('/pass/transferInfo')).json.data.pass);

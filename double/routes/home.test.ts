@@ -1,0 +1,46 @@
+// Banner, notices, messages, alerts and help articles against a running double with signed requests.
+import { describe, expect, it } from 'vitest';
+import { n, useDouble } from '../catalog-client.ts';
+
+const api = useDouble();
+
+describe('home', () => {
+  it('gives the slides and the notices as lists', async () => {
+    expect((await api.get('/sysSlides/list/home')).json.data).toHaveLength(3);
+    expect((await api.get('/notice/notification')).json.data.every((t: unknown) => typeof t === 'string')).toBe(true);
+  });
+
+  it('quiets the message bell once the messages were shown, for that user only', async () => {
+    expect((await api.get('/sysMessages/isNewMessage')).json.data).toBe(true);
+    const r = await api.post('/sysMessages/page', '{"pageNow":"1","pageSize":"20"}');
+    expect(r.json.data.list).toHaveLength(20);
+    expect(r.text).toMatch(/"readTime":null,"creatTime":\d+/);
+    expect((await api.get('/sysMessages/isNewMessage')).json.data).toBe(true);
+    await api.post('/sysMessages/page', '{"pageNow":"2","pageSize":"20"}');
+    expect((await api.get('/sysMessages/isNewMessage')).json.data).toBe(false);
+    expect((await api.post('/sysMessages/page', '{"pageNow":"1","pageSize":"20"}')).text).toMatch(/"readTime":\d+/);
+  });
+
+  it('gives the latest alert with integer ids', async () => {
+    expect((await api.get('/sysWarns/latest')).text).toMatch(/"id":7,"toUid":10001/);
+  });
+});
+
+describe('help articles', () => {
+  it('lists a tag page by page, with numbers or texts for the page', async () => {
+    const top = (await api.post('/sysArticles/page', '{"tag":"common_questions","pageNow":1,"pageSize":5}')).json.data;
+    expect([top.list.length, n(top.totalSize)]).toEqual([5, 7]);
+    const all = (await api.post('/sysArticles/page', '{"tag":"common_questions","pageNow":"1","pageSize":"20"}')).json.data;
+    expect(all.list.map((a: { type: unknown }) => n(a.type))).toContain(2);
+    expect((await api.post('/sysArticles/page', '{"tag":"nothing","pageNow":"1","pageSize":"20"}')).json.data.list).toEqual([]);
+  });
+
+  it('gives agreements by tag, articles by id, and null data for an unknown one', async () => {
+    const agreement = (await api.get('/sysArticles/details/user_agreement')).json.data;
+    expect(agreement).toMatchObject({ title: '用户协议', content: expect.stringContaining('<h2>') });
+    const audio = (await api.get('/sysArticles/details/607')).json.data;
+    expect(audio).toMatchObject({ video: '/media/help/voice.mp3' });
+    expect(n(audio.type)).toBe(2);
+    expect((await api.get('/sysArticles/details/nothing')).json.data).toBeNull();
+  });
+});
