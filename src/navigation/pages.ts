@@ -39,7 +39,7 @@ export const Pages = {
   AboutVelmoraPage: p('vl://user_aboutVelmora') as PageComponent,
   ServicerPage: p('vl://user_servicer (android)') as PageComponent,
   ServicerPageIOS: p('vl://user_servicer (ios)') as PageComponent,
-  GoldAnimation: p('GOLD') as PageComponent,
+  GoldAnimation: lazyPage(() => import('../ui/animation/gold-page')),
   PersonalCenterPage: p('vl://personal_center') as PageComponent,
   AttensionPage: p('vl://personal_attention') as PageComponent,
   HomeSearchPage: p('vl://home_search') as PageComponent,

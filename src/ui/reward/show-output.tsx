@@ -1,63 +1,73 @@
-// The reward pop-up: the amount earned on a coloured card over the dimmed coin rain. It is a
-// see-through route of its own, so the coin rain's timed close can only ever close the pop-up.
+// The reward pop-up: the amount earned on a coloured card over the dimmed coin rain. It lives on the
+// overlay's default group like the alerts (one at a time), and holds a see-through route of its own
+// while it shows, so the coin rain's timed close and the back key close the pop-up and never the
+// page beneath it.
+import { useSyncExternalStore } from 'react';
 import { Instances } from '../../app/instances';
+import { Screens } from '../../app/screens';
 import { AppRoute } from '../../navigation/navigator';
 import type { CloseHandle } from '../overlay/overlay';
+import { entriesOf, ToastEntry } from '../toast/toast-entry';
+import { CustomOffsetAnimation } from '../toast/views';
 import { GoldAnimation } from '../animation/gold-animation';
 import { AssetImages } from '../assets';
 import { corner } from '../button/button-style';
 import { VLButton } from '../button/vl-button';
 import './show-output.css';
 
-let current: AppRoute | null = null;
+const DURATION = 300;
 
-function RewardPopup({ amount, close }: { amount: string; close: CloseHandle }) {
+function RewardFrame({ entry, amount, route }: { entry: ToastEntry; amount: string; route: AppRoute | null }) {
+  const phase = useSyncExternalStore(entry.subscribe, entry.getPhase);
   return (
-    <div className="vl-reward" data-testid="reward-popup">
+    <div className="vl-reward" data-testid="reward-popup" data-phase={phase}>
       {/* Takes every touch and does nothing with it. */}
-      <div className="vl-reward-backdrop" onClick={(e) => e.stopPropagation()}>
-        <GoldAnimation />
+      <div className={`vl-reward-backdrop vl-reward-fade-${phase}`} style={{ animationDuration: `${DURATION}ms` }} onClick={(e) => e.stopPropagation()}>
+        <GoldAnimation route={route} />
       </div>
       <div className="vl-reward-center">
-        <div className="vl-reward-card">
-          <img className="vl-reward-picture" src={AssetImages.ouput} alt="" width={120} height={100} draggable={false} />
-          <div className="vl-reward-title">恭喜完成今日攻略产出</div>
-          <div className="vl-reward-amount">
-            <span style={{ fontSize: 30 }}>+{amount}</span>
-            <span style={{ fontSize: 14 }}>通证</span>
+        <CustomOffsetAnimation phase={phase} duration={DURATION}>
+          <div className="vl-reward-card" style={{ width: Screens.width * 0.8 }}>
+            <img className="vl-reward-picture" src={AssetImages.ouput} alt="" width={120} height={100} draggable={false} />
+            <div className="vl-reward-title">恭喜完成今日攻略产出</div>
+            <div className="vl-reward-amount">
+              <span style={{ fontSize: 30 }}>+{amount}</span>
+              <span style={{ fontSize: 14 }}>通证</span>
+            </div>
+            <VLButton
+              onPressed={entry.close}
+              text="知道了"
+              textColor={0xffae760a}
+              color={0xffffe129}
+              height={40}
+              corner={corner(50)}
+              padding={0}
+              style={{ marginTop: 10 }}
+            />
           </div>
-          <VLButton
-            onPressed={close}
-            text="知道了"
-            textColor={0xffae760a}
-            color={0xffffe129}
-            height={40}
-            corner={corner(50)}
-            padding={0}
-            style={{ marginTop: 10 }}
-          />
-        </div>
+        </CustomOffsetAnimation>
       </div>
     </div>
   );
 }
 
-/** Shows the pop-up with the amount as given; a second pop-up replaces the first. */
+/** Shows the pop-up with the amount as given; it closes any alert or pop-up still shown. */
 export function showOutput(amount: string): CloseHandle {
+  for (const other of entriesOf('default')) other.close();
   const nav = Instances.navigatorKey.currentState;
-  if (!nav) return () => {};
-  if (current?.isActive) nav.removeRoute(current);
-  let route: AppRoute | null = null;
-  const close: CloseHandle = () => {
-    if (route?.isActive) nav.removeRoute(route);
+  const route = nav ? new AppRoute(() => null, { opaque: false, transition: 'none', settings: { name: null } }) : null;
+  const release = () => {
+    if (route?.isActive) route.navigator?.removeRoute(route);
   };
-  route = new AppRoute(() => <RewardPopup amount={amount} close={close} />, {
-    opaque: false,
-    transition: 'dialog',
-    duration: 300,
-    settings: { name: null },
+  const entry = new ToastEntry('default', DURATION, release);
+  // The pop-up's route goes as soon as the pop-up starts closing.
+  const unsubscribe = entry.subscribe(() => {
+    if (entry.phase === 'out') {
+      unsubscribe();
+      release();
+    }
   });
-  current = route;
-  void nav.push(route);
-  return close;
+  entry.show(<RewardFrame entry={entry} amount={amount} route={route} />);
+  if (nav && route) void nav.push(route).then(() => entry.close());
+  return entry.close;
 }

@@ -1,0 +1,31 @@
+// The shared helpers pages reach as `Constants`: the real-name prompt, the article picture grid, and
+// the count, record-type, date and digest formats.
+import type { ReactNode } from 'react';
+import { Instances } from '../app/instances';
+import { Toast } from '../ui/toast/toast';
+import { dateFormat, dateFormatMMDD, numberFormat, RelativeDateFormat, strToMd5, typeRecord } from './format';
+import { NineGrid } from './nine-grid';
+
+export { RelativeDateFormat };
+
+export const Constants = {
+  /** Asks the user to pass the real-name check; returns at once. */
+  realAuth(): void {
+    Toast.showAlertDialog('您还未进行实名认证,请尽快完成认证', {
+      title: '实名认证',
+      cancelText: '我知道了',
+      confirmText: '去认证',
+      confirm: () => {
+        void Instances.navigatorKey.currentState?.pushNamed('vl://PersonalAuthentication');
+      },
+    });
+  },
+  nineGrid(images: readonly string[] | null | undefined): ReactNode {
+    return <NineGrid images={images} />;
+  },
+  numberFormat,
+  typeRecord,
+  dateFormat,
+  dateFormatMMDD,
+  strToMd5,
+};

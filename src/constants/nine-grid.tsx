@@ -1,0 +1,58 @@
+// The picture grid of an article: one to nine pictures in rows of up to three; a tap opens the
+// full-screen viewer at that picture.
+import { Instances } from '../app/instances';
+import { Screens } from '../app/screens';
+import { AppRoute } from '../navigation/navigator';
+import { PwPhotoAllScreenShow } from '../ui/images/pw-photo-all-screen-show';
+import { NetImage } from '../ui/net-image/net-image';
+import { nineGridMargin, nineGridShape } from './format';
+import './nine-grid.css';
+
+function openViewer(images: readonly string[], index: number): void {
+  const route = new AppRoute(() => <PwPhotoAllScreenShow images={images} index={index} />, { settings: { name: null } });
+  void Instances.navigatorKey.currentState?.push(route);
+}
+
+export function NineGrid({ images }: { images?: readonly string[] | null }) {
+  const list = images ?? [];
+  const n = list.length;
+  if (n === 0) return <div style={{ height: 0 }} />;
+  const W = Screens.width;
+  if (n === 1) {
+    return (
+      <div className="vl-nine-grid" data-rows="1">
+        <div className="vl-nine-single" style={{ width: W - 30 }} role="button" tabIndex={0} onClick={() => openViewer(list, 0)}>
+          <NetImage src={list[0]} className="vl-nine-fill" />
+        </div>
+      </div>
+    );
+  }
+  const { rows, columns } = nineGridShape(n);
+  const side = (W - 40) / 3;
+  return (
+    <div className="vl-nine-grid" data-rows={rows}>
+      {Array.from({ length: rows }, (_, r) => (
+        <div key={r} className="vl-nine-row">
+          {Array.from({ length: columns }, (_, c) => {
+            const i = r * columns + c;
+            if (i >= n) return null;
+            const [ml, mt, mr, mb] = nineGridMargin(i, n);
+            return (
+              <div
+                key={i}
+                className="vl-nine-cell"
+                role="button"
+                tabIndex={0}
+                data-index={i}
+                style={{ width: side, height: side, margin: `${mt}px ${mr}px ${mb}px ${ml}px` }}
+                onClick={() => openViewer(list, i)}
+              >
+                <NetImage src={list[i]} className="vl-nine-fill" />
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// The grey top bar of the nickname and publishing pages: back arrow, title, and a done button that
+// closes the keyboard before it acts.
+import { Instances } from '../../app/instances';
+import { VLButton } from '../button/vl-button';
+import { corner as allCorners } from '../button/button-style';
+import { BackButton } from './component';
+import './app-bar.css';
+
+/** Moves the keyboard focus off every field, which closes the on-screen keyboard. */
+export function releaseKeyboard(): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+export function SystemAppBar({
+  onPressed,
+  title,
+  actionTitle = '完成',
+  corner = 4,
+  height = 56,
+}: {
+  onPressed?: (() => void) | null;
+  title?: string;
+  actionTitle?: string;
+  corner?: number;
+  height?: number;
+}) {
+  return (
+    <header className="vl-appbar vl-system-appbar" style={{ background: '#eeeeee' }}>
+      <div className="vl-appbar-bar" style={{ height }}>
+        <div className="vl-appbar-leading">
+          <BackButton color={0xff333333} onPressed={() => void Instances.navigatorKey.currentState?.maybePop()} />
+        </div>
+        <h1 className="vl-appbar-title vl-clip" style={{ color: '#333333', fontSize: 14 }}>
+          {title ?? ''}
+        </h1>
+        <div className="vl-appbar-actions" style={{ paddingRight: 10 }}>
+          <VLButton
+            onPressed={
+              onPressed
+                ? () => {
+                    releaseKeyboard();
+                    onPressed();
+                  }
+                : null
+            }
+            text={actionTitle}
+            height={30}
+            width={55}
+            corner={allCorners(corner)}
+            padding={0}
+            fontSize={14}
+            color={0xfff66006}
+            textColor={0xffffffff}
+          />
+        </div>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,78 @@
+// One article card: cover with review badge, title, and the bar with avatar, name, comments and likes.
+import { useContext, useRef, useSyncExternalStore } from 'react';
+import type { Article } from '../../models/article';
+import { StoreContext } from '../../state/container';
+import { ProviderHome } from '../../state/providers/provider-home';
+import { css } from '../colors';
+import { Icon } from '../icons/icons';
+import { NetImage } from '../net-image/net-image';
+import { AssetImages } from '../assets';
+import { openArticle, type DetailsResult } from './article-road';
+import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, textOf, urlSubString } from './article-rules';
+import './article.css';
+
+const noSubscribe = () => () => {};
+const zero = () => 0;
+
+/** Rebuilds with the home store when there is one (the cover watches it). */
+function useHomeStore(): void {
+  const c = useContext(StoreContext);
+  const store = c?.read(ProviderHome);
+  useSyncExternalStore(store ? (fn) => store.addListener(fn) : noSubscribe, store ? () => store.changeCount : zero);
+}
+
+function Cover({ article, onTap }: { article: Article; onTap: () => void }) {
+  useHomeStore();
+  const badge = reviewBadge(article.status);
+  return (
+    <div className="vl-card-cover" role="button" tabIndex={0} aria-label={article.title ?? '文章'} data-testid="card-cover" onClick={onTap}>
+      <NetImage src={urlSubString(article.image)} className="vl-card-cover-image" />
+      {badge ? (
+        <div className="vl-card-badge" data-testid="card-badge">
+          {badge}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Avatar({ address }: { address: string }) {
+  return (
+    <NetImage
+      src={address}
+      className="vl-card-avatar"
+      placeholder={<span className="vl-card-avatar-progress" aria-label="加载中" />}
+      error={<img src={AssetImages.defaultAvatar} alt="" />}
+    />
+  );
+}
+
+export function ArticleItem({ article, index, callback }: { article: Article; index: number; callback: (result: DetailsResult) => void }) {
+  const busy = useRef(false);
+  const tap = () => {
+    // One road at a time per card: a second tap while the details load does nothing.
+    if (busy.current) return;
+    busy.current = true;
+    void openArticle(article, callback).finally(() => {
+      busy.current = false;
+    });
+  };
+  const color = css(likeColor(article.likeStatus));
+  return (
+    <div className="vl-card" style={{ height: cardHeight(index) }} data-testid="article-card" data-index={index}>
+      <Cover article={article} onTap={tap} />
+      <div className="vl-card-title">{article.title ?? ''}</div>
+      <div className="vl-card-bar">
+        <Avatar address={textOf(article.userImgUrl) ?? ''} />
+        <div className="vl-card-name">
+          <span className="vl-card-nickname">{nameText(article)}</span>
+          <span className="vl-card-comments">{commentText(article)}</span>
+        </div>
+        <div className="vl-card-likes" style={{ color }}>
+          <Icon name="thumbUp" size={16} color={color} style={{ marginRight: 5 }} />
+          <span>{likeText(article.likeCount)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+// The platform's modal bottom sheet: a see-through route with a dimmed barrier (a tap on it closes
+// the sheet) and a panel that rises from the bottom.
+import type { ReactNode } from 'react';
+import { Instances } from '../../app/instances';
+import { AppRoute, type NavigatorState } from '../../navigation/navigator';
+import './bottom-sheet.css';
+
+function SheetFrame({ route, children }: { route: AppRoute; children: ReactNode }) {
+  return (
+    <div className="vl-sheet-layer">
+      <div className="vl-sheet-barrier" data-testid="sheet-barrier" onClick={() => route.navigator?.top === route && route.navigator.pop()} />
+      <div className="vl-sheet-panel" role="dialog">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function showModalBottomSheet<T = unknown>(build: () => ReactNode, nav: NavigatorState | null = Instances.navigatorKey.currentState): Promise<T | undefined> {
+  if (!nav) return Promise.resolve(undefined);
+  const route: AppRoute<T> = new AppRoute<T>(() => <SheetFrame route={route as AppRoute}>{build()}</SheetFrame>, {
+    opaque: false,
+    transition: 'sheet',
+    duration: 250,
+    settings: { name: null },
+  });
+  return nav.push(route);
+}

@@ -1,0 +1,63 @@
+// Development and test builds only: the gallery of every control, reachable at "#gallery" and from
+// browser tests through window.__vlGallery. Production builds leave this module out.
+import { createElement, lazy, Suspense } from 'react';
+import { Instances } from '../../app/instances';
+import { AppRoute, type NavigatorState } from '../../navigation/navigator';
+import { setArticleRoad, type ArticleRoad } from '../article/article-road';
+import { galleryEvents } from './gallery-log';
+
+const Gallery = lazy(() => import('./gallery-page'));
+const Bench = lazy(() => import('./gallery-page').then((m) => ({ default: m.WaterfallBenchPage })));
+
+function route(name: string, Page: typeof Gallery): AppRoute {
+  return new AppRoute(() => createElement(Suspense, { fallback: null }, createElement(Page)), { settings: { name }, transition: 'none' });
+}
+
+function whenNavigator(fn: (nav: NavigatorState) => void): void {
+  const nav = Instances.navigatorKey.currentState;
+  if (nav) fn(nav);
+  else setTimeout(() => whenNavigator(fn), 10);
+}
+
+/** Scripted details replies for the cards: code 0 opens the details page, any other code does nothing. */
+let detailsCode = 0;
+const detailIds: string[] = [];
+
+export interface GalleryHook {
+  open(): void;
+  openBench(): void;
+  log: string[];
+  detailsCode(code: number): void;
+  detailIds: string[];
+  pop(value?: unknown): void;
+  top(): string | null;
+  depth(): number;
+}
+
+export function installGallery(): void {
+  const galleryRoad: Partial<ArticleRoad> = {
+    async articleDetail(id) {
+      detailIds.push(id);
+      return detailsCode === 0 ? { code: 0, msg: 'ok', data: { title: `文章 ${id}`, content: '' } } : null;
+    },
+  };
+  const hook: GalleryHook = {
+    open: () =>
+      whenNavigator((nav) => {
+        setArticleRoad(galleryRoad);
+        void nav.replaceAll(route('dev://gallery', Gallery));
+      }),
+    openBench: () => whenNavigator((nav) => void nav.replaceAll(route('dev://bench', Bench))),
+    log: galleryEvents,
+    detailsCode: (c) => {
+      detailsCode = c;
+    },
+    detailIds,
+    pop: (v) => Instances.navigatorKey.currentState?.pop(v),
+    top: () => Instances.navigatorKey.currentState?.top?.settings.name ?? null,
+    depth: () => Instances.navigatorKey.currentState?.routes.length ?? 0,
+  };
+  (window as unknown as { __vlGallery: GalleryHook }).__vlGallery = hook;
+  if (location.hash === '#gallery') hook.open();
+  if (location.hash === '#bench') hook.openBench();
+}

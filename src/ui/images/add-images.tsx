@@ -1,0 +1,99 @@
+// The picture grid of the publishing page: picked pictures with remove badges, then the add tile
+// while fewer than 9 are picked.
+import { useState } from 'react';
+import { Instances } from '../../app/instances';
+import type { Asset } from '../../platform/media/media';
+import { showModalBottomSheet } from '../bottom-sheet/modal-sheet';
+import { VLBottomSheet } from '../bottom-sheet/vl-bottom-sheet';
+import { Icon } from '../icons/icons';
+import { cellCount, isAddTile } from './grid-rules';
+import { BlobImage } from './blob-image';
+import { VLPhotoFadeRoute } from './vl-photo-view';
+import { AssetImages } from '../assets';
+import './images.css';
+
+function PictureCell({ asset, onOpen, onRemove }: { asset: Asset; onOpen: () => void; onRemove: () => void }) {
+  return (
+    <div className="vl-grid-cell vl-grid-picture" data-testid="grid-picture">
+      <div className="vl-grid-card" role="button" tabIndex={0} aria-label="查看图片" onClick={onOpen}>
+        <BlobImage blob={asset.thumbnail(200, 200)} alt={asset.title} draggable={false} />
+      </div>
+      <button
+        type="button"
+        className="vl-grid-remove"
+        aria-label="移除图片"
+        onClick={(e) => {
+          e.stopPropagation();
+          onRemove();
+        }}
+      >
+        <Icon name="close" size={20} color="#ffffff" />
+      </button>
+    </div>
+  );
+}
+
+/** The grid's own list, shared with the owner through onChanged (the same array, not a copy). */
+class GridList {
+  items: Asset[] = [];
+  replace(list: Asset[]): Asset[] {
+    this.items = list;
+    return this.items;
+  }
+  append(a: Asset): Asset[] {
+    this.items.push(a);
+    return this.items;
+  }
+  removeAt(i: number): void {
+    this.items.splice(i, 1);
+  }
+}
+
+export function AddImages({ onChanged, onRemove }: { onChanged: (list: Asset[]) => void; onRemove?: (index: number) => void }) {
+  const [grid] = useState(() => new GridList());
+  const [, rebuild] = useState(0);
+  const refresh = () => rebuild((n) => n + 1);
+  const items = grid.items;
+  const n = items.length;
+
+  const openSheet = () => {
+    void showModalBottomSheet(() => (
+      <VLBottomSheet
+        showCamera
+        selectedAssets={grid.items}
+        cancel={() => Instances.navigatorKey.currentState?.pop()}
+        onAlbum={(picked) => {
+          onChanged(grid.replace(picked));
+          refresh();
+        }}
+        onCamera={(asset) => {
+          onChanged(grid.append(asset));
+          refresh();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <div className="vl-add-images" data-count={n}>
+      {Array.from({ length: cellCount(n) }, (_, i) =>
+        isAddTile(i, n) ? (
+          <div key="add" className="vl-grid-cell vl-grid-add" role="button" tabIndex={0} aria-label="添加图片" data-testid="grid-add" onClick={openSheet}>
+            <img src={AssetImages.jiahao} alt="" width={100} height={100} draggable={false} />
+          </div>
+        ) : (
+          <PictureCell
+            key={items[i].id}
+            asset={items[i]}
+            onOpen={() => void Instances.navigatorKey.currentState?.push(new VLPhotoFadeRoute({ assets: grid.items, index: i }))}
+            onRemove={() => {
+              onRemove?.(i);
+              grid.removeAt(i);
+              refresh();
+            }}
+          />
+        ),
+      )}
+    </div>
+  );
+}
