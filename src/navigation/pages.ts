@@ -8,9 +8,9 @@ export type PageComponent = ComponentType<{ argument?: never }> | ComponentType<
 const p = placeholderPage;
 
 export const Pages = {
-  LoginPage: p('vl://login') as PageComponent,
-  RegisteredPage: p('vl://registered') as PageComponent,
-  ForgetPswPage: p('vl://forgetpsw') as PageComponent,
+  LoginPage: lazyPage(() => import('../pages/account/login/login-page')),
+  RegisteredPage: lazyPage(() => import('../pages/account/registered/registered-page')),
+  ForgetPswPage: lazyPage(() => import('../pages/account/forget-psw/forget-psw-page')),
   HomePage: p('vl://index') as PageComponent,
   PersonalPage: p('vl://personal') as PageComponent,
   SettingsPage: p('vl://setting') as PageComponent,
@@ -46,7 +46,7 @@ export const Pages = {
   HelpCenterPage: p('vl://help_center') as PageComponent,
   YesterdayPaperworkPage: p('vl://yesterday_paperwork') as PageComponent,
   VideoPlayerPage: p('vl://video_player') as PageComponent,
-  CountryListPage: p('vl://country') as PageComponent,
+  CountryListPage: lazyPage(() => import('../pages/account/country/country-list-page')),
   ExplorerPage: p('vl://explorer') as PageComponent,
   ApplicationExplorerPage: p('vl://ApplicationExplorer') as PageComponent,
   CostomLocationPage: p('vl://costomLocation') as PageComponent,

@@ -1,0 +1,104 @@
+// The dialling-code picker: nine pinned countries under "★ 热门", then the service's list grouped by
+// pinyin initial, with an index bar of letters at the right edge. A tap answers {countryCode, countryName}.
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { Sdk } from '../../../api/sdk';
+import { useRoute } from '../../../navigation/navigator';
+import { Component, SystemText } from '../../../ui/app-bar/component';
+import { VLTile } from '../../../ui/tile/vl-tile';
+import { CityModel, entriesOfReply, handleList, headerText, INDEX_TAGS, pinnedEntries, setHeaders } from './country-data';
+import './country-list.css';
+
+const LOAD_DELAY_MS = 500;
+
+function getListItem(c: CityModel, onTap: () => void) {
+  return (
+    <div className="vl-country-item">
+      <VLTile title={c.countryName} trailingTitle={c.countryCode} height={44} isdivider={false} trailing={<span />} onTap={onTap} />
+      <div className="vl-country-item-divider" />
+    </div>
+  );
+}
+
+function _getSusItem(tag: string) {
+  return (
+    <div className="vl-country-header" data-tag={tag}>
+      {headerText(tag)}
+    </div>
+  );
+}
+
+export default function CountryListPage() {
+  const route = useRoute();
+  const [pinnedList] = useState(pinnedEntries);
+  const [shownList, setShownList] = useState<CityModel[]>(() => setHeaders([...pinnedList]));
+  const [bubble, setBubble] = useState<string | null>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        const reply = await Sdk.country();
+        const rows = entriesOfReply(reply);
+        // Any code but 0 (or no reply) leaves the pinned entries as they are, without a message.
+        if (shown && rows) setShownList(handleList(rows, pinnedList));
+      })();
+    }, LOAD_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [pinnedList]);
+
+  const choose = (c: CityModel) => {
+    if (!route?.isCurrent || !route.navigator) return;
+    route.navigator.pop({ countryCode: c.countryCode, countryName: c.countryName });
+  };
+
+  const scrollTo = (tag: string) => {
+    const list = listRef.current;
+    const header = list?.querySelector<HTMLElement>(`.vl-country-header[data-tag="${tag}"]`);
+    if (list && header) list.scrollTop = header.offsetTop;
+  };
+
+  const touchAt = (e: TouchEvent<HTMLDivElement>) => {
+    const t = e.touches[0];
+    if (!t) return;
+    const el = document.elementFromPoint(t.clientX, t.clientY) as HTMLElement | null;
+    const tag = el?.closest<HTMLElement>('[data-index]')?.dataset.index;
+    if (!tag) return;
+    setBubble(tag);
+    scrollTo(tag);
+  };
+
+  return (
+    <div className="vl-page vl-country-page" data-page="country">
+      {Component.appbar('')}
+      <SystemText text="选择国家/地区" fontSize={18} textColor={0xff424242} backgroundColor={0xffffffff} fontWeight={400} />
+      <div className="vl-country-body">
+        <div className="vl-country-list" ref={listRef}>
+          {shownList.map((c, i) => (
+            <div key={`${i}-${c.countryName}`} className="vl-country-row" data-name={c.countryName}>
+              {c.showHeader ? _getSusItem(c.tagIndex ?? '') : null}
+              {getListItem(c, () => choose(c))}
+            </div>
+          ))}
+        </div>
+        <div
+          className="vl-country-index"
+          onTouchStart={touchAt}
+          onTouchMove={touchAt}
+          onTouchEnd={() => setBubble(null)}
+          onTouchCancel={() => setBubble(null)}
+        >
+          {INDEX_TAGS.map((tag) => (
+            <span key={tag} data-index={tag} onClick={() => scrollTo(tag)}>
+              {tag}
+            </span>
+          ))}
+        </div>
+        {bubble ? <div className="vl-country-bubble">{bubble}</div> : null}
+      </div>
+    </div>
+  );
+}

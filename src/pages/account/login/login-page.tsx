@@ -1,0 +1,138 @@
+// The login page: phone with dialling code, SMS code or password, the language switch, the links to
+// registration and password reset, and the agreement. A successful login replaces every route by the
+// tab frame.
+import { useEffect, useRef, useState } from 'react';
+import { Sdk } from '../../../api/sdk';
+import { S, useLocale } from '../../../i18n';
+import { useNavigator, useRoute } from '../../../navigation/navigator';
+import { getVersion } from '../../../platform/device-info/device-info-tool';
+import { VLAmapLocation } from '../../../platform/location/vl-amap-location';
+import { RequestPermissions } from '../../../platform/permissions/request-permissions';
+import { Storage } from '../../../storage/storage';
+import { assetUrl } from '../../../ui/assets';
+import { VLButton } from '../../../ui/button/vl-button';
+import { corner } from '../../../ui/button/button-style';
+import { SystemTextField } from '../../../ui/text-field/system-text-field';
+import { VLTextField } from '../../../ui/text-field/vl-text-field';
+import { VLTile } from '../../../ui/tile/vl-tile';
+import { Toast } from '../../../ui/toast/toast';
+import { loginBody } from '../account-forms';
+import { AgreementRow, oneAtATime, useControllers, useCountry } from '../shared/account-shared';
+import { SmsCodeLink, SmsMembers, useSmsCode } from '../sms';
+import { changeLanguage } from './change-language';
+import './login-page.css';
+
+export default function LoginPage() {
+  const s = useLocale();
+  const nav = useNavigator();
+  const route = useRoute();
+  const [phoneController, codeController, passwordController] = useControllers(3);
+  const { country, pick, current } = useCountry();
+  const [agreed, setAgreed] = useState(false);
+  const [passwordMode, setPasswordMode] = useState(false);
+  const [version, setVersion] = useState('');
+  const sending = useRef(false);
+  const sms = useSmsCode(SmsMembers.login, () => ({ phone: phoneController.text, countryCode: current().countryCode }));
+
+  useEffect(() => {
+    let shown = true;
+    // _getVersion: an unavailable version leaves the line as "版本 ".
+    getVersion()
+      .then((v) => shown && setVersion(v))
+      .catch(() => {});
+    // After the first frame: the location permission (not awaited), then the stored phone.
+    const frame = requestAnimationFrame(() => {
+      void RequestPermissions.requestLocationPermission().then((granted) => {
+        if (granted) VLAmapLocation.setApiKey();
+      });
+      const stored = Storage.phone ?? '';
+      if (stored !== '') phoneController.text = stored;
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [phoneController]);
+
+  const login = async () => {
+    if (!agreed) {
+      Toast.messageTip(S.current.pleaseCheckAndAgreeUserProtocol);
+      return;
+    }
+    const phone = phoneController.text;
+    await oneAtATime(sending, async () => {
+      const r = await Sdk.login(
+        loginBody({ phone, countryCode: current().countryCode, vcode: codeController.text, password: passwordController.text, passwordMode }),
+      );
+      if (r.kind === 'model') {
+        Storage.phone = phone;
+        if (route?.isActive !== false) void nav.pushNamedAndRemoveUntil('vl://navigation', () => false);
+      } else if (r.kind === 'code') {
+        Toast.messageTip(r.code.msg ?? '');
+      }
+    });
+  };
+
+  const modeButton = (text: string, onTap: () => void, name: string) => (
+    <button type="button" className="vl-login-mode" data-action={name} onClick={onTap}>
+      {text}
+    </button>
+  );
+
+  return (
+    <div className="vl-page vl-login">
+      <img className="vl-login-bg" src={assetUrl('images/beijingtu_375.png')} alt="" draggable={false} />
+      <div className="vl-login-shade" />
+      <div className="vl-login-scroll">
+        <img className="vl-login-logo" src={assetUrl('images/login_logo.png')} alt="" width={120} height={120} />
+        <div className="vl-login-country">
+          <VLTile title={country.countryName} trailingTitle={country.countryCode} height={48} backgroundColor={0x00000000} isdivider={false} titleColor={0xffffffff} titleSize={14} onTap={pick} />
+        </div>
+        <VLTextField controller={phoneController} hintText={s.pleaseInputPhoneNum} inputType="text" />
+        {passwordMode ? (
+          <div className="vl-login-gap">
+            <VLTextField controller={passwordController} hintText={s.inputPassword} obscure />
+          </div>
+        ) : (
+          <div className="vl-login-gap vl-login-code">
+            <div className="vl-login-code-field">
+              <SystemTextField
+                controller={codeController}
+                hintText={s.checkCode}
+                leading={<span />}
+                hintStyle={{ color: '#ffffff', fontSize: 12 }}
+                style={{ color: '#ffffff' }}
+                inputType="number"
+              />
+            </div>
+            <span className="vl-login-code-line" />
+            <SmsCodeLink flow={sms} idleColor="#F7620B" />
+          </div>
+        )}
+        <div className="vl-login-modes">
+          {passwordMode ? (
+            <>
+              {modeButton(s.checkCodeLogin, () => setPasswordMode(false), 'sms-mode')}
+              {modeButton(s.forgotPwd, () => void nav.pushNamed('vl://forgetpsw'), 'forget')}
+            </>
+          ) : (
+            modeButton(s.passwordLogin, () => setPasswordMode(true), 'password-mode')
+          )}
+        </div>
+        <div className="vl-login-submit">
+          <VLButton text={s.login} color={0xfff66006} disabledColor={0xff999999} corner={corner(50)} onPressed={() => void login()} />
+        </div>
+        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} linkColor={0xffffffff} tone="light" />
+      </div>
+      <button type="button" className="vl-login-language" onClick={() => changeLanguage()}>
+        <img src={assetUrl('images/icon_language.png')} alt="" width={16} height={16} />
+        <span>{s.changeLanguage}</span>
+      </button>
+      <div className="vl-login-version">版本 {version}</div>
+      <button type="button" className="vl-login-register" onClick={() => void nav.pushNamed('vl://registered')}>
+        {s.quickRegist}
+        {'  >'}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+// The registration page: phone with dialling code, SMS code, password and invitation code, sent once
+// the agreement is ticked. Success closes the page and confirms with a toast; it signs nobody in.
+import { useRef, useState } from 'react';
+import { Sdk } from '../../../api/sdk';
+import { S, useLocale } from '../../../i18n';
+import { useRoute } from '../../../navigation/navigator';
+import { Component, SystemText } from '../../../ui/app-bar/component';
+import { VLButton } from '../../../ui/button/vl-button';
+import { SystemTextField } from '../../../ui/text-field/system-text-field';
+import { VLTile } from '../../../ui/tile/vl-tile';
+import { MsgType, Toast } from '../../../ui/toast/toast';
+import { registerRequest } from '../account-forms';
+import { AccountIcon } from '../shared/account-icons';
+import { AgreementRow, oneAtATime, onCodeReply, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
+import { closeOwnPage } from '../shared/close-own-page';
+import { SmsCodeLink, SmsMembers, useSmsCode } from '../sms';
+import '../shared/form-page.css';
+
+export default function RegisteredPage() {
+  const s = useLocale();
+  const route = useRoute();
+  const [phoneController, codeController, passwordController, inviteController] = useControllers(4);
+  const { country, pick, current } = useCountry();
+  const [agreed, setAgreed] = useState(false);
+  const sending = useRef(false);
+  const sms = useSmsCode(SmsMembers.registration, () => ({ phone: phoneController.text, countryCode: current().countryCode }));
+
+  useCaptchaVersionAfterFirstFrame();
+
+  const registered = async () => {
+    const check = registerRequest({
+      phone: phoneController.text,
+      vcode: codeController.text,
+      password: passwordController.text,
+      inviteCode: inviteController.text,
+      countryCode: current().countryCode,
+    });
+    if (!check.ok) {
+      Toast.messageTip(S.current.cantBeNull);
+      return;
+    }
+    await oneAtATime(sending, async () => {
+      onCodeReply(await Sdk.regauth(check.body), () => {
+        // The page is gone before the toast shows.
+        closeOwnPage(route);
+        Toast.messageTip(S.current.registerSuccess, { type: MsgType.success });
+      });
+    });
+  };
+
+  return (
+    <div className="vl-page vl-form-page" data-page="registered">
+      {Component.appbar('')}
+      <div className="vl-form-scroll">
+        <SystemText text={s.phoneNumLoginOrRegister} fontSize={18} textColor={0xff333333} backgroundColor={0xffffffff} fontWeight={400} />
+        <VLTile title={country.countryName} trailingTitle={country.countryCode} height={44} isdivider={false} padding={0} onTap={pick} />
+        <div className="vl-form-divider" />
+        <SystemTextField controller={phoneController} hintText={s.pleaseInputPhoneNum} icon={<AccountIcon name="mobile" />} />
+        <SystemTextField
+          controller={codeController}
+          hintText={s.checkCode}
+          icon={<AccountIcon name="key" />}
+          inputType="number"
+          trailing={<SmsCodeLink flow={sms} idleColor="#F66006" />}
+        />
+        <SystemTextField controller={passwordController} hintText={s.setPwd} icon={<AccountIcon name="lock" />} password />
+        <SystemTextField controller={inviteController} hintText={s.inputInviteCode} icon={<AccountIcon name="userFriends" />} />
+        <div className="vl-form-submit">
+          <VLButton text={s.submitRegist} textColor={0xffffffff} gradient={Component.linearGradient} disabledColor={0xff999999} onPressed={agreed ? () => void registered() : null} />
+        </div>
+        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} linkColor={0xff000000} tone="dark" />
+      </div>
+    </div>
+  );
+}

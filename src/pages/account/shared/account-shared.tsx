@@ -1,0 +1,98 @@
+// Pieces the account pages share: their text controllers, the chosen country and the agreement row.
+import { useEffect, useRef, useState } from 'react';
+import type { ApiResult } from '../../../net/model';
+import { type Color } from '../../../ui/colors';
+import { Toast } from '../../../ui/toast/toast';
+import { Component } from '../../../ui/app-bar/component';
+import { TextEditingController } from '../../../ui/text-field/text-controller';
+import { useNavigator } from '../../../navigation/navigator';
+import { YidunCaptcha } from '../../../platform/captcha/yidun-captcha';
+import { CountryList } from '../country/country-data';
+import { DEFAULT_COUNTRY } from '../account-forms';
+import './account-shared.css';
+
+/** Controllers owned by the page; their text is cleared when the page goes. */
+export function useControllers<N extends number>(count: N): TextEditingController[] {
+  const [controllers] = useState(() => Array.from({ length: count }, () => new TextEditingController()));
+  useEffect(() => () => controllers.forEach((c) => c.clear()), [controllers]);
+  return controllers;
+}
+
+export interface Country {
+  countryName: string;
+  countryCode: string;
+}
+
+/**
+ * The country of the page's row, "中国" "+86" until the list gives another. Leaving the list without
+ * a choice keeps it. `current` reads the latest choice outside a render (the SMS request).
+ */
+export function useCountry(): { country: Country; pick: () => void; current: () => Country } {
+  const nav = useNavigator();
+  const [country, setCountry] = useState<Country>(DEFAULT_COUNTRY);
+  const ref = useRef<Country>(country);
+  const picking = useRef(false);
+  const pick = () => {
+    if (picking.current) return;
+    picking.current = true;
+    void nav
+      .pushNamed('vl://country')
+      .then((result) => {
+        const chosen = CountryList.fromJson(result);
+        if (!chosen) return;
+        const next = { countryName: chosen.countryName ?? ref.current.countryName, countryCode: chosen.countryCode ?? ref.current.countryCode };
+        ref.current = next;
+        setCountry(next);
+      })
+      .finally(() => {
+        picking.current = false;
+      });
+  };
+  return { country, pick, current: () => ref.current };
+}
+
+/** Runs one request at a time: a tap while the last one runs does nothing. */
+export async function oneAtATime(flag: { current: boolean }, run: () => Promise<void>): Promise<void> {
+  if (flag.current) return;
+  flag.current = true;
+  try {
+    await run();
+  } finally {
+    flag.current = false;
+  }
+}
+
+/** A reply read as an envelope: code 0 runs `onSuccess`, any other shows the service's message. No reply: nothing. */
+export function onCodeReply(r: ApiResult<unknown>, onSuccess: () => void): void {
+  if (r.kind !== 'code') return;
+  if (r.code.code === 0) onSuccess();
+  else Toast.messageTip(r.code.msg ?? '');
+}
+
+/** After the first frame the captcha is asked for its SDK version; the answer is not used. */
+export function useCaptchaVersionAfterFirstFrame(): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      YidunCaptcha.sdkVersion().catch(() => {});
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+/** The agreement checkbox followed by the agreement links. */
+export function AgreementRow({ agreed, onToggle, linkColor, tone }: { agreed: boolean; onToggle: () => void; linkColor: Color; tone: 'light' | 'dark' }) {
+  return (
+    <div className={`vl-agree-row vl-agree-${tone}`}>
+      <button type="button" role="checkbox" aria-checked={agreed} className="vl-agree-box" data-checked={agreed ? 'true' : 'false'} onClick={onToggle}>
+        <span className="vl-agree-mark">
+          {agreed ? (
+            <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+              <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#ffffff" />
+            </svg>
+          ) : null}
+        </span>
+      </button>
+      {Component.userArgument(linkColor)}
+    </div>
+  );
+}
