@@ -119,7 +119,8 @@ export function register(r: Router, s: DoubleState): void {
     // The service prices the transfer itself and refuses a fee or cost the app got wrong.
     const due = amount * (1 + feeRate(w.grade));
     if (Math.abs(transferPass - due) > 1e-6 * Math.max(1, due)) return refuse('手续费不正确');
-    if (contribution !== Math.ceil(due - 1e-9)) return refuse('贡献值消耗不正确');
+    // The app rounds its own sum up; a last-digit difference of the float arithmetic is no mismatch.
+    if (contribution !== Math.ceil(due - 1e-9) && contribution !== Math.ceil(transferPass)) return refuse('贡献值消耗不正确');
     if (!w.explorer && amount > w.surplusQuota + 1e-9) return refuse('超出可划转最大值');
     if (transferPass > w.pass + 1e-9) return refuse('积分不足');
     if (contribution > w.contribution) return refuse('贡献值不足');

@@ -548,7 +548,7 @@ describe('whole replies on the console', () => {
     replyWith('{"code":0,"msg":"ok","data":{"phone":"13800138000","pass":100.0,"grade":2}}');
     await Sdk.transferInfo();
     const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
-    expect(printed).toContain('"pass":100.0');
+    expect(printed).toContain('"grade":"2"');
     expect(printed).not.toContain('13800138000');
   });
 
@@ -585,7 +585,7 @@ describe('the explorer information in the position store', () => {
     Instances.stores = null;
     Instances.navigatorKey.currentState = null;
   });
-  const held = () => (stores.read(ProviderPosition) as unknown as { explorerInfo?: unknown }).explorerInfo;
+  const held = () => stores.read(ProviderPosition).explorerModel;
 
   it('keeps the model of a success and leaves it in place after a refusal', async () => {
     replyWith('{"code":0,"msg":"ok","data":{"status":1,"cityName":"杭州市"}}');

@@ -20,15 +20,6 @@ export interface ExplorerApplication {
   reason: string;
 }
 
-/** Hands the model to the position store, through its explorerInfo setter (or method). */
-function storeExplorerInfo(model: ExplorerModel): void {
-  const ctx = currentContext();
-  if (!ctx) return;
-  const store = ctx.stores.read(ProviderPosition) as unknown as { explorerInfo?: ExplorerModel | ((m: ExplorerModel) => void) };
-  if (typeof store.explorerInfo === 'function') store.explorerInfo(model);
-  else store.explorerInfo = model;
-}
-
 export const ExplorerCall = {
   /** Asks for the explorer information of a region (empty names allowed); a success is stored. */
   async explorerInfo(region: ExplorerRegion): Promise<ApiResult<ExplorerModel>> {
@@ -37,7 +28,7 @@ export const ExplorerCall = {
     const result = readReply(reply, (j) => fromJson(ExplorerModel, j));
     if (result.kind === 'model') {
       logReply('/explorer/info', reply);
-      storeExplorerInfo(result.model);
+      currentContext()?.stores.read(ProviderPosition).explorerInfo(result.model);
     }
     return result;
   },
