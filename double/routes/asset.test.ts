@@ -5,6 +5,7 @@ import { n, useDouble } from '../catalog-client.ts';
 const api = useDouble();
 
 const info = async () => (await api.get('/pass/transferInfo')).json.data;
+const sendCode = () => api.post('/sms/send', '{"phone":"13800138000","type":"3","countryCode":"+86","neteaseCaptchaValidate":"ok"}');
 
 describe('record lists', () => {
   it('pages the points records by 20 and tells the last page', async () => {
@@ -60,12 +61,15 @@ describe('transfer', () => {
     expect(r.json.data.open).toBe(true);
   });
 
-  it('moves points and contribution when fee and cost match the grade', async () => {
+  it('moves points and contribution when fee, cost and code match, and spends the code', async () => {
+    await sendCode();
     // Grade 2: rate 0.35, so 10 points cost 13.5 points and 14 contribution.
     const r = await api.post('/pass/transfer', '{"pass":10.0,"transferPass":13.5,"contribution":14,"vcode":"123456"}');
     expect([n(r.json.code), r.json.msg]).toEqual([0, '划转成功']);
     const after = await info();
     expect([n(after.pass), n(after.contribution), n(after.surplusQuota)]).toEqual([986.5, 86, 490]);
+    const again = await api.post('/pass/transfer', '{"pass":10.0,"transferPass":13.5,"contribution":14,"vcode":"123456"}');
+    expect(again.json.msg).toBe('验证码不正确');
   });
 
   it.each([
@@ -73,9 +77,11 @@ describe('transfer', () => {
     ['a contribution not rounded up', '{"pass":10.0,"transferPass":13.5,"contribution":13,"vcode":"123456"}', '贡献值消耗不正确'],
     ['an amount sent as an integer', '{"pass":10,"transferPass":13.5,"contribution":14,"vcode":"123456"}', '参数类型错误'],
     ['no code', '{"pass":10.0,"transferPass":13.5,"contribution":14,"vcode":""}', '验证码不正确'],
+    ['a code that was not sent', '{"pass":10.0,"transferPass":13.5,"contribution":14,"vcode":"654321"}', '验证码不正确'],
     ['more than the quota', '{"pass":600.0,"transferPass":810.0,"contribution":810,"vcode":"123456"}', '超出可划转最大值'],
     ['more contribution than held', '{"pass":100.0,"transferPass":135.0,"contribution":135,"vcode":"123456"}', '贡献值不足'],
   ])('refuses %s and moves nothing', async (_case, body, msg) => {
+    await sendCode();
     const before = await info();
     const r = await api.post('/pass/transfer', body);
     expect([n(r.json.code) === 0, r.json.msg]).toEqual([false, msg]);

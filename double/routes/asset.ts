@@ -4,6 +4,7 @@ import type { DoubleRequest, Router } from '../http.ts';
 import type { DoubleState } from '../state.ts';
 import { ok, real, refuse } from '../envelope.ts';
 import { amountText, badParams, round4, dateText, kindOf, num, pageOf, sameDay, text, whole } from './kit.ts';
+import { checkSmsCode } from './account.ts';
 import { type Balance, ledgerOf } from './ledger.ts';
 
 /** Fee rate by grade; any grade above 4 pays the lowest rate. */
@@ -109,7 +110,9 @@ export function register(r: Router, s: DoubleState): void {
       return refuse('参数类型错误', 400);
     }
     const vcode = text(body, 'vcode');
-    if (!vcode || !/^\d{4,6}$/.test(vcode)) return refuse('验证码不正确');
+    const phone = s.users.get(req.userId!)?.phone ?? '';
+    // The code sent for a transfer ("3") to the account's phone; it is spent only by a transfer that goes through.
+    if (!checkSmsCode(s, phone, '3', vcode, false)) return refuse('验证码不正确');
     const amount = num(body, 'pass')!;
     const transferPass = num(body, 'transferPass')!;
     const contribution = num(body, 'contribution')!;
@@ -124,6 +127,7 @@ export function register(r: Router, s: DoubleState): void {
     if (!w.explorer && amount > w.surplusQuota + 1e-9) return refuse('超出可划转最大值');
     if (transferPass > w.pass + 1e-9) return refuse('积分不足');
     if (contribution > w.contribution) return refuse('贡献值不足');
+    checkSmsCode(s, phone, '3', vcode);
     l.book(req.userId!, 'pass', -transferPass, 7, '划转交易APP');
     l.book(req.userId!, 'contribution', -contribution, 7, '划转消耗');
     if (!w.explorer) w.surplusQuota = Math.max(0, round4(w.surplusQuota - amount));

@@ -119,6 +119,7 @@ describe('strategies and assets', () => {
     // Transfer all: the smaller of what contribution and points allow, at grade 2 (rate 0.35).
     const amount = Math.min(info.contribution! / 1.35, info.pass! / 1.35, info.surplusQuota!);
     const fee = amount * 0.35;
+    expect(code(await Sdk.sendMsg({ phone: info.phone, type: '3', countryCode: '+86', neteaseCaptchaValidate: 'ok' }))).toBe(0);
     const wrong = await Sdk.transfer({ pass: amount, transferPass: amount * 1.5, contribution: Math.ceil(amount * 1.5), vcode: '123456' });
     expect(code(wrong)).not.toBe(0);
     const ok = await Sdk.transfer({ pass: amount, transferPass: amount + fee, contribution: Math.ceil(amount + fee), vcode: '123456' });
