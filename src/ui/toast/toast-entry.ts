@@ -57,3 +57,8 @@ export class ToastEntry {
 export function entriesOf(group: Group): ToastEntry[] {
   return [...active].filter((e) => e.group === group);
 }
+
+/** Removes every shown toast at once (a fresh start for tests). */
+export function removeAllEntries(): void {
+  for (const e of [...active]) e.removeNow();
+}

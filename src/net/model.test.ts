@@ -1,0 +1,171 @@
+// The reading engine on raw JSON text: asT, the three readings, CodeModel, the reply rule, the writer.
+import { describe, expect, it, vi } from 'vitest';
+import { parseJson, real, stringifyJson, type Json } from './json';
+import { asT, CodeModel, f, fromJson, model, readReply, readSchema, ReadError, toJson, tryCatch } from './model';
+
+/** The value under "v" of a raw JSON text, as the readers see it (undefined for a missing key). */
+const v = (text: string): Json | undefined => (text === 'missing' ? undefined : (parseJson(`{"v":${text}}`) as { v: Json }).v);
+
+describe('asT', () => {
+  it.each([
+    ['"12"', 12], ['12', 12], ['" 12 "', 12], ['"+7"', 7], ['"-3"', -3], ['"0x1F"', 31], ['-5', -5],
+    ['"12.5"', undefined], ['12.0', undefined], ['"3.0"', undefined], ['1e3', undefined], ['true', undefined],
+    ['"abc"', undefined], ['""', undefined], ['null', undefined], ['missing', undefined], ['{"a":1}', undefined], ['[1]', undefined],
+  ])('as an integer: %s gives %s', (text, want) => {
+    expect(asT(v(text), 'int')).toBe(want);
+  });
+
+  it.each([
+    ['5', 5], ['5.0', 5], ['2.5', 2.5], ['"2.5"', 2.5], ['" 1e2 "', 100], ['"-0.5"', -0.5],
+    ['"x"', undefined], ['""', undefined], ['false', undefined], ['null', undefined], ['[2.5]', undefined],
+  ])('as a real number: %s gives %s', (text, want) => {
+    expect(asT(v(text), 'real')).toBe(want);
+  });
+
+  it.each([
+    ['12', '12'], ['3.0', '3.0'], ['2.50', '2.50'], ['"abc"', 'abc'], ['""', ''], ['true', 'true'], ['false', 'false'],
+    ['null', undefined], ['missing', undefined],
+  ])('as a text: %s gives %s', (text, want) => {
+    expect(asT(v(text), 'text')).toBe(want);
+  });
+
+  it.each([
+    ['true', true], ['1', true], ['"1"', true], ['false', false], ['"0"', false], ['0', false],
+    ['"true"', false], ['"yes"', false], ['2', false], ['1.0', false], ['null', undefined],
+  ])('as a truth value: %s gives %s', (text, want) => {
+    expect(asT(v(text), 'bool')).toBe(want);
+  });
+
+  it.each([
+    ['""', ''], ['0', 0], ['false', false], ['[]', []], ['{}', {}], ['null', undefined], ['missing', undefined],
+  ])('as any value: %s is kept, null is empty', (text, want) => {
+    const got = asT(v(text), 'any');
+    expect(got === undefined ? undefined : JSON.parse(stringifyJson(got))).toEqual(want);
+  });
+});
+
+const Row = model('Row', 'convert', { id: f.int(), name: f.text() });
+
+const fields = { n: f.int(), r: f.real(), t: f.text(), b: f.bool(), a: f.any(), rec: f.record(Row), rows: f.list(Row) };
+const Convert = model('Convert', 'convert', fields);
+const TypeTest = model('TypeTest', 'typeTest', { ...fields, rec: f.record(model('TRow', 'typeTest', { id: f.int(), name: f.text() })), rows: f.list(model('TRow', 'typeTest', { id: f.int(), name: f.text() })) });
+const Strict = model('Strict', 'strict', { ...fields, rec: f.record(model('SRow', 'strict', { id: f.int(), name: f.text() })), rows: f.list(model('SRow', 'strict', { id: f.int(), name: f.text() })) });
+
+const plain = (x: unknown) => JSON.parse(stringifyJson(x ?? null));
+
+describe('the three readings of one reply', () => {
+  // [raw JSON text, converting, type-test, strict ("unreadable" when the strict reading fails)]
+  it.each<[string, object, object, object | 'unreadable']>([
+    ['{"n":5,"r":5.0,"t":"x","b":true}', { n: 5, r: 5, t: 'x', b: true }, { n: 5, r: 5, t: 'x', b: true }, { n: 5, r: 5, t: 'x', b: true }],
+    ['{"n":"12"}', { n: 12 }, {}, 'unreadable'],
+    ['{"r":5}', { r: 5 }, {}, 'unreadable'],
+    ['{"r":100.0}', { r: 100 }, { r: 100 }, { r: 100 }],
+    ['{"t":12}', { t: '12' }, {}, 'unreadable'],
+    ['{"b":1}', { b: true }, {}, 'unreadable'],
+    ['{"n":null,"t":null,"rec":null,"rows":null}', {}, {}, {}],
+    ['{"a":""}', { a: '' }, { a: '' }, { a: '' }],
+    ['{"rec":{"id":"7"}}', { rec: { id: 7 } }, { rec: {} }, 'unreadable'],
+    ['{"rec":"x"}', {}, {}, 'unreadable'],
+    ['{"rows":{"id":1}}', {}, {}, 'unreadable'],
+    ['{"rows":[]}', { rows: [] }, { rows: [] }, { rows: [] }],
+    ['{"rows":[null,{"id":1},5,{"id":"2"}]}', { rows: [{ id: 1 }, { id: 2 }] }, { rows: [{ id: 1 }, {}] }, 'unreadable'],
+    ['{"rows":[{"id":1,"name":"a"}]}', { rows: [{ id: 1, name: 'a' }] }, { rows: [{ id: 1, name: 'a' }] }, { rows: [{ id: 1, name: 'a' }] }],
+  ])('%s', (text, convert, typeTest, strict) => {
+    const json = parseJson(text);
+    expect(plain(readSchema(Convert, json))).toEqual(convert);
+    expect(plain(readSchema(TypeTest, json))).toEqual(typeTest);
+    if (strict === 'unreadable') expect(() => readSchema(Strict, json)).toThrow(ReadError);
+    else expect(plain(readSchema(Strict, json))).toEqual(strict);
+  });
+
+  it('an empty list field is not an empty list', () => {
+    expect('rows' in readSchema(Convert, parseJson('{"rows":null}'))).toBe(false);
+    expect('rows' in readSchema(Convert, parseJson('{}'))).toBe(false);
+    expect(readSchema(Convert, parseJson('{"rows":[]}')).rows).toEqual([]);
+  });
+
+  it('no object gives no model in the forgiving readings and fails the strict one', () => {
+    expect(fromJson(Convert, parseJson('[1]'))).toBeUndefined();
+    expect(fromJson(TypeTest, undefined)).toBeUndefined();
+    expect(() => fromJson(Strict, parseJson('"x"'))).toThrow(ReadError);
+  });
+
+  it('a converting row that throws is logged and skipped, the rest still read', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const steps: number[] = [];
+    tryCatch(() => steps.push(1));
+    tryCatch(() => {
+      throw new Error('bad row');
+    });
+    tryCatch(null);
+    tryCatch(() => steps.push(2));
+    expect(steps).toEqual([1, 2]);
+    expect(err).toHaveBeenCalledTimes(1);
+    err.mockRestore();
+  });
+});
+
+describe('CodeModel', () => {
+  it.each([
+    ['{"code":0}', { code: 0, msg: null, data: null }],
+    ['{"code":"1","msg":"下线"}', { code: 1, msg: '下线', data: null }],
+    ['{"code":-998,"msg":"响应超时","data":""}', { code: -998, msg: '响应超时', data: '' }],
+    ['{"code":2.0,"msg":5,"data":{"a":[1]}}', { code: null, msg: '5', data: { a: [1] } }],
+    ['{"data":null}', { code: null, msg: null, data: null }],
+  ])('%s', (text, want) => {
+    const m = CodeModel.fromJson(parseJson(text)) as CodeModel;
+    expect(plain(m.toJson())).toEqual(want);
+    expect(Object.keys(m.toJson())).toEqual(['code', 'msg', 'data']);
+  });
+
+  it('gives no model for no map', () => {
+    expect(CodeModel.fromJson(undefined)).toBeUndefined();
+    expect(CodeModel.fromJson(parseJson('[]'))).toBeUndefined();
+  });
+});
+
+describe('readReply: only the JSON integer 0 is a success', () => {
+  const read = (j: Json) => fromJson(Convert, j);
+  it.each([
+    ['{"code":0,"n":"3"}', 'model'],
+    ['{"code":"0","msg":"x"}', 'code'],
+    ['{"code":0.0}', 'code'],
+    ['{"code":500,"msg":"拒绝"}', 'code'],
+    ['{"code":-998,"msg":"服务器开小差了~~","data":""}', 'code'],
+  ])('%s gives %s', (text, kind) => {
+    expect(readReply(parseJson(text), read).kind).toBe(kind);
+  });
+
+  it('the text "0" gives a CodeModel whose code reads 0', () => {
+    const r = readReply(parseJson('{"code":"0"}'), read);
+    expect(r.kind === 'code' && r.code.code).toBe(0);
+  });
+
+  it('no reply, or an unreadable one, gives none and throws nothing', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(readReply(undefined, read).kind).toBe('none');
+    expect(readReply(parseJson('{"code":0,"t":"x"}'), (j) => fromJson(Strict, j)).kind).toBe('model');
+    expect(readReply(parseJson('{"code":0,"n":"12"}'), (j) => fromJson(Strict, j)).kind).toBe('none');
+    expect(
+      readReply(parseJson('{"code":0}'), () => {
+        throw new TypeError('reader fault');
+      }).kind,
+    ).toBe('none');
+    err.mockRestore();
+  });
+});
+
+describe('the writer', () => {
+  it('writes reals with their point, keys in field order, empty fields as null', () => {
+    const m = readSchema(Convert, parseJson('{"rows":[{"name":"a"}],"r":100,"n":3}'));
+    expect(stringifyJson(toJson(Convert, m))).toBe('{"n":3,"r":100.0,"t":null,"b":null,"a":null,"rec":null,"rows":[{"id":null,"name":"a"}]}');
+  });
+
+  it('strict models leave an empty record or list out', () => {
+    expect(stringifyJson(toJson(Strict, { n: 1 }))).toBe('{"n":1,"r":null,"t":null,"b":null,"a":null}');
+  });
+
+  it('a request body can carry 100.0 and 100 side by side', () => {
+    expect(stringifyJson({ amount: real(100), count: 100, rate: real(2.5) })).toBe('{"amount":100.0,"count":100,"rate":2.5}');
+  });
+});
