@@ -33,8 +33,9 @@ export function client(port: number | (() => number), token = DEMO_TOKEN) {
   const env = readEnv();
   const key = env.VITE_SIGN_KEY ?? '';
   const iv = env.VITE_SIGN_IV ?? '';
+  const base = () => `http://127.0.0.1:${typeof port === 'number' ? port : port()}`;
   async function call(method: 'GET' | 'POST', path: string, body?: string, as = token): Promise<Reply> {
-    const res = await fetch(`http://127.0.0.1:${typeof port === 'number' ? port : port()}${path}`, {
+    const res = await fetch(`${base()}${path}`, {
       method,
       headers: {
         language: 'ZH_CN',
@@ -54,6 +55,7 @@ export function client(port: number | (() => number), token = DEMO_TOKEN) {
     return { status: res.status, text, json };
   }
   return {
+    base,
     get: (path: string, as?: string) => call('GET', path, undefined, as),
     post: (path: string, body: string, as?: string) => call('POST', path, body, as),
   };

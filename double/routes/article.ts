@@ -5,6 +5,7 @@ import type { DoubleState, DoubleUser } from '../state.ts';
 import { ok, real, refuse } from '../envelope.ts';
 import { badParams, fixture, nowSec, pageOf, perState, plain, sameDay, segment, text, whole } from './kit.ts';
 import { ledgerOf } from './ledger.ts';
+import { registerPictures } from './pictures.ts';
 
 interface Post {
   id: number;
@@ -83,6 +84,7 @@ function distanceKm(p: Post, lon: number, lat: number): number | undefined {
 }
 
 export function register(r: Router, s: DoubleState): void {
+  registerPictures(r);
   s.seed((st) => {
     for (const a of seed().authors) st.addUser({ ...a, password: 'e10adc3949ba59abbe56e057f20f883e', createTime: 1_690_000_000 });
   });

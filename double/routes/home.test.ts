@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { n, useDouble } from '../catalog-client.ts';
 
 const api = useDouble();
+const base = () => api.base();
 
 describe('home', () => {
   it('gives the slides and the notices as lists', async () => {
@@ -42,5 +43,21 @@ describe('help articles', () => {
     expect(audio).toMatchObject({ video: '/media/help/voice.mp3' });
     expect(n(audio.type)).toBe(2);
     expect((await api.get('/sysArticles/details/nothing')).json.data).toBeNull();
+  });
+});
+
+describe('media', () => {
+  it('draws pictures without a token, the same for the same name', async () => {
+    const a = await fetch(`${base()}/media/avatars/20001.svg`);
+    expect([a.status, a.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await a.text()).toBe(await (await fetch(`${base()}/media/avatars/20001.svg`)).text());
+    expect((await fetch(`${base()}/media/help/missing.gif`)).status).toBe(404);
+  });
+
+  it('serves the help video in byte ranges and the audio whole', async () => {
+    const part = await fetch(`${base()}/media/help/guide.mp4`, { headers: { range: 'bytes=0-99' } });
+    expect([part.status, part.headers.get('content-type'), (await part.arrayBuffer()).byteLength]).toEqual([206, 'video/mp4', 100]);
+    const audio = await fetch(`${base()}/media/help/voice.mp3`);
+    expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
   });
 });
