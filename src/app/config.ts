@@ -23,5 +23,32 @@ export const Config = {
   rankPlaceholderImage: text('VITE_RANK_PLACEHOLDER_IMAGE'),
   /** Development and test builds expose the platform control object and verbose logs. */
   isDev: Boolean(env.DEV) || text('VITE_TEST_HOOKS') === '1',
+  /** Ad SDKs: the first SDK's application key and placements, the second SDK's placements. */
+  ads: {
+    shadAppId: text('VITE_SHAD_APP_ID'),
+    shadSplash: text('VITE_SHAD_POS_SPLASH'),
+    shadInterstitial: text('VITE_SHAD_POS_INTERSTITIAL'),
+    shadReward: text('VITE_SHAD_POS_REWARD'),
+    reaperSplash: text('VITE_REAPER_POS_SPLASH'),
+    reaperReward: text('VITE_REAPER_POS_REWARD'),
+    reaperInterstitial: text('VITE_REAPER_POS_INTERSTITIAL'),
+    /** Interstitials of the strategy list and of the points records. */
+    reaperStrategy: text('VITE_REAPER_POS_STRATEGY'),
+    reaperRecords: text('VITE_REAPER_POS_RECORDS'),
+  },
+  captchaId: text('VITE_CAPTCHA_ID'),
+  amapAndroidKey: text('VITE_AMAP_ANDROID_KEY'),
+  amapIosKey: text('VITE_AMAP_IOS_KEY'),
+  /** Object storage for pictures; the form posts to "https://" + bucket + "." + host unless uploadUrl is set. */
+  oss: {
+    accessKeyId: text('VITE_OSS_ACCESS_KEY_ID'),
+    accessKeySecret: text('VITE_OSS_ACCESS_KEY_SECRET'),
+    bucket: text('VITE_OSS_BUCKET'),
+    host: text('VITE_OSS_HOST'),
+    uploadUrl: text('VITE_OSS_UPLOAD_URL'),
+  },
+  /** Browser stand-ins: the location fix ("lat,lng,province,city,district") and the device model. */
+  demoLocation: text('VITE_DEMO_LOCATION'),
+  deviceModel: text('VITE_DEVICE_MODEL'),
   env: text,
 };

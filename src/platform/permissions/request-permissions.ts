@@ -1,0 +1,37 @@
+// The location permission, asked through the platform's permission service.
+import { Channels, MethodChannel } from '../channel';
+
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+const channel = new MethodChannel(Channels.permissions);
+
+function granted(status: unknown): boolean {
+  return status === 'granted';
+}
+
+export const Permission = {
+  /** The general location permission (not its always / while-in-use variants). */
+  location: 'location',
+} as const;
+
+export const PermissionService = {
+  status(permission: string): Promise<PermissionStatus> {
+    return channel.invokeMethod('checkStatus', { permission }) as Promise<PermissionStatus>;
+  },
+  request(permission: string): Promise<PermissionStatus> {
+    return channel.invokeMethod('request', { permission }) as Promise<PermissionStatus>;
+  },
+};
+
+export const RequestPermissions = {
+  /** True at once when already granted; otherwise asks the user. A refusal is false, not a failure. */
+  async requestLocationPermission(): Promise<boolean> {
+    try {
+      if (granted(await PermissionService.status(Permission.location))) return true;
+      return granted(await PermissionService.request(Permission.location));
+    } catch (e) {
+      console.error('location permission unavailable', e instanceof Error ? e.message : e);
+      return false;
+    }
+  },
+};

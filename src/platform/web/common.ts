@@ -1,0 +1,56 @@
+// Shared pieces of the browser stand-ins for the native sides.
+import type { ReactNode } from 'react';
+import { Config } from '../../app/config';
+import { Overlay, type CloseHandle } from '../../ui/overlay/overlay';
+import type { PermissionStatus } from '../permissions/request-permissions';
+
+/** Browser-test builds: the splash ad closes at once and the location permission starts granted. */
+export const isTestBuild = Config.env('VITE_TEST_HOOKS') === '1';
+
+/** Settings a browser test writes on window before the app starts (page.addInitScript). */
+export interface PlatformPreset {
+  permissions?: Record<string, PermissionStatus | 'undetermined'>;
+  /** "show" draws the splash ad in a browser-test build too. */
+  splashAd?: 'show' | 'skip';
+  adSeconds?: { splash?: number; reward?: number };
+  initAnswer?: number;
+}
+
+export function preset(): PlatformPreset {
+  return ((globalThis as { __vlPlatformPreset?: PlatformPreset }).__vlPlatformPreset ?? {}) as PlatformPreset;
+}
+
+/** The stand-ins' screens load with their first use, outside the first page's code. */
+export function screens() {
+  return import('./screens');
+}
+
+export function showScreen(kind: string, node: ReactNode): CloseHandle {
+  return Overlay.show(`platform-${kind}`, node);
+}
+
+export function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** A stable random id kept like a device's own (one per browser profile). */
+export function stableId(key: string, make: () => string): string {
+  const k = `vl-platform/${key}`;
+  try {
+    const v = localStorage.getItem(k);
+    if (v) return v;
+    const fresh = make();
+    localStorage.setItem(k, fresh);
+    return fresh;
+  } catch {
+    return make();
+  }
+}
+
+export function randomHex(bytes: number): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
+}

@@ -1,0 +1,39 @@
+// The browser's native side: every stand-in registered with the binding, and in development and
+// browser-test builds the control object on window.__vl.platform.
+import { Config } from '../../app/config';
+import { exposeForTests } from '../../app/test-hooks';
+import { installAdStandins, adKnobs } from './ads';
+import { installCaptchaStandin } from './captcha';
+import { installControl, platformControl } from './control';
+import { installDeviceStandins } from './device';
+import { installFaceStandin } from './face';
+import { installInstallerStandin } from './installer';
+import { installLocationStandin, locationKnobs } from './location';
+import { installPermissionStandin, permissionStatus, setPermissionStatus } from './permissions';
+import { installWebviewStandin, currentWebview } from './webview';
+
+let installed = false;
+
+export function installWebPlatform(): void {
+  if (installed) return;
+  installed = true;
+  installAdStandins();
+  installCaptchaStandin();
+  installPermissionStandin();
+  installLocationStandin();
+  installDeviceStandins();
+  installWebviewStandin();
+  installFaceStandin();
+  installInstallerStandin();
+  if (!Config.isDev) return;
+  installControl();
+  exposeForTests('platform', {
+    ...platformControl,
+    standins: {
+      ad: adKnobs,
+      location: locationKnobs,
+      permission: { get: permissionStatus, set: setPermissionStatus },
+      webview: { current: currentWebview },
+    },
+  });
+}

@@ -1,0 +1,69 @@
+// Stand-in of the permission service: a status kept like the system keeps it (per browser profile)
+// and a system-style prompt when the app asks.
+import { Channels, isMap, PlatformError, platformBinding } from '../channel';
+import type { PermissionStatus } from '../permissions/request-permissions';
+import { isTestBuild, preset, screens, showScreen } from './common';
+
+export type StoredStatus = PermissionStatus | 'undetermined';
+
+const key = (p: string) => `vl-platform/permission/${p}`;
+
+export function permissionStatus(permission: string): StoredStatus {
+  const fromPreset = preset().permissions?.[permission];
+  let stored: string | null = null;
+  try {
+    stored = localStorage.getItem(key(permission));
+  } catch {
+    stored = null;
+  }
+  if (stored) return stored as StoredStatus;
+  if (fromPreset) return fromPreset;
+  // Browser-test builds start with the location granted, so pages that ask at start are not covered.
+  return isTestBuild && permission === 'location' ? 'granted' : 'undetermined';
+}
+
+export function setPermissionStatus(permission: string, status: StoredStatus): void {
+  try {
+    localStorage.setItem(key(permission), status);
+  } catch {
+    /* storage unavailable: the answer holds for this call only */
+  }
+}
+
+/** What the platform reports for a permission the user was not asked about yet. */
+function reported(s: StoredStatus): PermissionStatus {
+  return s === 'undetermined' ? 'denied' : s;
+}
+
+let pending: Promise<PermissionStatus> | null = null;
+
+export function installPermissionStandin(): void {
+  platformBinding.setNativeHandler(Channels.permissions, ({ method, args }) => {
+    const permission = isMap(args) && typeof args.permission === 'string' ? args.permission : '';
+    if (!permission) throw new PlatformError('bad_argument', 'no permission named');
+    const status = permissionStatus(permission);
+    if (method === 'checkStatus') return reported(status);
+    if (method !== 'request') throw new PlatformError('unimplemented', method);
+    if (status === 'granted' || status === 'permanentlyDenied' || status === 'restricted') return reported(status);
+    // One prompt at a time, as the system does; a second request waits for the same answer.
+    pending ??= screens().then(
+      ({ PermissionPrompt }) =>
+        new Promise<PermissionStatus>((resolve) => {
+          const close = showScreen(
+            'permission',
+            <PermissionPrompt
+              permission={permission}
+              onAnswer={(granted) => {
+                close();
+                const answer: PermissionStatus = granted ? 'granted' : 'denied';
+                setPermissionStatus(permission, answer);
+                pending = null;
+                resolve(answer);
+              }}
+            />,
+          );
+        }),
+    );
+    return pending;
+  });
+}
