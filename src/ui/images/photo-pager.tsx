@@ -43,8 +43,8 @@ export function PhotoPager({
     }
     const el = e.currentTarget;
     const r = el.getBoundingClientRect();
+    // No pointer capture here: the page's own picture keeps receiving its events (a tap, a pinch).
     g.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, k: el.offsetWidth ? r.width / el.offsetWidth : 1, moved: false, lastX: e.clientX, lastT: e.timeStamp, v: 0 };
-    el.setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
     const s = g.current;

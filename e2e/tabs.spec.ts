@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { presetSettings } from './helpers';
+
+// Scripted replies are served in the page itself so parallel tests never take each other's; the
+// rest goes to the local service double (its demo user has a strategy about to expire and alert 7).
+const ALERT_PATH = '**/api/sysWarns/latest';
+const EXPIRY_PATH = '**/api/raidersuser/prepareExpired**';
+const json = (body: unknown) => ({ status: 200, contentType: 'application/json; charset=utf-8', body: typeof body === 'string' ? body : JSON.stringify(body) });
+const alertReply = (id: number, title: string, content: string) => json({ code: 0, msg: 'ok', data: { status: 0, id, title, content, toUid: 10001 } });
+
+type Vl = { __vl: { Instances: { navigatorKey: { currentState: { pushNamed(n: string, a?: unknown): Promise<unknown>; replaceAll(r: unknown): void; routeFor(n: string): unknown } } } } };
+
+async function openTabs(page: Page, opts: { settings?: Record<string, unknown>; noAlert?: boolean } = {}): Promise<void> {
+  await presetSettings(page, { token: 'demo-token-10001', id: '10001', isReal: true, ...opts.settings });
+  if (opts.noAlert) await page.route(ALERT_PATH, (r) => r.fulfill(json({ code: 0, msg: 'ok', data: null })));
+  await page.clock.install();
+  const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/'));
+  await page.goto('/');
+  await checked;
+  await page.clock.fastForward(3600);
+  await expect(page.locator('.vl-tabs')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const alertCard = (page: Page) => page.locator('.vl-system-alert');
+
+async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as Vl).__vl.Instances.navigatorKey.currentState.pushNamed(n as string, a), [name, argument]);
+}
+
+test.describe('tab frame', () => {
+  test('four tabs: a tap shows that tab, built afresh each time it is shown', async ({ page }) => {
+    await openTabs(page, { noAlert: true });
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '0');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/app-tabs.png' });
+
+    await tab(page, 'Velmora').click();
+    await expect(tab(page, 'Velmora')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '1');
+    // Only the current tab's page is on screen.
+    await expect(page.locator('.vl-tabs-body')).toHaveCount(1);
+    await page.locator('.vl-tabs-body').evaluate((el) => el.setAttribute('data-mark', 'seen'));
+    await tab(page, 'Velmora').click();
+    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-mark', 'seen');
+    await tab(page, '攻略').click();
+    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '2');
+    await tab(page, 'Velmora').click();
+    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '1');
+    await expect(page.locator('.vl-tabs-body')).not.toHaveAttribute('data-mark', 'seen');
+    await tab(page, '我的').click();
+    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, '我的').locator('span')).toHaveCSS('color', 'rgb(246, 96, 6)');
+    await expect(tab(page, '首页').locator('span')).toHaveCSS('color', 'rgb(102, 102, 102)');
+  });
+
+  test('"vl://navigation" opens on the tab it is given', async ({ page }) => {
+    await openTabs(page, { noAlert: true });
+    await pushNamed(page, 'vl://navigation', 2);
+    await expect(page.locator('[data-current="true"]').getByRole('tab', { name: '攻略' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('stored language TW: traditional captions', async ({ page }) => {
+    await openTabs(page, { settings: { language: 'TW' }, noAlert: true });
+    await expect(tab(page, '首頁')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tablist')).toContainText('首頁Velmora攻略我的');
+  });
+
+  test('publishing: the real-name prompt without the check, the publishing page with it', async ({ page }) => {
+    await openTabs(page, { settings: { isReal: false }, noAlert: true });
+    await page.getByRole('button', { name: '发布' }).click();
+    await expect(page.getByText('您还未进行实名认证,请尽快完成认证')).toBeVisible();
+    await expect(page.locator('[data-route="vl://release_dynamic"]')).toHaveCount(0);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.evaluate(() => localStorage.setItem('velmora/_$LocalCacheDefault/isReal.json', JSON.stringify({ v: true })));
+    await page.getByRole('button', { name: '发布' }).click();
+    await expect(page.locator('[data-route="vl://release_dynamic"]')).toBeVisible();
+  });
+
+  test('back asks before leaving: cancel keeps the frame, confirm ends the app', async ({ page }) => {
+    await openTabs(page, { noAlert: true });
+    await page.goBack();
+    const question = page.getByRole('dialog', { name: '退出Velmora' });
+    await expect(question).toContainText('确定退出Velmora吗?');
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page.locator('.vl-tabs')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('dialog', { name: '退出Velmora' }).getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('#vl-app-ended')).toBeVisible();
+  });
+
+  test('the system alert shows once per run; a new id shows again', async ({ page }) => {
+    let asked = 0;
+    page.on('request', (r) => r.url().includes('/sysWarns/latest') && asked++);
+    await openTabs(page);
+    await expect(alertCard(page)).toContainText('系统公告');
+    await expect(alertCard(page)).toContainText('本周六凌晨2:00-4:00系统升级维护，期间部分功能暂停使用。');
+    await expect(alertCard(page)).toContainText('NEW');
+    await page.waitForTimeout(700); // the frame's fade-in and the dialog's run on real time
+    await page.screenshot({ path: '/tmp/app-system-alert.png' });
+    await alertCard(page).getByRole('button', { name: '确认' }).click();
+    await expect(alertCard(page)).toHaveCount(0);
+
+    // A second frame in the same run asks again but does not show the same alert.
+    const second = page.waitForResponse((r) => r.url().includes('/sysWarns/latest'));
+    await pushNamed(page, 'vl://navigation');
+    await second;
+    await page.clock.fastForward(500);
+    expect(asked).toBe(2);
+    await expect(alertCard(page)).toHaveCount(0);
+
+    // A new alert, with markup in it that must stay text.
+    await page.route(ALERT_PATH, (r) => r.fulfill(alertReply(8, '<b>新公告</b>', '<img src=x onerror="window.__hacked=1">请注意')));
+    await pushNamed(page, 'vl://navigation');
+    await expect(alertCard(page)).toContainText('<b>新公告</b>');
+    await expect(alertCard(page)).toContainText('<img src=x onerror="window.__hacked=1">请注意');
+    await expect(alertCard(page).locator('b, img')).toHaveCount(0);
+    // A tap outside the card closes it too.
+    await page.mouse.click(10, 10);
+    await expect(alertCard(page)).toHaveCount(0);
+  });
+
+  test('the strategy reminder comes 30 minutes after the frame opened', async ({ page }) => {
+    await openTabs(page, { noAlert: true });
+    await page.clock.fastForward('29:50');
+    await expect(page.getByText('攻略提醒')).toHaveCount(0);
+    await page.clock.fastForward(15_000);
+    const reminder = page.locator('.vl-alert, [role="dialog"]').filter({ hasText: '攻略提醒' });
+    await expect(reminder).toContainText('您有攻略即将到期,请及时兑换');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/app-strategy-reminder.png' });
+    await reminder.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('攻略提醒')).toHaveCount(0);
+  });
+
+  test('no reminder for an empty list, nor once the frame is gone', async ({ page }) => {
+    let asked = 0;
+    page.on('request', (r) => r.url().includes('/raidersuser/prepareExpired') && asked++);
+    await page.route(EXPIRY_PATH, (r) => r.fulfill(json({ code: 0, msg: 'ok', data: [] })));
+    await openTabs(page, { noAlert: true });
+    await page.clock.fastForward('30:05');
+    await expect.poll(() => asked).toBe(1);
+    await expect(page.getByText('攻略提醒')).toHaveCount(0);
+
+    await pushNamed(page, 'vl://navigation');
+    await page.evaluate(() => {
+      const nav = (window as unknown as Vl).__vl.Instances.navigatorKey.currentState;
+      nav.replaceAll(nav.routeFor('vl://login'));
+    });
+    await expect(page.locator('.vl-tabs')).toHaveCount(0);
+    await page.clock.fastForward('31:00');
+    expect(asked).toBe(1);
+  });
+});

@@ -1,0 +1,127 @@
+// The frame a signed-in user lives in: the current tab's page over a bar of four tab buttons with
+// the publishing button docked in its middle. It asks before the app is left, shows the service's
+// latest system alert once per run, and half an hour after it opened recalls expiring strategies.
+import { useCallback, useEffect, useState } from 'react';
+import { Sdk } from '../../api/sdk';
+import { Instances } from '../../app/instances';
+import { css } from '../../app/colors';
+import { Constants } from '../../constants/constants';
+import { S } from '../../i18n';
+import { useRoute, useWillPop } from '../../navigation/navigator';
+import { Pages } from '../../navigation/pages';
+import { pageElement } from '../../navigation/routes';
+import { AppExit } from '../../platform/app-exit/app-exit';
+import { useStoreRead } from '../../state/container';
+import { ProviderHome } from '../../state/stores';
+import { Storage } from '../../storage/storage';
+import { showRouteDialog } from '../../ui/toast/dialog-routes';
+import { Toast } from '../../ui/toast/toast';
+import { SystemAlertPage } from './system-alert-page';
+import { STRATEGY_REMINDER_MS, STRATEGY_REMINDER_TEXT, STRATEGY_REMINDER_TITLE, startTab, TABS } from './tabs';
+import { VLColors } from './vl-colors';
+import './tabs-page.css';
+
+/** Shows the latest system alert unless one with its id was shown before in this run. */
+async function getSystemAlert(home: ProviderHome, stillShown: () => boolean): Promise<void> {
+  const result = await Sdk.getSystemAlert();
+  if (result.kind !== 'model' || !stillShown()) return;
+  const alert = result.model.data;
+  if (!alert) return;
+  const id = String(alert.id ?? '');
+  if (id === home.shownAlertId) return;
+  home.alertId(id);
+  showRouteDialog((close) => <SystemAlertPage title={alert.title ?? ''} content={alert.content ?? ''} onClose={close} />, {
+    barrier: 'rgba(0, 0, 0, 0.54)',
+  });
+}
+
+async function remindExpiringStrategies(): Promise<void> {
+  const result = await Sdk.hasStrategyExpired();
+  if (result.kind !== 'model' || (result.model.data ?? []).length === 0) return;
+  Toast.showAlertDialog(STRATEGY_REMINDER_TEXT, { title: STRATEGY_REMINDER_TITLE, clickClose: true });
+}
+
+function PlusIcon() {
+  return (
+    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="#fff" />
+    </svg>
+  );
+}
+
+export default function TabsPage({ argument }: { argument?: number }) {
+  // Captions are fixed when the frame opens: a language change shows in the next frame.
+  const [captions] = useState(() => TABS.map((t) => S.current[t.caption]));
+  const [current, setCurrent] = useState(() => startTab(argument));
+  const route = useRoute();
+  const home = useStoreRead(ProviderHome);
+
+  const onPageChanged = (index: number) => setCurrent(index);
+
+  // The back key asks first; the frame itself never closes by it.
+  const onWillPop = useCallback(() => {
+    Toast.modal(() => AppExit.exit(), S.current.isExitVelmora, { title: S.current.exitVelmora });
+    return false;
+  }, []);
+  useWillPop(onWillPop);
+
+  useEffect(() => {
+    let shown = true;
+    void getSystemAlert(home, () => shown);
+    return () => {
+      shown = false;
+    };
+  }, [home]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void remindExpiringStrategies(), STRATEGY_REMINDER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const publish = () => {
+    // A second tap while the publishing page slides in must not push it twice.
+    if (route && !route.isCurrent) return;
+    if (Storage.isReal) void Instances.navigatorKey.currentState?.pushNamed('vl://release_dynamic');
+    else Constants.realAuth();
+  };
+
+  const tabButton = (index: number) => {
+    const tab = TABS[index];
+    const selected = index === current;
+    return (
+      <button
+        key={tab.page}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className="vl-tabs-cell vl-tabs-button"
+        onClick={() => {
+          if (!selected) onPageChanged(index);
+        }}
+      >
+        <img src={selected ? tab.selectedIcon : tab.icon} alt="" width={24} height={24} draggable={false} />
+        <span style={{ color: css(selected ? VLColors.vlTabsSelectedColor : VLColors.vlTabsNOSelectedColor) }}>{captions[index]}</span>
+      </button>
+    );
+  };
+
+  const Page = Pages[TABS[current].page];
+  return (
+    <div className="vl-page vl-tabs">
+      {/* Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */}
+      <div className="vl-tabs-body" key={current} data-tab={current}>
+        {pageElement(Page, undefined)}
+      </div>
+      <nav className="vl-tabs-bar" role="tablist">
+        {tabButton(0)}
+        {tabButton(1)}
+        <span className="vl-tabs-cell" aria-hidden="true" />
+        {tabButton(2)}
+        {tabButton(3)}
+        <button type="button" className="vl-tabs-publish" aria-label="发布" onClick={publish}>
+          <PlusIcon />
+        </button>
+      </nav>
+    </div>
+  );
+}
