@@ -58,6 +58,22 @@ test.describe('splash page', () => {
     await expect(splash(page)).toHaveCount(0);
   });
 
+  test('a page opened over the splash is not swept away; the splash moves on once it is closed', async ({ page }) => {
+    await page.clock.install();
+    const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/0?appId=2'));
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean((window as unknown as { __vl?: { netReady?: boolean } }).__vl?.netReady));
+    await checked;
+    await page.evaluate(() => void (window as unknown as { __vl: { Instances: { navigatorKey: { currentState: { pushNamed(n: string): Promise<unknown> } } } } }).__vl.Instances.navigatorKey.currentState.pushNamed('vl://help_center'));
+    await page.clock.fastForward(5000);
+    await expect(page.locator('[data-route="vl://help_center"]')).toBeVisible();
+    expect(await pageCount(page)).toBe(2);
+    await page.goBack();
+    await expect(login(page)).toBeVisible();
+    await page.clock.fastForward(600);
+    expect(await pageCount(page)).toBe(1);
+  });
+
   test('a stored token goes to the tab frame on its first tab', async ({ page }) => {
     await presetSettings(page, { token: 'demo-token-10001', id: '10001', isReal: true });
     await page.clock.install();

@@ -8,7 +8,7 @@ import { Config } from '../../app/config';
 import { Instances } from '../../app/instances';
 import { S, useLocale } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
-import { AppRoute } from '../../navigation/navigator';
+import { AppRoute, useRoute } from '../../navigation/navigator';
 import { Pages, type PageComponent } from '../../navigation/pages';
 import { pageElement } from '../../navigation/routes';
 import { ADInterfaceCallSdk } from '../../platform/ad/ad-dispatch';
@@ -34,6 +34,12 @@ export function routerJump(page: PageComponent, argument?: unknown): void {
   void nav.replaceAll(
     new AppRoute(() => pageElement(page, argument), { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }),
   );
+}
+
+/** The page on top, under any dialogs and sheets. */
+function topPage(routes: readonly AppRoute[]): AppRoute | undefined {
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].opaque) return routes[i];
+  return undefined;
 }
 
 async function _launchUrl(url: string): Promise<boolean> {
@@ -63,6 +69,7 @@ export default function SplashPage() {
   const [progress, setProgress] = useState<Progress>(INITIAL_PROGRESS);
   const [failure, setFailure] = useState<UpdateFailure | null>(null);
   const actions = useRef<{ retry: (how: UpdateFailure['retry']) => void } | null>(null);
+  const route = useRoute();
 
   useEffect(() => {
     // Everything this page starts ends with it: a wait that outlives the page would replace the
@@ -99,13 +106,31 @@ export default function SplashPage() {
       });
     }
 
+    function jump(): void {
+      if (!alive()) return;
+      ADInterfaceCallSdk.showSplashAd().catch((e: unknown) => console.error('splash ad failed', errorText(e)));
+      if (Storage.token === '') routerJump(Pages.LoginPage);
+      else routerJump(Pages.TabsPage, 0);
+    }
+
+    /** Runs the step now, or once no page covers the splash any more: a page opened over it is never swept away. */
+    function whenUncovered(step: () => void): void {
+      const nav = route?.navigator;
+      if (!route || !nav || topPage(nav.routes) === route) return step();
+      const off = nav.subscribe(() => {
+        if (!route.isActive) off();
+        else if (topPage(nav.routes) === route) {
+          off();
+          queueMicrotask(step);
+        }
+      });
+      life.signal.addEventListener('abort', off);
+    }
+
     function goOn(): void {
       const t = setTimeout(() => {
         timers.delete(t);
-        if (!alive()) return;
-        ADInterfaceCallSdk.showSplashAd().catch((e: unknown) => console.error('splash ad failed', errorText(e)));
-        if (Storage.token === '') routerJump(Pages.LoginPage);
-        else routerJump(Pages.TabsPage, 0);
+        if (alive()) whenUncovered(jump);
       }, SPLASH_WAIT_MS);
       timers.add(t);
     }
@@ -205,7 +230,7 @@ export default function SplashPage() {
       life.abort();
       actions.current = null;
     };
-  }, []);
+  }, [route]);
 
   return (
     <div className="vl-page vl-splash" data-outcome={outcome === undefined ? 'failed' : String(outcome)} data-status={lastEvent?.status}>
