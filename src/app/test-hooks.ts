@@ -1,5 +1,5 @@
 // Development and test builds only: a handle on window (window.__vl) through which browser tests
-// drive the service client, toasts and settings without a page of their own. Any area adds to it.
+// drive the app without a page of their own. Any area adds to it; production builds get nothing.
 import { Config } from './config';
 
 type Hooks = Record<string, unknown>;
@@ -17,30 +17,8 @@ export function exposeForTests(name: string, value: unknown): void {
   if (h) h[name] = value;
 }
 
-/** The service client, toasts, settings and navigator, loaded beside start-up in test builds. */
+/** The service client, toasts and settings, and a blank stage page at "#net" (test builds). */
 export function installTestHooks(): void {
   if (!hooks()) return;
-  void Promise.all([
-    import('../api/sdk'),
-    import('../net/call'),
-    import('../net/json'),
-    import('../ui/toast/toast'),
-    import('../storage/storage'),
-    import('./instances'),
-    import('../platform/app-exit/app-exit'),
-    import('../ui/overlay/overlay'),
-    import('../navigation/navigator'),
-  ]).then(([sdk, call, json, toast, storage, instances, exit, overlay, navigator]) => {
-    exposeForTests('Sdk', sdk.Sdk);
-    exposeForTests('Call', call.Call);
-    exposeForTests('json', json);
-    exposeForTests('Toast', toast.Toast);
-    exposeForTests('MsgType', toast.MsgType);
-    exposeForTests('Storage', storage.Storage);
-    exposeForTests('Instances', instances.Instances);
-    exposeForTests('AppExit', exit.AppExit);
-    exposeForTests('Overlay', overlay.Overlay);
-    exposeForTests('AppRoute', navigator.AppRoute);
-    exposeForTests('netReady', true);
-  });
+  void import('./net-test-hooks').then((m) => m.installNetHooks());
 }

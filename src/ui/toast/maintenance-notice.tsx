@@ -14,7 +14,7 @@ export function MaintenanceNotice({ onClose }: { onClose: () => void }) {
   return (
     <div className="vl-maintenance" role="alertdialog" aria-modal="true" aria-label="系统维护" style={{ backgroundImage: `url("${picture}")` }}>
       <p className="vl-maintenance-text">{MAINTENANCE_TEXT}</p>
-      <VLButton onPressed={onClose} text="关闭" width={150} />
+      <VLButton onPressed={onClose} text="关闭" width={150} padding={{ top: 12, bottom: 12, left: 16, right: 16 }} />
     </div>
   );
 }

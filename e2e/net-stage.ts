@@ -1,0 +1,42 @@
+// The blank stage of the service-client and toast tests ("#net") and its window handle.
+import { expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { presetSettings } from './helpers';
+
+export async function openStage(page: Page, settings: Record<string, unknown> = { token: 'demo-token-10001', id: '10001' }): Promise<void> {
+  await presetSettings(page, settings);
+  await page.goto('/#net');
+  await page.waitForFunction(() => (window as unknown as { __vl?: { netReady?: boolean } }).__vl?.netReady === true);
+  await expect(page.locator('[data-stage="net"]')).toBeVisible();
+}
+
+/** A path of this test alone, so a scripted fault never meets another test's request. */
+export const ownPath = (what: string): string => `/e2e-net/${what}-${randomUUID().slice(0, 8)}`;
+
+export const OK_BODY = '{"code":0,"msg":"ok","data":null}';
+
+export function setting(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`velmora/_$LocalCacheDefault/${k}.json`);
+    return raw == null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+  }, key);
+}
+
+/** Starts a request in the page; `await reply(page)` gives its outcome as JSON text ("none" for no result). */
+export async function dispatch(page: Page, path: string, opts: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([p, o]) => {
+      const w = window as unknown as { __vl: { Call: { dispatch(p: string, o: unknown): Promise<unknown> }; json: { stringifyJson(v: unknown): string } }; __reply?: Promise<string> };
+      w.__reply = w.__vl.Call.dispatch(p as string, o).then((r) => (r === undefined ? 'none' : w.__vl.json.stringifyJson(r)));
+    },
+    [path, opts] as const,
+  );
+}
+
+export function reply(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __reply: Promise<string> }).__reply);
+}
+
+export function taps(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __vl: { stage: { taps: string[] } } }).__vl.stage.taps.slice());
+}

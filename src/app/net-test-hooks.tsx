@@ -1,0 +1,58 @@
+// What browser tests of the service client and the toast layer reach on window.__vl, and the blank
+// stage they run on ("#net"): a page with one button that counts its taps.
+import { Sdk } from '../api/sdk';
+import { AppRoute } from '../navigation/navigator';
+import { Call } from '../net/call';
+import * as json from '../net/json';
+import { AppExit } from '../platform/app-exit/app-exit';
+import { Storage } from '../storage/storage';
+import { Overlay } from '../ui/overlay/overlay';
+import { MsgType, Toast } from '../ui/toast/toast';
+import { Instances } from './instances';
+import { exposeForTests } from './test-hooks';
+
+const taps: string[] = [];
+
+function StagePage({ name }: { name: string }) {
+  return (
+    <div className="vl-page" data-stage={name} style={{ background: '#fff' }}>
+      <button type="button" data-testid={`stage-button-${name}`} style={{ margin: '300px auto 0', width: 200, height: 48 }} onClick={() => taps.push(name)}>
+        页面按钮
+      </button>
+    </div>
+  );
+}
+
+function stageRoute(name: string): AppRoute {
+  return new AppRoute(() => <StagePage name={name} />, { settings: { name: `dev://${name}` }, transition: 'none' });
+}
+
+function whenNavigator(fn: () => void): void {
+  if (Instances.navigatorKey.currentState) fn();
+  else setTimeout(() => whenNavigator(fn), 10);
+}
+
+const stage = {
+  open: () => whenNavigator(() => void Instances.navigatorKey.currentState?.replaceAll(stageRoute('net'))),
+  /** Pushes another stage page, a route change like any page's. */
+  push: (name = 'next') => void Instances.navigatorKey.currentState?.push(stageRoute(name)),
+  back: () => void Instances.navigatorKey.currentState?.handleBack(),
+  top: () => Instances.navigatorKey.currentState?.top?.settings.name ?? null,
+  depth: () => Instances.navigatorKey.currentState?.routes.length ?? 0,
+  taps,
+};
+
+export function installNetHooks(): void {
+  exposeForTests('Sdk', Sdk);
+  exposeForTests('Call', Call);
+  exposeForTests('json', json);
+  exposeForTests('Toast', Toast);
+  exposeForTests('MsgType', MsgType);
+  exposeForTests('Storage', Storage);
+  exposeForTests('Instances', Instances);
+  exposeForTests('AppExit', AppExit);
+  exposeForTests('Overlay', Overlay);
+  exposeForTests('stage', stage);
+  if (location.hash === '#net') stage.open();
+  exposeForTests('netReady', true);
+}
