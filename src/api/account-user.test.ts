@@ -249,7 +249,6 @@ describe('replies read into their models', () => {
 
 describe('sign-in', () => {
   it('without a known position sends nothing and says why', async () => {
-    Instances.stores?.read(ProviderPosition).reset();
     (Instances.stores as NonNullable<typeof Instances.stores>).read(ProviderPosition).positionInfo = undefined;
     const r = await Sdk.clickSign();
     expect(r.kind === 'code' && [r.code.code, r.code.msg]).toEqual([-998, '请开启位置信息']);
