@@ -1,7 +1,21 @@
 // Draws the kit's pictures (public/assets/images/*.png) from the vector sources below, at 2x, with
 // Debian's Chromium. Run by hand after changing a source: node scripts/draw-assets.mjs
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium-path.ts';
+import { execSync } from 'node:child_process';
+
+/** Debian's Chromium, or CHROMIUM_PATH (the browser tests' rule; this script runs on plain node). */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (p) return p;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  return '/usr/bin/chromium';
+}
 
 const OUT = 'public/assets/images';
 

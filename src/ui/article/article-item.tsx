@@ -1,5 +1,5 @@
 // One article card: cover with review badge, title, and the bar with avatar, name, comments and likes.
-import { useContext, useRef, useSyncExternalStore } from 'react';
+import { memo, useContext, useRef, useSyncExternalStore } from 'react';
 import type { Article } from '../../models/article';
 import { StoreContext } from '../../state/container';
 import { ProviderHome } from '../../state/providers/provider-home';
@@ -47,7 +47,7 @@ function Avatar({ address }: { address: string }) {
   );
 }
 
-export function ArticleItem({ article, index, callback }: { article: Article; index: number; callback: (result: DetailsResult) => void }) {
+function ArticleItemView({ article, index, callback }: { article: Article; index: number; callback: (result: DetailsResult) => void }) {
   const busy = useRef(false);
   const tap = () => {
     // One road at a time per card: a second tap while the details load does nothing.
@@ -76,3 +76,6 @@ export function ArticleItem({ article, index, callback }: { article: Article; in
     </div>
   );
 }
+
+/** A card redraws only when its article, position or callback change (or the home store notifies). */
+export const ArticleItem = memo(ArticleItemView);

@@ -10,6 +10,8 @@ import './article.css';
 
 /** Drawn beyond the viewport on each side, in points. */
 const OVERSCAN = 600;
+/** The drawn band moves only in steps this large, so a scroll redraws the list a few times a screen. */
+const STEP = 300;
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -42,7 +44,7 @@ export function ArticleWaterfall({ list, callback }: { list: readonly Article[] 
       const nf = from - OVERSCAN;
       const nt = to + OVERSCAN;
       // Redraw only when the band has moved far enough to matter.
-      return Math.abs(b.from - nf) < 100 && Math.abs(b.to - nt) < 100 ? b : { from: nf, to: nt };
+      return Math.abs(b.from - nf) < STEP && Math.abs(b.to - nt) < STEP ? b : { from: nf, to: nt };
     });
   }, [width]);
 
