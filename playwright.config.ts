@@ -29,7 +29,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --port ${appPort} --outDir ${process.env.E2E_DIST ?? 'dist-e2e'}`,
+      command: `npx vite preview --bypass-lock --port ${appPort} --outDir ${process.env.E2E_DIST ?? 'dist-e2e'}`,
       env: { DOUBLE_PORT: String(doublePort), PORT: String(appPort) },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-// Needs the bundle built as the iOS app: VITE_PLATFORM=ios, run with E2E_PLATFORM=ios.
-test.skip(process.env.E2E_PLATFORM !== 'ios', 'runs against the iOS build only');
+// The test build acts as the iOS app when the session asks for it.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__vl_platform', 'ios'));
+});
 
 const VERSION_PATH = '**/api/versions/maxVersion/1?appId=2';
 const UPDATE_URL = 'https://apps.velmora.example/velmora';

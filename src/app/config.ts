@@ -8,6 +8,8 @@ function text(name: string, fallback = ''): string {
 
 export type Platform = 'android' | 'ios';
 
+const testHooks = Boolean(env.DEV) || text('VITE_TEST_HOOKS') === '1';
+
 export const Config = {
   /** Backend base address; ends with "/". */
   get baseUrl(): string {
@@ -16,13 +18,24 @@ export const Config = {
   },
   signKey: text('VITE_SIGN_KEY'),
   signIv: text('VITE_SIGN_IV'),
-  platform: (text('VITE_PLATFORM', 'android') === 'ios' ? 'ios' : 'android') as Platform,
+  /** The platform the web build acts as; test builds may switch it per browser session. */
+  get platform(): Platform {
+    if (testHooks) {
+      try {
+        const o = globalThis.localStorage?.getItem('__vl_platform');
+        if (o === 'ios' || o === 'android') return o;
+      } catch {
+        /* no storage */
+      }
+    }
+    return text('VITE_PLATFORM', 'android') === 'ios' ? 'ios' : 'android';
+  },
   crashDsn: text('VITE_CRASH_DSN'),
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   /** Picture of the ranking's placeholder rows. */
   rankPlaceholderImage: text('VITE_RANK_PLACEHOLDER_IMAGE'),
   /** Development and test builds expose the platform control object and verbose logs. */
-  isDev: Boolean(env.DEV) || text('VITE_TEST_HOOKS') === '1',
+  isDev: testHooks,
   /** Ad SDKs: the first SDK's application key and placements, the second SDK's placements. */
   ads: {
     shadAppId: text('VITE_SHAD_APP_ID'),
@@ -50,5 +63,8 @@ export const Config = {
   /** Browser stand-ins: the location fix ("lat,lng,province,city,district") and the device model. */
   demoLocation: text('VITE_DEMO_LOCATION'),
   deviceModel: text('VITE_DEVICE_MODEL'),
+  /** Web pages of the help centre: the study album, and the customer-service chat with its configuration id. */
+  studyUrl: text('VITE_STUDY_URL'),
+  serviceChat: { url: text('VITE_SERVICE_CHAT_URL'), configId: text('VITE_SERVICE_CHAT_CONFIG_ID') },
   env: text,
 };
