@@ -4,12 +4,11 @@ import { isExpansion, measureWidth, type LineMeasurer } from './fold';
 /** Lines of a fake layout: one line per `perLine` characters at 100 points, fewer at wider widths. */
 function fake(perLineAt100: number): LineMeasurer & { widths: number[] } {
   const widths: number[] = [];
-  const m = ((text: string, width: number) => {
+  const measure: LineMeasurer = (text, width) => {
     widths.push(width);
     return Math.ceil(text.length / ((perLineAt100 * width) / 100));
-  }) as LineMeasurer & { widths: number[] };
-  m.widths = widths;
-  return m;
+  };
+  return Object.assign(measure, { widths });
 }
 
 describe('fold rule', () => {
