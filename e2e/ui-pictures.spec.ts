@@ -44,6 +44,13 @@ test.describe('pictures on the gallery', () => {
     await page.getByRole('button', { name: '查看图片' }).first().click();
     const view = page.getByTestId('photo-view');
     await expect(view).toBeVisible();
+    // A double tap zooms in, another goes back to the fitted size; a single tap closes the viewer.
+    const zoom = view.locator('.vl-pager-page[data-index="0"] .vl-zoom');
+    await zoom.dblclick({ position: { x: 187, y: 300 } });
+    await expect(zoom).toHaveAttribute('data-scale', '2.00');
+    await zoom.dblclick({ position: { x: 187, y: 300 } });
+    await expect(zoom).toHaveAttribute('data-scale', '1.00');
+    await page.waitForTimeout(300);
     await view.click({ position: { x: 187, y: 300 } });
     await expect(view).toHaveCount(0);
   });

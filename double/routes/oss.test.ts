@@ -63,10 +63,11 @@ describe('object-storage form post', () => {
     expect((await fetch(url('/oss/1700000000000ab12cd10001.png'))).status).toBe(404);
   });
 
-  it('answers the status a test sets, once', async () => {
-    await fetch(url('/oss/__next-status'), { method: 'POST', body: '{"status":204}' });
-    expect((await post(form())).status).toBe(204);
+  it('answers the status a test sets, once, for the keys it names', async () => {
+    await fetch(url('/oss/__next-status'), { method: 'POST', body: '{"status":204,"keyContains":"e2e42"}' });
     expect((await post(form())).status).toBe(200);
+    expect((await post(form({ key: '1700000000000ab12cde2e42.png' }))).status).toBe(204);
+    expect((await post(form({ key: '1700000000000ab12cde2e42.png' }))).status).toBe(200);
   });
 });
 

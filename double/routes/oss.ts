@@ -52,8 +52,8 @@ interface StoredObject {
 
 interface Bucket {
   objects: Map<string, StoredObject>;
-  /** Statuses a test asked for, used by the next uploads in order ("always" keeps the last). */
-  nextStatus: { status: number; always: boolean }[];
+  /** Statuses a test asked for, for the next uploads whose key holds `keyContains` ("always" keeps it). */
+  nextStatus: { status: number; always: boolean; keyContains: string }[];
 }
 
 const bucketOf = perState<Bucket>(() => ({ objects: new Map(), nextStatus: [] }));
@@ -118,16 +118,18 @@ export function register(r: Router, s: DoubleState): void {
     if (!('key' in checked)) return checked;
     bucket().objects.set(checked.key, checked.object);
     const queued = bucket().nextStatus;
-    const next = queued[0];
-    if (next && !next.always) queued.shift();
+    const i = queued.findIndex((q) => checked.key.includes(q.keyContains));
+    const next = i >= 0 ? queued[i] : undefined;
+    if (next && !next.always) queued.splice(i, 1);
     return { status: next?.status ?? 200, body: '' };
   });
 
-  // Test control: the status the next uploads answer with (they are stored all the same).
+  // Test control: the status the next uploads answer with (they are stored all the same). Tests that
+  // run beside others name a part of their keys (the user id) so they touch only their own uploads.
   r.post('/oss/__next-status', (req) => {
-    const body = JSON.parse(req.text || '{}') as { status?: number; times?: 'once' | 'always' };
+    const body = JSON.parse(req.text || '{}') as { status?: number; times?: 'once' | 'always'; keyContains?: string };
     if (!Number.isInteger(body.status)) return ossError(400, 'InvalidArgument', 'status required');
-    bucket().nextStatus.push({ status: body.status!, always: body.times === 'always' });
+    bucket().nextStatus.push({ status: body.status!, always: body.times === 'always', keyContains: body.keyContains ?? '' });
     return { body: '{"ok":true}' };
   });
 
