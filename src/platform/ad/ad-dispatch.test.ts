@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => ({ clear: vi.fn(), messageTip: vi.fn() }));
 const sdk = vi.hoisted(() => ({ updataADError: vi.fn(async (_m: Record<string, unknown>) => '') }));
@@ -35,8 +35,11 @@ beforeEach(() => {
   toast.clear.mockClear();
   toast.messageTip.mockClear();
   sdk.updataADError.mockClear();
-  Config.platform = 'android';
+  vi.spyOn(Config, 'platform', 'get').mockReturnValue('android');
   vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const FAIL = '观看广告失败,再试下叭~';
@@ -165,7 +168,7 @@ describe('show requests', () => {
   });
 
   it('send nothing and install no handler for an interstitial on iOS', async () => {
-    Config.platform = 'ios';
+    vi.spyOn(Config, 'platform', 'get').mockReturnValue('ios');
     for (const route of ['SHAD', 'MMAD'] as Route[]) {
       useRoute(route);
       await ADInterfaceCallSdk.openInsertAd({ appid: '1' });

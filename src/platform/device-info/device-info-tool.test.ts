@@ -23,7 +23,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  Config.platform = 'android';
   vi.restoreAllMocks();
 });
 
@@ -68,7 +67,7 @@ describe('the platform map', () => {
   });
 
   it('has the 12 iOS entries, only the system-name keys ending in a colon', async () => {
-    Config.platform = 'ios';
+    vi.spyOn(Config, 'platform', 'get').mockReturnValue('ios');
     const keys = Object.keys(await DeviceInfoTool.initPlatformState());
     expect(keys).toHaveLength(12);
     expect(keys.filter((k) => k.endsWith(':'))).toEqual(['utsname.sysname:', 'utsname.nodename:', 'utsname.release:', 'utsname.version:', 'utsname.machine:']);
@@ -80,7 +79,7 @@ describe('getDeviceInfo', () => {
     ['android', { deviceId: 'a1b2', appType: 0, appVersion: '1.2.3', phoneBrand: 'Xiaomi', osVersion: '13', phoneModel: '2211133C' }],
     ['ios', { deviceId: 'UUID-1', appType: 1, appVersion: '1.2.3', phoneBrand: '小明的 iPhone', osVersion: '17.2', phoneModel: 'iPhone 12  Pro' }],
   ] as const)('%s record', async (platform, record) => {
-    Config.platform = platform;
+    vi.spyOn(Config, 'platform', 'get').mockReturnValue(platform);
     const r = await DeviceInfoTool.getDeviceInfo();
     expect(r).toEqual(record);
     expect(Object.keys(r)).toEqual(['deviceId', 'appType', 'appVersion', 'phoneBrand', 'osVersion', 'phoneModel']);
@@ -90,7 +89,7 @@ describe('getDeviceInfo', () => {
     ['android', { appType: 0, phoneModel: undefined }],
     ['ios', { appType: 1, phoneModel: 'iPhone' }],
   ] as const)('%s: a failing device service gives the Error: map and an id-less record', async (platform, expected) => {
-    Config.platform = platform;
+    vi.spyOn(Config, 'platform', 'get').mockReturnValue(platform);
     platformBinding.setNativeHandler(Channels.deviceInfo, () => Promise.reject(new PlatformError('E')));
     expect(await DeviceInfoTool.initPlatformState()).toEqual({ 'Error:': 'Failed to get platform version.' });
     expect(await DeviceInfoTool.getDeviceInfo()).toEqual({ deviceId: undefined, appVersion: '1.2.3', phoneBrand: undefined, osVersion: undefined, ...expected });
