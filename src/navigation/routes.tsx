@@ -11,9 +11,11 @@ type ArgKind = 'none' | 'int' | 'text' | 'map' | 'textMap' | 'RaodersModel';
 interface RouteEntry {
   page: () => PageComponent;
   arg: ArgKind;
+  /** A page drawn over the current one (the coin rain) leaves the page beneath visible. */
+  seeThrough?: boolean;
 }
 
-const R = (page: () => PageComponent, arg: ArgKind = 'none'): RouteEntry => ({ page, arg });
+const R = (page: () => PageComponent, arg: ArgKind = 'none', seeThrough = false): RouteEntry => ({ page, arg, seeThrough });
 
 /** In lookup order; the first equal name wins. */
 export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
@@ -47,7 +49,7 @@ export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
   ['vl://InviteFriend', R(() => Pages.InviteFriendsPage)],
   ['vl://user_aboutVelmora', R(() => Pages.AboutVelmoraPage)],
   ['vl://user_servicer', R(() => (Config.platform === 'android' ? Pages.ServicerPage : Pages.ServicerPageIOS))],
-  ['GOLD', R(() => Pages.GoldAnimation)],
+  ['GOLD', R(() => Pages.GoldAnimation, 'none', true)],
   ['vl://personal_center', R(() => Pages.PersonalCenterPage, 'map')],
   ['vl://personal_attention', R(() => Pages.AttensionPage, 'map')],
   ['vl://home_search', R(() => Pages.HomeSearchPage)],
@@ -111,6 +113,7 @@ export class RouteResult {
   constructor(
     readonly page: PageComponent | null,
     readonly argument: unknown,
+    readonly seeThrough = false,
   ) {}
 }
 
@@ -122,7 +125,7 @@ export function getRouteResult(name: string, argument?: unknown): RouteResult {
     throw new TypeError(`type '${typeName(argument)}' is not a subtype of type '${kindName[entry.arg]}' in type cast`);
   }
   const arg = entry.arg === 'none' || argument === null ? undefined : argument;
-  return new RouteResult(entry.page(), arg);
+  return new RouteResult(entry.page(), arg, entry.seeThrough);
 }
 
 export function unknownRouteMessage(name: string | null): string {
@@ -161,7 +164,8 @@ export function onGenerateRouteHelper(settings: RouteSettings, notFoundFallback?
   const routeSettings = new GLRouteSettings(settings.name, settings.arguments);
   return new AppRoute(() => pageElement(page, result.argument), {
     settings: routeSettings,
-    transition: 'page',
-    opaque: true,
+    transition: result.seeThrough ? 'fade' : 'page',
+    duration: result.seeThrough ? 250 : undefined,
+    opaque: !result.seeThrough,
   });
 }
