@@ -91,10 +91,15 @@ export function register(r: Router, s: DoubleState): void {
     return ok(null);
   });
 
-  r.post('/sys/recordAbnormal', (req) => {
-    st().reports.push(req.json);
-    return ok(null);
-  });
+  // Ad failures are reported before sign-in too (the splash ad), so no token is asked for.
+  r.post(
+    '/sys/recordAbnormal',
+    (req) => {
+      st().reports.push(req.json);
+      return ok(null);
+    },
+    { auth: false },
+  );
 
   r.get('/raidersuser/prepareExpired', (req) => {
     const soon = nowSec() + 3 * DAY;

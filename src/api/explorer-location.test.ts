@@ -1,0 +1,91 @@
+// The explorer's location road: permission, one fix, and which region is asked for.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  dispatch: vi.fn(),
+  granted: true,
+  fix: {} as Record<string, unknown>,
+  toasts: [] as string[],
+  alerts: [] as { text: string; opts: { confirm?: () => void } }[],
+}));
+vi.mock('../net/call', () => ({ Call: { dispatch: h.dispatch } }));
+vi.mock('../platform/permissions/request-permissions', () => ({
+  RequestPermissions: { requestLocationPermission: async () => h.granted },
+}));
+vi.mock('../platform/location/vl-amap-location', () => ({
+  VLAmapLocation: {
+    init: () => {
+      let monitor: ((r: Record<string, unknown>) => void) | null = null;
+      return {
+        registerMonitor: (cb: (r: Record<string, unknown>) => void) => (monitor = cb),
+        startLocation: () => queueMicrotask(() => monitor?.(h.fix)),
+        destroy: () => {},
+      };
+    },
+  },
+}));
+vi.mock('../ui/toast/toast', () => ({
+  Toast: {
+    loading: () => () => {},
+    clear: () => {},
+    messageTip: (t: string) => h.toasts.push(t),
+    showAlertDialog: (text: string, opts: { confirm?: () => void }) => h.alerts.push({ text, opts }),
+  },
+}));
+
+import { Instances } from '../app/instances';
+import { MemoryBackend, setStorageRoot, Storage } from '../storage/storage';
+import { StoreContainer } from '../state/container';
+import { ProviderPosition } from '../state/providers/provider-position';
+import { ExplorerCall } from './explorer-call';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const sentRegion = () => h.dispatch.mock.calls.map((c) => [c[0], c[1].data]);
+
+beforeEach(() => {
+  setStorageRoot('velmora/', new MemoryBackend());
+  h.dispatch.mockReset().mockResolvedValue(undefined);
+  h.toasts.length = 0;
+  h.alerts.length = 0;
+  h.granted = true;
+  Instances.stores = new StoreContainer([ProviderPosition]);
+  Instances.navigatorKey.currentState = { pushReplacementNamed: vi.fn() } as never;
+});
+
+describe('ExplorerCall.location', () => {
+  it('without permission asks for an empty region and says why', async () => {
+    h.granted = false;
+    await ExplorerCall.location();
+    await settle();
+    expect(sentRegion()).toEqual([['/explorer/info', { province: '', city: '', area: '' }]]);
+    expect(h.toasts).toEqual(['请开启位置信息']);
+  });
+
+  it('asks for the located region and keeps the fix', async () => {
+    h.fix = { province: '浙江省', city: '杭州市', district: '西湖区', latitude: 30.2, longitude: 120.1 };
+    await ExplorerCall.location();
+    await settle();
+    expect(sentRegion()).toEqual([['/explorer/info', { province: '浙江省', city: '杭州市', area: '西湖区' }]]);
+    expect(Instances.stores!.read(ProviderPosition).positionInfo?.city).toBe('杭州市');
+  });
+
+  it.each([
+    [true, [['/explorer/info', { province: '广东省', city: '深圳市', area: '南山区' }]], 0],
+    [false, [], 1],
+  ])('with no city and a stored region %s: sends %j, alerts %d', async (stored, sent, alerts) => {
+    Storage.isLocation = stored;
+    Storage.province = '广东省';
+    Storage.city = '深圳市';
+    Storage.area = '南山区';
+    h.fix = { province: '', city: '' };
+    await ExplorerCall.location();
+    await settle();
+    expect(sentRegion()).toEqual(sent);
+    expect(h.alerts).toHaveLength(alerts);
+    if (alerts) {
+      expect(h.alerts[0].text).toBe('无法获取定位信息，请手动输入');
+      h.alerts[0].opts.confirm?.();
+      expect(Instances.navigatorKey.currentState!.pushReplacementNamed).toHaveBeenCalledWith('vl://costomLocation');
+    }
+  });
+});
