@@ -8,18 +8,16 @@ test.describe('start-up', () => {
     await expect(page.locator('#root')).not.toBeEmpty();
   });
 
-  test('a tap on an empty part of a page closes the keyboard', async ({ page }) => {
+  test('a tap on an empty part of a page closes the keyboard; with no field focused it changes nothing', async ({ page }) => {
     await page.goto('/');
-    await page.waitForSelector('[data-route]');
-    // A text field somewhere on the page holds the focus, as on any form page.
-    await page.evaluate(() => {
-      const input = document.createElement('input');
-      input.id = 'probe';
-      document.querySelector('[data-route] .vl-page')?.appendChild(input);
-      input.focus();
-    });
-    await expect(page.locator('#probe')).toBeFocused();
-    await page.locator('[data-route] .vl-page').first().tap({ position: { x: 180, y: 400 } });
-    await expect(page.locator('#probe')).not.toBeFocused();
+    const phone = page.getByPlaceholder('请输入手机号码');
+    await expect(phone).toBeVisible({ timeout: 10_000 });
+    await phone.tap();
+    await expect(phone).toBeFocused();
+    // Left of the logo: no control there.
+    await page.touchscreen.tap(40, 200);
+    await expect(phone).not.toBeFocused();
+    await page.touchscreen.tap(40, 200);
+    await expect(phone).toBeVisible();
   });
 });
