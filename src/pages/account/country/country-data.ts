@@ -1,44 +1,11 @@
 // The dialling-code list: the country record the calling pages read back, the rows of the list, and
 // the grouping by the pinyin initial of each Chinese name under the nine pinned entries.
 import { pinyin } from 'pinyin-pro';
-import { isInteger, isNumber, isObject, stringifyJson } from '../../../net/json';
+import { isInteger } from '../../../net/json';
+import { CountryList, isMap, textOf } from './country-list';
 
-/** A value in its text form: texts unchanged, none stays none, anything else as text (86 gives "86"). */
-function textOf(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (isNumber(v)) return v.value;
-  if (typeof v === 'object') {
-    try {
-      return stringifyJson(v);
-    } catch {
-      return String(v);
-    }
-  }
-  return String(v);
-}
+export { CountryList };
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return isObject(v);
-}
-
-/** The country a caller gets back from the list: {countryName, countryCode}. */
-export class CountryList {
-  countryName?: string;
-  countryCode?: string;
-
-  static fromJson(map: unknown): CountryList | undefined {
-    if (!isMap(map)) return undefined;
-    const c = new CountryList();
-    c.countryName = textOf(map.countryName);
-    c.countryCode = textOf(map.countryCode);
-    return c;
-  }
-
-  toJson(): { countryName: string | null; countryCode: string | null } {
-    return { countryName: this.countryName ?? null, countryCode: this.countryCode ?? null };
-  }
-}
 
 export const PINNED_TAG = '★';
 export const OTHER_TAG = '#';

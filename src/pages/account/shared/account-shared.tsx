@@ -7,7 +7,7 @@ import { Component } from '../../../ui/app-bar/component';
 import { TextEditingController } from '../../../ui/text-field/text-controller';
 import { useNavigator } from '../../../navigation/navigator';
 import { YidunCaptcha } from '../../../platform/captcha/yidun-captcha';
-import { CountryList } from '../country/country-data';
+import { CountryList } from '../country/country-list';
 import { DEFAULT_COUNTRY } from '../account-forms';
 import './account-shared.css';
 
