@@ -1,0 +1,52 @@
+// The first 20 articles of a tag under the help-centre frame. Videos and recordings open the media
+// page, every other article the article page; both get the row's title and its id as the tag.
+import { useEffect, useState } from 'react';
+import { Sdk } from '../../../api/sdk';
+import { S } from '../../../i18n';
+import type { ArticleQuestionsListModel } from '../../../models/home';
+import { useNavigator } from '../../../navigation/navigator';
+import { VLTile } from '../../../ui/tile/vl-tile';
+import { Toast } from '../../../ui/toast/toast';
+import { HelpFrame } from '../shared/help-frame';
+import './agreement.css';
+import { articleArgs, articleRoute, noDataText } from '../shared/route-args';
+
+export const QUESTIONS_PAGE_SIZE = '20';
+
+/** Row n (from 1): "n.   title". */
+export function questionRowTitle(n: number, title: string | undefined): string {
+  return `${n}.   ${title ?? ''}`;
+}
+
+export default function QuestionsListPage({ argument }: { argument?: unknown }) {
+  const nav = useNavigator();
+  const [{ title, tag }] = useState(() => articleArgs(argument));
+  const [rows, setRows] = useState<ArticleQuestionsListModel[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const r = await Sdk.articleList({ tag, pageSize: QUESTIONS_PAGE_SIZE, pageNow: '1' });
+      if (r.kind === 'none') Toast.messageTip(noDataText(S.current.noData));
+      else if (r.kind === 'code') Toast.messageTip(r.code.msg ?? '');
+      else if (shown) setRows(r.model.data?.list ?? []);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [tag]);
+
+  const open = (row: ArticleQuestionsListModel) => {
+    void nav.pushNamed(articleRoute(row.type), { title: row.title ?? '', tag: row.id == null ? '' : String(row.id) });
+  };
+
+  return (
+    <HelpFrame title={title}>
+      <div className="vl-question-list">
+        {rows.map((row, i) => (
+          <VLTile key={`${row.id ?? 'x'}-${i}`} title={questionRowTitle(i + 1, row.title)} height={50} titleSize={16} titleColor={0xff333333} onTap={() => open(row)} />
+        ))}
+      </div>
+    </HelpFrame>
+  );
+}

@@ -1,0 +1,112 @@
+// The help centre: greeting header with nine categories, the five newest common questions with a
+// link to all of them, and the customer-service button.
+import { useEffect, useState } from 'react';
+import { Sdk } from '../../../api/sdk';
+import { Instances } from '../../../app/instances';
+import { useLocale } from '../../../i18n';
+import type { ArticleQuestionsListModel } from '../../../models/home';
+import { AppRoute, useNavigator } from '../../../navigation/navigator';
+import { assetUrl } from '../../../ui/assets';
+import { Icon } from '../../../ui/icons/icons';
+import { InkWell } from '../../../ui/ink/ink';
+import { VLTile } from '../../../ui/tile/vl-tile';
+import { Toast } from '../../../ui/toast/toast';
+import { StudyCenter } from '../service/study-center';
+import { COMMON_QUESTIONS_TAG, COMMON_QUESTIONS_TITLE, HELP_TILES, type HelpTile } from './help-tiles';
+import './help-center.css';
+
+function nav() {
+  return Instances.navigatorKey.currentState;
+}
+
+function Arrow() {
+  return <Icon name="chevronRight" size={15} color="#9e9e9e" />;
+}
+
+export default function HelpCenterPage() {
+  const texts = useLocale();
+  const ownNav = useNavigator();
+  const [questions, setQuestions] = useState<ArticleQuestionsListModel[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      // pageSize and pageNow go as integers here, unlike the question list.
+      const r = await Sdk.articleList({ tag: COMMON_QUESTIONS_TAG, pageSize: 5, pageNow: 1 });
+      if (r.kind === 'code') Toast.messageTip(r.code.msg ?? '');
+      else if (r.kind === 'model' && shown) setQuestions(r.model.data?.list ?? []);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const tap = (t: HelpTile) => {
+    if (t.action === 'study') {
+      void ownNav.push(new AppRoute(() => <StudyCenter />, { settings: { name: null }, transition: 'page' }));
+      return;
+    }
+    const arg = { title: t.title?.() ?? '', tag: t.tag ?? '' };
+    void nav()?.pushReplacementNamed(t.action === 'cause' ? 'vl://cause' : 'vl://user_questions', arg);
+  };
+
+  return (
+    <div className="vl-page vl-help-center">
+      <div className="vl-help-scroll">
+        <div className="vl-help-top" style={{ backgroundImage: `url(${assetUrl('images/bg_help.png')})` }}>
+          <div className="vl-help-bar">
+            <div className="vl-help-bar-back">
+              <button type="button" aria-label="返回" onClick={() => void nav()?.maybePop()}>
+                <Icon name="arrowBack" size={24} color="#ffffff" />
+              </button>
+            </div>
+            <h1 className="vl-help-bar-title">{texts.helpCenter}</h1>
+          </div>
+          <div className="vl-help-greeting" style={{ backgroundImage: `url(${assetUrl('images/icon_help_message.png')})` }}>
+            <p className="vl-help-hi">Hi,您好！</p>
+            <p className="vl-help-welcome">欢迎来到帮助中心！</p>
+          </div>
+          <div className="vl-help-panel">
+            {[0, 1, 2].map((row) => (
+              <div className="vl-help-tile-row" key={row}>
+                {HELP_TILES.slice(row * 3, row * 3 + 3).map((t, i) => (
+                  <InkWell key={t.caption} className="vl-help-tile" label={t.caption} onTap={() => tap(t)}>
+                    <img src={t.picture} alt="" draggable={false} data-index={row * 3 + i + 1} />
+                    <span>{t.caption}</span>
+                  </InkWell>
+                ))}
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className="vl-help-gap" />
+        <div className="vl-help-questions">
+          <VLTile
+            title={COMMON_QUESTIONS_TITLE}
+            height={50}
+            textStyle={{ color: '#000000', fontSize: 16, fontWeight: 700 }}
+            subTrailing={<span className="vl-help-more">{texts.lookMore}</span>}
+            trailing={<Arrow />}
+            onTap={() => void nav()?.pushNamed('vl://user_questions', { title: COMMON_QUESTIONS_TITLE, tag: COMMON_QUESTIONS_TAG })}
+          />
+          {questions.map((q, i) => (
+            <VLTile
+              key={`${q.id ?? 'x'}-${i}`}
+              title={q.title ?? ''}
+              height={50}
+              textStyle={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 }}
+              trailing={<Arrow />}
+              onTap={() => void nav()?.pushNamed('vl://user_agreement', { title: q.title ?? '', tag: q.id == null ? '' : String(q.id) })}
+            />
+          ))}
+        </div>
+        <div className="vl-help-strip" />
+        <div className="vl-help-service">
+          <button type="button" onClick={() => void nav()?.pushNamed('vl://user_servicer')}>
+            {texts.humanServer}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { ServicerView } from './servicer-page';
+
+export default function ServicerPageIOS() {
+  return <ServicerView platform="ios" />;
+}

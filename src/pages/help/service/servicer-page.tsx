@@ -1,0 +1,23 @@
+// The customer-service chat in the web view. Android and iOS have a page each; they show and do
+// the same.
+import { useState } from 'react';
+import { S, useLocale } from '../../../i18n';
+import { useNavigator } from '../../../navigation/navigator';
+import { WebviewScaffold } from '../../../platform/webview/webview-scaffold';
+import { chatAddress } from './service-addresses';
+import { serviceAppBar } from './service-app-bar';
+
+export function ServicerView({ platform }: { platform: 'android' | 'ios' }) {
+  useLocale();
+  const nav = useNavigator();
+  const [url] = useState(() => chatAddress());
+  return (
+    <div className="vl-servicer" data-platform={platform}>
+      <WebviewScaffold appBar={serviceAppBar(S.current.onlineServer, () => void nav.maybePop())} url={url} />
+    </div>
+  );
+}
+
+export default function ServicerPage() {
+  return <ServicerView platform="android" />;
+}

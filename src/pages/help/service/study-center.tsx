@@ -1,0 +1,13 @@
+// The study page: the maker's album of teaching articles in the web view.
+import { useState } from 'react';
+import { Instances } from '../../../app/instances';
+import { WebviewScaffold } from '../../../platform/webview/webview-scaffold';
+import { studyAddress } from './service-addresses';
+import { serviceAppBar } from './service-app-bar';
+
+export const STUDY_TITLE = '(Velmora) 空中课堂';
+
+export function StudyCenter() {
+  const [url] = useState(studyAddress);
+  return <WebviewScaffold appBar={serviceAppBar(STUDY_TITLE, () => void Instances.navigatorKey.currentState?.maybePop())} url={url} />;
+}

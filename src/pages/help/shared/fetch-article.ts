@@ -1,0 +1,17 @@
+// One help article by tag or id, under the loading indicator. A reply without an article shows its
+// message (the service's, or the page's own text when there is none) and gives null.
+import { Sdk } from '../../../api/sdk';
+import type { ArticleDetailData } from '../../../models/home';
+import { Toast } from '../../../ui/toast/toast';
+
+export async function fetchArticle(tag: string, noArticleText: string): Promise<ArticleDetailData | null> {
+  Toast.loading();
+  try {
+    const r = await Sdk.userProtocol(tag);
+    if (r.kind === 'model') return r.model.data ?? {};
+    Toast.messageTip(r.kind === 'code' ? (r.code.msg ?? '') : noArticleText);
+    return null;
+  } finally {
+    Toast.clear();
+  }
+}

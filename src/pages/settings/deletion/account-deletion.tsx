@@ -1,0 +1,117 @@
+// Account deletion from the settings page: refused within 30 days of registration; otherwise a
+// warning, then a dialog for the SMS code sent to the stored phone, then the deletion request. A
+// deletion signs out, clears the shared stores and ends the app a second later.
+import { useEffect, useState } from 'react';
+import { Sdk } from '../../../api/sdk';
+import { S } from '../../../i18n';
+import { AppExit } from '../../../platform/app-exit/app-exit';
+import { YidunCaptchaConfig } from '../../../platform/captcha/yidun-captcha';
+import { useNotifier } from '../../../state/change-notifier';
+import { useStoreRead } from '../../../state/container';
+import { ProviderUser, resetStores } from '../../../state/stores';
+import { Storage } from '../../../storage/storage';
+import { noInputBorder, VLTextField } from '../../../ui/text-field/vl-text-field';
+import { TextEditingController } from '../../../ui/text-field/text-controller';
+import { MsgType, Toast } from '../../../ui/toast/toast';
+import { createSmsCodeFlow, smsFlowDeps, SmsMembers, type SmsCodeFlow } from '../../account/sms';
+import { mayDelete } from './deletion-rules';
+import './deletion.css';
+
+export const TOO_EARLY_TEXT = '账号注册时间不满30天，无法注销！';
+export const TOO_EARLY_TITLE = '注销提醒';
+export const CODE_DIALOG_TITLE = '请输入短信验证码';
+export const GET_CODE_TEXT = '获取验证码';
+const EXIT_DELAY_MS = 1000;
+
+function WarningText() {
+  return (
+    <p className="vl-deletion-warning">
+      <span style={{ color: '#333333' }}>*注销后该账号的</span>
+      <span style={{ color: '#ff6e40', fontWeight: 700 }}>{'数据以及积分、\n贡献值、足迹将销毁，\n'}</span>
+      <span style={{ color: '#333333' }}>确定是否注销？</span>
+    </p>
+  );
+}
+
+function CodeDialog({ flow, controller, phone, onOpen }: { flow: SmsCodeFlow; controller: TextEditingController; phone: string; onOpen: (open: boolean) => void }) {
+  const { countdown } = useNotifier(flow);
+  useEffect(() => {
+    onOpen(true);
+    return () => onOpen(false);
+  }, [onOpen]);
+  const counting = countdown !== 0;
+  return (
+    <div className="vl-deletion-code">
+      <p className="vl-deletion-phone">发送到手机号：{phone}</p>
+      <div className="vl-deletion-code-box">
+        <div className="vl-deletion-field">
+          <VLTextField controller={controller} hintText={S.current.pleaseInputCheckCode} hintColor={0xff999999} fontSize={14} textColor={0xff333333} primaryColor={0xff333333} verticalPadding={10} inputType="number" border={noInputBorder} />
+        </div>
+        <button type="button" className={`vl-deletion-code-button${counting ? ' vl-counting' : ''}`} onClick={() => flow.request()}>
+          {counting ? `${countdown}${S.current.afterGetAgain}` : GET_CODE_TEXT}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The page's deletion flow: the captcha and code request of the deletion, aware of its dialog. */
+function deletionFlow(): { flow: SmsCodeFlow; onOpen: (open: boolean) => void } {
+  let dialogOpen = false;
+  const base = smsFlowDeps(new YidunCaptchaConfig());
+  const flow = createSmsCodeFlow(SmsMembers.deletion, () => ({ phone: Storage.phone ?? '', countryCode: Storage.countryCode ?? '' }), {
+    ...base,
+    // A code sent after the dialog was closed starts no countdown.
+    sendMsg: async (body) => {
+      const reply = await base.sendMsg(body);
+      return dialogOpen || reply?.code !== 0 ? reply : undefined;
+    },
+  });
+  return {
+    flow,
+    onOpen: (open) => {
+      dialogOpen = open;
+    },
+  };
+}
+
+/** The deletion row's action, with the page-owned countdown and typed code. */
+export function useAccountDeletion(): () => void {
+  const user = useStoreRead(ProviderUser);
+  const [controller] = useState(() => new TextEditingController());
+  const [{ flow, onOpen }] = useState(deletionFlow);
+  useEffect(() => {
+    flow.attach();
+    return () => flow.detach();
+  }, [flow]);
+
+  const destroy = async () => {
+    const r = await Sdk.destoryInfo(controller.text);
+    if (r.kind === 'model') {
+      Toast.messageTip(S.current.logoutSuceess, { type: MsgType.success });
+      Storage.token = '';
+      resetStores();
+      setTimeout(() => AppExit.exit(), EXIT_DELAY_MS);
+    } else if (r.kind === 'code') {
+      Toast.messageTip(S.current.logoutFailed);
+    }
+  };
+
+  const openCodeDialog = () => {
+    const phone = user.userinfo?.data?.phone ?? '';
+    Toast.showAlertDialogWithContent(() => void destroy(), S.current.submit, <CodeDialog flow={flow} controller={controller} phone={phone} onOpen={onOpen} />, CODE_DIALOG_TITLE, {
+      enableKeyboardSafeArea: false,
+    });
+  };
+
+  return () => {
+    const settings = user.settinginfo;
+    // Nothing is known about the account until its settings have arrived.
+    if (!settings) return;
+    if (!mayDelete(settings.createTime, Date.now())) {
+      Toast.showAlertDialog(TOO_EARLY_TEXT, { title: TOO_EARLY_TITLE, cancelText: '关闭' });
+      return;
+    }
+    Toast.showAlertDialogWithContent(openCodeDialog, S.current.submit, <WarningText />, S.current.warning);
+  };
+}

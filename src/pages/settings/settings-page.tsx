@@ -1,0 +1,188 @@
+// The signed-in user's profile and account settings: avatar, nickname, phone, referrer, the two
+// invitation switches, registration time, account deletion, agreements, about, and log-out. The
+// list follows the shared user store.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Sdk } from '../../api/sdk';
+import { Constants } from '../../constants/constants';
+import { useLocale } from '../../i18n';
+import { AppRoute, useNavigator } from '../../navigation/navigator';
+import type { Asset } from '../../platform/media/media';
+import { useStore } from '../../state/container';
+import { ProviderUser, resetStores } from '../../state/stores';
+import { Storage } from '../../storage/storage';
+import { Component, SystemText } from '../../ui/app-bar/component';
+import { AssetImages } from '../../ui/assets';
+import { showModalBottomSheet } from '../../ui/bottom-sheet/modal-sheet';
+import { VLBottomSheet } from '../../ui/bottom-sheet/vl-bottom-sheet';
+import { corner } from '../../ui/button/button-style';
+import { VLButton } from '../../ui/button/vl-button';
+import { Icon } from '../../ui/icons/icons';
+import { NetImage } from '../../ui/net-image/net-image';
+import { VLSwitch } from '../../ui/switch/vl-switch';
+import { VLTile } from '../../ui/tile/vl-tile';
+import { Toast } from '../../ui/toast/toast';
+import { useAccountDeletion } from './deletion/account-deletion';
+import { CropImageRoute } from './profile/crop-image-route';
+import { inviteBody, referrerText } from './settings-rules';
+import './settings-page.css';
+
+type InviteKey = 'inviteUp' | 'inviteDown';
+
+/** Behind the real-name check: without it, the prompt and nothing else. */
+function gated(action: () => void): () => void {
+  return () => {
+    if (Storage.isReal !== true) {
+      Constants.realAuth();
+      return;
+    }
+    action();
+  };
+}
+
+function UserAvatar({ imageUrl }: { imageUrl?: string }) {
+  const fallback = <img className="vl-settings-avatar-img" src={AssetImages.defaultAvatar} alt="" />;
+  return <span className="vl-settings-avatar">{imageUrl ? <NetImage src={imageUrl} fit="cover" error={fallback} alt="头像" /> : fallback}</span>;
+}
+
+function Header({ text }: { text: string }) {
+  return <SystemText text={text} textColor={0xff333333} backgroundColor={0xffeeeeee} fontWeight={400} verticalPadding={15} />;
+}
+
+const NO_ICON = <span />;
+
+/** The switch's flag follows the service only once it accepted the change. */
+function acceptInvite(store: ProviderUser, key: InviteKey, on: boolean): void {
+  store[key] = on;
+  store.notifyListeners();
+}
+
+export default function SettingsPage() {
+  const texts = useLocale();
+  const nav = useNavigator();
+  const user = useStore(ProviderUser);
+  const [selected, setSelected] = useState<Asset[]>([]);
+  // Taps on a switch while its change is being saved show the pending value again.
+  const [pending, setPending] = useState<Partial<Record<InviteKey, boolean>>>({});
+  const pendingRef = useRef(pending);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const deleteAccount = useAccountDeletion();
+
+  useEffect(() => {
+    let shown = true;
+    const frame = requestAnimationFrame(() => {
+      void Sdk.settingInfo().then((r) => {
+        if (shown && r.kind === 'model' && r.model.code === 0) user.setSettingInfo(r.model);
+      });
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [user]);
+
+  const userInfo = async () => {
+    const r = await Sdk.userInfo();
+    if (r.kind === 'model' && r.model.code === 0) user.setinfo(r.model);
+  };
+
+  const setInvite = async (key: InviteKey, on: boolean) => {
+    if (pendingRef.current[key] !== undefined) {
+      rebuild();
+      return;
+    }
+    pendingRef.current = { ...pendingRef.current, [key]: on };
+    setPending(pendingRef.current);
+    const r = await Sdk.userUpdate(inviteBody(key, on));
+    console.log('/user/setUpdate', r.kind === 'code' ? r.code.code : r.kind);
+    const rest = { ...pendingRef.current };
+    delete rest[key];
+    pendingRef.current = rest;
+    setPending(rest);
+    if (r.kind === 'code' && r.code.code === 0) {
+      acceptInvite(user, key, on);
+    } else if (r.kind === 'code') {
+      Toast.messageTip(r.code.msg ?? '');
+    }
+  };
+
+  const changeAvatar = () => {
+    void showModalBottomSheet(() => (
+      <VLBottomSheet
+        showCamera={false}
+        maxCount={1}
+        selectedAssets={selected}
+        cancel={() => nav.pop()}
+        onAlbum={(list) => {
+          setSelected(list);
+          const first = list[0];
+          if (!first) return;
+          const crop = new AppRoute<string>(() => <CropImageRoute file={first.file} />, { settings: { name: null }, transition: 'page' });
+          void nav.push(crop).then(() => userInfo());
+        }}
+      />
+    ));
+  };
+
+  const logOut = () => {
+    Storage.token = null;
+    void nav.pushNamedAndRemoveUntil('vl://login', () => false);
+    resetStores();
+  };
+
+  const data = user.userinfo?.data;
+  const settings = user.settinginfo;
+  const invite = (key: InviteKey) => pending[key] ?? user[key];
+  const switchOf = (key: InviteKey, label: string): ReactNode => (
+    <VLSwitch
+      value={invite(key)}
+      label={label}
+      inactiveColor={0xff9e9e9e}
+      activeColor={0xffff5722}
+      onChanged={(v) => {
+        if (Storage.isReal !== true) {
+          Constants.realAuth();
+          rebuild();
+          return;
+        }
+        void setInvite(key, v);
+      }}
+    />
+  );
+
+  return (
+    <div className="vl-page vl-settings">
+      {Component.appbar(texts.set)}
+      <div className="vl-settings-list">
+        <Header text={texts.personalInfo} />
+        <VLTile title={texts.avatar} height={50} subTrailing={<UserAvatar imageUrl={data?.imageUrl} />} onTap={gated(changeAvatar)} />
+        <VLTile title={texts.userName} height={50} trailingTitle={data?.nickname ?? ''} onTap={gated(() => void nav.pushNamed('vl://modifyname', data?.nickname ?? ''))} />
+        <VLTile title={texts.phoneNum} height={50} trailingTitle={settings?.phone ?? ''} trailing={NO_ICON} />
+        <VLTile title={texts.myReferrer} height={50} trailingTitle={referrerText(settings?.parentId)} trailing={NO_ICON} />
+        <VLTile title={texts.myReferrerPhoneNum} height={50} trailingTitle={referrerText(settings?.parentPhone)} trailing={NO_ICON} />
+        <Header text={texts.personalSetting} />
+        <VLTile title={texts.allowInviterCheckPhoneNum} height={50} trailing={switchOf('inviteUp', texts.allowInviterCheckPhoneNum)} />
+        <VLTile title={texts.allowInvitedCheckPhoneNum} height={50} trailing={switchOf('inviteDown', texts.allowInvitedCheckPhoneNum)} />
+        <VLTile title={texts.registerTime} height={50} trailingTitle={Constants.dateFormat(settings?.createTime ?? 0)} trailing={NO_ICON} />
+        <VLTile
+          title={texts.logoutAccount}
+          height={50}
+          trailing={
+            <span className="vl-settings-deletion">
+              <span>{texts.logoutUnableToRestore}</span>
+              <Icon name="chevronRight" size={15} color="rgba(0, 0, 0, 0.45)" />
+            </span>
+          }
+          onTap={deleteAccount}
+        />
+        <Header text={texts.about} />
+        <VLTile title={texts.userProtocol} height={50} trailing={NO_ICON} onTap={gated(() => void nav.pushNamed('vl://user_agreement', { title: texts.userProtocol, tag: 'user_agreement' }))} />
+        <VLTile title={texts.privacyPolicy} height={50} trailing={NO_ICON} onTap={gated(() => void nav.pushNamed('vl://user_agreement', { title: texts.privacyPolicy, tag: 'privacy_agreement' }))} />
+        <VLTile title={texts.aboutVelmora} height={50} onTap={gated(() => void nav.pushNamed('vl://user_aboutVelmora'))} />
+        <div className="vl-settings-spacer" />
+        <div className="vl-settings-logout">
+          <VLButton text={texts.exitLogin} color={0xffffffff} textColor={0xff333333} corner={corner(0)} height={50} onPressed={logOut} />
+        </div>
+      </div>
+    </div>
+  );
+}
