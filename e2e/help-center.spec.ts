@@ -99,3 +99,17 @@ test.describe('help centre', () => {
     await expect(frame).toHaveAttribute('src', '/media/settings/study.html');
   });
 });
+
+test.describe('on iOS', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('__vl_platform', 'ios'));
+  });
+
+  test('the customer-service route opens the iOS page, with the same title and address', async ({ page }) => {
+    await openRoute(page, 'vl://user_servicer');
+    const chat = page.locator('[data-route="vl://user_servicer"]');
+    await expect(chat.locator('.vl-servicer')).toHaveAttribute('data-platform', 'ios');
+    await expect(chat.locator('.vl-service-bar h1')).toHaveText('在线客服');
+    await expect(page.locator('.vl-pf-webview iframe')).toHaveAttribute('src', '/media/settings/chat.html?configId=3f6c2a9e-8b1d-4e7a-9c05-d2f4b6a81e37');
+  });
+});

@@ -98,3 +98,15 @@ test.describe('about page', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
+
+test('on iOS the check asks for platform "1"', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__vl_platform', 'ios'));
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/versions/maxVersion/')) checks.push(new URL(r.url()).pathname);
+  });
+  await openRoute(page, 'vl://user_aboutVelmora');
+  await about(page).getByText('检测新版本').tap();
+  await expect(tip(page, '已经是最新版本！')).toBeVisible();
+  expect(checks).toEqual(['/api/versions/maxVersion/1']);
+});
