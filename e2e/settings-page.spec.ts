@@ -195,7 +195,9 @@ test.describe('avatar', () => {
     const key = (updates.at(-1)!.body as { imageUrl: string }).imageUrl;
     expect(key).toMatch(new RegExp(`^\\d{13}[0-9a-z]{6}${me.id}\\.png$`));
     await expect.poll(() => infos.length).toBeGreaterThan(0);
-    expect((await call('/user/info', undefined, me.token)).data.imageUrl).toBe(key);
+    expect((await call('/user/info', undefined, me.token)).data.imageUrl).toBe(`/oss/${key}`);
+    // The settings row shows the new avatar from the address the service gives back.
+    await expect(page.locator(`img[src="/oss/${key}"]`).first()).toBeAttached();
     // The stored picture is the cut-out: wider than high, unlike the tall original.
     const stored = Buffer.from(await (await fetch(`${doubleUrl}/oss/${key}`)).arrayBuffer());
     const width = stored.readUInt32BE(16);

@@ -181,7 +181,8 @@ export function register(r: Router, s: DoubleState): void {
       }
       case 'imageUrl':
         if (!value || value.length > 255 || /[\s<>"]/.test(value)) return badParams();
-        u.avatar = value;
+        // The app sends the object key; the service hands back an address the picture loads from.
+        u.avatar = /^(https?:)?\//.test(value) ? value : `/oss/${value.split('/').map(encodeURIComponent).join('/')}`;
         break;
       case 'inviteUp':
       case 'inviteDown':
