@@ -411,6 +411,21 @@ test.describe('account pages', () => {
     await openLogin(page);
     await expect(login(page).getByPlaceholder('请输入手机号码')).toHaveValue(DEMO_PHONE);
     await expect(login(page).locator('.vl-login-version')).toHaveText(/^版本 \S+$/);
+    const at = async (sel: string) => {
+      const b = (await login(page).locator(sel).first().boundingBox())!;
+      return { x: Math.round(b.x), y: Math.round(b.y), w: Math.round(b.width), h: Math.round(b.height) };
+    };
+    // Logo 80 below the top; the country row 50 under it plus its own 5; the code box 10 under the
+    // phone field (whose box keeps 5 above and below); version line 20 above the bottom.
+    expect(await at('.vl-login-logo')).toEqual({ x: 128, y: 80, w: 120, h: 120 });
+    expect(await at('.vl-login-country')).toMatchObject({ x: 30, y: 255, w: 315, h: 50 });
+    const phone = await at('.vl-text-field-box');
+    expect(phone.y).toBe(255 + 50 + 5 + 5);
+    expect((await at('.vl-login-code')).y).toBe(phone.y + phone.h + 5 + 10);
+    const lang = await at('.vl-login-language');
+    expect([lang.y, 375 - lang.x - lang.w]).toEqual([44, 15]);
+    const version = await at('.vl-login-version');
+    expect(667 - version.y - version.h).toBe(20);
     await page.screenshot({ path: '/tmp/account-login.png' });
     await login(page).getByRole('button', { name: '密码登录' }).click();
     await page.screenshot({ path: '/tmp/account-login-password.png' });
