@@ -255,6 +255,13 @@ describe('sign-in', () => {
     expect(wire).toHaveLength(0);
   });
 
+  it('a stored fix without coordinates is no known position', async () => {
+    (Instances.stores as NonNullable<typeof Instances.stores>).read(ProviderPosition).positionInfo = Object.assign(new PositionInfo(), { city: '深圳市' });
+    const r = await Sdk.clickSign();
+    expect(r.kind === 'code' && r.code.msg).toBe('请开启位置信息');
+    expect(wire).toHaveLength(0);
+  });
+
   it('without an app context sends nothing either', async () => {
     Instances.stores = null;
     expect((await Sdk.clickSign()).kind).toBe('code');

@@ -421,6 +421,21 @@ describe('the request of every operation', () => {
   });
 });
 
+describe('the table', () => {
+  it('has a row for every operation of these areas', async () => {
+    const { accountApi } = await import('./account');
+    const { userApi } = await import('./user');
+    const elsewhere = new Set([...Object.keys(accountApi), ...Object.keys(userApi)]);
+    const expected = [
+      ...Object.keys(Sdk).filter((k) => !elsewhere.has(k)).map((k) => `Sdk.${k}`),
+      ...Object.keys(HomeRequest).map((k) => `HomeRequest.${k}`),
+      ...Object.keys(RequestComment).map((k) => `RequestComment.${k}`),
+      ...Object.keys(ExplorerCall).filter((k) => k !== 'location').map((k) => `ExplorerCall.${k}`),
+    ];
+    expect(new Set(rows.map((r) => r.op.split(' ')[0]))).toEqual(new Set(expected));
+  });
+});
+
 describe('the result of every operation', () => {
   it.each(rows)('$op reads a code 0 reply', async (row) => {
     replyWith(row.ok);

@@ -13,11 +13,13 @@ import type { CodeResult } from './account';
 export const NO_POSITION_MSG = '请开启位置信息';
 
 /** The current position's coordinates, read once without watching the store. */
-function position(): { longitude?: string; latitude?: string } | undefined {
+function position(): { longitude: string; latitude: string } | undefined {
   const ctx = currentContext();
   if (!ctx) return undefined;
   try {
-    return ctx.stores.read(ProviderPosition).positionInfo;
+    const p = ctx.stores.read(ProviderPosition).positionInfo;
+    // A fix that failed is stored too, but without coordinates it is no known position.
+    return p?.longitude && p.latitude ? { longitude: p.longitude, latitude: p.latitude } : undefined;
   } catch {
     return undefined;
   }
