@@ -2,7 +2,7 @@
 // the points transfer with its limits.
 import { Call } from '../net/call';
 import { int, type Json, real } from '../net/json';
-import { type ApiResult, fromJson, type Schema } from '../net/model';
+import { type ApiResult, CodeModel, codeResult, fromJson, type Schema } from '../net/model';
 import {
   BrimvaultModel,
   ContributionFreezeListModel,
@@ -100,7 +100,13 @@ export const assetApi = {
 
   /** The transfer; its body carries the SMS code and is never printed. */
   async transfer(body: TransferBody): Promise<ApiResult<never>> {
-    const data = { pass: real(body.pass), transferPass: real(body.transferPass), contribution: int(body.contribution), vcode: body.vcode };
+    let data: Record<string, unknown>;
+    try {
+      data = { pass: real(body.pass), transferPass: real(body.transferPass), contribution: int(body.contribution), vcode: body.vcode };
+    } catch {
+      // An amount that cannot go out as its JSON kind is a request that could not be prepared.
+      return codeResult(CodeModel.of(-998, '未知错误'));
+    }
     return codeOnly(await Call.dispatch('/pass/transfer', { data, loading: true, options: 'POST' }));
   },
 };

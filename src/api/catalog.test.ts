@@ -550,6 +550,14 @@ describe('where an operation departs from the common form', () => {
     ]);
   });
 
+  it.each([
+    ['an amount that is not a number', { pass: Number.NaN, transferPass: 1.5, contribution: 2, vcode: '1' }],
+    ['a contribution that is not whole', { pass: 1, transferPass: 1.5, contribution: 1.5, vcode: '1' }],
+  ])('a transfer with %s is not sent and comes back as a failure', async (_case, body) => {
+    expect(codeOf(await Sdk.transfer(body))).toMatchObject({ code: -998, msg: '未知错误' });
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
   it('the freeze report with no base path asks for "/?days=0"', async () => {
     replyWith('{"code":0,"data":{}}');
     await Sdk.freezeTableList('', 0);
