@@ -32,6 +32,7 @@ export const ExplorerCall = {
     const reply = await Call.dispatch('/explorer/info', { data, options: 'POST' });
     const result = readReply(reply, (j) => fromJson(ExplorerModel, j));
     if (result.kind === 'model') {
+      logReply('/explorer/info', reply);
       currentContext()?.stores.read(ProviderPosition).explorerInfo(result.model);
     }
     return result;
