@@ -1,6 +1,7 @@
-// Start-up, in order: UI error hook, settings folder, error zone (crash reports, portrait lock,
-// store container with the app root). Nothing is drawn before the orientation answer has come.
-import { createRoot } from 'react-dom/client';
+// Start-up, in order: UI runtime (antd-mobile's render hook), UI error hook, settings folder, error
+// zone (crash reports, portrait lock, store container with the app root), then the first ad plugin.
+// Nothing is drawn before the orientation answer has come.
+import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { Config } from './app/config';
 import { Instances } from './app/instances';
@@ -12,6 +13,7 @@ import { onGenerateRouteHelper } from './navigation/routes';
 import { installBrowserBack } from './navigation/browser-back';
 import { appRouteObservers, firstRoute, onAppStart } from './app/start-hooks';
 import { setStorageRoot } from './storage/storage';
+import { SHAD } from './platform';
 import { createStoreContainer } from './state/stores';
 import './styles/app.css';
 
@@ -28,6 +30,28 @@ export async function _collectionError(error: unknown, stack: string): Promise<v
   // What a report of our own would hold; crash reports themselves go to the crash-report client.
   await getVersion();
   await getDeviceInfo();
+}
+
+/**
+ * antd-mobile's imperative views (Picker.prompt, Dialog, ImageViewer.show) draw through React 19's
+ * root API. The hook loads beside the first page, so it stays out of the first page's code; the
+ * pages that use those views load only later.
+ */
+function bindUiRuntime(): void {
+  void import('antd-mobile/es/utils/unstable-render').then(
+    ({ unstableSetRender }) =>
+      unstableSetRender((node, container) => {
+        const c = container as Element & { _vlRoot?: Root };
+        c._vlRoot ??= createRoot(c);
+        c._vlRoot.render(node);
+        return async () => {
+          await Promise.resolve();
+          c._vlRoot?.unmount();
+          delete c._vlRoot;
+        };
+      }),
+    (e: unknown) => console.error('antd-mobile render hook unavailable', e instanceof Error ? e.message : String(e)),
+  );
 }
 
 function installUiErrorHook(): void {
@@ -70,7 +94,9 @@ function runApp(): void {
 }
 
 async function main(): Promise<void> {
+  bindUiRuntime();
   installUiErrorHook();
+  console.log('开始初始化广告sdk');
   setStorageRoot('velmora/');
   zoneHandler = _reportError;
   void (async () => {
@@ -79,6 +105,8 @@ async function main(): Promise<void> {
     await lockPortrait();
     runApp();
   })();
+  // The first ad plugin starts beside the app; an ad asked for before it answers goes to the second.
+  void SHAD.init();
 }
 
 void main();

@@ -1,11 +1,10 @@
 // What start-up wires in from the other parts of the app: the first route, the extra navigator
-// observers (the toast overlay's) and the services started beside the app.
+// observers (the toast overlay's) and the development hooks.
 import { AppRoute, type NavigatorObserver } from '../navigation/navigator';
 import { Pages } from '../navigation/pages';
 import { pageElement, GLRouteSettings } from '../navigation/routes';
 import { toastNavigatorObserver } from '../ui/toast/toast';
 import { installTestHooks } from './test-hooks';
-import { SHAD } from '../platform';
 
 export function firstRoute(): AppRoute {
   return new AppRoute(() => pageElement(Pages.SplashPage, undefined), {
@@ -20,7 +19,6 @@ export function appRouteObservers(): NavigatorObserver[] {
 
 export function onAppStart(): void {
   installTestHooks();
-  void SHAD.init();
   // The control gallery exists only in development and test builds.
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') void import('../ui/gallery/dev-hook').then((m) => m.installGallery());
 }

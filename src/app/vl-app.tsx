@@ -1,6 +1,7 @@
 // The app root: theme, locales, screen adapter, the overlay host around the navigator and the
 // tap that releases the keyboard.
 import { Component, useEffect, useLayoutEffect, useState, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
+import { S, resolveDeviceLocale } from '../i18n';
 import { Navigator, type NavigatorState } from '../navigation/navigator';
 import { StoreContext, type StoreContainer } from '../state/container';
 import { OverlayHost } from '../ui/overlay/overlay';
@@ -41,6 +42,26 @@ function useScreenAdapter(): number {
   return scale;
 }
 
+/**
+ * The text sources: the catalogue is loaded for the device's locale (one of the seven) before the
+ * first page is built; the splash page then switches to the stored language.
+ */
+function useLocalizations(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const device = globalThis.navigator;
+    const languages = device?.languages?.length ? device.languages : device?.language ? [device.language] : [];
+    void S.delegate.load(resolveDeviceLocale(languages)).finally(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
 class RootErrorBoundary extends Component<{ onError: (e: unknown, stack: string) => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
@@ -74,6 +95,7 @@ export function VLApp({
   onError: (e: unknown, stack: string) => void;
 }) {
   const scale = useScreenAdapter();
+  const textsReady = useLocalizations();
   useEffect(() => {
     document.title = APP_TITLE;
     applyTheme(document.documentElement);
@@ -87,9 +109,7 @@ export function VLApp({
       >
         <StoreContext.Provider value={stores}>
           <RootErrorBoundary onError={onError}>
-            <OverlayHost>
-              <Navigator state={navigator} />
-            </OverlayHost>
+            <OverlayHost>{textsReady ? <Navigator state={navigator} /> : null}</OverlayHost>
           </RootErrorBoundary>
         </StoreContext.Provider>
       </div>

@@ -2,7 +2,7 @@
 // plain label box.
 import { useContext, type ReactNode } from 'react';
 import { Instances } from '../../app/instances';
-import { NavigatorContext } from '../../navigation/navigator';
+import { NavigatorContext, useRoute } from '../../navigation/navigator';
 import { css, type Color, type LinearGradient } from '../colors';
 import { Icon } from '../icons/icons';
 import { InkWell } from '../ink/ink';
@@ -27,8 +27,11 @@ function BackButton({ color, onPressed }: { color: Color; onPressed: () => void 
   );
 }
 
+/** The standard back button, only on a page that can be closed (not the first page of the stack). */
 function PageBack() {
   const nav = useContext(NavigatorContext) ?? Instances.navigatorKey.currentState;
+  const route = useRoute();
+  if (route ? route.isFirst : !nav?.canPop()) return null;
   return <BackButton color={0xff000000} onPressed={() => void nav?.maybePop()} />;
 }
 

@@ -40,7 +40,7 @@ export function VLTextField({ controller, hintText, ...p }: { controller: TextEd
     '--vl-caret': css(p.primaryColor ?? 0xffffffff),
     '--vl-hint-size': `${p.fontSize ?? 16}px`,
     color: css(p.textColor ?? 0xffffffff),
-    borderRadius: border.kind === 'outline' ? border.radius : 4,
+    borderRadius: border.kind === 'outline' ? border.radius : 0,
     boxShadow: border.kind === 'outline' ? `inset 0 0 0 ${border.width}px ${css(border.color)}` : 'none',
     paddingLeft: 15,
     paddingRight: p.rightPadding ?? 15,

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { cleanup, fireEvent, render } from '@testing-library/react';
+import { AppRoute, NavigatorContext, NavigatorState, RouteContext } from '../../navigation/navigator';
+import { Component } from '../app-bar/component';
 import { VLButton } from '../button/vl-button';
 import { SystemTextField } from '../text-field/system-text-field';
 import { TextEditingController } from '../text-field/text-controller';
@@ -94,5 +97,30 @@ describe('button', () => {
     expect(b.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(b);
     expect(b.getAttribute('data-glow')).toBeNull();
+  });
+});
+
+describe('app bar', () => {
+  it('has the back button only on a page that can be closed; a leading view replaces it', async () => {
+    const nav = new NavigatorState(() => {
+      throw new Error('no named routes here');
+    });
+    const first = new AppRoute(() => null);
+    const second = new AppRoute(() => null);
+    nav.push(first);
+    nav.push(second);
+    const bar = (route: AppRoute, leading?: ReactNode) => (
+      <NavigatorContext.Provider value={nav}>
+        <RouteContext.Provider value={route}>{Component.appbar('标题', { leading })}</RouteContext.Provider>
+      </NavigatorContext.Provider>
+    );
+    const { queryByRole, getByText, rerender } = render(bar(first));
+    expect(queryByRole('button', { name: '返回' })).toBeNull();
+    rerender(bar(second));
+    fireEvent.click(queryByRole('button', { name: '返回' }) as HTMLElement);
+    await vi.waitFor(() => expect(nav.routes).toEqual([first]));
+    rerender(bar(second, <span>自定义</span>));
+    expect(queryByRole('button', { name: '返回' })).toBeNull();
+    expect(getByText('自定义')).toBeTruthy();
   });
 });
