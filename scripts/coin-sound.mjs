@@ -1,7 +1,10 @@
-// Synthesises the coin sound (public/assets/sounds/qian.wav): two bright metallic strikes, each a few
-// inharmonic partials with a fast attack and an exponential ring-out. 16-bit mono PCM at 22.05 kHz.
-// Run by hand: node scripts/coin-sound.mjs
-import { writeFileSync } from 'node:fs';
+// Synthesises the coin sound (public/assets/sounds/qian.mp3): two bright metallic strikes, each a few
+// inharmonic partials with a fast attack and an exponential ring-out, drawn as 16-bit mono PCM at
+// 22.05 kHz and encoded by ffmpeg. Run by hand: node scripts/coin-sound.mjs
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const RATE = 22050;
 const SECONDS = 0.7;
@@ -49,5 +52,10 @@ header.writeUInt16LE(2, 32);
 header.writeUInt16LE(16, 34);
 header.write('data', 36);
 header.writeUInt32LE(pcm.length, 40);
-writeFileSync('public/assets/sounds/qian.wav', Buffer.concat([header, pcm]));
-console.log(`public/assets/sounds/qian.wav  ${SECONDS} s, ${header.length + pcm.length} bytes`);
+const dir = mkdtempSync(join(tmpdir(), 'coin-'));
+const wav = join(dir, 'qian.wav');
+writeFileSync(wav, Buffer.concat([header, pcm]));
+const mp3 = 'public/assets/sounds/qian.mp3';
+execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-i', wav, '-codec:a', 'libmp3lame', '-b:a', '64k', mp3]);
+rmSync(dir, { recursive: true, force: true });
+console.log(`${mp3}  ${SECONDS} s`);

@@ -14,4 +14,4 @@ export const AssetImages = {
 };
 
 /** The coin sound: a short synthesised "ching" (scripts/coin-sound.mjs writes it). */
-export const COIN_SOUND = assetUrl('sounds/qian.wav');
+export const COIN_SOUND = assetUrl('sounds/qian.mp3');
