@@ -178,7 +178,7 @@ describe('login', () => {
     expect([Storage.isReal, Storage.countryCode, Storage.id]).toEqual([false, '+86', '']);
   });
 
-  it.each(['null', '"x"', '[1]', '5'])('a success whose data is %s writes nothing and fails readably', async (data) => {
+  it.each(['null', '"x"', '[1]', '5', '{}', '{"id":1,"token":""}'])('a success whose data is %s writes nothing and fails readably', async (data) => {
     answer = `{"code":0,"msg":"ok","data":${data}}`;
     const r = await Sdk.login(login);
     expect(r.kind === 'code' && [r.code.code, r.code.msg]).toEqual([-998, '服务器开小差了~~']);

@@ -32,8 +32,8 @@ export const accountApi = {
     if (result.kind !== 'model') return result;
     const data = result.model.data;
     const raw = isObject(reply) ? reply.data : undefined;
-    // A success without a token record must not sign anyone in.
-    if (!data || !isObject(raw)) return codeResult(CodeModel.of(-998, '服务器开小差了~~'));
+    // A success without a token must not sign anyone in, nor replace the token stored before.
+    if (!data || !isObject(raw) || !data.token) return codeResult(CodeModel.of(-998, '服务器开小差了~~'));
     Storage.token = data.token ?? null;
     Storage.id = idText(raw.id, data.id);
     Storage.isReal = data.isReal ?? null;
