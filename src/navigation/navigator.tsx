@@ -22,6 +22,9 @@ export type WillPop = () => boolean | Promise<boolean>;
 
 let nextKey = 1;
 
+/** Exits play at most this long (a 500 ms fade-in leaves faster); pop-up routes of 300 ms keep theirs. */
+const MAX_EXIT_MS = 300;
+
 export class AppRoute<T = unknown> {
   readonly key = `r${nextKey++}`;
   readonly settings: RouteSettings;
@@ -124,7 +127,7 @@ export class NavigatorState {
 
   private leave(route: AppRoute): void {
     if (route.transition === 'none' || route.duration <= 0) return;
-    const until = Date.now() + Math.min(route.duration, 250);
+    const until = Date.now() + Math.min(route.duration, MAX_EXIT_MS);
     this.leaving.push({ route, until });
     setTimeout(() => {
       this.leaving = this.leaving.filter((l) => l.route !== route);
@@ -301,7 +304,7 @@ function RouteLayer({ route, index, hidden, phase }: { route: AppRoute; index: n
         zIndex: index + 1,
         display: hidden ? 'none' : undefined,
         pointerEvents: gone ? 'none' : undefined,
-        animationDuration: `${phase === 'exit' ? Math.min(route.duration, 250) : route.duration}ms`,
+        animationDuration: `${phase === 'exit' ? Math.min(route.duration, MAX_EXIT_MS) : route.duration}ms`,
       }}
     >
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
