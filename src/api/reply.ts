@@ -10,6 +10,14 @@ export function seg(v: string | number): string {
   return encodeURIComponent(String(v));
 }
 
+/** What a failure says when its reply carries no message of its own. */
+export const NO_MESSAGE_TEXT = '服务器开小差了~~';
+
+/** The message a page shows for a failed reply: the reply's own, or `fallback` when it has none to read. */
+export function failureText(msg: string | null | undefined, fallback: string = NO_MESSAGE_TEXT): string {
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
+}
+
 /** A CodeModel for every reply, whatever its code; nothing without a reply. */
 export function codeOnly(reply: Json | undefined): ApiResult<never> {
   const cm = CodeModel.fromJson(reply ?? undefined);

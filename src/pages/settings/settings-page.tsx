@@ -2,6 +2,7 @@
 // invitation switches, registration time, account deletion, agreements, about, and log-out. The
 // list follows the shared user store.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { failureText } from '../../api/reply';
 import { Sdk } from '../../api/sdk';
 import { Constants } from '../../constants/constants';
 import { useLocale } from '../../i18n';
@@ -101,7 +102,7 @@ export default function SettingsPage() {
     if (r.kind === 'code' && r.code.code === 0) {
       acceptInvite(user, key, on);
     } else if (r.kind === 'code') {
-      Toast.messageTip(r.code.msg ?? '');
+      Toast.messageTip(failureText(r.code.msg));
     }
   };
 

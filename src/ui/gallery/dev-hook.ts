@@ -3,7 +3,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import { Instances } from '../../app/instances';
 import { AppRoute, type NavigatorState } from '../../navigation/navigator';
-import { setArticleRoad, type ArticleRoad } from '../article/article-road';
+import { defaultArticleRoad, setArticleRoad, type ArticleRoad } from '../article/article-road';
 import { galleryEvents } from './gallery-log';
 
 const Gallery = lazy(() => import('./gallery-page'));
@@ -21,6 +21,8 @@ function whenNavigator(fn: (nav: NavigatorState) => void): void {
 
 /** Scripted details replies for the cards: code 0 opens the details page, any other code does nothing. */
 let detailsCode = 0;
+/** When set, the cards ask the service itself, as the app's own road does. */
+let detailsFromService = false;
 const detailIds: string[] = [];
 
 export interface GalleryHook {
@@ -28,6 +30,7 @@ export interface GalleryHook {
   openBench(): void;
   log: string[];
   detailsCode(code: number): void;
+  detailsFromService(on: boolean): void;
   detailIds: string[];
   pop(value?: unknown): void;
   top(): string | null;
@@ -38,6 +41,7 @@ export function installGallery(): void {
   const galleryRoad: Partial<ArticleRoad> = {
     async articleDetail(id) {
       detailIds.push(id);
+      if (detailsFromService) return defaultArticleRoad.articleDetail(id);
       return detailsCode === 0 ? { code: 0, msg: 'ok', data: { title: `文章 ${id}`, content: '' } } : null;
     },
   };
@@ -51,6 +55,9 @@ export function installGallery(): void {
     log: galleryEvents,
     detailsCode: (c) => {
       detailsCode = c;
+    },
+    detailsFromService: (on) => {
+      detailsFromService = on;
     },
     detailIds,
     pop: (v) => Instances.navigatorKey.currentState?.pop(v),

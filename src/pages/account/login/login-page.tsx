@@ -2,6 +2,7 @@
 // registration and password reset, and the agreement. A successful login replaces every route by the
 // tab frame.
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
 import { useNavigator, useRoute } from '../../../navigation/navigator';
@@ -68,7 +69,7 @@ export default function LoginPage() {
         Storage.phone = phone;
         if (route?.isActive !== false) void nav.pushNamedAndRemoveUntil('vl://navigation', () => false);
       } else if (r.kind === 'code') {
-        Toast.messageTip(r.code.msg ?? '');
+        Toast.messageTip(failureText(r.code.msg));
       }
     });
   };

@@ -1,5 +1,6 @@
 // Pieces the account pages share: their text controllers, the chosen country and the agreement row.
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../api/reply';
 import type { ApiResult } from '../../../net/model';
 import { type Color } from '../../../ui/colors';
 import { Toast } from '../../../ui/toast/toast';
@@ -66,7 +67,7 @@ export async function oneAtATime(flag: { current: boolean }, run: () => Promise<
 export function onCodeReply(r: ApiResult<unknown>, onSuccess: () => void): void {
   if (r.kind !== 'code') return;
   if (r.code.code === 0) onSuccess();
-  else Toast.messageTip(r.code.msg ?? '');
+  else Toast.messageTip(failureText(r.code.msg));
 }
 
 /** After the first frame the captcha is asked for its SDK version; the answer is not used. */

@@ -1,6 +1,7 @@
 // The SMS-code flow wired to the captcha, the send request and the message toast, and the hook that
 // gives a view one flow for as long as it is mounted.
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import type { ApiResult } from '../../../net/model';
 import { YidunCaptcha, YidunCaptchaConfig } from '../../../platform/captcha/yidun-captcha';
@@ -20,7 +21,7 @@ export function smsFlowDeps(config: YidunCaptchaConfig = new YidunCaptchaConfig(
   return {
     verify: (h) => YidunCaptcha.verify(config, h.onReady, h.onValidate, { onClose: h.onClose, onError: h.onError }),
     sendMsg: async (body) => smsReplyOf(await Sdk.sendMsg(body)),
-    showMessage: (msg) => Toast.messageTip(msg),
+    showMessage: (msg) => Toast.messageTip(failureText(msg)),
     log: (message, data) => console.log(message, data ?? ''),
   };
 }

@@ -1,6 +1,7 @@
 // The first 20 articles of a tag under the help-centre frame. Videos and recordings open the media
 // page, every other article the article page; both get the row's title and its id as the tag.
 import { useEffect, useState } from 'react';
+import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { S } from '../../../i18n';
 import type { ArticleQuestionsListModel } from '../../../models/home';
@@ -28,7 +29,7 @@ export default function QuestionsListPage({ argument }: { argument?: unknown }) 
     void (async () => {
       const r = await Sdk.articleList({ tag, pageSize: QUESTIONS_PAGE_SIZE, pageNow: '1' });
       if (r.kind === 'none') Toast.messageTip(noDataText(S.current.noData));
-      else if (r.kind === 'code') Toast.messageTip(r.code.msg ?? '');
+      else if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg, noDataText(S.current.noData)));
       else if (shown) setRows(r.model.data?.list ?? []);
     })();
     return () => {

@@ -1,6 +1,7 @@
 // The help centre: greeting header with nine categories, the five newest common questions with a
 // link to all of them, and the customer-service button.
 import { useEffect, useState } from 'react';
+import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { Instances } from '../../../app/instances';
 import { useLocale } from '../../../i18n';
@@ -33,7 +34,7 @@ export default function HelpCenterPage() {
     void (async () => {
       // pageSize and pageNow go as integers here, unlike the question list.
       const r = await Sdk.articleList({ tag: COMMON_QUESTIONS_TAG, pageSize: 5, pageNow: 1 });
-      if (r.kind === 'code') Toast.messageTip(r.code.msg ?? '');
+      if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
       else if (r.kind === 'model' && shown) setQuestions(r.model.data?.list ?? []);
     })();
     return () => {

@@ -1,5 +1,6 @@
 // One help article by tag or id, under the loading indicator. A reply without an article shows its
 // message (the service's, or the page's own text when there is none) and gives null.
+import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import type { ArticleDetailData } from '../../../models/home';
 import { Toast } from '../../../ui/toast/toast';
@@ -9,7 +10,7 @@ export async function fetchArticle(tag: string, noArticleText: string): Promise<
   try {
     const r = await Sdk.userProtocol(tag);
     if (r.kind === 'model') return r.model.data ?? {};
-    Toast.messageTip(r.kind === 'code' ? (r.code.msg ?? '') : noArticleText);
+    Toast.messageTip(r.kind === 'code' ? failureText(r.code.msg, noArticleText) : noArticleText);
     return null;
   } finally {
     Toast.clear();

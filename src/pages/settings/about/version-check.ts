@@ -1,5 +1,6 @@
 // One version check of the about page: the service's newest version against the installed one,
 // compared part by part. A failed or refused check says so; it never claims the app is up to date.
+import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { Config } from '../../../app/config';
 import { decideVersion } from '../../../constants/version';
@@ -21,7 +22,7 @@ export async function checkOutcome(installed: string, platform: string = Config.
   const code = platformCode(platform);
   if (code == null) return { kind: 'latest' };
   const r = await Sdk.checkNewVersion(code);
-  if (r.kind === 'code') return { kind: 'refused', msg: r.code.msg ?? '' };
+  if (r.kind === 'code') return { kind: 'refused', msg: failureText(r.code.msg) };
   if (r.kind === 'none') return { kind: 'silent' };
   const d = decideVersion(installed, r.model.data?.appVersion);
   if (d === 'newer') return { kind: 'newer', reply: r.model };

@@ -2,6 +2,7 @@
 // 2. "提交" samples, cuts and uploads the picture, then saves its object key as the new avatar.
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import Cropper from 'react-easy-crop';
+import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
 import { useRoute } from '../../../navigation/navigator';
@@ -139,7 +140,7 @@ export function CropImageRoute({ file }: { file: Blob }) {
         if (route?.isCurrent) route.navigator?.pop(key);
         else closeOwnPage(route);
       }
-      else if (r.kind === 'code') Toast.messageTip(r.code.msg ?? '');
+      else if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
     } catch (e) {
       console.error('avatar crop failed', e instanceof Error ? e.message : e);
       Toast.messageTip('图片处理失败');

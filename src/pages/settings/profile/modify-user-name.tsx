@@ -1,5 +1,6 @@
 // The nickname page: one field opened with the current name; "完成" checks and saves it.
 import { useRef, useState } from 'react';
+import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
 import { useRoute } from '../../../navigation/navigator';
@@ -44,7 +45,7 @@ export default function ModifyUserName({ argument }: { argument?: unknown }) {
         user.nameUpdate(name);
         closeOwnPage(route);
       } else {
-        Toast.messageTip(r.code.msg ?? '');
+        Toast.messageTip(failureText(r.code.msg));
       }
     } finally {
       saving.current = false;
