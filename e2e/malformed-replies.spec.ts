@@ -176,8 +176,10 @@ async function submitDeletion(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: '确认' }).tap();
 }
 
-/** The tab frame works: any dialog over it closes, and a tap shows another tab. */
+/** The tab frame works: any dialog over it can be read and closes, and a tap shows another tab. */
 async function tabsRespond(page: Page): Promise<void> {
+  const card = page.locator('.vl-system-alert');
+  if (await card.count()) expect((await card.locator('.vl-system-alert-title, .vl-system-alert-content').allTextContents()).join('').trim()).not.toBe('');
   const dialogButton = page.locator('.vl-system-alert button, [role="alertdialog"] button').first();
   if (await dialogButton.count()) {
     await dialogButton.tap();

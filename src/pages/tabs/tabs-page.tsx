@@ -26,7 +26,8 @@ async function getSystemAlert(home: ProviderHome, stillShown: () => boolean): Pr
   const result = await Sdk.getSystemAlert();
   if (result.kind !== 'model' || !stillShown()) return;
   const alert = result.model.data;
-  if (!alert) return;
+  // A record with nothing to read is no alert.
+  if (!alert || (!alert.title && !alert.content)) return;
   const id = String(alert.id ?? '');
   if (id === home.shownAlertId) return;
   home.alertId(id);
