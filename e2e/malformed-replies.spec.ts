@@ -176,6 +176,10 @@ async function submitDeletion(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: '确认' }).tap();
 }
 
+/** The tab frame shows no system alert. */
+const noAlert = (page: Page) =>
+  page.route((u) => u.pathname === '/api/sysWarns/latest', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":null}' }));
+
 /** The tab frame works: any dialog over it can be read and closes, and a tap shows another tab. */
 async function tabsRespond(page: Page): Promise<void> {
   const card = page.locator('.vl-system-alert');
@@ -221,7 +225,7 @@ const CASES: Case[] = [
     name: 'tab frame strategy reminder',
     path: '/raidersuser/prepareExpired',
     open: async (page) => {
-      await page.route((u) => u.pathname === '/api/sysWarns/latest', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":null}' }));
+      await noAlert(page);
       await page.clock.install();
       await openRoute(page, 'vl://navigation', 0, signedIn(DEMO));
       // The route is shown before its page has loaded.
@@ -234,6 +238,7 @@ const CASES: Case[] = [
     name: 'login',
     path: '/login',
     open: async (page) => {
+      await noAlert(page);
       await openRoute(page, 'vl://login', undefined, {});
       await fillLogin(page);
       await loginTap(page);
@@ -242,8 +247,10 @@ const CASES: Case[] = [
     route: 'vl://login',
     again: acts(loginTap),
     responds: async (page) => {
-      // A token that the service then refuses ends at its signed-out alert over the tab frame.
-      if (!(await isCurrent(page, 'vl://login'))) await expect(current(page, 'vl://navigation')).toBeVisible();
+      if (await isCurrent(page, 'vl://login')) return;
+      // Only a token signs in.
+      await expect(current(page, 'vl://navigation')).toBeVisible();
+      expect(await setting(page, 'token')).toBeTruthy();
     },
   },
   {
