@@ -1,6 +1,6 @@
 // The media page of a help article chosen by its tag: a looping video with full-screen view, or an
 // audio recording downloaded to "audio.mp3" in the documents directory and played from there.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { AppRoute, useNavigator, useRoute } from '../../../navigation/navigator';
 import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
@@ -156,6 +156,7 @@ export default function VideoPlayerPage({ argument }: { argument?: unknown }) {
                 max={shownTime.duration}
                 step={1}
                 value={Math.min(shownTime.position, shownTime.duration)}
+                style={{ '--vl-played': `${shownTime.duration > 0 ? (Math.min(shownTime.position, shownTime.duration) / shownTime.duration) * 100 : 0}%` } as CSSProperties}
                 onChange={(e) => seek(Math.floor(Number(e.target.value)))}
               />
               <span className="vl-audio-time">
