@@ -63,11 +63,13 @@ test.describe('agreement page', () => {
     expect(await page.locator('body').isVisible()).toBe(true);
   });
 
-  test('the service\'s own article with a picture handler and a script runs neither', async ({ page }) => {
+  test('the service\'s own article with a picture handler, a script and a script link runs none of them', async ({ page }) => {
     await openRoute(page, 'vl://user_questions', { title: '账户操作', tag: 'account_oparetion' });
     await page.getByText('3.   账号安全提示').tap();
     const body = page.locator('[data-route="vl://user_agreement"] .vl-html');
     await expect(body.getByText('请勿泄露验证码。')).toBeVisible();
+    await expect(body.locator('#js')).not.toHaveAttribute('href', /.*/);
+    await body.locator('#js').tap();
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as any).__vlInjected ?? null)).toBeNull();
   });
