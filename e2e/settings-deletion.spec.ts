@@ -61,7 +61,7 @@ test.describe('account deletion', () => {
     expect(await setting(page, 'token')).toBe('');
     expect(await userStore(page)).toMatchObject({ settinginfo: null, userinfo: null });
     await expect(page.locator('#vl-app-ended')).toBeVisible({ timeout: 3000 });
-    expect(await page.evaluate(() => (window as any).__vl.AppExit.ended)).toBe('closeScreen');
+    expect(await page.evaluate(() => (window as any).__vl.AppExit.ended)).toBe('exitProcess');
     // The account is gone on the service.
     expect((await call('/user/info', undefined, me.token)).code).toBe(1);
   });

@@ -54,6 +54,15 @@ export const AppExit = {
       host.exitProcess(0);
     }
   },
+  /**
+   * After an account deletion the app goes for good: on Android the screen is closed first, then on
+   * every platform the process ends with code 0.
+   */
+  exitForGood(): void {
+    if (Config.platform === 'android') host.closeScreen();
+    ended = 'exitProcess';
+    host.exitProcess(0);
+  },
   /** How the app was ended in this run, if it was. */
   get ended(): 'closeScreen' | 'exitProcess' | null {
     return ended;

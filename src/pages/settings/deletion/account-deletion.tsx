@@ -91,7 +91,7 @@ export function useAccountDeletion(): () => void {
       Toast.messageTip(S.current.logoutSuceess, { type: MsgType.success });
       Storage.token = '';
       resetStores();
-      setTimeout(() => AppExit.exit(), EXIT_DELAY_MS);
+      setTimeout(() => AppExit.exitForGood(), EXIT_DELAY_MS);
     } else if (r.kind === 'code') {
       Toast.messageTip(S.current.logoutFailed);
     }
