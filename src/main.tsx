@@ -1,7 +1,8 @@
 // Start-up, in order: UI runtime (antd-mobile's render hook), UI error hook, settings folder, error
 // zone (crash reports, portrait lock, store container with the app root), then the first ad plugin.
 // Nothing is drawn before the orientation answer has come.
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+import { renderIntoRoot } from './app/antd-render';
 import { StrictMode } from 'react';
 import { Config } from './app/config';
 import { Instances } from './app/instances';
@@ -40,16 +41,7 @@ export async function _collectionError(error: unknown, stack: string): Promise<v
 function bindUiRuntime(): void {
   void import('antd-mobile/es/utils/unstable-render').then(
     ({ unstableSetRender }) =>
-      unstableSetRender((node, container) => {
-        const c = container as Element & { _vlRoot?: Root };
-        c._vlRoot ??= createRoot(c);
-        c._vlRoot.render(node);
-        return async () => {
-          await Promise.resolve();
-          c._vlRoot?.unmount();
-          delete c._vlRoot;
-        };
-      }),
+      unstableSetRender(renderIntoRoot),
     (e: unknown) => console.error('antd-mobile render hook unavailable', e instanceof Error ? e.message : String(e)),
   );
 }

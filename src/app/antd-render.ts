@@ -1,0 +1,15 @@
+// antd-mobile's imperative views draw through React 19's root API: one root per container.
+import { createRoot, type Root } from 'react-dom/client';
+
+type Unmount = () => Promise<void>;
+
+export function renderIntoRoot(node: Parameters<Root['render']>[0], container: Element | DocumentFragment): Unmount {
+  const c = container as (Element | DocumentFragment) & { _vlRoot?: Root };
+  c._vlRoot ??= createRoot(c);
+  c._vlRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    c._vlRoot?.unmount();
+    delete c._vlRoot;
+  };
+}
