@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium-path.ts';
+import { chromiumPath } from './scripts/browser.mjs';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4310);
 const doublePort = Number(process.env.E2E_DOUBLE_PORT ?? 8791);

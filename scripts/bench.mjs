@@ -3,21 +3,9 @@
 // dist-e2e; make one with `npx vite build --mode e2e --outDir dist-e2e`).
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { chromiumPath } from './browser.mjs';
 
-/** Debian's Chromium, or CHROMIUM_PATH (the browser tests' rule; this script runs on plain node). */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (p) return p;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 const dist = process.env.BENCH_DIST ?? 'dist-e2e';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4390);

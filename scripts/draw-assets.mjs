@@ -1,21 +1,6 @@
 // Draws the kit's pictures (public/assets/images/*.png) from the vector sources below, at 2x, with
 // Debian's Chromium. Run by hand after changing a source: node scripts/draw-assets.mjs
-import { chromium } from 'playwright-core';
-import { execSync } from 'node:child_process';
-
-/** Debian's Chromium, or CHROMIUM_PATH (the browser tests' rule; this script runs on plain node). */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (p) return p;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return '/usr/bin/chromium';
-}
+import { drawPictures } from './browser.mjs';
 
 const OUT = 'public/assets/images';
 
@@ -104,13 +89,4 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const p of pictures) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg id="s" xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}">${p.svg}</svg></body></html>`,
-  );
-  await page.locator('#s').screenshot({ path: `${OUT}/${p.file}`, omitBackground: true });
-  console.log(`${OUT}/${p.file}  ${p.w * 2}x${p.h * 2}`);
-}
-await browser.close();
+await drawPictures(pictures, OUT);

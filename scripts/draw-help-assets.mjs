@@ -1,8 +1,7 @@
 // Draws the pictures of the settings and help pages (public/assets/images/*.png) from the vector
 // sources below, at 2x, with Debian's Chromium. Run by hand after changing a source:
-// npx tsx scripts/draw-help-assets.mjs
-import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium-path.ts';
+// node scripts/draw-help-assets.mjs
+import { drawPictures } from './browser.mjs';
 
 const OUT = 'public/assets/images';
 
@@ -79,13 +78,4 @@ const pictures = [
   icon('icon_help_oparetion.png', '#9fb4ff', '#5468ff', '<path d="M22 13l12 5-12 5-12-5z" stroke-width="1"/><path d="M15 21v5c0 2 3.5 4 7 4s7-2 7-4v-5l-7 3z" stroke-width="1"/><path d="M33 18v7" fill="none" stroke-width="1.6"/>'),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const p of pictures) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg id="s" xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}">${p.svg}</svg></body></html>`,
-  );
-  await page.locator('#s').screenshot({ path: `${OUT}/${p.file}`, omitBackground: true });
-  console.log(`${OUT}/${p.file}  ${p.w * 2}x${p.h * 2}`);
-}
-await browser.close();
+await drawPictures(pictures, OUT);
