@@ -8,7 +8,7 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : process.env.CI ? 6 : 8,
   retries: 0,
   reporter: process.env.PW_JSON ? [['json', { outputFile: '.reports/e2e.json' }], ['line']] : [['line']],
   use: {
