@@ -1,4 +1,4 @@
-import { defineConfig, type ProxyOptions } from 'vite';
+import { createLogger, defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const doublePort = Number(process.env.DOUBLE_PORT ?? 8790);
@@ -12,8 +12,18 @@ const proxy: Record<string, ProxyOptions> = {
   '/__double': { target },
 };
 
+// A connection the double drops on purpose is one line in the log, not a stack.
+const logger = createLogger();
+const logError = logger.error.bind(logger);
+logger.error = (msg, options) => {
+  if (!msg.includes('proxy error')) return logError(msg, options);
+  const code = (options?.error as NodeJS.ErrnoException | undefined)?.code ?? options?.error?.message ?? '';
+  logError(`${msg.split('\n')[0]} ${code}`.trim(), { timestamp: true });
+};
+
 export default defineConfig({
   plugins: [react()],
+  customLogger: logger,
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true },

@@ -62,6 +62,17 @@ test.describe('tab frame', () => {
     await expect(page.locator('[data-current="true"]').getByRole('tab', { name: '攻略' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('until the me page is built, its stand-in leads to the settings and help pages', async ({ page }) => {
+    await openTabs(page, { noAlert: true });
+    await tab(page, '我的').click();
+    for (const [caption, route] of [['设置', 'vl://setting'], ['帮助中心', 'vl://help_center']]) {
+      await page.getByRole('button', { name: caption, exact: true }).click();
+      await expect(page.locator(`[data-route="${route}"][data-current="true"]`)).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('.vl-tabs')).toBeVisible();
+    }
+  });
+
   test('stored language TW: traditional captions', async ({ page }) => {
     await openTabs(page, { settings: { language: 'TW' }, noAlert: true });
     await expect(tab(page, '首頁')).toHaveAttribute('aria-selected', 'true');

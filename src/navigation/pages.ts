@@ -12,7 +12,10 @@ export const Pages = {
   RegisteredPage: lazyPage(() => import('../pages/account/registered/registered-page')),
   ForgetPswPage: lazyPage(() => import('../pages/account/forget-psw/forget-psw-page')),
   HomePage: p('vl://index') as PageComponent,
-  PersonalPage: p('vl://personal') as PageComponent,
+  PersonalPage: p('vl://personal', [
+    ['设置', 'vl://setting'],
+    ['帮助中心', 'vl://help_center'],
+  ]) as PageComponent,
   SettingsPage: lazyPage(() => import('../pages/settings/settings-page')),
   TabsPage: lazyPage(() => import('../pages/tabs/tabs-page')),
   ContributionPage: p('vl://contribution') as PageComponent,

@@ -1,7 +1,11 @@
-// Marked stand-in for a page that is still to be built: a plain page titled with its route name.
+// Marked stand-in for a page that is still to be built: a plain page titled with its route name,
+// with buttons to the built pages the real page will open, so those can be reached meanwhile.
 import { useNavigator } from './navigator';
 
-export function placeholderPage(name: string) {
+/** A built page the real page leads to: its caption and route name. */
+export type PlaceholderLink = readonly [caption: string, route: string];
+
+export function placeholderPage(name: string, links: readonly PlaceholderLink[] = []) {
   function PlaceholderPage({ argument }: { argument?: unknown }) {
     const nav = useNavigator();
     return (
@@ -16,6 +20,11 @@ export function placeholderPage(name: string) {
           {name}
           {argument !== undefined ? ` · ${safeText(argument)}` : ''}
         </p>
+        {links.map(([caption, route]) => (
+          <button key={route} type="button" className="vl-placeholder-link" onClick={() => void nav.pushNamed(route)}>
+            {caption}
+          </button>
+        ))}
       </div>
     );
   }

@@ -5,7 +5,7 @@ import { Overlay, type CloseHandle } from '../../ui/overlay/overlay';
 import type { PermissionStatus } from '../permissions/request-permissions';
 
 /** Browser-test builds: the splash ad closes at once and the location permission starts granted. */
-export const isTestBuild = Config.env('VITE_TEST_HOOKS') === '1';
+export const isTestBuild = Config.testBuild;
 
 /** Settings a browser test writes on window before the app starts (page.addInitScript). */
 export interface PlatformPreset {
