@@ -192,6 +192,21 @@ test.describe('account pages', () => {
     await expect(page.locator('.vl-tip')).toHaveCount(0);
   });
 
+  test('a double tap on the code link opens one captcha and sends one code', async ({ page }) => {
+    const sms = sentTo(page, '/sms/send');
+    await openLogin(page);
+    const form = login(page);
+    await form.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE);
+    await form.getByRole('button', { name: '获取验证码' }).dblclick();
+    await expect(page.locator('[data-captcha-target]')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-captcha-target]')).toHaveCount(1);
+    await passCaptcha(page);
+    await expect(form.locator('.vl-sms-link')).toHaveText(/^\d+后重新获取$/);
+    await expect(page.locator('[data-captcha-target]')).toHaveCount(0);
+    expect(sms).toHaveLength(1);
+  });
+
   test('the code link counts down 60 seconds and opens no captcha meanwhile', async ({ page }) => {
     await page.clock.install();
     await openLogin(page);
@@ -247,8 +262,10 @@ test.describe('account pages', () => {
     await form.getByPlaceholder('再次输入密码').fill('new-pass');
     await form.getByRole('button', { name: '确认找回' }).click();
     await expect(tip(page, '修改成功')).toBeVisible();
-    // The page stays while the toast shows and closes by itself once it has gone.
+    // The page stays while the toast shows and closes by itself once it has gone; a further tap
+    // meanwhile sends nothing.
     await expect(form).toBeVisible();
+    await form.getByRole('button', { name: '确认找回' }).click();
     await expect(tip(page, '修改成功')).toHaveCount(0, { timeout: 8000 });
     await expect(form).toHaveCount(0);
     expect(retrieve.map((r) => r.body)).toEqual([{ phone, vcode: SMS_CODE, password: expect.stringMatching(/^[0-9a-f]{32}$/), countryCode: '+86' }]);

@@ -94,4 +94,47 @@ test.describe('account deletion', () => {
     await expect(tip(page, '手机号与当前账号不符')).toBeVisible();
     await expect(dialog.locator('.vl-deletion-code-button')).toHaveText('获取验证码');
   });
+
+  test.describe('the dialogs close with the settings page', () => {
+    for (const [name, open] of [
+      ['the warning', async (page: Page) => {
+        await settingsPage(page).getByText('注销账号').tap();
+        await expect(page.getByRole('alertdialog', { name: '慎重警告' })).toBeVisible();
+      }],
+      ['the code dialog', openCodeDialog],
+    ] as const) {
+      test(`Back with ${name} up closes the page and the dialog`, async ({ page }) => {
+        const me = await freshAccount();
+        await page.clock.setFixedTime(Date.now() + 31 * DAY);
+        await openSettings(page, me);
+        await open(page);
+        await page.goBack();
+        await expect(settingsPage(page)).toHaveCount(0);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      });
+    }
+  });
+
+  test('a captcha passed after the code dialog closed sends no code and starts no countdown', async ({ page }) => {
+    const me = await freshAccount();
+    await page.clock.setFixedTime(Date.now() + 31 * DAY);
+    const sms = sentTo(page, '/sms/send');
+    await openSettings(page, me);
+    await openCodeDialog(page);
+    // The captcha answers the start and reports its result only later, as the native one may.
+    await page.evaluate(() => (window as any).__vl.platform.script('captcha', 'verify', { succeed: true }));
+    const dialog = page.getByRole('alertdialog', { name: '请输入短信验证码' });
+    await dialog.getByRole('button', { name: '获取验证码' }).tap();
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.evaluate(() => {
+      const p = (window as any).__vl.platform;
+      p.emit('captchaEvent', { method: 'onValidate', data: { result: 'true', validate: 'vldemo-late' } });
+      p.emit('captchaEvent', { method: 'onClose', data: { closeType: 1 } });
+    });
+    await page.waitForTimeout(300);
+    expect(sms).toEqual([]);
+    await openCodeDialog(page);
+    await expect(page.getByRole('alertdialog', { name: '请输入短信验证码' }).locator('.vl-deletion-code-button')).toHaveText('获取验证码');
+  });
 });

@@ -1,5 +1,6 @@
 // The password-reset page: the account's phone with its dialling code, the SMS code and the new
-// password twice. After the success toast has closed the page closes itself, if it is still on top.
+// password twice. After the success toast has closed the page closes itself, if it is still on top;
+// once a reset has gone through, the page sends nothing more.
 import { useRef } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
@@ -21,12 +22,14 @@ export default function ForgetPswPage() {
   const [phoneController, codeController, passwordController, confirmController] = useControllers(4);
   const { country, pick, current } = useCountry();
   const sending = useRef(false);
+  const done = useRef(false);
   // The reset's code request carries no country code.
   const sms = useSmsCode(SmsMembers.reset, () => ({ phone: phoneController.text }));
 
   useCaptchaVersionAfterFirstFrame();
 
-  const registered = async () => {
+  const submitReset = async () => {
+    if (done.current) return;
     const check = resetRequest({
       phone: phoneController.text,
       vcode: codeController.text,
@@ -40,6 +43,7 @@ export default function ForgetPswPage() {
     }
     await oneAtATime(sending, async () => {
       onCodeReply(await Sdk.foegetPsw(check.body), () => {
+        done.current = true;
         Toast.messageTip(S.current.changeSuccess, {
           type: MsgType.success,
           // A moment after the toast has gone; never the page beneath when this one is no longer on top.
@@ -61,7 +65,7 @@ export default function ForgetPswPage() {
         <SystemTextField controller={passwordController} hintText={s.setNewPassword} leading={<span />} password />
         <SystemTextField controller={confirmController} hintText={s.inputPwdAgain} leading={<span />} password />
         <div className="vl-form-submit">
-          <VLButton text={s.confirmGetBack} textColor={0xffffffff} gradient={Component.linearGradient} disabledColor={0xff999999} onPressed={() => void registered()} />
+          <VLButton text={s.confirmGetBack} textColor={0xffffffff} gradient={Component.linearGradient} disabledColor={0xff999999} onPressed={() => void submitReset()} />
         </div>
       </div>
     </div>

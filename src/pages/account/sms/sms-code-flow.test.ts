@@ -101,19 +101,64 @@ describe('captcha gate', () => {
     expect(h.flow.countdown).toBe(0);
   });
 
-  it('logs a closed or failed captcha on the form pages, and leaves the deletion slots empty', () => {
+  it('logs a closed or failed captcha on the form pages only; the deletion and transfer say nothing', () => {
     const login = harness(SmsMembers.login);
     login.flow.request();
     login.handlers().onClose?.({});
     login.handlers().onError?.({});
     expect(login.logs).toEqual(['captcha closed', 'captcha failed']);
-    const deletion = harness(SmsMembers.deletion);
-    deletion.flow.request();
-    expect(deletion.handlers().onClose).toBeUndefined();
-    expect(deletion.handlers().onError).toBeUndefined();
-    const transfer = harness(SmsMembers.transfer);
-    transfer.flow.request();
-    expect(transfer.handlers().onClose).toBeTypeOf('function');
+    for (const m of [SmsMembers.deletion, SmsMembers.transfer]) {
+      const h = harness(m);
+      h.flow.request();
+      h.handlers().onClose?.({});
+      h.handlers().onError?.({});
+      expect([h.logs, h.messages, h.sent]).toEqual([[], [], []]);
+    }
+  });
+
+  describe.each(Object.values(SmsMembers))('$name: one captcha at a time', (m) => {
+    it.each([
+      ['closed', (h: CaptchaHandlers) => h.onClose?.({})],
+      ['failed', (h: CaptchaHandlers) => h.onError?.({})],
+      ['passed and answered', (h: CaptchaHandlers) => h.onValidate({ result: 'true', validate: 'v' })],
+    ])('taps while it is up, or while the send runs, open nothing; once %s the control works again', async (_n, end) => {
+      const h = harness(m);
+      h.flow.request();
+      h.flow.request();
+      expect(h.verifyCalls()).toBe(1);
+      // A failed attempt keeps the captcha up.
+      h.handlers().onValidate({ result: 'false', validate: '' });
+      h.flow.request();
+      expect(h.verifyCalls()).toBe(1);
+      end(h.handlers());
+      h.flow.request();
+      const sending = h.sent.length === 1;
+      if (sending) {
+        expect(h.verifyCalls()).toBe(1);
+        h.reply({ code: 500, msg: 'no' });
+        await vi.advanceTimersByTimeAsync(0);
+        h.flow.request();
+      }
+      expect(h.verifyCalls()).toBe(2);
+      expect(h.sent.length).toBeLessThanOrEqual(1);
+    });
+
+    it('a captcha that cannot start frees the control', async () => {
+      let calls = 0;
+      const flow = new SmsCodeFlow(m, () => ({ phone: '1' }), {
+        verify: () => {
+          calls += 1;
+          return calls === 1 ? Promise.reject(new Error('no plugin')) : Promise.resolve(true);
+        },
+        sendMsg: async () => ({ code: 0 }),
+        showMessage: () => {},
+        log: () => {},
+      });
+      flow.request();
+      await vi.advanceTimersByTimeAsync(0);
+      flow.request();
+      expect(calls).toBe(2);
+    });
   });
 
   it('passes the validate token on unchanged, read with the target at that moment', async () => {

@@ -82,6 +82,8 @@ export class SmsCodeFlow extends ChangeNotifier {
   countdown = 0;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private sending = false;
+  /** A captcha of this flow is on screen: further taps wait for its end, so one tap sends one code. */
+  private captchaOpen = false;
   private gone = false;
 
   constructor(
@@ -105,26 +107,45 @@ export class SmsCodeFlow extends ChangeNotifier {
     return this.gone;
   }
 
-  /** A tap on the get-code control. */
+  /** A tap on the get-code control; nothing while a captcha or a send of this flow is under way. */
   request(): void {
-    if (this.gone || this.sending) return;
+    if (this.gone || this.sending || this.captchaOpen) return;
     if (this.countdown !== 0 && !this.member.reactsWhileCounting) return;
+    const ended = () => {
+      this.captchaOpen = false;
+    };
     const handlers: CaptchaHandlers = {
       onReady: () => {},
-      onValidate: (data) => void this.onValidate(data),
+      onValidate: (data) => {
+        // A failed attempt leaves the captcha up for another try; a passed one ends it.
+        if (validated(data)) ended();
+        void this.onValidate(data);
+      },
     };
+    // Whatever a member does with a closed or failed captcha, its control is free again.
     if (this.member.captchaEnd === 'log') {
-      handlers.onClose = (data) => this.deps.log('captcha closed', data);
-      handlers.onError = (data) => this.deps.log('captcha failed', data);
-    } else if (this.member.captchaEnd === 'ignore') {
-      handlers.onClose = () => {};
-      handlers.onError = () => {};
+      handlers.onClose = (data) => {
+        ended();
+        this.deps.log('captcha closed', data);
+      };
+      handlers.onError = (data) => {
+        ended();
+        this.deps.log('captcha failed', data);
+      };
+    } else {
+      handlers.onClose = ended;
+      handlers.onError = ended;
     }
+    const unavailable = (e: unknown) => {
+      ended();
+      this.deps.log('captcha unavailable', e instanceof Error ? e.message : e);
+    };
+    this.captchaOpen = true;
     try {
       const started = this.deps.verify(handlers);
-      if (started instanceof Promise) started.catch((e: unknown) => this.deps.log('captcha unavailable', e instanceof Error ? e.message : e));
+      if (started instanceof Promise) started.catch(unavailable);
     } catch (e) {
-      this.deps.log('captcha unavailable', e instanceof Error ? e.message : e);
+      unavailable(e);
     }
   }
 

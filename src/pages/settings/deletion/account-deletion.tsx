@@ -1,6 +1,7 @@
 // Account deletion from the settings page: refused within 30 days of registration; otherwise a
 // warning, then a dialog for the SMS code sent to the stored phone, then the deletion request. A
-// deletion signs out, clears the shared stores and ends the app a second later.
+// deletion signs out, clears the shared stores and ends the app a second later. The dialogs belong to
+// the settings page: when it closes (Back included) they close with it.
 import { useEffect, useState } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { S } from '../../../i18n';
@@ -13,7 +14,10 @@ import { Storage } from '../../../storage/storage';
 import { noInputBorder, VLTextField } from '../../../ui/text-field/vl-text-field';
 import { TextEditingController } from '../../../ui/text-field/text-controller';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { createSmsCodeFlow, smsFlowDeps, SmsMembers, type SmsCodeFlow } from '../../account/sms';
+import { smsFlowDeps, type SmsCodeFlow } from '../../account/sms';
+import { useRoute } from '../../../navigation/navigator';
+import type { CloseHandle } from '../../../ui/overlay/overlay';
+import { deletionFlow } from './deletion-flow';
 import { mayDelete } from './deletion-rules';
 import './deletion.css';
 
@@ -55,35 +59,31 @@ function CodeDialog({ flow, controller, phone, onOpen }: { flow: SmsCodeFlow; co
   );
 }
 
-/** The page's deletion flow: the captcha and code request of the deletion, aware of its dialog. */
-function deletionFlow(): { flow: SmsCodeFlow; onOpen: (open: boolean) => void } {
-  let dialogOpen = false;
-  const base = smsFlowDeps(new YidunCaptchaConfig());
-  const flow = createSmsCodeFlow(SmsMembers.deletion, () => ({ phone: Storage.phone ?? '', countryCode: Storage.countryCode ?? '' }), {
-    ...base,
-    // A code sent after the dialog was closed starts no countdown.
-    sendMsg: async (body) => {
-      const reply = await base.sendMsg(body);
-      return dialogOpen || reply?.code !== 0 ? reply : undefined;
-    },
-  });
-  return {
-    flow,
-    onOpen: (open) => {
-      dialogOpen = open;
-    },
-  };
-}
-
 /** The deletion row's action, with the page-owned countdown and typed code. */
 export function useAccountDeletion(): () => void {
   const user = useStoreRead(ProviderUser);
   const [controller] = useState(() => new TextEditingController());
-  const [{ flow, onOpen }] = useState(deletionFlow);
+  const route = useRoute();
+  const [{ flow, onOpen }] = useState(() =>
+    deletionFlow(smsFlowDeps(new YidunCaptchaConfig()), () => ({ phone: Storage.phone ?? '', countryCode: Storage.countryCode ?? '' })),
+  );
+  const [dialogs] = useState(() => new Set<CloseHandle>());
+  const keep = (close: CloseHandle) => {
+    dialogs.add(close);
+  };
   useEffect(() => {
     flow.attach();
-    return () => flow.detach();
-  }, [flow]);
+    const closeAll = () => {
+      for (const close of dialogs) close();
+      dialogs.clear();
+    };
+    // At the pop itself, not only when the page's leaving animation has ended.
+    void route?.popped.then(closeAll);
+    return () => {
+      flow.detach();
+      closeAll();
+    };
+  }, [flow, dialogs, route]);
 
   const destroy = async () => {
     const r = await Sdk.destoryInfo(controller.text);
@@ -99,9 +99,11 @@ export function useAccountDeletion(): () => void {
 
   const openCodeDialog = () => {
     const phone = user.userinfo?.data?.phone ?? '';
-    Toast.showAlertDialogWithContent(() => void destroy(), S.current.submit, <CodeDialog flow={flow} controller={controller} phone={phone} onOpen={onOpen} />, CODE_DIALOG_TITLE, {
-      enableKeyboardSafeArea: false,
-    });
+    keep(
+      Toast.showAlertDialogWithContent(() => void destroy(), S.current.submit, <CodeDialog flow={flow} controller={controller} phone={phone} onOpen={onOpen} />, CODE_DIALOG_TITLE, {
+        enableKeyboardSafeArea: false,
+      }),
+    );
   };
 
   return () => {
@@ -109,9 +111,9 @@ export function useAccountDeletion(): () => void {
     // Nothing is known about the account until its settings have arrived.
     if (!settings) return;
     if (!mayDelete(settings.createTime, Date.now())) {
-      Toast.showAlertDialog(TOO_EARLY_TEXT, { title: TOO_EARLY_TITLE, cancelText: '关闭' });
+      keep(Toast.showAlertDialog(TOO_EARLY_TEXT, { title: TOO_EARLY_TITLE, cancelText: '关闭' }));
       return;
     }
-    Toast.showAlertDialogWithContent(openCodeDialog, S.current.submit, <WarningText />, S.current.warning);
+    keep(Toast.showAlertDialogWithContent(openCodeDialog, S.current.submit, <WarningText />, S.current.warning));
   };
 }
