@@ -33,7 +33,7 @@ test.describe('kit overlays on the gallery', () => {
     await expect.poll(() => topRoute(page)).toBe('vl://PersonalAuthentication');
   });
 
-  test('the reward pop-up shows the amount over the coin rain and closes itself, not the page beneath', async ({ page }) => {
+  test('the reward pop-up shows the amount over the coin rain and stays until "知道了": its timer and Back leave it', async ({ page }) => {
     const before = await depth(page);
     await page.getByRole('button', { name: '奖励弹窗' }).click();
     const popup = page.getByTestId('reward-popup');
@@ -44,28 +44,55 @@ test.describe('kit overlays on the gallery', () => {
     // Taps on the dimmed coin rain do nothing.
     await page.mouse.click(30, 620);
     await expect(popup).toBeVisible();
-    // About two seconds after it shows, its timed close takes the pop-up away, and only that.
-    await expect(popup).toHaveCount(0, { timeout: 4000 });
-    await page.waitForTimeout(300);
+    // The gallery is the only page, so the rain's timed close has nothing to close; Back is not the pop-up's.
+    await page.waitForTimeout(2500);
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(400);
+    await expect(popup).toBeVisible();
     expect(await depth(page)).toBe(before);
-    expect(await topRoute(page)).toBe('dev://gallery');
-  });
-
-  test('"知道了" closes the pop-up at once, and a page pushed over it is never closed by its timer', async ({ page }) => {
-    await page.getByRole('button', { name: '奖励弹窗' }).click();
-    const popup = page.getByTestId('reward-popup');
     await popup.getByRole('button', { name: '知道了' }).click();
     await expect(popup).toHaveCount(0);
-    await page.waitForTimeout(2300);
-    expect(await topRoute(page)).toBe('dev://gallery');
+  });
 
-    await page.getByRole('button', { name: '奖励弹窗' }).click();
-    await expect(popup).toBeVisible();
-    await page.evaluate(() => {
-      void (window as unknown as { __vl: { Instances: { navigatorKey: { currentState: { pushNamed(n: string): Promise<unknown> } } } } }).__vl.Instances.navigatorKey.currentState.pushNamed('vl://help_center');
+  test.describe('the rain\'s timed close takes the page beneath the pop-up, never a page opened later', () => {
+    const push = (page: import('@playwright/test').Page, name: string) =>
+      page.evaluate((n) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed(n), name);
+    const show = (page: import('@playwright/test').Page) => page.evaluate(() => void (window as any).__vl.Toast.showOutput('0.00'));
+
+    test('the page beneath closes about two seconds on; the pop-up stays', async ({ page }) => {
+      await push(page, 'vl://index');
+      await expect.poll(() => topRoute(page)).toBe('vl://index');
+      await show(page);
+      const popup = page.getByTestId('reward-popup');
+      await expect(popup).toContainText('+0.00通证');
+      await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('dev://gallery');
+      await page.waitForTimeout(400);
+      await expect(popup).toBeVisible();
+      await popup.getByRole('button', { name: '知道了' }).click();
+      await expect(popup).toHaveCount(0);
     });
-    await page.waitForTimeout(2500);
-    expect(await topRoute(page)).toBe('vl://help_center');
+
+    test('"知道了" closes the pop-up at once, and the page beneath still closes on time', async ({ page }) => {
+      await push(page, 'vl://index');
+      await expect.poll(() => topRoute(page)).toBe('vl://index');
+      await show(page);
+      const popup = page.getByTestId('reward-popup');
+      await popup.getByRole('button', { name: '知道了' }).click();
+      await expect(popup).toHaveCount(0);
+      expect(await topRoute(page)).toBe('vl://index');
+      await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('dev://gallery');
+    });
+
+    test('a page opened over the pop-up is not closed, nor the one beneath it then', async ({ page }) => {
+      await push(page, 'vl://index');
+      await expect.poll(() => topRoute(page)).toBe('vl://index');
+      await show(page);
+      await expect(page.getByTestId('reward-popup')).toBeVisible();
+      await push(page, 'vl://personal');
+      await page.waitForTimeout(2500);
+      expect(await topRoute(page)).toBe('vl://personal');
+      expect(await depth(page)).toBe(3);
+    });
   });
 
   test('the coin page "GOLD" closes itself after about two seconds', async ({ page }) => {

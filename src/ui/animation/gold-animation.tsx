@@ -1,6 +1,6 @@
 // The coin rain: coins drawn on a canvas every display frame, with the coin sound played once.
-// About two seconds after it is first shown it closes the route it lives in, but only while that
-// route is on top; it never closes a page beneath it.
+// About two seconds after it is first shown it closes its route (the page it is drawn in, or the page
+// beneath the reward pop-up), but only while that route is on top: never a page opened since.
 import { useEffect, useRef } from 'react';
 import { useRoute, type AppRoute } from '../../navigation/navigator';
 import { COIN_SOUND, AssetImages } from '../assets';
@@ -15,7 +15,7 @@ export interface GoldAnimationProps {
   random?: RandomSource;
   /** Tests may turn the sound off. */
   sound?: boolean;
-  /** The route the rain belongs to, when it is not the one it is drawn in (the reward pop-up's). */
+  /** The route the rain closes, when it is not the one it is drawn in (the page beneath the reward pop-up). */
   route?: AppRoute | null;
 }
 
@@ -35,16 +35,19 @@ export function GoldAnimation({ random = mathRandom, sound = true, route: own }:
   const drawnIn = useRoute();
   const route = own === undefined ? drawnIn : own;
 
-  // Timed close: once, 2,050 ms after the view is first built, for its own route only.
+  // Timed close: once, 2,050 ms after the view is first built, also when the view has gone by then;
+  // it closes its route only while that route is still the top page.
   const audio = useRef<HTMLAudioElement | null>(null);
+  const armed = useRef(false);
   useEffect(() => {
-    const t = setTimeout(() => {
+    if (armed.current) return;
+    armed.current = true;
+    setTimeout(() => {
       const nav = route?.navigator;
       if (!route || !nav || nav.top !== route || !nav.canPop()) return;
       stopSound(audio);
       nav.pop();
     }, CLOSE_AFTER_MS);
-    return () => clearTimeout(t);
   }, [route]);
 
   useEffect(() => {

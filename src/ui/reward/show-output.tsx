@@ -1,11 +1,11 @@
 // The reward pop-up: the amount earned on a coloured card over the dimmed coin rain. It lives on the
-// overlay's default group like the alerts (one at a time), and holds a see-through route of its own
-// while it shows, so the coin rain's timed close and the back key close the pop-up and never the
-// page beneath it.
+// overlay's default group like the alerts (one at a time) and stays until "知道了" (or the next pop-up
+// of its group): the back key and page changes go past it, and the coin rain's timed close takes the
+// page beneath it, if that page is still on top and can close.
 import { useSyncExternalStore } from 'react';
 import { Instances } from '../../app/instances';
 import { Screens } from '../../app/screens';
-import { AppRoute } from '../../navigation/navigator';
+import type { AppRoute } from '../../navigation/navigator';
 import type { CloseHandle } from '../overlay/overlay';
 import { entriesOf, ToastEntry } from '../toast/toast-entry';
 import { CustomOffsetAnimation } from '../toast/views';
@@ -54,20 +54,8 @@ function RewardFrame({ entry, amount, route }: { entry: ToastEntry; amount: stri
 /** Shows the pop-up with the amount as given; it closes any alert or pop-up still shown. */
 export function showOutput(amount: string): CloseHandle {
   for (const other of entriesOf('default')) other.close();
-  const nav = Instances.navigatorKey.currentState;
-  const route = nav ? new AppRoute(() => null, { opaque: false, transition: 'none', settings: { name: null } }) : null;
-  const release = () => {
-    if (route?.isActive) route.navigator?.removeRoute(route);
-  };
-  const entry = new ToastEntry('default', DURATION, release);
-  // The pop-up's route goes as soon as the pop-up starts closing.
-  const unsubscribe = entry.subscribe(() => {
-    if (entry.phase === 'out') {
-      unsubscribe();
-      release();
-    }
-  });
-  entry.show(<RewardFrame entry={entry} amount={amount} route={route} />);
-  if (nav && route) void nav.push(route).then(() => entry.close());
+  const beneath = Instances.navigatorKey.currentState?.top ?? null;
+  const entry = new ToastEntry('default', DURATION);
+  entry.show(<RewardFrame entry={entry} amount={amount} route={beneath} />);
   return entry.close;
 }
