@@ -96,6 +96,53 @@ test.describe('agreement page', () => {
   });
 });
 
+test.describe('picture maps in service HTML', () => {
+  // The left half of the picture is an https: area, the right half a plain-http one.
+  const MAP =
+    '<p>地图</p><img id="pic" src="/assets/images/logo.svg" usemap="#m" width="200" height="100" style="display:block">' +
+    '<map name="m"><area shape="rect" coords="0,0,100,100" href="https://velmora.example/map" target="_self">' +
+    '<area shape="rect" coords="100,0,200,100" href="http://velmora.example/plain"></map>';
+
+  for (const [where, open] of [
+    ['the agreement page', async (page: Page) => {
+      await answer(page, '/sysArticles/details/user_agreement', detail(MAP));
+      await openRoute(page, 'vl://setting');
+      await page.getByText('用户协议', { exact: true }).tap();
+    }],
+    ['a help article', async (page: Page) => {
+      const row = { id: 951, title: '地图问题', tag: 'maps', content: '', createdTime: 1, type: 0 };
+      await answer(page, '/sysArticles/page', JSON.stringify({ code: 0, msg: 'success', data: { list: [row], pageNow: 1, pageSize: 20, totalSize: 1, totalPage: 1 } }));
+      await answer(page, '/sysArticles/details/951', detail(MAP));
+      await openRoute(page, 'vl://user_questions', { title: '地图', tag: 'maps' });
+      await page.getByText('1.   地图问题', { exact: true }).tap();
+    }],
+  ] as const) {
+    test(`on ${where} an https: area opens outside the app and a plain-http one does nothing`, async ({ page, context }) => {
+      await open(page);
+      const pic = page.locator('[data-route="vl://user_agreement"] .vl-html #pic');
+      await expect(pic).toBeVisible();
+      const appUrl = page.url();
+      const opened: string[] = [];
+      context.on('page', (p) => opened.push(p.url()));
+      await context.route('https://velmora.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>map</p>' }));
+      await context.route('http://velmora.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>plain</p>' }));
+
+      await pic.tap({ position: { x: 150, y: 50 } });
+      await page.waitForTimeout(500);
+      expect([page.url(), opened]).toEqual([appUrl, []]);
+
+      const outside = context.waitForEvent('page');
+      await pic.tap({ position: { x: 50, y: 50 } });
+      const tab = await outside;
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe('https://velmora.example/map');
+      expect(await tab.evaluate(() => window.opener)).toBeNull();
+      expect(page.url()).toBe(appUrl);
+      await expect(pic).toBeVisible();
+    });
+  }
+});
+
 test.describe('question list', () => {
   test('lists the first 20 of a tag, numbered, and opens each kind of article in its page', async ({ page }) => {
     const rows = Array.from({ length: 20 }, (_, i) => ({ id: 900 + i, title: `问题${i + 1}`, tag: 'many', content: '', createdTime: 1, type: i === 1 ? 2 : i === 2 ? 3 : i === 3 ? 1 : 0 }));

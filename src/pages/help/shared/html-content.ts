@@ -1,5 +1,6 @@
 // Service HTML made safe for the page: scripts, event handlers, frames, forms and style sheets go;
-// SVG pictures stay. Links keep only https: targets and open outside the app with noopener.
+// SVG pictures stay. Every element that can navigate keeps only an https: target and opens it outside
+// the app with noopener; any other target is dropped, leaving the element inert.
 import DOMPurify, { type Config } from 'dompurify';
 import { httpsAddress } from './open-outside';
 
@@ -9,6 +10,13 @@ const CONFIG: Config = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base'],
   ADD_ATTR: ['target', 'playsinline'],
 };
+
+/**
+ * The elements the sanitiser keeps that navigate when tapped: HTML and SVG links, and the areas of a
+ * picture map. (Forms, buttons, frames and base addresses do not survive at all.)
+ */
+export const NAVIGATING = 'a, area';
+const NAVIGATING_TAGS = new Set(NAVIGATING.split(', '));
 
 type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | null = null;
@@ -20,7 +28,7 @@ function instance(): Purifier {
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
     const name = el.nodeName.toLowerCase();
-    if (name === 'a') {
+    if (NAVIGATING_TAGS.has(name)) {
       const href = el.getAttribute('href') ?? el.getAttribute('xlink:href');
       const safe = httpsAddress(href);
       el.removeAttribute('xlink:href');

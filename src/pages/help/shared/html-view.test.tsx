@@ -29,19 +29,24 @@ describe('service HTML', () => {
     expect(d.querySelector('svg circle')).not.toBeNull();
   });
 
-  it.each([
-    ['javascript:bad()', null],
-    ['JaVaScRiPt:bad()', null],
-    ['http://x.example/', null],
-    ['data:text/html,<script>bad()</script>', null],
-    ['https://x.example/terms', 'https://x.example/terms'],
-  ])('a link to %s keeps the address %j', (href, kept) => {
-    const a = dom(`<a href="${href}" target="_self">链接</a>`).querySelector('a')!;
-    expect(a.getAttribute('href')).toBe(kept);
-    if (kept) {
-      expect(a.getAttribute('target')).toBe('_blank');
-      expect(a.getAttribute('rel')).toBe('noopener noreferrer');
-    }
+  describe.each([
+    ['a link', (href: string) => `<a href="${href}" target="_self">链接</a>`, 'a'],
+    ['a picture-map area', (href: string) => `<img src="/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="${href}" target="_top"></map>`, 'area'],
+  ])('%s', (_n, markup, tag) => {
+    it.each([
+      ['javascript:bad()', null],
+      ['JaVaScRiPt:bad()', null],
+      ['http://x.example/', null],
+      ['/app/page', null],
+      ['data:text/html,<script>bad()</script>', null],
+      ['https://x.example/terms', 'https://x.example/terms'],
+    ])('to %s keeps the address %j', (href, kept) => {
+      const el = dom(markup(href)).querySelector(tag)!;
+      expect(el).not.toBeNull();
+      expect(el.getAttribute('href')).toBe(kept);
+      if (kept) expect([el.getAttribute('target'), el.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+      else expect(el.getAttribute('target')).toBeNull();
+    });
   });
 
   it('drops script addresses of SVG links too', () => {
@@ -53,10 +58,18 @@ describe('service HTML', () => {
   it('opens a tapped https link outside and nothing else', () => {
     const open = vi.fn();
     OutsideLinks.useOpener(open);
-    const { container } = render(<HtmlView html={'<a id="out" href="https://x.example/t"><b>外部</b></a><a id="js" href="javascript:window.__pwned=1">脚本</a>'} />);
-    fireEvent.click(container.querySelector('#out b')!);
-    fireEvent.click(container.querySelector('#js')!);
-    expect(open.mock.calls).toEqual([['https://x.example/t']]);
+    const { container } = render(
+      <HtmlView
+        html={
+          '<a id="out" href="https://x.example/t"><b>外部</b></a><a id="js" href="javascript:window.__pwned=1">脚本</a>' +
+          '<img src="/m.png" usemap="#m"><map name="m"><area id="map-out" coords="0,0,9,9" href="https://x.example/m"><area id="map-http" coords="9,9,19,19" href="http://x.example/p"></map>'
+        }
+      />,
+    );
+    const clicks = ['#out b', '#js', '#map-out', '#map-http'].map((sel) => fireEvent.click(container.querySelector(sel)!));
+    expect(open.mock.calls).toEqual([['https://x.example/t'], ['https://x.example/m']]);
+    // The app's own window follows none of them (the default action is cancelled).
+    expect(clicks).toEqual([false, false, false, false]);
     expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
   });
 
