@@ -173,3 +173,43 @@ test.describe('splash page', () => {
     expect(fetched).toEqual([]);
   });
 });
+
+test.describe('launch screen', () => {
+  test('the document draws the splash look while the code loads, with the service down, and the splash page takes over in place', async ({ page }) => {
+    // Each frame notes whether the screen shows the launch screen or the splash page.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: string[] };
+      w.__frames = [];
+      const note = () => {
+        const launch = document.getElementById('vl-launch');
+        w.__frames.push(launch ? 'launch' : document.querySelector('.vl-splash') ? 'splash' : 'blank');
+        if (w.__frames.length < 2000) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    await page.route('**/api/**', (r) => r.abort('connectionrefused'));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const launch = page.locator('#vl-launch');
+    await expect(launch.getByText('当前版本 (1.0.0)')).toBeVisible();
+    await expect.poll(() => launch.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/splash-launch.png' });
+    const rect = (sel: string) => page.locator(sel).evaluate((e) => JSON.stringify(e.getBoundingClientRect()));
+    const before = [await rect('#vl-launch img'), await rect('#vl-launch p'), await page.locator('#vl-launch .vl-launch-frame').evaluate((e) => getComputedStyle(e).backgroundImage)];
+
+    release();
+    await expect(splash(page)).toBeVisible();
+    await expect(launch).toHaveCount(0);
+    const after = [await rect('.vl-splash-anime'), await rect('.vl-splash-version'), await splash(page).evaluate((e) => getComputedStyle(e).backgroundImage)];
+    expect(after).toEqual(before);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    expect(frames[0]).toBe('launch');
+    expect(frames).not.toContain('blank');
+  });
+});

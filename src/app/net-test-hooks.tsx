@@ -9,6 +9,7 @@ import { Storage } from '../storage/storage';
 import { Overlay } from '../ui/overlay/overlay';
 import { MsgType, Toast } from '../ui/toast/toast';
 import { Instances } from './instances';
+import { dismissLaunchScreen } from './launch-screen';
 import { exposeForTests } from './test-hooks';
 
 const taps: string[] = [];
@@ -33,7 +34,11 @@ function whenNavigator(fn: () => void): void {
 }
 
 const stage = {
-  open: () => whenNavigator(() => void Instances.navigatorKey.currentState?.replaceAll(stageRoute('net'))),
+  open: () =>
+    whenNavigator(() => {
+      dismissLaunchScreen();
+      void Instances.navigatorKey.currentState?.replaceAll(stageRoute('net'));
+    }),
   /** Pushes another stage page, a route change like any page's. */
   push: (name = 'next') => void Instances.navigatorKey.currentState?.push(stageRoute(name)),
   back: () => void Instances.navigatorKey.currentState?.handleBack(),

@@ -6,6 +6,7 @@ import { Navigator, type NavigatorState } from '../navigation/navigator';
 import { StoreContext, type StoreContainer } from '../state/container';
 import { OverlayHost } from '../ui/overlay/overlay';
 import { BRAND, createMaterialColor, css } from './colors';
+import { dismissLaunchScreen } from './launch-screen';
 import { frameScale, DESIGN_WIDTH, MAX_FRAME_WIDTH } from './screens';
 
 export const SUPPORTED_LOCALES = ['en', 'ch_HK', 'ch_TW', 'zh_CH', 'zh_CN', 'zh_HK', 'zh_TW'] as const;
@@ -68,6 +69,7 @@ class RootErrorBoundary extends Component<{ onError: (e: unknown, stack: string)
     return { failed: true };
   }
   componentDidCatch(error: unknown, info: ErrorInfo) {
+    dismissLaunchScreen();
     this.props.onError(error, info.componentStack ?? '');
   }
   render() {

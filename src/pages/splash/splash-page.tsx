@@ -2,10 +2,11 @@
 // either ends at the failed-check alert, takes the mandatory update (iOS opens the address, Android
 // downloads and installs with progress), or waits 3.5 s and replaces itself by the login page or
 // the tab frame.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Sdk } from '../../api/sdk';
 import { Config } from '../../app/config';
 import { Instances } from '../../app/instances';
+import { dismissLaunchScreen } from '../../app/launch-screen';
 import { S, useLocale } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
 import { AppRoute, useRoute } from '../../navigation/navigator';
@@ -62,6 +63,8 @@ const INITIAL_PROGRESS: Progress = { value: 0, text: '0' };
 
 export default function SplashPage() {
   const s = useLocale();
+  // The launch screen has drawn this very look; it goes in the same frame as this page appears.
+  useLayoutEffect(dismissLaunchScreen, []);
   const [appVersion, setAppVersion] = useState('1.0.0');
   const [newVersion, setNewVersion] = useState('1.0.0');
   const [outcome, setOutcome] = useState<CheckOutcome>(false);

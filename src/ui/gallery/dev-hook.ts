@@ -2,6 +2,7 @@
 // browser tests through window.__vlGallery. Production builds leave this module out.
 import { createElement, lazy, Suspense } from 'react';
 import { Instances } from '../../app/instances';
+import { dismissLaunchScreen } from '../../app/launch-screen';
 import { AppRoute, type NavigatorState } from '../../navigation/navigator';
 import { defaultArticleRoad, setArticleRoad, type ArticleRoad } from '../article/article-road';
 import { galleryEvents } from './gallery-log';
@@ -48,10 +49,15 @@ export function installGallery(): void {
   const hook: GalleryHook = {
     open: () =>
       whenNavigator((nav) => {
+        dismissLaunchScreen();
         setArticleRoad(galleryRoad);
         void nav.replaceAll(route('dev://gallery', Gallery));
       }),
-    openBench: () => whenNavigator((nav) => void nav.replaceAll(route('dev://bench', Bench))),
+    openBench: () =>
+      whenNavigator((nav) => {
+        dismissLaunchScreen();
+        void nav.replaceAll(route('dev://bench', Bench));
+      }),
     log: galleryEvents,
     detailsCode: (c) => {
       detailsCode = c;
