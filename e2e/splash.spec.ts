@@ -152,7 +152,8 @@ test.describe('splash page', () => {
     });
     await page.goto('/');
     const panel = page.locator('.vl-splash-update');
-    await expect(panel.getByRole('alert')).toBeVisible();
+    // The system's own words for a broken download, never the browser's.
+    await expect(panel.getByRole('alert').locator('p')).toHaveText('服务器连接失败，请检查网络是否异常');
     expect(await page.locator('.vl-splash').getAttribute('data-status')).toBe('DOWNLOAD_ERROR');
     await expect(panel.locator('.vl-splash-percent')).toHaveText('0%');
     await page.screenshot({ path: '/tmp/app-splash-update-error.png' });
@@ -171,6 +172,23 @@ test.describe('splash page', () => {
     const panel = page.locator('.vl-splash-update');
     await expect(panel.getByRole('alert')).toContainText('无法打开更新地址！！！');
     expect(fetched).toEqual([]);
+  });
+
+  test('stored language TW: a failure that comes before the traditional table has loaded still shows in traditional Chinese', async ({ page }) => {
+    await presetSettings(page, { language: 'TW' });
+    await scriptVersion(page, newer('http://download.velmora.example/orvane_velmora.apk'));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/traditional-[\w-]+\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await page.goto('/');
+    const panel = page.locator('.vl-splash-update');
+    await expect(panel.getByRole('alert')).toContainText('无法打开更新地址！！！');
+    release();
+    await expect(panel.locator('p').first()).toHaveText('檢測到新版本，正在更新，請等待......');
+    await expect(panel.getByRole('alert').locator('p')).toHaveText('無法打開更新地址！！！');
   });
 });
 

@@ -22,7 +22,7 @@ import { VLButton } from '../../ui/button/vl-button';
 import { VLLinear } from '../../ui/linear/vl-linear';
 import { Toast } from '../../ui/toast/toast';
 import { canLaunchUrl, launchUrl } from './launch-url';
-import { isHttpsAddress, packageChecksum, progressFrom, versionAnswer, type CheckOutcome, type Progress } from './splash-rules';
+import { isHttpsAddress, packageChecksum, progressFrom, updateFailureKey, versionAnswer, type CheckOutcome, type Progress } from './splash-rules';
 import './splash-page.css';
 
 export const SPLASH_WAIT_MS = 3500;
@@ -54,7 +54,8 @@ function errorText(e: unknown): string {
 }
 
 interface UpdateFailure {
-  message: string;
+  /** A catalogue text, looked up when shown, so it follows the language of the screen. */
+  message: ReturnType<typeof updateFailureKey>;
   /** A bad address asks the service again; an installer error downloads again. */
   retry: 'check' | 'download';
 }
@@ -140,7 +141,10 @@ export default function SplashPage() {
 
     async function openUpdate(url: string | undefined): Promise<void> {
       const opened = url !== undefined && (await _launchUrl(url));
-      if (!opened && alive()) Toast.messageTip(S.current.cantOpenUpdateURL);
+      if (opened || !alive()) return;
+      // In the stored language, never the table that happened to be loaded when the failure came.
+      await textsLoaded;
+      if (alive()) Toast.messageTip(S.current.cantOpenUpdateURL);
     }
 
     function onInstallerEvent(event: OtaEvent): void {
@@ -151,7 +155,8 @@ export default function SplashPage() {
       setProgress(progressNow);
       console.log('==============', event.status);
       if (event.status !== OtaStatus.DOWNLOADING && event.status !== OtaStatus.INSTALLING) {
-        setFailure({ message: event.value || event.status, retry: 'download' });
+        console.warn('update failed', event.status);
+        setFailure({ message: updateFailureKey(event.status), retry: 'download' });
       }
     }
 
@@ -160,7 +165,7 @@ export default function SplashPage() {
       const url = reply?.data?.url;
       if (!isHttpsAddress(url)) {
         console.warn('update address refused');
-        setFailure({ message: S.current.cantOpenUpdateURL, retry: 'check' });
+        setFailure({ message: updateFailureKey(undefined), retry: 'check' });
         return;
       }
       try {
@@ -174,13 +179,13 @@ export default function SplashPage() {
             onEvent: onInstallerEvent,
             onError: (e) => {
               console.log(`Failed to make OTA update. Details ${e.message ?? e.code}`);
-              if (alive()) setFailure({ message: e.message ?? e.code, retry: 'download' });
+              if (alive()) setFailure({ message: updateFailureKey(e.code), retry: 'download' });
             },
           },
         );
       } catch (e) {
         console.log(`Failed to make OTA update. Details ${errorText(e)}`);
-        setFailure({ message: errorText(e), retry: 'download' });
+        setFailure({ message: updateFailureKey(undefined), retry: 'download' });
       }
     }
 
@@ -248,7 +253,7 @@ export default function SplashPage() {
           <p>{`正在更新至${newVersion}`}</p>
           {failure && (
             <div className="vl-splash-failure" role="alert">
-              <p>{failure.message}</p>
+              <p>{s[failure.message]}</p>
               <VLButton
                 text={s.tryAgain}
                 onPressed={() => actions.current?.retry(failure.retry)}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CheckNewVersionModel } from '../../models/account';
 import { parseJson } from '../../net/json';
 import { fromJson, readReply } from '../../net/model';
-import { isHttpsAddress, packageChecksum, progressFrom, versionAnswer } from './splash-rules';
+import { isHttpsAddress, packageChecksum, progressFrom, updateFailureKey, versionAnswer } from './splash-rules';
 
 // Replies as raw text, read the way the catalog reads them.
 const reply = (body: string) => readReply(parseJson(body), (j) => fromJson(CheckNewVersionModel, j));
@@ -75,5 +75,20 @@ describe('update addresses', () => {
     expect(packageChecksum({ sha256: sum })).toBe('a'.repeat(64));
     expect(packageChecksum({ checksum: 'abc' })).toBeUndefined();
     expect(packageChecksum(undefined)).toBeUndefined();
+  });
+});
+
+describe('update failure text', () => {
+  it.each([
+    ['DOWNLOAD_ERROR', 'serviceConnectFailed'],
+    ['CHECKSUM_ERROR', 'cantOpenUpdateURL'],
+    ['PERMISSION_NOT_GRANTED_ERROR', 'cantOpenUpdateURL'],
+    ['INTERNAL_ERROR', 'cantOpenUpdateURL'],
+    ['ALREADY_RUNNING_ERROR', 'cantOpenUpdateURL'],
+    ['CANCELED', 'cantOpenUpdateURL'],
+    ['Failed to fetch', 'cantOpenUpdateURL'],
+    [undefined, 'cantOpenUpdateURL'],
+  ])('%s shows the catalogue text %s', (status, key) => {
+    expect(updateFailureKey(status)).toBe(key);
   });
 });

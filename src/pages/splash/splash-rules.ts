@@ -3,6 +3,7 @@
 import type { CheckNewVersionModel } from '../../models/account';
 import type { ApiResult } from '../../net/model';
 import { decideVersion } from '../../constants/version';
+import type { TextKey } from '../../i18n/keys';
 
 /** true: a newer version (the update is mandatory); false: go on; undefined: the check failed. */
 export type CheckOutcome = boolean | undefined;
@@ -59,4 +60,13 @@ export function isHttpsAddress(url: string | null | undefined): url is string {
 export function packageChecksum(data: object | undefined): string | undefined {
   const v = (data as { sha256?: unknown; checksum?: unknown } | undefined)?.sha256 ?? (data as { checksum?: unknown } | undefined)?.checksum;
   return typeof v === 'string' && /^[0-9a-fA-F]{64}$/.test(v) ? v.toLowerCase() : undefined;
+}
+
+/**
+ * The catalogue text an update failure shows: a download that broke off is a connection failure;
+ * any other installer failure (refused address, bad package, no permission, an installer that fails
+ * to start) means the update cannot be opened. Never the installer's or the browser's own words.
+ */
+export function updateFailureKey(status: string | undefined): Extract<TextKey, 'serviceConnectFailed' | 'cantOpenUpdateURL'> {
+  return status === 'DOWNLOAD_ERROR' ? 'serviceConnectFailed' : 'cantOpenUpdateURL';
 }
