@@ -419,6 +419,47 @@ test.describe('account pages', () => {
     expect(await setting(page, 'language')).toBe('CN');
   });
 
+  test('the language sheet rises from the bottom, and a tap or a click on an entry selects it', async ({ page }) => {
+    await openLogin(page);
+    const form = login(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __tops: number[] };
+      w.__tops = [];
+      const note = () => {
+        const panel = document.querySelector('.vl-sheet-panel');
+        if (panel) w.__tops.push(Math.round(panel.getBoundingClientRect().top));
+        if (w.__tops.length < 60) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    await form.getByRole('button', { name: '语言切换' }).click();
+    const picker = page.getByTestId('language-picker');
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(600);
+    const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+    const resting = Math.round((await page.locator('.vl-sheet-panel').boundingBox())!.y);
+    // First drawn below its resting place, then moving up to it, never down.
+    expect(tops[0]).toBeGreaterThan(resting + 100);
+    expect(tops.at(-1)).toBe(resting);
+    expect(tops.every((t, i) => i === 0 || t <= tops[i - 1])).toBe(true);
+
+    const choose = async (taps: Array<[how: 'click' | 'tap', entry: string]>, confirm: string, stored: string) => {
+      if ((await picker.count()) === 0) await form.locator('.vl-login-language').click();
+      for (const [how, entry] of taps) {
+        const item = picker.getByText(entry, { exact: true });
+        await (how === 'tap' ? item.tap() : item.click());
+        await page.waitForTimeout(350);
+      }
+      await picker.getByRole('button', { name: confirm }).click();
+      await expect(picker).toHaveCount(0);
+      expect(await setting(page, 'language')).toBe(stored);
+    };
+    // A mouse click selects an entry, forth and back; so does a tap.
+    await choose([['click', '繁体中文']], '确认', 'TW');
+    await choose([['click', '繁體中文'], ['click', '簡體中文']], '確認', 'CN');
+    await choose([['tap', '繁体中文']], '确认', 'TW');
+  });
+
   test('a stored phone fills the field, and the pages look as designed', async ({ page }) => {
     await page.addInitScript(() => {
       if (sessionStorage.getItem('__vl_preset')) return;

@@ -1,17 +1,47 @@
 // The value picker of the language switch: cancel and confirm over a one-column wheel that always
-// opens on its first entry. It answers the confirmed entry's index, or nothing when cancelled.
+// opens on its first entry. It answers the confirmed entry's index, or nothing when cancelled. A tap
+// on an entry selects it, as a swipe does.
 import { PickerView } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { useLocale } from '../../../i18n';
 import { useNavigator } from '../../../navigation/navigator';
 import { showModalBottomSheet } from '../../../ui/bottom-sheet/modal-sheet';
 import './language-picker.css';
+
+const WHEEL_HEIGHT = 180;
+const ITEM_HEIGHT = 40;
+const CLICK_SETTLE_MS = 100;
+const ITEM = 'adm-picker-view-column-item';
+
+/**
+ * The entry a tap landed on, or -1. The wheel's swipe tracking swallows a mouse click before it
+ * reaches the entry's own handler (a touch tap gets through), so the tap is read on its way down.
+ */
+export function tappedEntry(target: EventTarget | null): number {
+  const item = target instanceof Element ? target.closest(`.${ITEM}`) : null;
+  if (!item?.parentElement) return -1;
+  return [...item.parentElement.children].filter((c) => c.classList.contains(ITEM)).indexOf(item);
+}
 
 function LanguagePicker() {
   const s = useLocale();
   const nav = useNavigator();
   const entries = [s.zh_CN, s.zh_TW];
   const [value, setValue] = useState<number>(0);
+  // A click ends the wheel's own (empty) swipe too, whose report of the old entry comes just after.
+  const clicked = useRef<{ entry: number; at: number } | null>(null);
+  const onTap = (e: MouseEvent<HTMLDivElement>) => {
+    const entry = tappedEntry(e.target);
+    if (entry < 0) return;
+    clicked.current = { entry, at: performance.now() };
+    setValue(entry);
+  };
+  const onWheel = (v: (string | number | null)[]) => {
+    const entry = typeof v[0] === 'number' ? v[0] : 0;
+    const c = clicked.current;
+    if (c && entry !== c.entry && performance.now() - c.at < CLICK_SETTLE_MS) return;
+    setValue(entry);
+  };
   return (
     <div className="vl-lang-picker" data-testid="language-picker">
       <div className="vl-lang-bar">
@@ -22,12 +52,14 @@ function LanguagePicker() {
           {s.submit}
         </button>
       </div>
-      <PickerView
-        columns={[entries.map((label, i) => ({ label, value: i }))]}
-        value={[value]}
-        onChange={(v) => setValue(typeof v[0] === 'number' ? v[0] : 0)}
-        style={{ '--height': '180px', '--item-height': '40px' } as CSSProperties}
-      />
+      <div className="vl-lang-wheel" onClickCapture={onTap}>
+        <PickerView
+          columns={[entries.map((label, i) => ({ label, value: i }))]}
+          value={[value]}
+          onChange={onWheel}
+          style={{ '--height': `${WHEEL_HEIGHT}px`, '--item-height': `${ITEM_HEIGHT}px` } as CSSProperties}
+        />
+      </div>
     </div>
   );
 }
