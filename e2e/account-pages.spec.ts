@@ -1,4 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
+import { presetSettings } from './helpers';
 
 // Tests run side by side against one service double, so none resets it: each registers accounts of
 // its own, and reads what it sent from its own page rather than from the double's shared log.
@@ -506,5 +507,71 @@ test.describe('account pages', () => {
     await expect(country(page).locator('.vl-country-header')).toHaveCount(7);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/account-country.png' });
+  });
+
+  /** Whether every point of the 44-square around the control's centre (moved down by dy) reaches the control. */
+  async function fingerTarget(control: Locator, dy = 0): Promise<boolean> {
+    return control.evaluate((el, down) => {
+      const r = el.getBoundingClientRect();
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2 + down];
+      return [-21, 0, 21].every((x) => [-21, 0, 21].every((y) => el.contains(document.elementFromPoint(cx + x, cy + y))));
+    }, dy);
+  }
+
+  for (const language of ['CN', 'TW'] as const) {
+    test(`login page in ${language}: the bottom pieces never overlap, switching modes moves nothing, small controls take a 44-point finger`, async ({ page }) => {
+      if (language === 'TW') await presetSettings(page, { language: 'TW' });
+      await openLogin(page);
+      const form = login(page);
+      const box = async (sel: string) => (await form.locator(sel).first().boundingBox())!;
+      const layout = async () => ({ modes: (await box('.vl-login-modes')).y, submit: (await box('.vl-login-submit')).y, agree: await box('.vl-agree-row') });
+      const sms = await layout();
+      await expect(form.locator('.vl-sms-link')).toBeVisible();
+      expect(await fingerTarget(form.locator('.vl-sms-link'))).toBe(true);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `/tmp/account-login-${language}-sms.png` });
+      await form.locator('[data-action="password-mode"]').click();
+      await expect(form.locator('[data-action="forget"]')).toBeVisible();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `/tmp/account-login-${language}-password.png` });
+      const password = await layout();
+      expect(password).toEqual(sms);
+
+      // Top to bottom: agreement line, registration text, version line, the screen's edge.
+      const register = await box('.vl-login-register');
+      const registerText = { y: register.y, height: 20 };
+      // The registration box is the text line and 20 below it, over the version line.
+      const version = await box('.vl-login-version');
+      expect(password.agree.y + password.agree.height).toBeLessThanOrEqual(registerText.y);
+      expect(registerText.y + registerText.height).toBeLessThanOrEqual(version.y);
+      expect(version.y + version.height).toBeLessThanOrEqual(667);
+
+      for (const [control, dy] of [
+        [form.getByRole('checkbox'), 0],
+        [form.locator('.vl-agreement-link').first(), 0],
+        [form.locator('.vl-agreement-link').last(), 0],
+        [form.locator('[data-action="sms-mode"]'), 0],
+        [form.locator('[data-action="forget"]'), 0],
+        // The registration box reaches 4 further down, over the version line.
+        [form.locator('.vl-login-register'), 2],
+      ] as const) {
+        expect(await fingerTarget(control, dy), (await control.textContent()) ?? '').toBe(true);
+      }
+    });
+  }
+
+  test('the index-bar letters of the country list take a finger 44 points wide', async ({ page }) => {
+    await openLogin(page);
+    await login(page).getByText('中国', { exact: true }).click();
+    await expect(country(page).locator('.vl-country-header')).toHaveCount(7);
+    const tag = (await country(page).locator('.vl-country-header').nth(1).getAttribute('data-tag'))!;
+    const letter = country(page).locator(`[data-index="${tag}"]`);
+    const r = (await letter.boundingBox())!;
+    // The letter is drawn at the edge; a touch 40 points in from the edge still reaches it.
+    expect(r.x + r.width).toBe(375);
+    const hit = await page.evaluate(([y]) => (document.elementFromPoint(375 - 42, y) as HTMLElement | null)?.dataset.index ?? null, [r.y + r.height / 2]);
+    expect(hit).toBe(tag);
+    await letter.tap({ position: { x: 4, y: r.height / 2 } });
+    await expect(country(page).locator(`.vl-country-header[data-tag="${tag}"]`)).toBeInViewport();
   });
 });
