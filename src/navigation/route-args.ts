@@ -4,6 +4,7 @@
 // that arrives from the service may therefore lack keys or hold other kinds: pages read map keys
 // defensively.
 import type { RaodersModel } from '../models/raoders-model';
+import type { Id } from '../net/json';
 
 /** The help article pages' map: the title shown in the app bar and the article's tag. */
 export interface ArticleArgs {
@@ -28,8 +29,8 @@ export interface AttentionArgs {
 
 /** The release entries of one release-plan record. */
 export interface ShowListArgs {
-  /** The plan record's id, exact decimal digits. */
-  id: string;
+  /** The plan record's id. */
+  id: Id;
   title: string;
 }
 
