@@ -50,9 +50,9 @@ export default function ContributionTransfer() {
     sending.current = true;
     try {
       const r = await Sdk.contributionExchange({ key: String(n) });
-      if (r.kind !== 'code') return;
-      if (r.code.code === 0) Toast.messageTip(S.current.chargeSuccess, { type: MsgType.success });
-      else Toast.messageTip(failureText(r.code.msg));
+      if (r.kind === 'handled') return;
+      if (r.kind === 'code' && r.code.code === 0) Toast.messageTip(S.current.chargeSuccess, { type: MsgType.success });
+      else Toast.messageTip(failureText(r.kind === 'code' ? r.code.msg : undefined));
     } finally {
       sending.current = false;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CodeModel, codeResult, modelResult, NONE, type ApiResult } from '../../../net/model';
+import { CodeModel, codeResult, HANDLED, modelResult, NONE, type ApiResult } from '../../../net/model';
 import type { YesterdayPaperworkReportModel } from '../../../models/asset';
 import { DayReport, daysOf, freezeReportPath } from './day-report';
 
@@ -57,7 +57,8 @@ describe('day report', () => {
 
   it.each([
     ['refused', codeResult(CodeModel.of(500, '统计失败')), ['统计失败']],
-    ['no answer (signed out or maintenance)', NONE, []],
+    ['unreadable', NONE, [undefined]],
+    ['signed out or maintenance (already shown)', HANDLED, []],
   ])('%s switch: back to the tab whose figures are shown', async (_n, failure, messages) => {
     const h = harness();
     void h.state.select(0);

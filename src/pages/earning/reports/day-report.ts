@@ -58,7 +58,7 @@ export class DayReport extends ChangeNotifier {
       this.report = r.model;
       this.reportTab = tab;
     } else {
-      if (r.kind === 'code') this.showMessage(r.code.msg);
+      if (r.kind !== 'handled') this.showMessage(r.kind === 'code' ? r.code.msg : undefined);
       // The figures still shown are another day's: the selection goes back to that day.
       if (this.reportTab !== null) this.selected = this.reportTab;
     }

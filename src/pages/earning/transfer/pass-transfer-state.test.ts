@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TransferBody } from '../../../api/asset';
-import { CodeModel, codeResult, modelResult, NONE, type ApiResult } from '../../../net/model';
+import { CodeModel, codeResult, HANDLED, modelResult, NONE, type ApiResult } from '../../../net/model';
 import type { TransferInfo, TransferInfoModel } from '../../../models/asset';
 import { PassTransferState } from './pass-transfer-state';
 
@@ -75,7 +75,8 @@ describe('point transfer state', () => {
 
   it.each([
     ['refused by the service', codeResult(CodeModel.of(500, '验证码不正确')), ['error 验证码不正确']],
-    ['no answer', NONE, []],
+    ['an unreadable reply', NONE, ['error undefined']],
+    ['signed out or maintenance (already shown)', HANDLED, []],
   ])('%s: fields kept, the button usable again', async (_n, reply, log) => {
     const h = harness();
     await ready(h, '10', '000000');

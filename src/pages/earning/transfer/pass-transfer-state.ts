@@ -49,8 +49,8 @@ export class PassTransferState extends ChangeNotifier {
     if (r.kind === 'model') {
       this.info = r.model.data ?? {};
       this.notifyListeners();
-    } else if (r.kind === 'code') {
-      this.deps.message(r.code.msg, false);
+    } else if (r.kind !== 'handled') {
+      this.deps.message(r.kind === 'code' ? r.code.msg : undefined, false);
     }
   }
 
@@ -106,7 +106,8 @@ export class PassTransferState extends ChangeNotifier {
       return;
     }
     info.open = true;
-    if (r.kind === 'code') this.deps.message(r.code.msg, false);
+    // After a signed-out alert or the maintenance notice nothing more is shown.
+    if (r.kind !== 'handled') this.deps.message(r.kind === 'code' ? r.code.msg : undefined, false);
     this.notifyListeners();
   }
 
