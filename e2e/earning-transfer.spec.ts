@@ -101,6 +101,7 @@ test.describe('point transfer', () => {
       await r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":500,"msg":"验证码不正确","data":null}' });
     });
     await openAs(page, me, ROUTE);
+    await expect(transfer(page).getByTestId('transfer-pass')).toHaveText('1000.0');
     await amount(page).fill('10');
     await code(page).fill('111111');
     await confirm(page).tap();
