@@ -18,9 +18,9 @@ describe('row texts', () => {
     ['frozen footprint', 'trace', 'frozen', { trace: '8', remark: '冻结', createTime: AT }, '03月05日 14:07', '8', '冻结'],
     ['contribution record reads contribution', 'contribution', 'record', { contribution: '400', type: 6, createTime: AT }, '03月05日 14:07', '400', '兑换贡献值'],
     ['frozen contribution without amount', 'contribution', 'frozen', { createTime: 0 }, '', '0', ''],
-    ['plan row', 'pass', 'plan', { id: 7, totalAmount: 100, releaseAmount: 2.5, name: '新手计划', createTime: AT }, '新手计划\n03月05日 14:07', '100.0', '待释放 2.5'],
-    ['plan row 120 / 30', 'trace', 'plan', { id: 8, totalAmount: 120, releaseAmount: 30, name: 'A', createTime: AT }, 'A\n03月05日 14:07', '120.0', '待释放 30.0'],
-    ['plan row without name, amounts or time', 'contribution', 'plan', { id: 9 }, '\n', '0.0', '待释放 0.0'],
+    ['plan row', 'pass', 'plan', { id: '7', totalAmount: 100, releaseAmount: 2.5, name: '新手计划', createTime: AT }, '新手计划\n03月05日 14:07', '100.0', '待释放 2.5'],
+    ['plan row 120 / 30', 'trace', 'plan', { id: '8', totalAmount: 120, releaseAmount: 30, name: 'A', createTime: AT }, 'A\n03月05日 14:07', '120.0', '待释放 30.0'],
+    ['plan row without name, amounts or time', 'contribution', 'plan', { id: '9' }, '\n', '0.0', '待释放 0.0'],
   ])('%s', (_n, balance, kind, row, title, count, remark) => {
     expect(rowTexts(balance, kind, row, s)).toEqual({ title, count, remark });
   });
