@@ -7,6 +7,7 @@ import { Call, type HttpReply } from '../net/call';
 import { stringifyJson, type Json } from '../net/json';
 import { type ApiResult, HANDLED_REPLY } from '../net/model';
 import { installServiceReactions } from '../app/service-reactions';
+import { installPositionSource } from '../flows/current-position';
 import { PositionInfo } from '../platform/location/position-info';
 import { ProviderPosition } from '../state/providers/provider-position';
 import { createStoreContainer } from '../state/stores';
@@ -47,6 +48,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
   vi.spyOn(console, 'error').mockImplementation(() => {});
   installServiceReactions();
+  installPositionSource();
   Call.useAdapter(async (url, init) => {
     wire.push({ method: init.method, url, body: init.body, loading: Overlay.count('loading') > 0 });
     return json(answer);
