@@ -128,7 +128,7 @@ describe('strategies and assets', () => {
   });
 
   it('exchanges contribution once per choice and reads the daily summary', async () => {
-    // Seeded movements of the same type may fall on today at some hours: compare with before.
+    // Today's exchanges before this one depend on the hour the test runs: compare the difference.
     const exchangedToday = async () => model(await Sdk.yesterdayPaperworkReport('0')).data!.items!.find((i) => i.type === 6)?.pass ?? 0;
     const before = await exchangedToday();
     expect(code(await Sdk.contributionExchange({ key: '10' }))).toBe(0);

@@ -14,6 +14,7 @@ import { RequestPermissions } from '../platform/permissions/request-permissions'
 import { OSSImageUpload } from '../platform/upload/oss-image-upload';
 import { WebviewPluginClient } from '../platform/webview/webview-plugin-client';
 import { openWebviewPage } from '../ui/webview/webview-scaffold';
+import { S } from '../i18n';
 import { AppRoute } from '../navigation/navigator';
 import { Call } from '../net/call';
 import * as json from '../net/json';
@@ -62,6 +63,8 @@ export function installNetHooks(): void {
   exposeForTests('Toast', Toast);
   exposeForTests('MsgType', MsgType);
   exposeForTests('Storage', Storage);
+  // Tests switch the texts' language without the login page.
+  exposeForTests('S', S);
   exposeForTests('Instances', Instances);
   exposeForTests('AppExit', AppExit);
   exposeForTests('Overlay', Overlay);
