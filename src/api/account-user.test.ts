@@ -156,7 +156,7 @@ describe('login', () => {
     const r = await Sdk.login(login);
     expect(writes).toEqual(keys.map(settingPath));
     expect([Storage.token, Storage.id, Storage.isReal, Storage.imageUrl, Storage.nickName, Storage.countryCode]).toEqual(['t-2', '10002', true, 'a.png', '新人', '+852']);
-    expect(r.kind === 'model' && r.model.data).toEqual({ id: 10002, token: 't-2', imageUrl: 'a.png', nickname: '新人', countryCode: '+852', isReal: true });
+    expect(r.kind === 'model' && r.model.data).toEqual({ id: '10002', token: 't-2', imageUrl: 'a.png', nickname: '新人', countryCode: '+852', isReal: true });
   });
 
   it.each([
@@ -168,6 +168,12 @@ describe('login', () => {
     answer = `{"code":0,"data":${data}}`;
     await Sdk.login(login);
     expect(Storage.id).toBe(id);
+  });
+
+  it('a success code written 0.0 signs in as 0 does', async () => {
+    answer = '{"code":0.0,"data":{"id":1432223431234567891,"token":"t-3"}}';
+    const r = await Sdk.login(login);
+    expect([r.kind, Storage.token, Storage.id]).toEqual(['model', 't-3', '1432223431234567891']);
   });
 
   it('missing fields are written as no value and read back as defaults', async () => {
@@ -185,7 +191,7 @@ describe('login', () => {
     expect(Storage.token).toBe('demo-token-10001');
   });
 
-  it.each([REFUSED, '{"code":"0","data":{"token":"x"}}', '{"code":0.0,"data":{"token":"x"}}'])('%s is no success and leaves the token', async (reply) => {
+  it.each([REFUSED, '{"code":"0","data":{"token":"x"}}'])('%s is no success and leaves the token', async (reply) => {
     answer = reply;
     expect((await Sdk.login(login)).kind).toBe('code');
     expect(Storage.token).toBe('demo-token-10001');

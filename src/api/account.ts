@@ -1,25 +1,13 @@
 // Sign-in, registration, password reset, SMS codes, dialling codes, the version check and account
 // deletion. The login reply is the one place the app receives its token.
 import { Call } from '../net/call';
-import { isInteger, isObject, type Json } from '../net/json';
+import { isObject, type Json } from '../net/json';
 import { type ApiResult, CodeModel, codeResult, fromJson, readReply } from '../net/model';
 import { CheckNewVersionModel, TokenInfoModel } from '../models/account';
 import { Storage } from '../storage/storage';
 import { codeOnly, seg } from './reply';
 
 export type CodeResult = ApiResult<never>;
-
-/** The decimal text of the reply's id exactly as sent, so long ids keep every digit. */
-function idText(raw: Json | undefined, read: number | undefined): string | null {
-  if (isInteger(raw)) return BigInt(raw.value).toString();
-  if (typeof raw === 'string' && /^\s*[+-]?(\d+|0[xX][0-9a-fA-F]+)\s*$/.test(raw)) {
-    const t = raw.trim();
-    const neg = t.startsWith('-');
-    const n = BigInt(t.replace(/^[+-]/, ''));
-    return (neg ? -n : n).toString();
-  }
-  return read === undefined ? null : String(read);
-}
 
 export const accountApi = {
   /**
@@ -35,7 +23,7 @@ export const accountApi = {
     // A success without a token must not sign anyone in, nor replace the token stored before.
     if (!data || !isObject(raw) || !data.token) return codeResult(CodeModel.of(-998, '服务器开小差了~~'));
     Storage.token = data.token ?? null;
-    Storage.id = idText(raw.id, data.id);
+    Storage.id = data.id ?? null;
     Storage.isReal = data.isReal ?? null;
     Storage.imageUrl = data.imageUrl ?? null;
     Storage.nickName = data.nickname ?? null;

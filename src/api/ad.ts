@@ -1,10 +1,10 @@
 // Ads and strategies: the interstitial switch, reward-video counts, error reports, and the strategy
 // lists, holdings, exchange, exit and switch to manual output.
 import { Call } from '../net/call';
-import { type ApiResult, fromJson, modelResult, NONE } from '../net/model';
+import { type ApiResult, fromJson, modelResult, NONE, readReply } from '../net/model';
 import { ADInfoModel, AdModel, StrategyExpiredModel } from '../models/ad';
 import { RaidersDataModel, RaidersDetailsModel } from '../models/raiders';
-import { codeOnly, logReply, readReplyZero, seg } from './reply';
+import { codeOnly, logReply, seg } from './reply';
 
 export const adApi = {
   /** Whether the interstitial of a slot ("1001" strategies, "1002" me page, "1003" points records) shows. */
@@ -15,7 +15,7 @@ export const adApi = {
   },
 
   async adinfo(): Promise<ApiResult<ADInfoModel>> {
-    return readReplyZero(await Call.dispatch('/trace/adinfo'), (j) => fromJson(ADInfoModel, j));
+    return readReply(await Call.dispatch('/trace/adinfo'), (j) => fromJson(ADInfoModel, j));
   },
 
   /** Reports one reward video started on the ad-task tab. */
@@ -32,21 +32,21 @@ export const adApi = {
   async hasStrategyExpired(): Promise<ApiResult<StrategyExpiredModel>> {
     const reply = await Call.dispatch('/raidersuser/prepareExpired', { isGetData: true });
     logReply('/raidersuser/prepareExpired', reply);
-    return readReplyZero(reply, (j) => fromJson(StrategyExpiredModel, j));
+    return readReply(reply, (j) => fromJson(StrategyExpiredModel, j));
   },
 
   /** List kind 1 exchangeable, 2 exchanged, 3 award strategies. */
   async statisticeList(kind: number): Promise<ApiResult<RaidersDataModel>> {
     const reply = await Call.dispatch(`/raidersuser/lockList/${seg(kind)}`, { isGetData: true });
     logReply('/raidersuser/lockList', reply);
-    return readReplyZero(reply, (j) => fromJson(RaidersDataModel, j));
+    return readReply(reply, (j) => fromJson(RaidersDataModel, j));
   },
 
   /** Holdings of one tier: kind 1 from the exchanged list, 2 from the award list. */
   async statisticeDetails(kind: number, tier: number): Promise<ApiResult<RaidersDetailsModel>> {
     const reply = await Call.dispatch(`/raidersuser/detailsList/${seg(kind)}/${seg(tier)}`, { isGetData: true });
     logReply('/raidersuser/detailsList', reply);
-    return readReplyZero(reply, (j) => fromJson(RaidersDetailsModel, j));
+    return readReply(reply, (j) => fromJson(RaidersDetailsModel, j));
   },
 
   /** Exchanges points for a strategy of a tier with output type 1 manual or 2 automatic. */

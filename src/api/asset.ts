@@ -2,7 +2,7 @@
 // the points transfer with its limits.
 import { Call } from '../net/call';
 import { int, type Json, real } from '../net/json';
-import { type ApiResult, CodeModel, codeResult, fromJson, type Schema } from '../net/model';
+import { type ApiResult, CodeModel, codeResult, fromJson, readReply, type Schema } from '../net/model';
 import {
   BrimvaultModel,
   ContributionFreezeListModel,
@@ -13,7 +13,7 @@ import {
   TransferInfoModel,
   YesterdayPaperworkReportModel,
 } from '../models/asset';
-import { codeOnly, logReply, readReplyZero } from './reply';
+import { codeOnly, logReply } from './reply';
 
 /** Record type 1 records, 2 the Brimvault plan, 3 plans waiting to be released, 4 frozen amounts. */
 export type RecordType = number;
@@ -29,7 +29,7 @@ function recordsBody(page: number, recordType: RecordType): Record<string, unkno
 async function recordPage<M>(path: string, page: number, recordType: RecordType, schema: Schema<M>, print: boolean): Promise<ApiResult<M>> {
   const reply = await Call.dispatch(path, { data: recordsBody(page, recordType), options: 'POST' });
   if (print) logReply(path, reply);
-  return readReplyZero(reply, (j: Json) => fromJson(schema, j));
+  return readReply(reply, (j: Json) => fromJson(schema, j));
 }
 
 function schemaFor<A, B, C>(recordType: RecordType, one: Schema<A>, two: Schema<B>, rest: Schema<C>): Schema<A | B | C> {
@@ -72,7 +72,7 @@ export const assetApi = {
       data: { pageNow: String(page), pageSize: '20', planId },
       options: 'POST',
     });
-    return readReplyZero(reply, (j) => fromJson(ReleaseDataDetail, j));
+    return readReply(reply, (j) => fromJson(ReleaseDataDetail, j));
   },
 
   /** {key: points as text}: "5", "10", "20", "30", "40" or "100". */
@@ -83,19 +83,19 @@ export const assetApi = {
   /** A freeze report: base path "/pass/summary", "/trace/summary" or "/contribution/summary"; days 0 today, -1 yesterday. */
   async freezeTableList(basePath: string, days: number): Promise<ApiResult<YesterdayPaperworkReportModel>> {
     const reply = await Call.dispatch(`${basePath}/?days=${encodeURIComponent(String(days))}`, { loading: true });
-    return readReplyZero(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
+    return readReply(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
   },
 
   /** The income report: days "0" today, "-1" yesterday. */
   async yesterdayPaperworkReport(days: string): Promise<ApiResult<YesterdayPaperworkReportModel>> {
     const reply = await Call.dispatch(`/pass/summary?days=${encodeURIComponent(days)}`, { loading: true });
-    return readReplyZero(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
+    return readReply(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
   },
 
   async transferInfo(): Promise<ApiResult<TransferInfoModel>> {
     const reply = await Call.dispatch('/pass/transferInfo', { loading: true });
     logReply('/pass/transferInfo', reply);
-    return readReplyZero(reply, (j) => fromJson(TransferInfoModel, j));
+    return readReply(reply, (j) => fromJson(TransferInfoModel, j));
   },
 
   /** The transfer; its body carries the SMS code and is never printed. */

@@ -571,7 +571,7 @@ describe('whole replies on the console', () => {
     replyWith('{"code":0,"msg":"ok","data":{"phone":"13800138000","pass":100.0,"grade":2}}');
     await Sdk.transferInfo();
     const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
-    expect(printed).toContain('"grade":"2"');
+    expect(printed).toContain('"grade":2');
     expect(printed).not.toContain('13800138000');
   });
 

@@ -1,9 +1,9 @@
 // Small pieces every area of the catalog shares: encoded path segments, the envelope-only and
 // any-zero reply forms, and the development-only print of a whole reply.
 import { Config } from '../app/config';
-import { isNumber, isObject, type Json } from '../net/json';
+import type { Json } from '../net/json';
 import { NetLog } from '../net/log';
-import { type ApiResult, CodeModel, codeResult, NONE, readReply } from '../net/model';
+import { type ApiResult, CodeModel, codeResult, NONE } from '../net/model';
 
 /** One path segment from data or a route argument, percent-encoded so it cannot change the path. */
 export function seg(v: string | number): string {
@@ -22,15 +22,6 @@ export function failureText(msg: string | null | undefined, fallback: string = N
 export function codeOnly(reply: Json | undefined): ApiResult<never> {
   const cm = CodeModel.fromJson(reply ?? undefined);
   return cm ? codeResult(cm) : NONE;
-}
-
-/** The common form, but a code of 0.0 counts as success too (the text "0" still does not). */
-export function readReplyZero<M>(reply: Json | undefined, read: (json: Json) => M | undefined): ApiResult<M> {
-  if (isObject(reply) && isNumber(reply.code) && Number(reply.code.value) === 0 && reply.code.value !== '0') {
-    const m = read(reply);
-    return m === undefined ? NONE : { kind: 'model', model: m };
-  }
-  return readReply(reply, read);
 }
 
 /** Prints a whole reply, in development builds only and redacted. */

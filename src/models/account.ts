@@ -3,7 +3,7 @@ import { f, type Infer, model } from '../net/model';
 
 export const TokenInfoData = model('TokenInfoModel.Data', 'convert', {
   /** Stored as its decimal text in Storage.id. */
-  id: f.int(),
+  id: f.id(),
   token: f.text(),
   imageUrl: f.text(),
   nickname: f.text(),

@@ -1,7 +1,7 @@
 // Response models are declared once as field schemas and read by one engine in one of three modes:
 // converting (every value through asT, never fails), type-test (a value only when it already has
 // the field's JSON type, never fails) and strict (a wrong type makes the reply unreadable).
-import { idText, isInteger, isNumber, isObject, isReal, type Json, LosslessNumber, toPlain } from './json';
+import { idText, isInteger, isNumber, isObject, isReal, type Json, LosslessNumber, numberText, numberValue, textOfNumber, toPlain } from './json';
 
 export type Mode = 'convert' | 'typeTest' | 'strict';
 
@@ -83,7 +83,7 @@ const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function textOf(v: Json): string | undefined {
   if (typeof v === 'string') return v;
-  if (isNumber(v)) return v.value;
+  if (isNumber(v)) return textOfNumber(v);
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   return undefined;
 }
@@ -94,7 +94,13 @@ function parseIntText(t: string): number | undefined {
   const neg = s.startsWith('-');
   const body = s.replace(/^[+-]/, '');
   const n = /^0[xX]/.test(body) ? Number.parseInt(body.slice(2), 16) : Number.parseInt(body, 10);
+  // An integer too large to be exact reads as empty.
+  if (!Number.isSafeInteger(n)) return undefined;
   return neg ? -n : n;
+}
+
+function finite(n: number): number | undefined {
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** Converts a JSON value to the wanted kind, or gives undefined (empty). */
@@ -106,13 +112,13 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
     case 'map':
       return isObject(value) ? value : undefined;
     case 'int':
-      if (isInteger(value)) return Number(value.value);
+      if (isInteger(value)) return numberValue(value);
       break;
     case 'real':
-      if (isReal(value)) return Number(value.value);
+      if (isReal(value)) return numberValue(value);
       break;
     case 'num':
-      if (isNumber(value)) return Number(value.value);
+      if (isNumber(value)) return numberValue(value);
       break;
     case 'text':
       if (typeof value === 'string') return value;
@@ -121,7 +127,7 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
       if (typeof value === 'boolean') return value;
       break;
     case 'id':
-      if (isInteger(value)) return idText(value.value);
+      if (isInteger(value)) return textOfNumber(value);
       return typeof value === 'string' ? idText(value) : undefined;
   }
   const t = textOf(value);
@@ -132,7 +138,7 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
     case 'real':
     case 'num': {
       const s = t.trim();
-      return REAL_TEXT.test(s) ? Number(s) : undefined;
+      return REAL_TEXT.test(s) ? finite(Number(s)) : undefined;
     }
     case 'text':
       return t;
@@ -179,7 +185,7 @@ function scalar(value: Json, kind: Scalar): unknown {
   if (kind === 'map') return value;
   if (kind === 'text' || kind === 'bool') return value;
   if (kind === 'id') return asT(value, 'id');
-  return Number((value as LosslessNumber).value);
+  return numberValue(value as number | bigint | LosslessNumber);
 }
 
 function readField(field: Field, value: Json | undefined, mode: Mode, where: string): unknown {
@@ -204,9 +210,11 @@ function readField(field: Field, value: Json | undefined, mode: Mode, where: str
         const kind = field.of;
         if (mode === 'strict') {
           if (el === null || !hasType(el, kind)) throw new ReadError(`${where}[]: wrong type`);
-          out.push(scalar(el, kind));
+          const x = scalar(el, kind);
+          if (x !== undefined) out.push(x);
         } else if (mode === 'typeTest') {
-          if (el !== null && hasType(el, kind)) out.push(scalar(el, kind));
+          const x = el !== null && hasType(el, kind) ? scalar(el, kind) : undefined;
+          if (x !== undefined) out.push(x);
         } else {
           const v = asT(el, kind);
           if (v !== undefined) out.push(v);
@@ -242,11 +250,25 @@ export function readSchema<T>(schema: Schema<T>, json: Json | undefined): T {
     return {} as T;
   }
   const out: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(schema.fields)) {
-    const v = readField(field, json[field.key ?? name], schema.mode, `${schema.name}.${name}`);
+  const strict = schema.mode === 'strict';
+  for (const [name, key, field] of entriesOf(schema)) {
+    // Only the strict reading names the field, in its error.
+    const v = readField(field, json[key], schema.mode, strict ? `${schema.name}.${name}` : '');
     if (v !== undefined) out[name] = v;
   }
   return out as T;
+}
+
+const fieldEntries = new WeakMap<Schema<unknown>, [string, string, Field][]>();
+
+/** The schema's fields as [name, JSON key, field], made once per schema: replies read thousands of rows. */
+function entriesOf(schema: Schema<unknown>): [string, string, Field][] {
+  let e = fieldEntries.get(schema);
+  if (!e) {
+    e = Object.entries(schema.fields).map(([name, field]) => [name, field.key ?? name, field]);
+    fieldEntries.set(schema, e);
+  }
+  return e;
 }
 
 /** Null for no object in the converting and type-test modes, as the readers give no model then. */
@@ -262,8 +284,8 @@ function writeScalar(kind: Scalar, v: unknown): unknown {
     return t === undefined ? v : new LosslessNumber(t);
   }
   if (typeof v === 'number') {
-    if (kind === 'real') return new LosslessNumber(Number.isInteger(v) ? `${v}.0` : String(v));
-    return new LosslessNumber(String(v));
+    if (!Number.isFinite(v)) return null;
+    return new LosslessNumber(numberText(v, kind === 'real'));
   }
   return v;
 }
@@ -300,7 +322,7 @@ export class CodeModel {
   static fromJson(map: Json | undefined): CodeModel | undefined {
     if (!isObject(map)) return undefined;
     const m = new CodeModel();
-    const code = asT(map.code, 'int') as number | undefined;
+    const code = isSuccessCode(map.code) ? 0 : (asT(map.code, 'int') as number | undefined);
     const msg = asT(map.msg, 'text') as string | undefined;
     if (code !== undefined) m.code = code;
     if (msg !== undefined) m.msg = msg;
@@ -341,11 +363,15 @@ export function resultMsg(r: ApiResult<unknown>): string {
   return '';
 }
 
-/** The common form: code exactly the JSON integer 0 gives the model, any other a CodeModel. */
+/** A success code: the JSON number 0, written as an integer or as a real (0.0); the text "0" is not one. */
+export function isSuccessCode(code: Json | undefined): boolean {
+  return code !== undefined && isNumber(code) && numberValue(code) === 0;
+}
+
+/** The common form: a success code gives the model, any other a CodeModel. */
 export function readReply<M>(reply: Json | undefined | null, read: (json: Json) => M | undefined): ApiResult<M> {
   if (reply === undefined || reply === null) return NONE;
-  const code = isObject(reply) ? reply.code : undefined;
-  if (isInteger(code) && Number(code.value) === 0) {
+  if (isObject(reply) && isSuccessCode(reply.code)) {
     try {
       const m = read(reply);
       return m === undefined ? NONE : modelResult(m);
