@@ -1,9 +1,9 @@
-// Small pieces every area of the catalog shares: encoded path segments, the envelope-only and
-// any-zero reply forms, and the development-only print of a whole reply.
+// Small pieces every area of the catalog shares: encoded path segments, the envelope-only reply
+// form, and the development-only print of a whole reply.
 import { Config } from '../app/config';
 import type { Json } from '../net/json';
 import { NetLog } from '../net/log';
-import { type ApiResult, CodeModel, codeResult, NONE } from '../net/model';
+import { type ApiResult, CodeModel, codeResult, HANDLED, HANDLED_REPLY, NONE, type Reply } from '../net/model';
 
 /** One path segment from data or a route argument, percent-encoded so it cannot change the path. */
 export function seg(v: string | number): string {
@@ -19,14 +19,20 @@ export function failureText(msg: string | null | undefined, fallback: string = N
 }
 
 /** A CodeModel for every reply, whatever its code; nothing without a reply. */
-export function codeOnly(reply: Json | undefined): ApiResult<never> {
+export function codeOnly(reply: Reply | undefined): ApiResult<never> {
+  if (reply === HANDLED_REPLY) return HANDLED;
   const cm = CodeModel.fromJson(reply ?? undefined);
   return cm ? codeResult(cm) : NONE;
 }
 
 /** Prints a whole reply, in development builds only and redacted. */
-export function logReply(label: string, reply: Json | undefined, after?: string): void {
-  if (!Config.isDev) return;
+export function logReply(label: string, reply: Reply | undefined, after?: string): void {
+  if (!Config.isDev || reply === HANDLED_REPLY) return;
   NetLog.reply(label, reply);
   if (after !== undefined) NetLog.line(after);
+}
+
+/** The reply as JSON, or undefined after the transport handled it (or without one). */
+export function replyJson(reply: Reply | undefined): Json | undefined {
+  return reply === HANDLED_REPLY ? undefined : (reply ?? undefined);
 }
