@@ -206,7 +206,7 @@ describe('replies read into their models', () => {
   it('user info takes balances only as texts and states only as integers', async () => {
     answer = '{"code":0,"data":{"id":10001,"pass":12.5,"trace":"3.50","authStatus":"1","grade":2,"signInStatus":1}}';
     const r = await Sdk.userInfo();
-    expect(r.kind === 'model' && r.model.data).toEqual({ id: 10001, trace: '3.50', grade: 2, signInStatus: 1 });
+    expect(r.kind === 'model' && r.model.data).toEqual({ id: '10001', trace: '3.50', grade: 2, signInStatus: 1 });
     expect(lines.some((l) => l.startsWith('用户信息----------------------'))).toBe(true);
   });
 
@@ -218,7 +218,7 @@ describe('replies read into their models', () => {
   });
 
   it.each([
-    ['[null,{"id":1,"status":"0","taskSettingName":"签到"},3,{"id":2}]', [{ id: 1, status: 0, taskSettingName: '签到' }, { id: 2 }]],
+    ['[null,{"id":1,"status":"0","taskSettingName":"签到"},3,{"id":2}]', [{ id: '1', status: 0, taskSettingName: '签到' }, { id: '2' }]],
     ['{"id":1}', undefined],
     ['null', undefined],
     ['[]', []],
@@ -229,10 +229,10 @@ describe('replies read into their models', () => {
   });
 
   it('a profile reads its fields by type and can be changed by its page', async () => {
-    answer = '{"msg":"ok","data":{"id":10002,"nickname":"乙","followStatus":0,"fansCount":"3"},"code":0}';
-    const r = await Sdk.personalCenterInfo(10002);
+    answer = '{"msg":"ok","data":{"id":1432223431234567891,"nickname":"乙","followStatus":0,"fansCount":"3"},"code":0}';
+    const r = await Sdk.personalCenterInfo('1432223431234567891');
     if (r.kind !== 'model') throw new Error('no model');
-    expect(r.model.data).toEqual({ id: 10002, nickname: '乙', followStatus: 0 });
+    expect(r.model.data).toEqual({ id: '1432223431234567891', nickname: '乙', followStatus: 0 });
     (r.model.data as { followStatus?: number }).followStatus = 1;
     expect(r.model.data?.followStatus).toBe(1);
   });

@@ -1,7 +1,7 @@
 // Sign-in, registration, password reset, SMS codes, dialling codes, the version check and account
 // deletion. The login reply is the one place the app receives its token.
 import { Call } from '../net/call';
-import { isObject, type Json } from '../net/json';
+import { isObject, type Json, type JsonInt } from '../net/json';
 import { type ApiResult, CodeModel, codeResult, fromJson, readReply } from '../net/model';
 import { CheckNewVersionModel, TokenInfoModel } from '../models/account';
 import { Storage } from '../storage/storage';
@@ -9,12 +9,35 @@ import { codeOnly, replyJson, seg } from './reply';
 
 export type CodeResult = ApiResult<never>;
 
+/** Passwords go out as the lower-case hexadecimal MD5 of the typed text. */
+export type LoginBody = {
+  phone: string;
+  countryCode: string;
+  /** The SMS code, "" for a password login. */
+  vcode: string;
+  /** 1 password, 2 SMS code. */
+  type: JsonInt;
+  /** "" for an SMS-code login. */
+  password: string;
+};
+
+export type RegisterBody = { phone: string; vcode: string; password: string; inviteCode: string; countryCode: string };
+
+export type ResetPasswordBody = { phone: string; vcode: string; password: string; countryCode: string };
+
+export type SmsBody = {
+  phone: string;
+  /** "1" registration, "2" password reset, "3" point transfer, "4" login, "5" account deletion. */
+  type: string;
+  /** Not sent for a password reset. */
+  countryCode?: string;
+  /** The captcha's proof. */
+  neteaseCaptchaValidate: string;
+};
+
 export const accountApi = {
-  /**
-   * Body: phone, countryCode, vcode, type (integer 1 password, 2 SMS code), password (MD5 hex). On
-   * success the signed-in settings are written, one after another, before the model is returned.
-   */
-  async login(body: Record<string, unknown>): Promise<ApiResult<TokenInfoModel>> {
+  /** On success the signed-in settings are written, one after another, before the model is returned. */
+  async login(body: LoginBody): Promise<ApiResult<TokenInfoModel>> {
     const reply = await Call.dispatch('/login', { data: body, options: 'POST', loading: true });
     const result = readReply(reply, (j) => fromJson(TokenInfoModel, j));
     if (result.kind !== 'model') return result;
@@ -31,18 +54,15 @@ export const accountApi = {
     return result;
   },
 
-  /** Body: phone, vcode, password (MD5 hex), inviteCode, countryCode. */
-  async regauth(body: Record<string, unknown>): Promise<CodeResult> {
+  async regauth(body: RegisterBody): Promise<CodeResult> {
     return codeOnly(await Call.dispatch('/reg', { data: body, options: 'POST', loading: true }));
   },
 
-  /** Body: phone, vcode, password (MD5 hex of the new one), countryCode. */
-  async foegetPsw(body: Record<string, unknown>): Promise<CodeResult> {
+  async foegetPsw(body: ResetPasswordBody): Promise<CodeResult> {
     return codeOnly(await Call.dispatch('/retrieve', { data: body, options: 'POST', loading: true }));
   },
 
-  /** Body: phone, type ("1" to "5"), countryCode (not for "2"), neteaseCaptchaValidate. */
-  async sendMsg(body: Record<string, unknown>): Promise<CodeResult> {
+  async sendMsg(body: SmsBody): Promise<CodeResult> {
     return codeOnly(await Call.dispatch('/sms/send', { data: body, options: 'POST', loading: true }));
   },
 

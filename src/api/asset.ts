@@ -1,8 +1,8 @@
 // Balances: record lists by record type, release plans, contribution exchange, daily summaries and
 // the points transfer with its limits.
 import { Call } from '../net/call';
-import { int, type Json, real } from '../net/json';
-import { type ApiResult, CodeModel, codeResult, fromJson, readReply, type Schema } from '../net/model';
+import { type Id, int, type Json, type JsonInt, type JsonReal, real } from '../net/json';
+import { type ApiResult, fromJson, readReply, type Schema } from '../net/model';
 import {
   BrimvaultModel,
   ContributionFreezeListModel,
@@ -13,7 +13,7 @@ import {
   TransferInfoModel,
   YesterdayPaperworkReportModel,
 } from '../models/asset';
-import { codeOnly, logReply } from './reply';
+import { codeOnly, logReply, notPrepared } from './reply';
 
 /** Record type 1 records, 2 the Brimvault plan, 3 plans waiting to be released, 4 frozen amounts. */
 export type RecordType = number;
@@ -22,7 +22,10 @@ export type PassPageModel = FreezeListModel | BrimvaultModel;
 export type TracePageModel = TokenRecordModel | TraceFreezeListModel | BrimvaultModel;
 export type ContributionPageModel = TokenRecordModel | ContributionFreezeListModel | BrimvaultModel;
 
-function recordsBody(page: number, recordType: RecordType): Record<string, unknown> {
+/** A records page: page, size and record type go out as texts. */
+type RecordsBody = { pageNow: string; pageSize: string; recordType: string };
+
+function recordsBody(page: number, recordType: RecordType): RecordsBody {
   return { pageNow: String(page), pageSize: '20', recordType: String(recordType) };
 }
 
@@ -66,8 +69,8 @@ export const assetApi = {
     return recordPage('/contribution/page', page, recordType, schema, true);
   },
 
-  /** The releases of one plan; the plan id goes out as the text it came as. */
-  async mineDataListPage(page: number, planId: string): Promise<ApiResult<ReleaseDataDetail>> {
+  /** The releases of one plan; the plan id goes out as a text of its digits. */
+  async mineDataListPage(page: number, planId: Id): Promise<ApiResult<ReleaseDataDetail>> {
     const reply = await Call.dispatch('/releasePlan/releaseDetailPage', {
       data: { pageNow: String(page), pageSize: '20', planId },
       options: 'POST',
@@ -100,12 +103,11 @@ export const assetApi = {
 
   /** The transfer; its body carries the SMS code and is never printed. */
   async transfer(body: TransferBody): Promise<ApiResult<never>> {
-    let data: Record<string, unknown>;
+    let data: { pass: JsonReal; transferPass: JsonReal; contribution: JsonInt; vcode: string };
     try {
       data = { pass: real(body.pass), transferPass: real(body.transferPass), contribution: int(body.contribution), vcode: body.vcode };
     } catch {
-      // An amount that cannot go out as its JSON kind is a request that could not be prepared.
-      return codeResult(CodeModel.of(-998, '未知错误'));
+      return notPrepared();
     }
     return codeOnly(await Call.dispatch('/pass/transfer', { data, loading: true, options: 'POST' }));
   },

@@ -75,7 +75,7 @@ describe('posts', () => {
   it('follows from a profile with a number and unfollows with a text', async () => {
     expect(code(await Sdk.ope({ opeType: 2, targetType: 2, targetId: 20005 }))).toBe(0);
     const list = model(await Sdk.attentionFansList({ type: 1, userId: '10001', pageNow: 1, pageSize: 50 })).data!.list!;
-    expect(list.find((u) => u.userId === 20005)?.followStatus).toBe(1);
+    expect(list.find((u) => u.userId === '20005')?.followStatus).toBe(1);
     expect(code(await Sdk.cancelAttention('20005'))).toBe(0);
   });
 });
@@ -85,7 +85,7 @@ describe('home and help', () => {
     expect(await Sdk.loadHasNewMessage()).toBe(true);
     expect(model(await Sdk.systemMessage({ pageNow: '1', pageSize: '20' })).list).toHaveLength(20);
     expect(model(await Sdk.sysSlides()).data).toHaveLength(3);
-    expect(model(await Sdk.getSystemAlert()).data?.id).toBe(7);
+    expect(model(await Sdk.getSystemAlert()).data?.id).toBe('7');
   });
 
   it('reads agreements and help lists', async () => {
@@ -119,7 +119,7 @@ describe('strategies and assets', () => {
     // Transfer all: the smaller of what contribution and points allow, at grade 2 (rate 0.35).
     const amount = Math.min(info.contribution! / 1.35, info.pass! / 1.35, info.surplusQuota!);
     const fee = amount * 0.35;
-    expect(code(await Sdk.sendMsg({ phone: info.phone, type: '3', countryCode: '+86', neteaseCaptchaValidate: 'ok' }))).toBe(0);
+    expect(code(await Sdk.sendMsg({ phone: info.phone ?? '', type: '3', countryCode: '+86', neteaseCaptchaValidate: 'ok' }))).toBe(0);
     const wrong = await Sdk.transfer({ pass: amount, transferPass: amount * 1.5, contribution: Math.ceil(amount * 1.5), vcode: '123456' });
     expect(code(wrong)).not.toBe(0);
     const ok = await Sdk.transfer({ pass: amount, transferPass: amount + fee, contribution: Math.ceil(amount + fee), vcode: '123456' });
@@ -138,7 +138,7 @@ describe('strategies and assets', () => {
 
 describe('team and explorer', () => {
   it('reads the team pages, fee shares strictly and the invitation', async () => {
-    expect(model(await Sdk.teamInfo()).data).toMatchObject({ userTeamCount: 26, upgrade: 3, userId: 20001 });
+    expect(model(await Sdk.teamInfo()).data).toMatchObject({ userTeamCount: 26, upgrade: 3, userId: '20001' });
     const filter = { pageNow: '1', pageSize: '20', isReal: null, isActive: null, teamActive: 0 as const, isLogin: 0 as const, isEnterprise: 1 as const };
     const members = model(await Sdk.teamMembers(filter)).data!.list!;
     expect(members.length).toBeGreaterThan(0);

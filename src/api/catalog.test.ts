@@ -117,7 +117,7 @@ const rows: Row[] = [
     call: () => RequestComment.commentPage('123', '2'),
     method: 'POST', path: '/comment/page', body: '{"targetType":"1","targetId":"123","pageNow":"2","pageSize":"20"}', loading: false,
     ok: PAGE('{"id":"9","likeStatus":"1","likeCount":3}'),
-    check: (r) => expect(model(r).data.list[0]).toEqual({ id: 9, likeStatus: '1', likeCount: 3 }),
+    check: (r) => expect(model(r).data.list[0]).toEqual({ id: '9', likeStatus: '1', likeCount: 3 }),
   },
   {
     op: 'RequestComment.praiseOpe',
@@ -140,7 +140,7 @@ const rows: Row[] = [
     call: () => Sdk.sysSlides(),
     method: 'GET', path: '/sysSlides/list/home', loading: false,
     ok: '{"code":0,"msg":"ok","data":[{"id":"7","image":"b.png"}]}',
-    check: (r) => expect(model(r).data).toEqual([{ id: 7, image: 'b.png' }]),
+    check: (r) => expect(model(r).data).toEqual([{ id: '7', image: 'b.png' }]),
   },
   {
     op: 'Sdk.getPaomadeng',
@@ -163,7 +163,7 @@ const rows: Row[] = [
     call: () => Sdk.systemMessage({ pageNow: '1', pageSize: '20' }),
     method: 'POST', path: '/sysMessages/page', body: '{"pageNow":"1","pageSize":"20"}', loading: true,
     ok: '{"code":0,"msg":"ok","data":{"list":[{"id":7,"title":"t","content":"c","creatTime":1700000000}],"pageNow":1,"totalPage":1}}',
-    check: (r) => expect(model(r)).toEqual({ list: [{ id: 7, title: 't', content: 'c', creatTime: 1700000000 }], pageNow: 1, totalPage: 1 }),
+    check: (r) => expect(model(r)).toEqual({ list: [{ id: '7', title: 't', content: 'c', creatTime: 1700000000 }], pageNow: 1, totalPage: 1 }),
   },
   {
     op: 'Sdk.getSystemAlert',
@@ -184,7 +184,7 @@ const rows: Row[] = [
     call: () => Sdk.articleList({ tag: 'common_questions', pageNow: 1, pageSize: 5 }),
     method: 'POST', path: '/sysArticles/page', body: '{"tag":"common_questions","pageNow":1,"pageSize":5}', loading: true,
     ok: PAGE('{"id":3,"title":"如何","type":2}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 3, title: '如何', type: 2 }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '3', title: '如何', type: 2 }]),
   },
   {
     op: 'Sdk.cancelAttention',
@@ -198,7 +198,7 @@ const rows: Row[] = [
     call: () => Sdk.attentionFansList({ type: 1, userId: '10001', pageNow: 1, pageSize: 50 }),
     method: 'POST', path: '/praise/followPage', body: '{"type":1,"userId":"10001","pageNow":1,"pageSize":50}', loading: false,
     ok: PAGE('null,5,{"userId":10002,"followStatus":3,"nickname":"阿明"}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ userId: 10002, followStatus: 3, nickname: '阿明' }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ userId: '10002', followStatus: 3, nickname: '阿明' }]),
   },
   // Ads and strategies
   {
@@ -251,7 +251,7 @@ const rows: Row[] = [
     call: () => Sdk.statisticeDetails(1, 3),
     method: 'GET', path: '/raidersuser/detailsList/1/3', isGetData: true, loading: false,
     ok: '{"code":0,"msg":"ok","data":[{"id":42,"totalObtain":12.5,"alreadyObtain":"3.5","endTime":60.0}]}',
-    check: (r) => expect(model(r).data).toEqual([{ id: 42, alreadyObtain: '3.5' }]),
+    check: (r) => expect(model(r).data).toEqual([{ id: '42', alreadyObtain: '3.5' }]),
   },
   {
     op: 'Sdk.chargeStrategy',
@@ -262,15 +262,15 @@ const rows: Row[] = [
   },
   {
     op: 'Sdk.strategyOut',
-    call: () => Sdk.strategyOut(42),
-    method: 'POST', path: '/raidersuser/prepareQuit', body: '{"key":42}', loading: true,
+    call: () => Sdk.strategyOut('1432223431234567891'),
+    method: 'POST', path: '/raidersuser/prepareQuit', body: '{"key":1432223431234567891}', loading: true,
     ok: '{"code":0,"msg":"ok","data":null}',
     check: (r) => expect(codeOf(r).code).toBe(0),
   },
   {
     op: 'Sdk.strategyChangeHand',
-    call: () => Sdk.strategyChangeHand(42),
-    method: 'POST', path: '/raidersuser/switchManual', body: '{"key":42}', loading: true,
+    call: () => Sdk.strategyChangeHand('1432223431234567891'),
+    method: 'POST', path: '/raidersuser/switchManual', body: '{"key":1432223431234567891}', loading: true,
     ok: '{"code":0,"msg":"ok","data":null}',
     check: (r) => expect(codeOf(r).code).toBe(0),
   },
@@ -280,7 +280,7 @@ const rows: Row[] = [
     call: () => Sdk.passPage(1, 2),
     method: 'POST', path: '/pass/page', body: '{"pageNow":"1","pageSize":"20","recordType":"2"}', loading: false,
     ok: PAGE('{"id":5,"totalAmount":5.0,"releaseAmount":5,"name":"B计划"}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 5, totalAmount: 5, name: 'B计划' }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '5', totalAmount: 5, name: 'B计划' }]),
   },
   {
     op: 'Sdk.tracePage (record type 1)',
@@ -301,7 +301,7 @@ const rows: Row[] = [
     call: () => Sdk.mineDataListPage(1, '5'),
     method: 'POST', path: '/releasePlan/releaseDetailPage', body: '{"pageNow":"1","pageSize":"20","planId":"5"}', loading: false,
     ok: PAGE('{"id":1,"planId":5,"amount":2.5,"name":"释放"}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 1, planId: 5, amount: 2.5, name: '释放' }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '1', planId: '5', amount: 2.5, name: '释放' }]),
   },
   {
     op: 'Sdk.contributionExchange',
@@ -352,14 +352,14 @@ const rows: Row[] = [
     method: 'POST', path: '/user/team/page',
     body: '{"pageNow":"1","pageSize":"20","isReal":null,"isActive":1,"teamActive":0,"isLogin":1,"isEnterprise":null}', loading: true,
     ok: PAGE('{"id":10003,"createTime":1700000000,"lastLoginTime":"1700000000","isReal":true,"dr":1}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 10003, lastLoginTime: '1700000000', isReal: true, dr: 1 }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '10003', lastLoginTime: '1700000000', isReal: true, dr: 1 }]),
   },
   {
     op: 'Sdk.rankInfo',
     call: () => Sdk.rankInfo(),
     method: 'GET', path: '/user/team/rankInfo', loading: true,
     ok: '{"code":0,"msg":"ok","error_code":0,"data":{"contribution":900,"smallAreaTeamActive":12.5,"list":[{"userId":10003,"teamUserRankType":3}]}}',
-    check: (r) => expect(model(r)).toEqual({ errorCode: 0, data: { contribution: 900, smallAreaTeamActive: 12.5, list: [{ userId: 10003, teamUserRankType: 3 }] } }),
+    check: (r) => expect(model(r)).toEqual({ errorCode: 0, data: { contribution: 900, smallAreaTeamActive: 12.5, list: [{ userId: '10003', teamUserRankType: 3 }] } }),
   },
   {
     op: 'Sdk.levelFeeRank',
@@ -486,9 +486,11 @@ describe('where an operation departs from the common form', () => {
     expect(codeOf(await call()).code).toBe(0);
   });
 
+  const FIRST_MESSAGES = { pageNow: '1', pageSize: '20' };
+
   it('the article feeds take only the integer 0 as success', async () => {
     replyWith('{"code":"0","msg":"ok","data":null}');
-    expect(codeOf(await Sdk.article({})).code).toBe(0);
+    expect(codeOf(await Sdk.article({ type: '2', pageNow: '1', pageSize: '9' })).code).toBe(0);
   });
 
   it('the comment pages take the code as an integer: the text "0" succeeds, no code is a refusal', async () => {
@@ -499,10 +501,10 @@ describe('where an operation departs from the common form', () => {
   });
 
   it.each([
-    ['a message list of null data', () => Sdk.systemMessage({}), '{"code":0,"msg":"ok","data":null}'],
-    ['a message whose id is a text', () => Sdk.systemMessage({}), '{"code":0,"data":{"list":[{"id":"7"}]}}'],
+    ['a message list of null data', () => Sdk.systemMessage(FIRST_MESSAGES), '{"code":0,"msg":"ok","data":null}'],
+    ['a message whose id is a text', () => Sdk.systemMessage(FIRST_MESSAGES), '{"code":0,"data":{"list":[{"id":"7"}]}}'],
     ['a help article of null data', () => Sdk.userProtocol('1'), '{"code":0,"msg":"ok","data":null}'],
-    ['a help list of null data', () => Sdk.articleList({}), '{"code":0,"msg":"ok"}'],
+    ['a help list of null data', () => Sdk.articleList({ tag: 'x', pageNow: '1', pageSize: '20' }), '{"code":0,"msg":"ok"}'],
     ['a fee share without a fraction', () => Sdk.levelFeeRank(), '{"code":0,"data":{"details":[{"rankId":1,"fee":12}]}}'],
     ['an invitation of null data', () => Sdk.inviteFriend(), '{"code":0,"msg":"ok","data":null}'],
   ] as const)('gives nothing for %s', async (_case, call, text) => {
@@ -512,7 +514,7 @@ describe('where an operation departs from the common form', () => {
 
   it('a message page without a list gives the model with no list at all', async () => {
     replyWith('{"code":0,"data":{"pageNow":1}}');
-    expect(model(await Sdk.systemMessage({}))).toEqual({ pageNow: 1 });
+    expect(model(await Sdk.systemMessage(FIRST_MESSAGES))).toEqual({ pageNow: 1 });
   });
 
   it('a failed request gives an ad model whose data is false', async () => {
@@ -522,11 +524,12 @@ describe('where an operation departs from the common form', () => {
 
   it.each([
     [1, 'FreezeListModel', '{"pass":"12","type":1}'],
-    [2, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}'],
-    [3, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}'],
+    [2, 'BrimvaultModel', '{"id":"5","totalAmount":5.0}'],
+    [3, 'BrimvaultModel', '{"id":"5","totalAmount":5.0}'],
     [4, 'FreezeListModel', '{"pass":"12","type":1}'],
   ])('points record type %i is read as a %s', async (recordType, _model, row) => {
-    replyWith(PAGE(row));
+    // Ids come as JSON integers and are held as their digits.
+    replyWith(PAGE(row.replace('"5"', '5')));
     expect(model(await Sdk.passPage(1, recordType)).data.list).toEqual([parseJsonPlain(row)]);
   });
 
@@ -535,7 +538,7 @@ describe('where an operation departs from the common form', () => {
     replyWith(text);
     expect(model(await Sdk.tracePage(1, 1)).data.record).toEqual([{ trace: '12' }]);
     expect(model(await Sdk.tracePage(1, 2)).data.list).toEqual([{}]);
-    expect(model(await Sdk.tracePage(1, 3)).data.list).toEqual([{ id: 5, totalAmount: 5 }]);
+    expect(model(await Sdk.tracePage(1, 3)).data.list).toEqual([{ id: '5', totalAmount: 5 }]);
   });
 
   it('percent-encodes every path segment built from data', async () => {
@@ -555,6 +558,11 @@ describe('where an operation departs from the common form', () => {
     ['a contribution that is not whole', { pass: 1, transferPass: 1.5, contribution: 1.5, vcode: '1' }],
   ])('a transfer with %s is not sent and comes back as a failure', async (_case, body) => {
     expect(codeOf(await Sdk.transfer(body))).toMatchObject({ code: -998, msg: '未知错误' });
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each(['', '12a', '1.5', 'null'])('a holding id %j is not sent and comes back as a failure', async (holding) => {
+    for (const op of [Sdk.strategyOut, Sdk.strategyChangeHand]) expect(codeOf(await op(holding))).toMatchObject({ code: -998, msg: '未知错误' });
     expect(dispatch).not.toHaveBeenCalled();
   });
 

@@ -10,6 +10,14 @@ export function seg(v: string | number): string {
   return encodeURIComponent(String(v));
 }
 
+/**
+ * What an operation gives for a request it could not prepare (an amount or id that cannot go out as
+ * its JSON kind): the local failure envelope, nothing sent.
+ */
+export function notPrepared(): ApiResult<never> {
+  return codeResult(CodeModel.of(-998, '未知错误'));
+}
+
 /** What a failure says when its reply carries no message of its own. */
 export const NO_MESSAGE_TEXT = '服务器开小差了~~';
 

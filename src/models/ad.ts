@@ -23,7 +23,7 @@ export const ADInfoModel = model('ADInfoModel', 'convert', {
 export type ADInfoModel = Infer<typeof ADInfoModel>;
 
 export const StrategyExpiredData = model('StrategyExpiredModel.Data', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   type: f.int(),
   sourceType: f.int(),
   outputNumber: f.int(),

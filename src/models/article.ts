@@ -5,8 +5,8 @@ import { f, type Infer, model, readSchema } from '../net/model';
 import { paged } from './paged';
 
 export const Article = model('Article', 'convert', {
-  id: f.text(),
-  userId: f.text(),
+  id: f.id(),
+  userId: f.id(),
   title: f.text(),
   /** Picture addresses joined by ","; the first is the card's cover. */
   image: f.text(),
@@ -36,7 +36,7 @@ export type ArticleModel = Infer<typeof ArticleModel>;
 export const ArticleDetailsData = model('ArticleDetailsModel.Data', 'convert', {
   userImgUrl: f.any(),
   title: f.text(),
-  userId: f.text(),
+  userId: f.id(),
   nickname: f.any(),
   createTime: f.int(),
   content: f.text(),
@@ -59,7 +59,7 @@ export type ArticleDetailsModel = Infer<typeof ArticleDetailsModel>;
 
 export const CommentsList = model('CommentsList', 'convert', {
   /** -1 for a comment added on the device after sending it. */
-  id: f.int(),
+  id: f.id(),
   userImgUrl: f.any(),
   nickname: f.any(),
   content: f.text(),
@@ -107,7 +107,7 @@ export const HotKeywordsModel = {
 export const TraceModel = model('TraceModel', 'convert', {
   rank: f.int(),
   /** "0" marks a placeholder row added on the device. */
-  userId: f.text(),
+  userId: f.id(),
   imageUrl: f.text(),
   commentCount: f.text(),
 });

@@ -5,7 +5,7 @@ export const ExplorerData = model('ExplorerModel.Data', 'convert', {
   provinceContactPhone: f.any(),
   cityContactPhone: f.any(),
   areaContactPhone: f.text(),
-  explorerId: f.int(),
+  explorerId: f.id(),
   /** Level of the region: 1 province, 2 or 3 city, 4 district. */
   type: f.int(),
   /** 0 under review, 1 approved, 3 expired, any other value refused. */

@@ -4,7 +4,7 @@ import { f, type Infer, model } from '../net/model';
 import { paged } from './paged';
 
 export const BannerData = model('BannerModel.Data', 'convert', {
-  id: f.int(),
+  id: f.id(),
   sort: f.int(),
   title: f.text(),
   image: f.text(),
@@ -21,7 +21,7 @@ export const BannerModel = model('BannerModel', 'convert', {
 export type BannerModel = Infer<typeof BannerModel>;
 
 export const SystemMessageModel = model('SystemMessageModel', 'strict', {
-  id: f.int(),
+  id: f.id(),
   title: f.text(),
   content: f.text(),
   readTime: f.int(),
@@ -38,8 +38,8 @@ export const SystemAlertData = model('SystemAlertModel.Data', 'typeTest', {
   content: f.text(),
   readedTime: f.int(),
   /** The alert's identity: the tab frame shows an alert once per id. */
-  id: f.int(),
-  toUid: f.int(),
+  id: f.id(),
+  toUid: f.id(),
   title: f.text(),
   createdTime: f.int(),
   updatedTime: f.int(),
@@ -54,7 +54,7 @@ export const SystemAlertModel = model('SystemAlertModel', 'typeTest', {
 export type SystemAlertModel = Infer<typeof SystemAlertModel>;
 
 export const ArticleQuestionsListModel = model('ArticleQuestionsListModel', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   title: f.text(),
   tag: f.text(),
   content: f.text(),
@@ -94,10 +94,10 @@ export const ArticleDetailModel = model('ArticleDetailModel', 'typeTest', {
 export type ArticleDetailModel = Infer<typeof ArticleDetailModel>;
 
 export const AttentionFansModel = model('AttentionFansModel', 'typeTest', {
-  userId: f.int(),
+  userId: f.id(),
   authStatus: f.int(),
   userImgUrl: f.text(),
-  id: f.int(),
+  id: f.id(),
   nickname: f.text(),
   imageUrl: f.text(),
   /** 1 followed, 2 following each other, 3 a fan not followed back. */

@@ -13,7 +13,7 @@ export const OutputTypes = model('OutputTypes', 'typeTest', {
 export type OutputTypes = Infer<typeof OutputTypes>;
 
 export const RaidersDataListModel = model('RaidersDataListModel', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   /** Tier 1 to 8. */
   type: f.int(),
   outputTypeDefault: f.int(),
@@ -33,7 +33,7 @@ export const RaidersDataModel = model('RaidersDataModel', 'typeTest', {
 export type RaidersDataModel = Infer<typeof RaidersDataModel>;
 
 export const RaiderDetailModel = model('RaiderDetailModel', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   /** 1 manual, 2 automatic. */
   outputType: f.int(),
   surplusNumber: f.int(),

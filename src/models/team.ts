@@ -8,7 +8,7 @@ export const TeamInfoData = model('TeamInfoModel.Data', 'convert', {
   userTeamReal: f.int(),
   userTeamEffective: f.int(),
   /** The inviter; the inviter block shows only when this is present. */
-  userId: f.int(),
+  userId: f.id(),
   nickname: f.text(),
   imageUrl: f.text(),
   phone: f.text(),
@@ -28,7 +28,7 @@ export const TeamInfoModel = model('TeamInfoModel', 'convert', {
 export type TeamInfoModel = Infer<typeof TeamInfoModel>;
 
 export const TeamMemberModel = model('TeamMemberModel', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   nickName: f.text(),
   inviteUp: f.text(),
   phone: f.text(),
@@ -55,13 +55,13 @@ export const TeamMembersResultModel = model('TeamMembersResultModel', 'typeTest'
 export type TeamMembersResultModel = Infer<typeof TeamMembersResultModel>;
 
 export const RankInfo = model('RankInfo', 'typeTest', {
-  userId: f.int(),
+  userId: f.id(),
   phone: f.text(),
   teamUserRankType: f.int(),
   teamUserImageUrl: f.text(),
   imageUrl: f.text(),
   teamUserPhone: f.text(),
-  teamUserId: f.int(),
+  teamUserId: f.id(),
 });
 export type RankInfo = Infer<typeof RankInfo>;
 

@@ -4,7 +4,7 @@
 import { f, type Infer, model } from '../net/model';
 
 export const UserInfoData = model('UserInfoModel.Data', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   phone: f.text(),
   countryCode: f.text(),
   nickname: f.text(),
@@ -45,7 +45,7 @@ export type UserInfoModel = Infer<typeof UserInfoModel>;
 
 export const OtherPersonalInfoData = model('OtherPersonalInfo.Data', 'typeTest', {
   authStatus: f.int(),
-  id: f.int(),
+  id: f.id(),
   nickname: f.text(),
   grade: f.int(),
   imageUrl: f.text(),
@@ -86,7 +86,7 @@ export const SettingsModel = model('SettingsModel', 'convert', {
 export type SettingsModel = Infer<typeof SettingsModel>;
 
 export const TaskModel = model('TaskModel', 'convert', {
-  id: f.int(),
+  id: f.id(),
   taskSettingName: f.text(),
   taskSettingKeyCode: f.int(),
   taskSettingLogoUrl: f.text(),

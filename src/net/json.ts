@@ -283,6 +283,12 @@ export function textOfNumber(v: number | bigint | LosslessNumber): string {
   return Number.isFinite(n) ? numberText(n, true) : v.value;
 }
 
+// Kinds of the values of request bodies, as they go out; a text is a string.
+/** A JSON integer: a whole JS number, or a value of int() or id(). */
+export type JsonInt = number | LosslessNumber;
+/** A JSON real: a value of real(), so a whole amount keeps its ".0". */
+export type JsonReal = LosslessNumber;
+
 /** A real number as it must go out: 100 is written 100.0. */
 export function real(n: number): LosslessNumber {
   if (!Number.isFinite(n)) throw new RangeError(`not a finite number: ${n}`);

@@ -118,14 +118,14 @@ describe('ids', () => {
   // [raw JSON text of "id", read by converting, by type-test, strictly ('unreadable': the strict reading fails)]
   it.each<[string, string | undefined, string | undefined, string | undefined | 'unreadable']>([
     [big, big, big, big],
-    [`"${big}"`, big, big, big],
-    ['"  0042 "', '42', '42', '42'],
+    [`"${big}"`, big, undefined, 'unreadable'],
+    ['"  0042 "', '42', undefined, 'unreadable'],
     ['-1', '-1', '-1', '-1'],
     ['12345678901234567890123', '12345678901234567890123', '12345678901234567890123', '12345678901234567890123'],
     ['7.0', undefined, undefined, 'unreadable'],
     ['1e3', undefined, undefined, 'unreadable'],
-    ['"0x1F"', '31', '31', '31'],
-    ['"+7"', '7', '7', '7'],
+    ['"0x1F"', '31', undefined, 'unreadable'],
+    ['"+7"', '7', undefined, 'unreadable'],
     ['"abc"', undefined, undefined, 'unreadable'],
     ['true', undefined, undefined, 'unreadable'],
     ['null', undefined, undefined, undefined],

@@ -61,7 +61,10 @@ export const f = {
   /** A number of either kind. */
   num: (key?: string) => ({ kind: 'num', key }) as const,
   text: (key?: string) => ({ kind: 'text', key }) as const,
-  /** An id: a JSON integer (or a text of decimal digits) read exactly as its digits; written as an integer. */
+  /**
+   * An id: a JSON integer read exactly as its decimal digits (the converting reading takes an integer
+   * text too, the other readings only a JSON integer); written back as a JSON integer.
+   */
   id: (key?: string) => ({ kind: 'id', key }) as const,
   bool: (key?: string) => ({ kind: 'bool', key }) as const,
   /** Any JSON value, kept as parsed. */
@@ -176,7 +179,7 @@ function hasType(value: Json, kind: Scalar): boolean {
     case 'any':
       return true;
     case 'id':
-      return isInteger(value) || (typeof value === 'string' && idText(value) !== undefined);
+      return isInteger(value);
   }
 }
 

@@ -1,4 +1,5 @@
 // What the settings rows show, from the shared user store, with the fallbacks of rows not loaded yet.
+import type { UserUpdateBody } from '../../api/user';
 import { isNumber, textOfNumber } from '../../net/json';
 
 export const HIDDEN_REFERRER = '********';
@@ -13,6 +14,7 @@ export function referrerText(v: unknown): string {
 }
 
 /** The update body of an invitation switch: "1" on, "0" off. */
-export function inviteBody(key: 'inviteUp' | 'inviteDown', on: boolean): Record<string, string> {
-  return { [key]: on ? '1' : '0' };
+export function inviteBody(key: 'inviteUp' | 'inviteDown', on: boolean): UserUpdateBody {
+  const value = on ? '1' : '0';
+  return key === 'inviteUp' ? { inviteUp: value } : { inviteDown: value };
 }
