@@ -60,6 +60,13 @@ export function whole(body: unknown, key: string): number | undefined {
   return t !== undefined && /^-?\d+$/.test(t) ? Number(t) : undefined;
 }
 
+/** An id sent as a JSON integer or as its decimal text, exactly (ids are 64-bit integers). */
+export function exactWhole(body: unknown, key: string): bigint | undefined {
+  const v = raw(body, key);
+  const t = v instanceof LosslessNumber ? v.value : typeof v === 'string' ? v.trim() : undefined;
+  return t !== undefined && /^-?\d+$/.test(t) ? BigInt(t) : undefined;
+}
+
 /** A JSON number of either kind, or undefined for anything else. */
 export function num(body: unknown, key: string): number | undefined {
   const v = raw(body, key);

@@ -104,6 +104,15 @@ describe('strategies and assets', () => {
     expect(model(await Sdk.adCall('1001')).data).toBe(true);
   });
 
+  it('exits and switches a holding by its 64-bit id, exactly as it came', async () => {
+    expect(code(await Sdk.chargeStrategy(2, 2))).toBe(0);
+    const held = model(await Sdk.statisticeDetails(1, 2)).data!;
+    expect(held.map((h) => h.id)).toEqual(['1432223431234567891']);
+    expect(code(await Sdk.strategyOut('1432223431234567891'))).toBe(0);
+    expect(code(await Sdk.strategyChangeHand('1432223431234567891'))).toBe(0);
+    expect(model(await Sdk.statisticeDetails(1, 2)).data).toMatchObject([{ id: '1432223431234567891', reservationQuit: 1, outputType: 1 }]);
+  });
+
   it('pages the records and reads plans and releases with their reals', async () => {
     const pages = await Promise.all([1, 2, 3].map((p) => Sdk.passPage(p, 1)));
     expect(pages.map((p) => (model(p) as { data?: { list?: unknown[] } }).data?.list?.length)).toEqual([20, 20, 5]);

@@ -109,6 +109,12 @@ function finite(n: number): number | undefined {
 /** Converts a JSON value to the wanted kind, or gives undefined (empty). */
 export function asT(value: Json | undefined, kind: Scalar): unknown {
   if (value === undefined || value === null) return undefined;
+  // The common cases first: a text for a text, a plain number of the wanted kind.
+  if (typeof value === 'string' && kind === 'text') return value;
+  if (typeof value === 'number') {
+    // A plain number in a parsed tree is finite; whole means written as an integer.
+    if (kind === 'num' || (kind === 'int' && Number.isInteger(value)) || (kind === 'real' && !Number.isInteger(value))) return value;
+  }
   switch (kind) {
     case 'any':
       return toPlain(value);
@@ -152,13 +158,17 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
   }
 }
 
+function logStepFault(e: unknown): void {
+  console.error(e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : e);
+}
+
 /** Runs one reading step; a failure is logged and the reading goes on as if it did nothing. */
 export function tryCatch(step: (() => void) | null | undefined): void {
   if (!step) return;
   try {
     step();
   } catch (e) {
-    console.error(e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : e);
+    logStepFault(e);
   }
 }
 
@@ -230,11 +240,13 @@ function readField(field: Field, value: Json | undefined, mode: Mode, where: str
         out.push(readSchema(schema, el));
       } else if (mode === 'typeTest') {
         if (el !== null && isObject(el)) out.push(readSchema(schema, el));
-      } else if (el !== null) {
-        tryCatch(() => {
-          const obj = asT(el, 'map');
-          if (obj !== undefined) out.push(readSchema(schema, obj as Json));
-        });
+      } else if (el !== null && isObject(el)) {
+        // The guard of tryCatch, without a closure per row: lists run to thousands of rows.
+        try {
+          out.push(readSchema(schema, el));
+        } catch (e) {
+          logStepFault(e);
+        }
       }
     }
     return out;
@@ -253,25 +265,54 @@ export function readSchema<T>(schema: Schema<T>, json: Json | undefined): T {
     return {} as T;
   }
   const out: Record<string, unknown> = {};
-  const strict = schema.mode === 'strict';
-  for (const [name, key, field] of entriesOf(schema)) {
-    // Only the strict reading names the field, in its error.
-    const v = readField(field, json[key], schema.mode, strict ? `${schema.name}.${name}` : '');
-    if (v !== undefined) out[name] = v;
+  const { names, keys, readers } = compiled(schema);
+  for (let i = 0; i < readers.length; i++) {
+    const v = readers[i](json[keys[i]]);
+    if (v !== undefined) out[names[i]] = v;
   }
   return out as T;
 }
 
-const fieldEntries = new WeakMap<Schema<unknown>, [string, string, Field][]>();
+type FieldReader = (value: Json | undefined) => unknown;
 
-/** The schema's fields as [name, JSON key, field], made once per schema: replies read thousands of rows. */
-function entriesOf(schema: Schema<unknown>): [string, string, Field][] {
-  let e = fieldEntries.get(schema);
-  if (!e) {
-    e = Object.entries(schema.fields).map(([name, field]) => [name, field.key ?? name, field]);
-    fieldEntries.set(schema, e);
+interface Compiled {
+  names: string[];
+  keys: string[];
+  readers: FieldReader[];
+}
+
+const compiledSchemas = new WeakMap<Schema<unknown>, Compiled>();
+
+/** The schema's fields as names, JSON keys and one reader each, made once per schema: replies read thousands of rows. */
+function compiled(schema: Schema<unknown>): Compiled {
+  let c = compiledSchemas.get(schema);
+  if (!c) {
+    const entries = Object.entries(schema.fields);
+    c = {
+      names: entries.map(([name]) => name),
+      keys: entries.map(([name, field]) => field.key ?? name),
+      readers: entries.map(([name, field]) => readerOf(field, schema.mode, `${schema.name}.${name}`)),
+    };
+    compiledSchemas.set(schema, c);
   }
-  return e;
+  return c;
+}
+
+function readerOf(field: Field, mode: Mode, where: string): FieldReader {
+  if (field.kind === 'record' || field.kind === 'list') return (v) => readField(field, v, mode, where);
+  const kind = field.kind;
+  if (mode === 'convert') {
+    // The common cases inline; asT for the rest.
+    if (kind === 'text') return (v) => (typeof v === 'string' ? v : asT(v, kind));
+    if (kind === 'int') return (v) => (typeof v === 'number' && Number.isInteger(v) ? v : asT(v, kind));
+    return (v) => asT(v, kind);
+  }
+  if (mode === 'typeTest') return (v) => (v === undefined || v === null || !hasType(v, kind) ? undefined : scalar(v, kind));
+  return (v) => {
+    if (v === undefined || v === null) return undefined;
+    if (!hasType(v, kind)) throw new ReadError(`${where}: expected ${kind}`);
+    return scalar(v, kind);
+  };
 }
 
 /** Null for no object in the converting and type-test modes, as the readers give no model then. */
