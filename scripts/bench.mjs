@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { spawn } from 'node:child_process';
 import { chromiumPath } from './browser.mjs';
+import { benchReading } from './bench-reading.mjs';
 
 
 const dist = process.env.BENCH_DIST ?? 'dist-e2e';
@@ -75,6 +76,7 @@ try {
     });
     return { atTop, frames: frames.slice(1), maxNodes, maxCards, listHeight: scroller.scrollHeight, count: scroller.querySelector('.vl-waterfall')?.getAttribute('data-count') };
   });
+  await benchReading(page);
   await browser.close();
   const f = [...result.frames].sort((a, b) => a - b);
   const q = (p) => f[Math.min(f.length - 1, Math.floor(p * f.length))];

@@ -4,6 +4,8 @@ import { Sdk } from '../api/sdk';
 import { AppRoute } from '../navigation/navigator';
 import { Call } from '../net/call';
 import * as json from '../net/json';
+import { fromJson, readReply } from '../net/model';
+import { ArticleModel } from '../models/article';
 import { AppExit } from '../platform/app-exit/app-exit';
 import { Storage } from '../storage/storage';
 import { Overlay } from '../ui/overlay/overlay';
@@ -46,6 +48,8 @@ export function installNetHooks(): void {
   exposeForTests('Sdk', Sdk);
   exposeForTests('Call', Call);
   exposeForTests('json', json);
+  // The reply reading the bench measures: a feed reply read into its model.
+  exposeForTests('reading', { articles: (text: string) => readReply(json.parseJson(text), (j) => fromJson(ArticleModel, j)) });
   exposeForTests('Toast', Toast);
   exposeForTests('MsgType', MsgType);
   exposeForTests('Storage', Storage);

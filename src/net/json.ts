@@ -1,20 +1,27 @@
 // JSON that keeps integers and reals apart (5 and 5.0 are different values on this wire) and keeps
 // 64-bit integers exact.
 //
-// A parsed tree holds: integers as number, or as bigint beyond 2^53; reals as number when the value
-// itself shows the fraction (2.5), and as a LosslessNumber with their written text when it does not
-// (5.0, 1e3, a real out of range). Everything else as JSON.parse gives it.
+// A parsed tree holds: integers as number, and beyond 2^53 as a LosslessNumber of their digits; reals
+// as number when the value itself shows the fraction (2.5), and as a LosslessNumber of their written
+// text when it does not (5.0, 1e3, a real out of range). Everything else as JSON.parse gives it.
 //
 // Reading takes one of two roads. The quick one lets the engine's JSON.parse do the work: the few
-// number tokens whose kind or digits JSON.parse would lose are first rewritten as marked strings,
-// and turned back afterwards. A marked string that landed inside a string of the reply breaks the
-// text (the inserted quote ends that string and a backslash follows outside it), so such a reply,
-// and one that already carries the marker, takes the other road: a full reader of our own.
+// number tokens whose kind or digits JSON.parse would lose are first rewritten as marked texts, and
+// turned back afterwards (JSON.parse with a reviver that sees each number's source text is 4 to 20
+// times slower than this in Chromium, and Node 20 does not offer the source). A marked text that
+// landed inside a text of the reply breaks the reply (the inserted quote ends that text and a
+// backslash follows outside it), so such a reply, and one that already carries the marker, takes
+// the other road: a full reader of our own.
+
+const REAL_MARK = /[.eE]/;
 
 /** A JSON number kept as its written text. */
 export class LosslessNumber {
-  readonly isLosslessNumber = true;
-  constructor(readonly value: string) {}
+  /** Written with a fraction or an exponent. */
+  readonly real: boolean;
+  constructor(readonly value: string) {
+    this.real = REAL_MARK.test(value);
+  }
   valueOf(): number {
     return Number(this.value);
   }
@@ -28,18 +35,24 @@ export type Json = null | boolean | string | number | bigint | LosslessNumber | 
 type JsonObject = { [key: string]: Json };
 
 const NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
-const REAL_MARK = /[.eE]/;
 
 /** The tree's value of one number token. */
 function numberOf(token: string): Json {
   const n = Number(token);
-  if (!REAL_MARK.test(token)) return Number.isSafeInteger(n) ? n : BigInt(token);
+  if (!REAL_MARK.test(token)) return Number.isSafeInteger(n) ? n : new LosslessNumber(token);
   return Number.isFinite(n) && !Number.isInteger(n) ? n : new LosslessNumber(token);
 }
 
-// Number tokens JSON.parse would misread, with what stands before them (":", "," or "["): 16 or more
-// digits, a fraction of zeros (5.0), a long fraction that may round to a whole value, an exponent.
-const SUSPECT = /([:,[]\s*)(-?(?:\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?|\d+(?:\.0+|\.\d{15,}|(?:\.\d+)?[eE][+-]?\d+)))(?=\s*[,}\]])/g;
+// Number tokens JSON.parse would misread: 16 or more digits, a fraction of zeros (5.0), a long
+// fraction that may round to a whole value, an exponent.
+const SUSPECT_BODY = String.raw`-?(?:\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?|\d+(?:\.0+|\.\d{15,}|(?:\.\d+)?[eE][+-]?\d+))`;
+/** Such a token right after ":" (an object's value: nearly every number of a reply), quick to find. */
+const SUSPECT_VALUE = new RegExp(String.raw`:(${SUSPECT_BODY})(?=[\s,}\]])`, 'g');
+/** Such a token wherever a number can stand: after ":", "," or "[", white space allowed. */
+const SUSPECT = new RegExp(String.raw`([:,[]\s*)(${SUSPECT_BODY})(?=\s*[,}\]])`, 'g');
+const SUSPECT_TOKEN = new RegExp(String.raw`^${SUSPECT_BODY}$`);
+/** Where a real that JSON.parse would take for an integer may hide: a fraction of zeros, a long fraction, an exponent. */
+const REAL_HINT = /\.0|\.\d{15}|[eE][+-]?\d/g;
 const MARK = '\u0001';
 const MARK_ESCAPE = '\\u0001';
 
@@ -52,36 +65,82 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-function unmark(v: Json): Json {
-  if (typeof v === 'string') return v.charCodeAt(0) === 1 ? numberOf(v.slice(1)) : v;
-  if (typeof v !== 'object' || v === null) return v;
+/**
+ * True when a suspect number token stands somewhere other than right after ":" (in a list, after
+ * white space), where the quick marking does not look. Tokens inside texts do not count.
+ */
+function suspectElsewhere(text: string): boolean {
+  REAL_HINT.lastIndex = 0;
+  for (let m = REAL_HINT.exec(text); m !== null; m = REAL_HINT.exec(text)) {
+    let start = m.index;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = m.index + 1;
+    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    REAL_HINT.lastIndex = end;
+    let before = start - 1;
+    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+    const b = text.charCodeAt(before);
+    // Right after ":" the marking has decided already; after anything else but "," or "[" it is a text.
+    if (before === start - 1 ? b !== 44 && b !== 91 : b !== 58 && b !== 44 && b !== 91) continue;
+    let after = end;
+    while (after < text.length && isSpace(text.charCodeAt(after))) after++;
+    const a = text.charCodeAt(after);
+    if ((a === 44 || a === 93 || a === 125) && SUSPECT_TOKEN.test(text.slice(start, end))) return true;
+  }
+  return false;
+}
+
+const MAX_EXACT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Turns the marked texts back into numbers, in place. Gives false when the tree holds a number
+ * beyond 2^53 that was not marked (it stood in a list or after white space): its digits are lost.
+ */
+function settle(v: Json[] | JsonObject): boolean {
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x = v[i];
-      if ((typeof x === 'object' && x !== null) || (typeof x === 'string' && x.charCodeAt(0) === 1)) v[i] = unmark(x);
+      const y = settled(x);
+      if (y === undefined) return false;
+      if (y !== x) v[i] = y;
     }
-    return v;
+    return true;
   }
-  const o = v as JsonObject;
-  for (const k in o) {
-    const x = o[k];
-    if ((typeof x === 'object' && x !== null) || (typeof x === 'string' && x.charCodeAt(0) === 1)) o[k] = unmark(x);
+  for (const k in v) {
+    const x = v[k];
+    const y = settled(x);
+    if (y === undefined) return false;
+    if (y !== x) v[k] = y;
   }
-  return o;
+  return true;
+}
+
+/** What stands in place of one value: a marked text's number; undefined for a number whose digits are lost. */
+function settled(x: Json): Json | undefined {
+  if (typeof x === 'object') return x === null || settle(x as Json[] | JsonObject) ? x : undefined;
+  if (typeof x === 'string') return x.charCodeAt(0) === 1 ? numberOf(x.slice(1)) : x;
+  if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return undefined;
+  return x;
+}
+
+function parseMarked(marked: string): Json | undefined {
+  try {
+    const tree = JSON.parse(marked) as Json[] | JsonObject;
+    return settle(tree) ? tree : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The quick road; undefined when the reply must take the full reader. */
 function parseQuick(text: string): Json | undefined {
   // A bare number or text at the top, or a reply that already carries the marker, takes the full reader.
-  const first = text.charCodeAt(0) === 123 || text.charCodeAt(0) === 91 ? text.charCodeAt(0) : text.trimStart().charCodeAt(0);
+  const c0 = text.charCodeAt(0);
+  const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
   if ((first !== 123 && first !== 91) || text.includes(MARK_ESCAPE) || text.includes(MARK)) return undefined;
-  const marked = text.replace(SUSPECT, '$1"\\u0001$2"');
-  try {
-    const tree = JSON.parse(marked) as Json;
-    return marked === text ? tree : unmark(tree);
-  } catch {
-    return undefined;
-  }
+  const quick = text.replace(SUSPECT_VALUE, ':"\\u0001$1"');
+  const tree = suspectElsewhere(quick) ? undefined : parseMarked(quick);
+  return tree ?? parseMarked(text.replace(SUSPECT, '$1"\\u0001$2"'));
 }
 
 class FullReader {
@@ -249,13 +308,13 @@ export function isNumber(v: unknown): v is number | bigint | LosslessNumber {
 export function isInteger(v: unknown): v is number | bigint | LosslessNumber {
   if (typeof v === 'number') return Number.isInteger(v);
   if (typeof v === 'bigint') return true;
-  return v instanceof LosslessNumber && !REAL_MARK.test(v.value);
+  return v instanceof LosslessNumber && !v.real;
 }
 
 /** A JSON number written with a fraction or an exponent. */
 export function isReal(v: unknown): v is number | LosslessNumber {
   if (typeof v === 'number') return Number.isFinite(v) && !Number.isInteger(v);
-  return v instanceof LosslessNumber && REAL_MARK.test(v.value);
+  return v instanceof LosslessNumber && v.real;
 }
 
 export function isObject(v: unknown): v is { [key: string]: Json } {
@@ -267,7 +326,7 @@ export function numberValue(v: number | bigint | LosslessNumber): number | undef
   if (typeof v === 'bigint') return undefined;
   const n = typeof v === 'number' ? v : Number(v.value);
   if (!Number.isFinite(n)) return undefined;
-  if (typeof v !== 'number' && !REAL_MARK.test(v.value) && !Number.isSafeInteger(n)) return undefined;
+  if (typeof v !== 'number' && !v.real && !Number.isSafeInteger(n)) return undefined;
   return n;
 }
 
@@ -278,7 +337,8 @@ export function numberValue(v: number | bigint | LosslessNumber): number | undef
 export function textOfNumber(v: number | bigint | LosslessNumber): string {
   if (typeof v === 'bigint') return v.toString();
   if (typeof v === 'number') return String(v);
-  if (!REAL_MARK.test(v.value)) return BigInt(v.value).toString();
+  // An integer token has no leading zeros; only "-0" has another form.
+  if (!v.real) return v.value === '-0' ? '0' : v.value;
   const n = Number(v.value);
   return Number.isFinite(n) ? numberText(n, true) : v.value;
 }
@@ -346,7 +406,11 @@ export function numberText(n: number | null | undefined, isRealNumber: boolean):
  */
 export function toPlain(v: unknown): unknown {
   if (v instanceof LosslessNumber) {
-    if (!REAL_MARK.test(v.value)) return NUMBER.test(v.value) ? numberOf(v.value) : null;
+    if (!v.real) {
+      if (!NUMBER.test(v.value)) return null;
+      const n = Number(v.value);
+      return Number.isSafeInteger(n) ? n : BigInt(v.value);
+    }
     const n = Number(v.value);
     return Number.isFinite(n) ? n : null;
   }

@@ -301,13 +301,20 @@ function compiled(schema: Schema<unknown>): Compiled {
 function readerOf(field: Field, mode: Mode, where: string): FieldReader {
   if (field.kind === 'record' || field.kind === 'list') return (v) => readField(field, v, mode, where);
   const kind = field.kind;
+  // The common cases inline (a plain value that already has the kind); the general rule for the rest.
   if (mode === 'convert') {
-    // The common cases inline; asT for the rest.
     if (kind === 'text') return (v) => (typeof v === 'string' ? v : asT(v, kind));
     if (kind === 'int') return (v) => (typeof v === 'number' && Number.isInteger(v) ? v : asT(v, kind));
+    if (kind === 'real') return (v) => (typeof v === 'number' && !Number.isInteger(v) ? v : asT(v, kind));
+    if (kind === 'id') return (v) => (v instanceof LosslessNumber && !v.real ? textOfNumber(v) : typeof v === 'number' && Number.isInteger(v) ? String(v) : asT(v, kind));
+    if (kind === 'any') return (v) => (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number' ? v : asT(v, kind));
     return (v) => asT(v, kind);
   }
-  if (mode === 'typeTest') return (v) => (v === undefined || v === null || !hasType(v, kind) ? undefined : scalar(v, kind));
+  if (mode === 'typeTest') {
+    if (kind === 'text') return (v) => (typeof v === 'string' ? v : undefined);
+    if (kind === 'int') return (v) => (typeof v === 'number' ? (Number.isInteger(v) ? v : undefined) : v == null || !hasType(v, kind) ? undefined : scalar(v, kind));
+    return (v) => (v === undefined || v === null || !hasType(v, kind) ? undefined : scalar(v, kind));
+  }
   return (v) => {
     if (v === undefined || v === null) return undefined;
     if (!hasType(v, kind)) throw new ReadError(`${where}: expected ${kind}`);
