@@ -8,7 +8,7 @@ vi.mock('../net/call', () => ({ Call: { dispatch } }));
 
 import { Config } from '../app/config';
 import { Instances } from '../app/instances';
-import { type Json, parseJson, stringifyJson } from '../net/json';
+import { parseJson, stringifyJson } from '../net/json';
 import { type ApiResult, HANDLED_REPLY, type HandledReply } from '../net/model';
 import { StoreContainer } from '../state/container';
 import { ProviderPosition } from '../state/providers/provider-position';
@@ -523,14 +523,14 @@ describe('where an operation departs from the common form', () => {
   });
 
   it.each([
-    [1, 'FreezeListModel', '{"pass":"12","type":1}'],
-    [2, 'BrimvaultModel', '{"id":"5","totalAmount":5.0}'],
-    [3, 'BrimvaultModel', '{"id":"5","totalAmount":5.0}'],
-    [4, 'FreezeListModel', '{"pass":"12","type":1}'],
-  ])('points record type %i is read as a %s', async (recordType, _model, row) => {
-    // Ids come as JSON integers and are held as their digits.
-    replyWith(PAGE(row.replace('"5"', '5')));
-    expect(model(await Sdk.passPage(1, recordType)).data.list).toEqual([parseJsonPlain(row)]);
+    [1, 'FreezeListModel', '{"pass":"12","type":1}', { pass: '12', type: 1 }],
+    // Plan ids are read exactly, as their digits.
+    [2, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}', { id: '5', totalAmount: 5 }],
+    [3, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}', { id: '5', totalAmount: 5 }],
+    [4, 'FreezeListModel', '{"pass":"12","type":1}', { pass: '12', type: 1 }],
+  ])('points record type %i is read as a %s', async (recordType, _model, row, read) => {
+    replyWith(PAGE(row));
+    expect(model(await Sdk.passPage(1, recordType)).data.list).toEqual([read]);
   });
 
   it('the record type picks the rows of the footprint records', async () => {
@@ -627,8 +627,3 @@ describe('the explorer information in the position store', () => {
     expect(held()).toMatchObject({ data: { cityName: '杭州市' } });
   });
 });
-
-function parseJsonPlain(text: string): unknown {
-  const j = parseJson(text) as { [k: string]: Json };
-  return Object.fromEntries(Object.entries(j).map(([k, v]) => [k, typeof v === 'object' && v !== null ? Number(String(v)) : v]));
-}

@@ -74,6 +74,7 @@ export type ContributionFreezeListModel = Infer<typeof ContributionFreezeListMod
 
 /** One release plan (the Brimvault plan, or a plan waiting to be released). */
 export const BVDetailModel = model('BVDetailModel', 'typeTest', {
+  /** The plan record's id, exact: the release list asks for it by these digits. */
   id: f.id(),
   totalAmount: f.real(),
   releaseAmount: f.real(),
