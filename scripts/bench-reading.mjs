@@ -26,8 +26,8 @@ function measure() {
       .replace(/"(id|userId)":"(\d+)"/g, (m, k, d) => (k === 'id' || long ? `"${k}":${d}` : m))
       .replace(/"distance":"([\d.]+)"/g, '"distance":$1');
   const sized = (bytes, long) => {
-    const one = reply(1, long).length;
-    return reply(Math.max(1, Math.round(bytes / one)), long);
+    const perArticle = (reply(101, long).length - reply(1, long).length) / 100;
+    return reply(Math.max(1, Math.round(bytes / perArticle)), long);
   };
   const run = (fn, text, times) => {
     const t0 = performance.now();

@@ -7,8 +7,8 @@
 //
 // Reading takes one of two roads. The quick one lets the engine's JSON.parse do the work: the few
 // number tokens whose kind or digits JSON.parse would lose are first rewritten as marked texts, and
-// turned back afterwards (JSON.parse with a reviver that sees each number's source text is 4 to 20
-// times slower than this in Chromium, and Node 20 does not offer the source). A marked text that
+// turned back afterwards (JSON.parse with a reviver that sees each number's source text takes 5 to
+// 20 times JSON.parse alone in Chromium, and Node 20 does not offer the source). A marked text that
 // landed inside a text of the reply breaks the reply (the inserted quote ends that text and a
 // backslash follows outside it), so such a reply, and one that already carries the marker, takes
 // the other road: a full reader of our own.

@@ -218,6 +218,7 @@ function readField(field: Field, value: Json | undefined, mode: Mode, where: str
       return undefined;
     }
     const out: unknown[] = [];
+    let rows: Compiled | undefined;
     for (const el of value) {
       if (typeof field.of === 'string') {
         const kind = field.of;
@@ -239,11 +240,11 @@ function readField(field: Field, value: Json | undefined, mode: Mode, where: str
         if (!isObject(el)) throw new ReadError(`${where}[]: expected an object`);
         out.push(readSchema(schema, el));
       } else if (mode === 'typeTest') {
-        if (el !== null && isObject(el)) out.push(readSchema(schema, el));
+        if (el !== null && isObject(el)) out.push(readRow((rows ??= compiled(schema)), el));
       } else if (el !== null && isObject(el)) {
         // The guard of tryCatch, without a closure per row: lists run to thousands of rows.
         try {
-          out.push(readSchema(schema, el));
+          out.push(readRow((rows ??= compiled(schema)), el));
         } catch (e) {
           logStepFault(e);
         }
@@ -264,13 +265,16 @@ export function readSchema<T>(schema: Schema<T>, json: Json | undefined): T {
     if (schema.mode === 'strict') throw new ReadError(`${schema.name}: expected an object`);
     return {} as T;
   }
+  return readRow(compiled(schema), json) as T;
+}
+
+function readRow({ names, keys, readers }: Compiled, json: { [key: string]: Json }): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  const { names, keys, readers } = compiled(schema);
   for (let i = 0; i < readers.length; i++) {
     const v = readers[i](json[keys[i]]);
     if (v !== undefined) out[names[i]] = v;
   }
-  return out as T;
+  return out;
 }
 
 type FieldReader = (value: Json | undefined) => unknown;
