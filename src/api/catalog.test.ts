@@ -493,6 +493,15 @@ describe('where an operation departs from the common form', () => {
     expect(codeOf(await Sdk.article({ type: '2', pageNow: '1', pageSize: '9' })).code).toBe(0);
   });
 
+  it('a success code written 0.0 gives the model and reads as code 0, as 0 does', async () => {
+    replyWith('{"code":0.0,"msg":"ok","data":{"appVersion":"1.0.1"}}');
+    expect(model(await Sdk.checkNewVersion('0'))).toMatchObject({ code: 0, data: { appVersion: '1.0.1' } });
+    replyWith('{"code":0.0,"data":{"list":[]}}');
+    expect(model(await RequestComment.commentPage('1', '1'))).toMatchObject({ code: 0, data: { list: [] } });
+    replyWith('{"code":0.0,"msg":"ok"}');
+    expect(codeOf(await Sdk.adcli())).toEqual({ code: 0, msg: 'ok' });
+  });
+
   it('the comment pages take the code as an integer: the text "0" succeeds, no code is a refusal', async () => {
     replyWith('{"code":"0","data":{"list":[]}}');
     expect(model(await RequestComment.commentPage('1', '1')).data).toEqual({ list: [] });

@@ -15,7 +15,7 @@ export const RequestComment = {
     if (reply === HANDLED_REPLY) return HANDLED;
     if (reply === null) return NONE;
     // The code is taken as an integer here, so a text "0" counts as success; no code counts as a refusal.
-    const code = isObject(reply) ? asT(reply.code, 'int') : undefined;
+    const code = isObject(reply) ? asT(reply.code, 'code') : undefined;
     if (code === 0) {
       const m = fromJson(CommentsModel, reply);
       return m ? modelResult(m) : NONE;

@@ -3,7 +3,7 @@
 import { f, type Infer, model } from '../net/model';
 
 export const AdModel = model('AdModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   /** Show the interstitial of the asked slot. */
   data: f.bool(),
@@ -16,7 +16,7 @@ export const ADInfoData = model('ADInfoModel.Data', 'convert', {
 export type ADInfoData = Infer<typeof ADInfoData>;
 
 export const ADInfoModel = model('ADInfoModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ADInfoData),
 });
@@ -33,7 +33,7 @@ export const StrategyExpiredData = model('StrategyExpiredModel.Data', 'typeTest'
 export type StrategyExpiredData = Infer<typeof StrategyExpiredData>;
 
 export const StrategyExpiredModel = model('StrategyExpiredModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(StrategyExpiredData),
 });

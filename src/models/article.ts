@@ -27,7 +27,7 @@ export const ArticleModelData = paged('ArticleModel.Data', 'convert', Article);
 export type ArticleModelData = Infer<typeof ArticleModelData>;
 
 export const ArticleModel = model('ArticleModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ArticleModelData),
 });
@@ -51,7 +51,7 @@ export const ArticleDetailsData = model('ArticleDetailsModel.Data', 'convert', {
 export type ArticleDetailsData = Infer<typeof ArticleDetailsData>;
 
 export const ArticleDetailsModel = model('ArticleDetailsModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ArticleDetailsData),
 });
@@ -73,7 +73,7 @@ export const CommentsData = paged('CommentsModel.Data', 'convert', CommentsList)
 export type CommentsData = Infer<typeof CommentsData>;
 
 export const CommentsModel = model('CommentsModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(CommentsData),
 });
@@ -81,7 +81,7 @@ export type CommentsModel = Infer<typeof CommentsModel>;
 
 const HotKeywordsEnvelope = model('HotKeywordsModel', 'typeTest', {
   msg: f.text(),
-  code: f.int(),
+  code: f.code(),
 });
 
 export interface HotKeywordsModel {
@@ -114,7 +114,7 @@ export const TraceModel = model('TraceModel', 'convert', {
 export type TraceModel = Infer<typeof TraceModel>;
 
 export const RankModel = model('RankModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(TraceModel),
 });
@@ -127,7 +127,7 @@ export const OutputData = model('OutputModel.Data', 'convert', {
 export type OutputData = Infer<typeof OutputData>;
 
 export const OutputModel = model('OutputModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(OutputData),
 });

@@ -26,7 +26,7 @@ export const ExplorerData = model('ExplorerModel.Data', 'convert', {
 export type ExplorerData = Infer<typeof ExplorerData>;
 
 export const ExplorerModel = model('ExplorerModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ExplorerData),
 });

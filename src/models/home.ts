@@ -14,7 +14,7 @@ export const BannerData = model('BannerModel.Data', 'convert', {
 export type BannerData = Infer<typeof BannerData>;
 
 export const BannerModel = model('BannerModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(BannerData),
 });
@@ -49,7 +49,7 @@ export type SystemAlertData = Infer<typeof SystemAlertData>;
 export const SystemAlertModel = model('SystemAlertModel', 'typeTest', {
   msg: f.text(),
   data: f.record(SystemAlertData),
-  code: f.int(),
+  code: f.code(),
 });
 export type SystemAlertModel = Infer<typeof SystemAlertModel>;
 
@@ -68,7 +68,7 @@ export const ArticleQuestionsData = paged('ArticleQuestionsModel.Data', 'typeTes
 export type ArticleQuestionsData = Infer<typeof ArticleQuestionsData>;
 
 export const ArticleQuestionsModel = model('ArticleQuestionsModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ArticleQuestionsData),
 });
@@ -89,7 +89,7 @@ export type ArticleDetailData = Infer<typeof ArticleDetailData>;
 export const ArticleDetailModel = model('ArticleDetailModel', 'typeTest', {
   msg: f.text(),
   data: f.record(ArticleDetailData),
-  code: f.int(),
+  code: f.code(),
 });
 export type ArticleDetailModel = Infer<typeof ArticleDetailModel>;
 
@@ -117,6 +117,6 @@ export type AttentionFansListData = Infer<typeof AttentionFansListData>;
 export const AttentionFansListModel = model('AttentionFansListModel', 'typeTest', {
   msg: f.text(),
   data: f.record(AttentionFansListData),
-  code: f.int(),
+  code: f.code(),
 });
 export type AttentionFansListModel = Infer<typeof AttentionFansListModel>;

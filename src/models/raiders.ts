@@ -26,7 +26,7 @@ export const RaidersDataListModel = model('RaidersDataListModel', 'typeTest', {
 export type RaidersDataListModel = Infer<typeof RaidersDataListModel>;
 
 export const RaidersDataModel = model('RaidersDataModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(RaidersDataListModel),
 });
@@ -49,7 +49,7 @@ export const RaiderDetailModel = model('RaiderDetailModel', 'typeTest', {
 export type RaiderDetailModel = Infer<typeof RaiderDetailModel>;
 
 export const RaidersDetailsModel = model('RaidersDetailsModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(RaiderDetailModel),
 });

@@ -21,7 +21,7 @@ export const TeamInfoData = model('TeamInfoModel.Data', 'convert', {
 export type TeamInfoData = Infer<typeof TeamInfoData>;
 
 export const TeamInfoModel = model('TeamInfoModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(TeamInfoData),
 });
@@ -48,7 +48,7 @@ export const TeamMembersModel = paged('TeamMembersModel', 'typeTest', TeamMember
 export type TeamMembersModel = Infer<typeof TeamMembersModel>;
 
 export const TeamMembersResultModel = model('TeamMembersResultModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(TeamMembersModel),
 });
@@ -94,7 +94,7 @@ export const LevelFeeRankData = model('LevelFeeRankModel.Data', 'strict', {
 export type LevelFeeRankData = Infer<typeof LevelFeeRankData>;
 
 export const LevelFeeRankModel = model('LevelFeeRankModel', 'strict', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(LevelFeeRankData),
 });

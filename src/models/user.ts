@@ -37,7 +37,7 @@ export const UserInfoData = model('UserInfoModel.Data', 'typeTest', {
 export type UserInfoData = Infer<typeof UserInfoData>;
 
 export const UserInfoModel = model('UserInfoModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(UserInfoData),
 });
@@ -59,7 +59,7 @@ export type OtherPersonalInfoData = Infer<typeof OtherPersonalInfoData>;
 export const OtherPersonalInfo = model('OtherPersonalInfo', 'typeTest', {
   msg: f.text(),
   data: f.record(OtherPersonalInfoData),
-  code: f.int(),
+  code: f.code(),
 });
 export type OtherPersonalInfo = Infer<typeof OtherPersonalInfo>;
 
@@ -79,7 +79,7 @@ export const SettingsData = model('SettingsModel.Data', 'convert', {
 export type SettingsData = Infer<typeof SettingsData>;
 
 export const SettingsModel = model('SettingsModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(SettingsData),
 });
@@ -99,7 +99,7 @@ export const TaskModel = model('TaskModel', 'convert', {
 export type TaskModel = Infer<typeof TaskModel>;
 
 export const TaskListModel = model('TaskListModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(TaskModel),
 });
@@ -114,7 +114,7 @@ export const FaceIdAuthData = model('FaceIdAuthModel.Data', 'typeTest', {
 export type FaceIdAuthData = Infer<typeof FaceIdAuthData>;
 
 export const FaceIdAuthModel = model('FaceIdAuthModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(FaceIdAuthData),
 });

@@ -152,6 +152,25 @@ describe('ids', () => {
   });
 });
 
+describe('envelope codes', () => {
+  const Codes = { convert: model('C', 'convert', { code: f.code() }), typeTest: model('T', 'typeTest', { code: f.code() }), strict: model('S', 'strict', { code: f.code() }) };
+  // [raw JSON text of "code", read by converting, by type-test, strictly ('unreadable': the strict reading fails)]
+  it.each<[string, number | undefined, number | undefined, number | undefined | 'unreadable']>([
+    ['0', 0, 0, 0],
+    ['0.0', 0, 0, 0],
+    ['-0.00', 0, 0, 0],
+    ['500', 500, 500, 500],
+    ['"0"', 0, undefined, 'unreadable'],
+    ['1.0', undefined, undefined, 'unreadable'],
+  ])('%s', (text, convert, typeTest, strict) => {
+    const json = parseJson(`{"code":${text}}`);
+    expect(readSchema(Codes.convert, json).code).toBe(convert);
+    expect(readSchema(Codes.typeTest, json).code).toBe(typeTest);
+    if (strict === 'unreadable') expect(() => readSchema(Codes.strict, json)).toThrow(ReadError);
+    else expect(readSchema(Codes.strict, json).code).toBe(strict);
+  });
+});
+
 describe('numbers out of range', () => {
   const Nums = model('Nums', 'convert', { i: f.int(), r: f.real(), n: f.num(), t: f.text(), a: f.any() });
   const TNums = model('TNums', 'typeTest', { i: f.int(), r: f.real(), n: f.num(), t: f.text(), a: f.any(), is: f.scalars('int') });

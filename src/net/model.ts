@@ -5,7 +5,7 @@ import { idText, isInteger, isNumber, isObject, isReal, type Json, LosslessNumbe
 
 export type Mode = 'convert' | 'typeTest' | 'strict';
 
-type Scalar = 'int' | 'real' | 'num' | 'text' | 'bool' | 'any' | 'map' | 'id';
+type Scalar = 'int' | 'real' | 'num' | 'text' | 'bool' | 'any' | 'map' | 'id' | 'code';
 
 interface ScalarField {
   kind: Scalar;
@@ -31,7 +31,7 @@ export interface Schema<T> {
   readonly _type?: T;
 }
 
-type ScalarType<K extends Scalar> = K extends 'int' | 'real' | 'num'
+type ScalarType<K extends Scalar> = K extends 'int' | 'real' | 'num' | 'code'
   ? number
   : K extends 'text' | 'id'
     ? string
@@ -66,6 +66,8 @@ export const f = {
    * text too, the other readings only a JSON integer); written back as a JSON integer.
    */
   id: (key?: string) => ({ kind: 'id', key }) as const,
+  /** An envelope's code: an integer, where a success written 0.0 reads as 0 too. */
+  code: (key?: string) => ({ kind: 'code', key }) as const,
   bool: (key?: string) => ({ kind: 'bool', key }) as const,
   /** Any JSON value, kept as parsed. */
   any: (key?: string) => ({ kind: 'any', key }) as const,
@@ -138,6 +140,8 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
     case 'id':
       if (isInteger(value)) return textOfNumber(value);
       return typeof value === 'string' ? idText(value) : undefined;
+    case 'code':
+      return isSuccessCode(value) ? 0 : asT(value, 'int');
   }
   const t = textOf(value);
   if (t === undefined) return undefined;
@@ -190,6 +194,8 @@ function hasType(value: Json, kind: Scalar): boolean {
       return true;
     case 'id':
       return isInteger(value);
+    case 'code':
+      return isInteger(value) || isSuccessCode(value);
   }
 }
 
@@ -197,7 +203,7 @@ function scalar(value: Json, kind: Scalar): unknown {
   if (kind === 'any') return toPlain(value);
   if (kind === 'map') return value;
   if (kind === 'text' || kind === 'bool') return value;
-  if (kind === 'id') return asT(value, 'id');
+  if (kind === 'id' || kind === 'code') return asT(value, kind);
   return numberValue(value as number | bigint | LosslessNumber);
 }
 
