@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { galleryLog, openGallery, showSection, touchDrag } from './ui-helpers';
+import { galleryLog, openGallery, showSection } from './ui-helpers';
 
 type Script = Partial<{ totalPage: number | null; delay: number | number[]; fail: number }>;
 interface Hook {
