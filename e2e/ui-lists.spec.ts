@@ -109,3 +109,16 @@ test.describe('list controls on the gallery', () => {
     await expect(box.getByText('记录 1', { exact: true })).toHaveCount(0);
   });
 });
+
+test('a thousand records in the pull-to-refresh list: only the rows near the screen are drawn', async ({ page }) => {
+  await page.goto('/#bench-rows');
+  const list = page.getByTestId('bench-scroll');
+  await expect(list.locator('.vl-row-list')).toHaveAttribute('data-count', '1000');
+  const drawn = () => list.locator('.vl-row-slot').count();
+  expect(await drawn()).toBeLessThan(40);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('记录 1000', { exact: true })).toBeVisible();
+  await expect(list.locator('.vl-list-footer')).toHaveText('没有更多数据了！！！');
+  expect(await drawn()).toBeLessThan(40);
+  await page.screenshot({ path: '/tmp/ui-lists-rows.png' });
+});
