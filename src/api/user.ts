@@ -1,13 +1,11 @@
 // The signed-in user and other users: profile, settings, updates, device and location reports, the
 // daily sign-in, tasks, the real-name check with its face verification and the merchant check.
-import { currentContext } from '../app/instances';
 import { Call } from '../net/call';
 import type { Id } from '../net/json';
 import { NetLog } from '../net/log';
 import { type ApiResult, CodeModel, codeResult, fromJson, readReply, type Reply } from '../net/model';
 import { FaceIdAuthModel, OtherPersonalInfo, SettingsModel, TaskListModel, UserInfoModel } from '../models/user';
 import type { DeviceRecord } from '../platform/device-info/device-info-tool';
-import { ProviderPosition } from '../state/providers/provider-position';
 import { codeOnly, replyJson, seg } from './reply';
 import type { CodeResult } from './account';
 
@@ -25,14 +23,21 @@ export type FaceIdAuthBody = { name: string; idNo: string };
 /** The merchant check; the three pictures as their object keys. */
 export type EnterpriseBody = { name: string; creditCode: string; address: string; licenseUrl: string; cardPositiveUrl: string; cardAntiUrl: string };
 
-/** The current position's coordinates, read once without watching the store. */
-function position(): { longitude: string; latitude: string } | undefined {
-  const ctx = currentContext();
-  if (!ctx) return undefined;
+export interface Coordinates {
+  longitude: string;
+  latitude: string;
+}
+
+let currentPosition: () => Coordinates | undefined = () => undefined;
+
+/** Start-up tells the catalog where the current position is kept; it is read once per sign-in. */
+export function setPositionSource(source: (() => Coordinates | undefined) | null): void {
+  currentPosition = source ?? (() => undefined);
+}
+
+function position(): Coordinates | undefined {
   try {
-    const p = ctx.stores.read(ProviderPosition).positionInfo;
-    // A fix that failed is stored too, but without coordinates it is no known position.
-    return p?.longitude && p.latitude ? { longitude: p.longitude, latitude: p.latitude } : undefined;
+    return currentPosition();
   } catch {
     return undefined;
   }
