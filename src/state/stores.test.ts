@@ -36,7 +36,7 @@ describe('container', () => {
 describe('ProviderUser', () => {
   it('stores the user and copies the avatar into the settings', () => {
     const { store, notes } = counting(new ProviderUser());
-    store.setinfo({ code: 0, data: { id: 7, imageUrl: 'a/b.png', nickname: 'x' } });
+    store.setinfo({ code: 0, data: { id: '7', imageUrl: 'a/b.png', nickname: 'x' } });
     expect(Storage.imageUrl).toBe('a/b.png');
     store.nameUpdate('新名字');
     expect(store.userinfo?.data?.nickname).toBe('新名字');
@@ -114,6 +114,46 @@ describe('ProviderUser', () => {
     for (const [other] of lists) if (other !== field) expect(store[other]).toBeUndefined();
   });
 
+  it.each([
+    ['pass', 1, 'jifenList'],
+    ['pass', 2, 'jifenBvDetailList'],
+    ['pass', 3, 'jifenReleaseList'],
+    ['pass', 4, 'freezeList'],
+    ['trace', 1, 'traceList'],
+    ['trace', 3, 'traceReleaseList'],
+    ['trace', 4, 'traceFreezeList'],
+    ['contribution', 1, 'contributionList'],
+    ['contribution', 3, 'contributionReleaseList'],
+    ['contribution', 4, 'contributionFreezeList'],
+  ] as const)('recordList(%s, %i) is %s', (balance, type, field) => {
+    const store = new ProviderUser();
+    const page = [{ remark: 'x' }] as never[];
+    store.recordList(balance, type as number)?.set(page);
+    expect(store[field]).toBe(page);
+    for (const [other] of lists) if (other !== field) expect(store[other]).toBeUndefined();
+  });
+
+  it('a record type a balance lacks has no list', () => {
+    const store = new ProviderUser();
+    expect([store.recordList('trace', 2), store.recordList('contribution', 2), store.recordList('pass', 5)]).toEqual([undefined, undefined, undefined]);
+    const rows = store.recordStore('trace');
+    rows.set(2, [{ remark: 'x' }] as never[]);
+    rows.append(2, [{ remark: 'y' }] as never[]);
+    expect(rows.rows(2)).toBeUndefined();
+  });
+
+  it("a balance's record store keeps each record type's pages in its own list", () => {
+    const { store, notes } = counting(new ProviderUser());
+    const rows = store.recordStore('pass');
+    rows.set(4, [{ pass: '1' }]);
+    rows.append(4, [{ pass: '2' }]);
+    rows.set(1, [{ pass: '9' }]);
+    expect(store.freezeList).toEqual([{ pass: '1' }, { pass: '2' }]);
+    expect(rows.rows(4)).toBe(store.freezeList);
+    expect(store.jifenList).toEqual([{ pass: '9' }]);
+    expect(notes()).toBe(3);
+  });
+
   it('an append to a list never set starts it from that page', () => {
     const store = new ProviderUser();
     store.appendFreezeList([{ pass: '1' }]);
@@ -145,7 +185,7 @@ describe('ProviderHome', () => {
     const { store, notes } = counting(new ProviderHome());
     store.commentClear();
     expect(notes()).toBe(1);
-    store.commentUpdade({ code: 0, data: { list: [{ id: 1 }, { id: 2 }] } });
+    store.commentUpdade({ code: 0, data: { list: [{ id: '1' }, { id: '2' }] } });
     const held = store.commentList;
     store.commentClear();
     expect(held).toHaveLength(0);
@@ -215,12 +255,12 @@ describe('resetStores', () => {
     const raiders = c.read(ProviderRaiders);
     const team = c.read(ProviderTeam);
     const position = c.read(ProviderPosition);
-    user.setinfo({ code: 0, data: { id: 1 } });
+    user.setinfo({ code: 0, data: { id: '1' } });
     user.setSettingInfo({ code: 0, data: { inviteUp: 1, inviteDown: 1 } });
     user.jifenList = [{ pass: '1' }];
     user.updateRrace([{ trace: '1' }]);
     home.recommendinfo({ data: { list: [{ id: '1' }] } });
-    home.commentUpdade({ data: { list: [{ id: 1 }] } });
+    home.commentUpdade({ data: { list: [{ id: '1' }] } });
     home.paomadeng = ['notice'];
     home.alertId(5);
     raiders.raiders([{ type: 1 }]);
