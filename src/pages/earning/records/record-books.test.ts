@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../i18n';
 import type { Nav } from '../../../navigation/nav';
-import { CONTRIBUTION, decimalText, FOOTPRINT, PAPERWORK, rowsOf, rowTexts, type Balance, type RecordBook, type RecordRow, type RowKind } from './record-books';
+import { CONTRIBUTION, decimalText, FOOTPRINT, PAPERWORK, planIdText, rowsOf, rowTexts, type Balance, type RecordBook, type RecordRow, type RowKind } from './record-books';
 
 const s = S.current;
 // 2021-03-05 14:07 in the tests' time zone.
@@ -73,5 +73,20 @@ describe('the three books', () => {
     expect(rowsOf({ data: { record: [{ trace: '1' }] } })).toEqual([{ trace: '1' }]);
     expect(rowsOf({ data: { list: [{ pass: '1' }] } })).toEqual([{ pass: '1' }]);
     expect(rowsOf({})).toBeUndefined();
+  });
+});
+
+describe('plan id of the release list', () => {
+  it.each([
+    ['1432223431234567891', '1432223431234567891'],
+    ['007', '7'],
+    [12, '12'],
+    [BigInt('9007199254740993'), '9007199254740993'],
+    ['12abc', null],
+    [1.5, null],
+    [undefined, null],
+    [{ id: 1 }, null],
+  ])('%s → %s', (id, text) => {
+    expect(planIdText(id)).toBe(text);
   });
 });

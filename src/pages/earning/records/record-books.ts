@@ -4,7 +4,7 @@
 import { Sdk } from '../../../api/sdk';
 import { dateFormatMMDD, typeRecord } from '../../../constants/format';
 import type { S } from '../../../i18n';
-import { numberText } from '../../../net/json';
+import { idText, numberText } from '../../../net/json';
 import type { ApiResult } from '../../../net/model';
 import type { Nav } from '../../../navigation/nav';
 import type { RouteName } from '../../../navigation/route-args';
@@ -115,4 +115,11 @@ export function rowTexts(balance: Balance, kind: RowKind, row: RecordRow, s: S):
   const count = r[balance] ?? '0';
   const remark = r.remark ?? (kind === 'record' ? typeRecord(r.type) : '');
   return { title: date, count, remark };
+}
+
+/** The plan's id as the request sends it (its exact digits); none for an argument that holds no id. */
+export function planIdText(id: unknown): string | null {
+  if (typeof id === 'string') return idText(id) ?? null;
+  if (typeof id === 'bigint' || (typeof id === 'number' && Number.isSafeInteger(id))) return id.toString();
+  return null;
 }

@@ -4,22 +4,14 @@ import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { dateFormatMMDD } from '../../../constants/format';
 import type { PageProps } from '../../../navigation/route-args';
-import { idText } from '../../../net/json';
 import type { DetailItem } from '../../../models/asset';
 import { useStore } from '../../../state/container';
 import { ProviderUser } from '../../../state/stores';
 import { pageOf, RefreshList, usePaging, type RowStore } from '../../../ui/list';
 import { Toast } from '../../../ui/toast/toast';
-import { decimalText } from './record-books';
+import { decimalText, planIdText } from './record-books';
 import { RecordTile, RecordsFrame } from './records-frame';
 import './records.css';
-
-/** The plan's id as the request sends it (its exact digits); none for an argument that holds no id. */
-export function planIdText(id: unknown): string | null {
-  if (typeof id === 'string') return idText(id) ?? null;
-  if (typeof id === 'bigint' || (typeof id === 'number' && Number.isSafeInteger(id))) return id.toString();
-  return null;
-}
 
 /** One list for every plan: the user store's release entries. */
 function storeOf(user: ProviderUser): RowStore<DetailItem, string> {
