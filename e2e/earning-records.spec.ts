@@ -50,6 +50,8 @@ test.describe('points records', () => {
     expect(ads).toEqual(['/dict/ad/1003']);
     const calls = await page.evaluate(() => (window as any).__vl.platform.calls().filter((c: { method: string }) => c.method === 'showInterstitialAd').map((c: { args: unknown }) => c.args));
     expect(calls).toHaveLength(1);
+    // The points records' own placement of the second ad SDK.
+    expect(JSON.stringify(calls)).toContain('3105');
     await expect(heading(page, R)).toHaveText('积分记录');
     await expect(rows(page, R)).toHaveCount(20);
     await expect(current(page, R).getByRole('button', { name: '收益报表' })).toBeVisible();

@@ -3,11 +3,10 @@
 // button to the asset's report.
 import { useEffect, useState } from 'react';
 import { failureText } from '../../../api/reply';
-import { Sdk } from '../../../api/sdk';
 import { Config } from '../../../app/config';
 import { S, useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
-import { ADInterfaceCallSdk } from '../../../platform/ad/ad-dispatch';
+import { showSlotInterstitial } from '../../../flows/interstitial-slot';
 import { useStore } from '../../../state/container';
 import type { BVDetailModel } from '../../../models/asset';
 import { ProviderUser } from '../../../state/stores';
@@ -18,12 +17,6 @@ import { Toast } from '../../../ui/toast/toast';
 import { RecordTile, RecordsFrame } from './records-frame';
 import { rowsOf, rowTexts, totalPageOf, type RecordBook, type RecordRow } from './record-books';
 import './records.css';
-
-/** The points records' interstitial: shown when the service says so for the page's slot. */
-async function slotInterstitial(): Promise<void> {
-  const r = await Sdk.adCall('1003');
-  if (r.kind === 'model' && r.model.code === 0 && r.model.data === true) await ADInterfaceCallSdk.openInsertAd({ appid: Config.ads.reaperRecords });
-}
 
 export function RecordsPage({ book, interstitial = false }: { book: RecordBook; interstitial?: boolean }) {
   const texts = useLocale();
@@ -37,8 +30,14 @@ export function RecordsPage({ book, interstitial = false }: { book: RecordBook; 
     { store: user.recordStore(book.balance) as RowStore<RecordRow, number>, onFailed: (msg) => Toast.messageTip(failureText(msg)) },
   );
 
+  // The points records' interstitial slot, asked once per opening.
   useEffect(() => {
-    if (interstitial) void slotInterstitial();
+    if (!interstitial) return;
+    let shown = true;
+    void showSlotInterstitial('1003', Config.ads.reaperRecords, () => shown);
+    return () => {
+      shown = false;
+    };
   }, [interstitial]);
 
   const select = (i: number) => {
