@@ -1,0 +1,97 @@
+// The ad-task tab: reward videos in groups of ten. The service counts the videos; the tab shows the
+// group, the steps reached inside it, and a button that plays the next video and reports it.
+import { useEffect, useRef, useState } from 'react';
+import { Sdk } from '../../../api/sdk';
+import { css } from '../../../app/colors';
+import { useLocale } from '../../../i18n';
+import { ADInterfaceCallSdk } from '../../../platform/ad/ad-dispatch';
+import { corner } from '../../../ui/button/button-style';
+import { VLButton } from '../../../ui/button/vl-button';
+import { Toast } from '../../../ui/toast/toast';
+import { type AdCount, connectorColors, countRule, countsVideo, PROCESSES, START, stepColor } from './foot-print-rules';
+import './foot-print-page.css';
+
+/** The loading indicator of a tap closes this long after it, whatever the video does. */
+const LOADING_CLOSE_MS = 5000;
+
+function StepLine({ step }: { step: number }) {
+  return (
+    <ol className="vl-footprint-steps" aria-label="进度">
+      {PROCESSES.map((label, i) => {
+        const line = i > 0 ? connectorColors(i, step) : null;
+        return (
+          <li key={label} className="vl-footprint-step" data-step-state={i === step ? 'last' : i < step ? 'done' : 'ahead'}>
+            {line ? <span className="vl-footprint-line" style={{ background: `linear-gradient(to right, ${css(line.from)}, ${css(line.to)})` }} /> : null}
+            <span className="vl-footprint-dot" style={{ background: css(stepColor(i, step)) }} />
+            <span className="vl-footprint-label">{label}</span>
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
+
+export default function FootPrintPage() {
+  const texts = useLocale();
+  const [state, setState] = useState<AdCount>(START);
+  // The tap reads the newest count, not the one of the render it was made in.
+  const count = useRef(START.count);
+  const shown = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const getInfo = async (): Promise<void> => {
+    const r = await Sdk.adinfo();
+    if (!shown.current || r.kind !== 'model' || r.model.code !== 0) return;
+    const n = r.model.data?.finishCount;
+    if (n == null) return;
+    const next = countRule(n);
+    count.current = next.count;
+    setState(next);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const pending = timers.current;
+    void getInfo();
+    return () => {
+      shown.current = false;
+      for (const t of pending) clearTimeout(t);
+      // A tap's indicator must not outlive the tab that showed it.
+      if (pending.size > 0) Toast.clear();
+      pending.clear();
+    };
+  }, []);
+
+  const watch = () => {
+    Toast.loading();
+    void ADInterfaceCallSdk.showRewardVideoAd({ type: 'take' });
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      Toast.clear();
+    }, LOADING_CLOSE_MS);
+    timers.current.add(t);
+    // The view is reported at once: the service counts started videos, not rewarded ones.
+    if (!countsVideo(count.current)) return;
+    void Sdk.adcli().then((r) => {
+      if (shown.current && r.kind === 'code' && r.code.code === 0) void getInfo();
+    });
+  };
+
+  return (
+    <div className="vl-page vl-footprint">
+      <div className="vl-footprint-center">
+        <div className="vl-footprint-badge">
+          <span className="vl-footprint-group" data-testid="ad-group">
+            <b>{state.group}</b>
+            <small>组</small>
+          </span>
+        </div>
+        <div className="vl-footprint-watch">
+          <VLButton text={texts.continueWatch} onPressed={watch} height={44} corner={corner(22)} />
+        </div>
+        <p className="vl-footprint-hint">{texts.watchADComment}</p>
+        <StepLine step={state.step} />
+      </div>
+    </div>
+  );
+}
