@@ -1,9 +1,11 @@
 // The ad-task tab: reward videos in groups of ten. The service counts the videos; the tab shows the
 // group, the steps reached inside it, and a button that plays the next video and reports it.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { css } from '../../../app/colors';
 import { useLocale } from '../../../i18n';
+import type { ADInfoModel } from '../../../models/ad';
+import type { ApiResult } from '../../../net/model';
 import { ADInterfaceCallSdk } from '../../../platform/ad/ad-dispatch';
 import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
@@ -39,20 +41,19 @@ export default function FootPrintPage() {
   const shown = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const getInfo = async (): Promise<void> => {
-    const r = await Sdk.adinfo();
+  const apply = useCallback((r: ApiResult<ADInfoModel>) => {
     if (!shown.current || r.kind !== 'model' || r.model.code !== 0) return;
     const n = r.model.data?.finishCount;
     if (n == null) return;
     const next = countRule(n);
     count.current = next.count;
     setState(next);
-  };
+  }, []);
 
   useEffect(() => {
     shown.current = true;
     const pending = timers.current;
-    void getInfo();
+    void Sdk.adinfo().then(apply);
     return () => {
       shown.current = false;
       for (const t of pending) clearTimeout(t);
@@ -60,7 +61,7 @@ export default function FootPrintPage() {
       if (pending.size > 0) Toast.clear();
       pending.clear();
     };
-  }, []);
+  }, [apply]);
 
   const watch = () => {
     Toast.loading();
@@ -73,7 +74,7 @@ export default function FootPrintPage() {
     // The view is reported at once: the service counts started videos, not rewarded ones.
     if (!countsVideo(count.current)) return;
     void Sdk.adcli().then((r) => {
-      if (shown.current && r.kind === 'code' && r.code.code === 0) void getInfo();
+      if (shown.current && r.kind === 'code' && r.code.code === 0) void Sdk.adinfo().then(apply);
     });
   };
 

@@ -1,6 +1,6 @@
 // The held copies of one strategy tier, one row each with its counts, dates and output mode; an
 // automatic copy outside the reward tab can be switched to manual output or have its exit reserved.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { useLocale } from '../../../i18n';
@@ -68,12 +68,12 @@ export default function RaidersDetailsPage({ argument }: { argument?: RaodersMod
   const shown = useRef(true);
   const nav = useNavigator();
 
-  const getdate = async (): Promise<void> => {
+  const getdate = useCallback(async (): Promise<void> => {
     const r = await Sdk.statisticeDetails(arg.listKind ?? 0, arg.type ?? 0);
     if (!shown.current) return;
     setLoading(false);
     if (r.kind === 'model' && r.model.code === 0) store.updateStatistice(r.model.data ?? []);
-  };
+  }, [arg, store]);
 
   useEffect(() => {
     shown.current = true;
@@ -84,7 +84,7 @@ export default function RaidersDetailsPage({ argument }: { argument?: RaodersMod
       shown.current = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [getdate, store]);
 
   const act = async (row: RaiderDetailModel, action: 'switch' | 'exit', send: () => Promise<ApiResult<never>>, success: string) => {
     setBusy({ id: row.id, action });

@@ -1,7 +1,7 @@
 // The strategy tab: the strategies open for exchange, those the user exchanged and the reward
 // strategies, each as a card with its figures and output mode. Cards of the first tab exchange
 // points for a strategy; cards of the other two open the held copies of that tier.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { Config } from '../../../app/config';
@@ -12,7 +12,7 @@ import type { RaidersDataListModel } from '../../../models/raiders';
 import { useStore } from '../../../state/container';
 import { ProviderRaiders } from '../../../state/stores';
 import { Component } from '../../../ui/app-bar/component';
-import { VLTabs } from '../../../ui/list';
+import { VLTabs } from '../vl-tabs';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { ChoiceBoxes, StrategyCard } from './strategy-card';
 import { type ExchangeChoice, MANUAL, MANUAL_CHOICE, changeStatus, detailsArgument, outputCount, RAIDERS_TABS, type RaidersTab, tierOf } from './raiders-rules';
@@ -37,40 +37,49 @@ export default function RaidersPage() {
   const store = useStore(ProviderRaiders);
   const [tab, setTab] = useState<RaidersTab>(1);
   // Loads under way per list kind: an empty tab shows a spinner while its list is on the way.
-  const [loads, setLoads] = useState<Record<RaidersTab, number>>({ 1: 0, 2: 0, 3: 0 });
+  const [loads, setLoads] = useState<Record<RaidersTab, number>>({ 1: 1, 2: 0, 3: 0 });
   const [charging, setCharging] = useState(false);
   // One output choice per page, kept when the dialog is cancelled.
   const choice = useRef<ExchangeChoice>(MANUAL_CHOICE);
   const shown = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const getRaidersData = async (kind: RaidersTab = 1): Promise<void> => {
+  // Stores one list kind 300 ms after its reply; a failed reply stores an empty list.
+  const fetchKind = useCallback(
+    async (kind: RaidersTab): Promise<void> => {
+      const r = await Sdk.statisticeList(kind);
+      const list = r.kind === 'model' && r.model.code === 0 ? (r.model.data ?? []) : [];
+      if (!shown.current) return;
+      await new Promise<void>((done) => {
+        const t = setTimeout(() => {
+          timers.current.delete(t);
+          done();
+        }, STORE_DELAY_MS);
+        timers.current.add(t);
+      });
+      storeList(store, kind, list);
+      setLoads((l) => ({ ...l, [kind]: l[kind] - 1 }));
+    },
+    [store],
+  );
+
+  const getRaidersData = (kind: RaidersTab = 1) => {
     setLoads((l) => ({ ...l, [kind]: l[kind] + 1 }));
-    const r = await Sdk.statisticeList(kind);
-    const list = r.kind === 'model' && r.model.code === 0 ? (r.model.data ?? []) : [];
-    if (!shown.current) return;
-    await new Promise<void>((done) => {
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        done();
-      }, STORE_DELAY_MS);
-      timers.current.add(t);
-    });
-    storeList(store, kind, list);
-    setLoads((l) => ({ ...l, [kind]: l[kind] - 1 }));
+    void fetchKind(kind);
   };
 
   useEffect(() => {
     shown.current = true;
     const pending = timers.current;
-    void getRaidersData();
+    // The opening's load of tab 1 is counted in the initial state.
+    void fetchKind(1);
     void showSlotInterstitial('1001', Config.ads.reaperStrategy, () => shown.current);
     return () => {
       shown.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-  }, []);
+  }, [fetchKind]);
 
   const onTab = (index: number) => {
     const kind = RAIDERS_TABS[index];
