@@ -200,3 +200,389 @@ test.describe('ad-task tab', () => {
     await shot(page, 'ad-task-tw');
   });
 });
+
+const cards = (page: Page) => page.locator('.vl-raiders-card');
+const card = (page: Page, type: number) => page.locator(`.vl-raiders-card[data-type="${type}"]`);
+const listTab = (page: Page, name: string) => page.locator('.vl-raiders').getByRole('tab', { name, exact: true });
+
+async function openRaiders(page: Page, o: Open = {}): Promise<void> {
+  await openFrame(page, o);
+  await frameTab(page, '攻略').tap();
+  await expect(page.locator('.vl-raiders')).toBeVisible();
+}
+
+/** The tier types of the shown cards, in order. */
+const cardTypes = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-type'))));
+
+async function points(a: Account): Promise<number> {
+  return Number((await call('/pass/transferInfo', undefined, a.token)).data.pass);
+}
+
+/** A fresh account with points to spend. */
+async function richAccount(request: Parameters<typeof credit>[0], amount: number): Promise<Account> {
+  const a = await freshAccount();
+  await credit(request, a.id, amount);
+  return a;
+}
+
+test.describe('strategy list', () => {
+  test('three tabs: open strategies with their figures, the exchanged ones with hold and limit, the reward ones with hold alone', async ({ page }) => {
+    const lists = sentTo(page, '/raidersuser/lockList/1');
+    await openRaiders(page);
+    await expect(page.locator('.vl-appbar-title')).toHaveText('攻略列表');
+    await expect(listTab(page, '可兑换')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => cardTypes(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(lists).toHaveLength(1);
+    // A strategy with one output entry, automatic: its figures, a single label, the exchange button.
+    const one = card(page, 1);
+    await expect(one.locator('.vl-raiders-title')).toHaveText('新手攻略');
+    await expect(one.locator('.vl-raiders-profit')).toHaveText('预计增量利润   10.00%');
+    await expect(one.locator('.vl-raiders-mode')).toHaveText('自动');
+    await expect(one.locator('.vl-raiders-mode button')).toHaveCount(0);
+    await expect(one.locator('.vl-raiders-pair')).toHaveText(['基础积分数量10积分', '积分日产量0.37积分', '提供活跃值1.0', '预计产出数量11积分']);
+    await expect(one.locator('.vl-raiders-hold')).toHaveText('持有数量   1/1');
+    await expect(one.getByRole('button', { name: '兑换' })).toBeVisible();
+    await expect(one).toHaveCSS('border-color', 'rgb(174, 208, 254)');
+    // Tiers not yet open: the note and no button.
+    for (const t of [7, 8]) {
+      await expect(card(page, t).locator('.vl-raiders-closed')).toHaveText('(暂未开放)');
+      await expect(card(page, t).getByRole('button', { name: '兑换' })).toHaveCount(0);
+    }
+    await expect(card(page, 5).locator('.vl-raiders-pair').nth(2)).toHaveText('提供活跃值500.0');
+    await page.clock.runFor(500);
+    await shot(page, 'raiders-tab1');
+    // A first-tab card opens nothing.
+    await card(page, 3).locator('.vl-raiders-head').tap();
+    await expect(page.locator('[data-route="vl://RaidersDetails"]')).toHaveCount(0);
+
+    await listTab(page, '已兑换').tap();
+    await expect.poll(() => cardTypes(page)).toEqual([1, 3]);
+    await expect(card(page, 3).locator('.vl-raiders-hold')).toHaveText('持有数量   2/5');
+    await expect(page.locator('.vl-raiders-closed, .vl-raiders-charge')).toHaveCount(0);
+    await shot(page, 'raiders-tab2');
+
+    await listTab(page, '奖励攻略').tap();
+    await expect.poll(() => cardTypes(page)).toEqual([2]);
+    await expect(card(page, 2).locator('.vl-raiders-hold')).toHaveText('持有数量   1');
+    await page.clock.runFor(500);
+    await shot(page, 'raiders-tab3');
+  });
+
+  test('the mode buttons switch the shown figures locally, on every row of the tier', async ({ page }) => {
+    await openRaiders(page);
+    const two = card(page, 2);
+    await expect(two.getByRole('button', { name: '手动' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(two.locator('.vl-raiders-pair').nth(1)).toHaveText('积分日产量3.73积分');
+    const sent = sentTo(page, '/raidersuser/exchange');
+    await two.getByRole('button', { name: '自动' }).tap();
+    await expect(two.getByRole('button', { name: '自动' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(two.getByRole('button', { name: '手动' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(two.locator('.vl-raiders-pair')).toHaveText(['基础积分数量100积分', '积分日产量3.67积分', '提供活跃值10.0', '预计产出数量110积分']);
+    await expect(two.locator('.vl-raiders-profit')).toHaveText('预计增量利润   10.00%');
+    await two.getByRole('button', { name: '手动' }).tap();
+    await expect(two.locator('.vl-raiders-pair').nth(1)).toHaveText('积分日产量3.73积分');
+    expect(sent).toHaveLength(0);
+  });
+
+  test('a list is stored 300 ms after its reply; the tab spins until then', async ({ page }) => {
+    await openFrame(page);
+    // The reply waits until the tab shows and the page's time stands still.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route((u) => u.pathname === '/api/raidersuser/lockList/1', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await frameTab(page, '攻略').tap();
+    await expect(page.locator('.vl-earning-spinner')).toBeVisible();
+    await shot(page, 'raiders-loading');
+    await pauseClock(page);
+    const replied = page.waitForResponse((r) => r.url().includes('/raidersuser/lockList/1'));
+    release();
+    await replied;
+    await page.waitForTimeout(100);
+    await page.clock.runFor(250);
+    await expect(cards(page)).toHaveCount(0);
+    await page.clock.runFor(60);
+    await expect(cards(page)).toHaveCount(8);
+    await expect(page.locator('.vl-earning-spinner')).toHaveCount(0);
+  });
+
+  test('exchanging a one-output strategy asks the simple question and spends its points', async ({ page, request }) => {
+    const a = await richAccount(request, 100);
+    const sent = sentTo(page, '/raidersuser/exchange');
+    const exchanged = sentTo(page, '/raidersuser/lockList/2');
+    await openRaiders(page, { account: a });
+    await expect(card(page, 1).locator('.vl-raiders-hold')).toHaveText('持有数量   0/1');
+    const lists = sentTo(page, '/raidersuser/lockList/1');
+    await card(page, 1).getByRole('button', { name: '兑换' }).tap();
+    await expect(page.getByText('新手攻略', { exact: true }).last()).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'raiders-exchange-simple');
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect(tip(page, '兑换成功')).toBeVisible();
+    expect(sent.map((s) => s.body)).toEqual([{ type: 1, outputType: 2 }]);
+    await expect(card(page, 1).locator('.vl-raiders-hold')).toHaveText('持有数量   1/1');
+    expect(lists).toHaveLength(1);
+    expect(exchanged).toHaveLength(0);
+    expect(await points(a)).toBe(90);
+  });
+
+  test('exchanging a two-output strategy: the boxes act as one choice, kept on cancel, back to manual after each reply', async ({ page, request }) => {
+    const a = await richAccount(request, 1000);
+    const sent = sentTo(page, '/raidersuser/exchange');
+    await openRaiders(page, { account: a });
+    const dialog = page.getByRole('alertdialog');
+    const box = (name: string) => dialog.getByRole('checkbox', { name });
+    const ask = async () => {
+      // The last dialog has faded out first.
+      await expect(dialog).toHaveCount(0);
+      await card(page, 2).getByRole('button', { name: '兑换' }).tap();
+      await expect(dialog.locator('.vl-alert-title')).toHaveText('初级攻略');
+      await expect(dialog.locator('.vl-alert-message')).toContainText('请选择产出方式');
+    };
+    await ask();
+    await expect(box('手动')).toBeChecked();
+    await expect(box('自动')).not.toBeChecked();
+    await page.waitForTimeout(400);
+    await shot(page, 'raiders-exchange-choice');
+    await dialog.getByText('手动').tap();
+    await expect(box('手动')).not.toBeChecked();
+    await expect(box('自动')).toBeChecked();
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await ask();
+    await expect(box('自动')).toBeChecked();
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    await expect(tip(page, '兑换成功')).toBeVisible();
+    await ask();
+    await expect(box('手动')).toBeChecked();
+    await dialog.getByText('自动').tap();
+    await dialog.getByText('自动').tap();
+    await expect(box('手动')).toBeChecked();
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent.map((s) => s.body)).toEqual([{ type: 2, outputType: 2 }, { type: 2, outputType: 1 }]);
+    await expect(card(page, 2).locator('.vl-raiders-hold')).toHaveText('持有数量   2/5');
+    expect(await points(a)).toBe(800);
+  });
+
+  test('a refused exchange shows the service\'s message, reloads nothing, and its button waits for the reply', async ({ page }) => {
+    const a = await freshAccount();
+    await openRaiders(page, { account: a });
+    await expect(cards(page)).toHaveCount(8);
+    const lists = sentTo(page, '/raidersuser/lockList/1');
+    await page.route(
+      (u) => u.pathname === '/api/raidersuser/exchange',
+      async (route) => {
+        await new Promise((r) => setTimeout(r, 600));
+        await route.continue();
+      },
+    );
+    await card(page, 1).getByRole('button', { name: '兑换' }).tap();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect(page.locator('.vl-loading')).toBeVisible();
+    await expect(card(page, 1).getByRole('button', { name: '兑换' })).toBeDisabled();
+    await expect(tip(page, '积分不足')).toBeVisible();
+    await expect(card(page, 1).getByRole('button', { name: '兑换' })).toBeEnabled();
+    expect(lists).toHaveLength(0);
+    expect(await points(a)).toBe(0);
+  });
+
+  for (const how of FAILURES) {
+    test(`a list that fails by ${how} empties its tab 300 ms later, without a message`, async ({ page }) => {
+      await openRaiders(page, { before: (p) => fail(p, '/raidersuser/lockList/3', how) });
+      await expect.poll(() => cardTypes(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+      if (how === 'signed out' || how === 'maintenance') {
+        // The transport's notice is over the page; what the tab shows under it is all that is left to see.
+        await page.evaluate(() => (window as any).__vl.Storage.token = 'demo-token-10001');
+      }
+      await listTab(page, '奖励攻略').tap();
+      await expectTransportNotice(page, how);
+      await expect(page.locator('.vl-raiders-empty')).toHaveText('暂无奖励攻略');
+      await expect(page.locator('.vl-tip')).toHaveCount(0);
+      if (how === 'refusal') await shot(page, 'raiders-failed');
+    });
+  }
+
+  test('the interstitial slot "1001" shows the strategy placement when the service says so, and nothing otherwise', async ({ page }) => {
+    await openRaiders(page, { interstitial: true });
+    await expect(page.locator('[data-ad-kind="interstitial"]')).toBeVisible();
+    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
+    expect(shows.map((c: { args: unknown }) => c.args)).toEqual([{ posId: '3104' }]);
+    await page.clock.runFor(500);
+    await shot(page, 'raiders-interstitial');
+  });
+
+  test('no interstitial when the slot says no', async ({ page }) => {
+    await openRaiders(page);
+    await expect(cards(page)).toHaveCount(8);
+    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
+    expect(shows).toEqual([]);
+  });
+
+  test('traditional Chinese', async ({ page }) => {
+    await openRaiders(page, { language: 'TW' });
+    await expect(cards(page)).toHaveCount(8);
+    await expect(card(page, 1).locator('.vl-raiders-title')).toHaveText('新手攻略');
+    await expect(card(page, 1).locator('.vl-raiders-pair').first()).toHaveText('基礎積分數量10積分');
+    await expect(card(page, 1).getByRole('button', { name: '兌換' })).toBeVisible();
+    await page.clock.runFor(500);
+    await shot(page, 'raiders-tw');
+  });
+});
+
+// Dialogs and notices are routes too, so the page is found whether or not it is the top route.
+const details = (page: Page) => page.locator('[data-route="vl://RaidersDetails"]').last();
+const rows = (page: Page) => details(page).locator('.vl-raiders-row');
+const header = (page: Page) => details(page).locator('.vl-system-text');
+
+async function openDetails(page: Page, listName: string, type: number, o: Open = {}): Promise<void> {
+  await openRaiders(page, o);
+  await listTab(page, listName).tap();
+  await expect(card(page, type)).toBeVisible();
+  await card(page, type).locator('.vl-raiders-head').tap();
+  await expect(details(page)).toBeVisible();
+}
+
+async function exchange(a: Account, type: number, outputType: number): Promise<void> {
+  expect((await call('/raidersuser/exchange', { type, outputType }, a.token)).code).toBe(0);
+}
+
+test.describe('strategy details', () => {
+  test('held copies of a tier: automatic ones switch to manual and reserve their exit, a manual one offers nothing', async ({ page, request }) => {
+    const a = await richAccount(request, 1500);
+    await exchange(a, 3, 2);
+    await exchange(a, 3, 2);
+    await exchange(a, 3, 1);
+    const loads = sentTo(page, '/raidersuser/detailsList/1/3');
+    await openDetails(page, '已兑换', 3, { account: a });
+    await expect(details(page).locator('.vl-appbar-title')).toHaveText('攻略详情');
+    await expect(header(page)).toHaveText('已激活3/5 ');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).locator('.vl-raiders-row-title')).toHaveText(['中级攻略(1)自动', '中级攻略(2)自动', '中级攻略(3)手动']);
+    const lines = await rows(page).first().locator('.vl-raiders-row-lines > div').allTextContents();
+    expect(lines.slice(0, 4)).toEqual(['剩余次数: 30', '积分总量: 565', '已领取: 0', '剩余领取: 565']);
+    expect(lines[4]).toMatch(/^到期时间: \d{4}-\d{2}-\d{2}$/);
+    expect(lines[5]).toMatch(/^天数变更日期: \d{4}-\d{2}-\d{2}$/);
+    await expect(rows(page).nth(0).getByRole('button')).toHaveText(['切换手动', '预约退出']);
+    await expect(rows(page).nth(2).getByRole('button')).toHaveCount(0);
+    await page.clock.runFor(500);
+    await shot(page, 'details');
+
+    await rows(page).nth(0).getByRole('button', { name: '切换手动' }).tap();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.locator('.vl-alert-title')).toHaveText('请确认是否切换为手动？');
+    await expect(dialog.locator('.vl-alert-message')).toHaveText('*你的攻略已自动运行了0天，切换手动会损失0天的本金，你确定切换吗？');
+    await page.clock.runFor(400);
+    await shot(page, 'details-switch');
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    await expect(tip(page, '切换成功')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(rows(page).nth(0).locator('.vl-raiders-row-title')).toHaveText('中级攻略(1)手动');
+    await expect(rows(page).nth(0).getByRole('button')).toHaveCount(0);
+    expect(loads).toHaveLength(2);
+
+    await rows(page).nth(1).getByRole('button', { name: '预约退出' }).tap();
+    await expect(page.getByText('请确认是否预约退出？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect(tip(page, '预约退出成功')).toBeVisible();
+    const exit = rows(page).nth(1).getByRole('button', { name: '预约退出' });
+    await expect(exit).toHaveAttribute('data-reserved', 'true');
+    await expect(exit).toHaveCSS('color', 'rgba(0, 0, 0, 0.12)');
+    expect(loads).toHaveLength(3);
+    // A reserved exit does nothing when tapped (it is marked disabled, so the tap is forced).
+    await expect(exit).toHaveAttribute('aria-disabled', 'true');
+    await exit.tap({ force: true });
+    await page.clock.runFor(400);
+    await expect(page.getByText('请确认是否预约退出？')).toHaveCount(0);
+    await shot(page, 'details-reserved');
+  });
+
+  test('from the reward tab: no "/" part in the header and no buttons', async ({ page }) => {
+    await openDetails(page, '奖励攻略', 2);
+    await expect(header(page)).toHaveText('已激活1');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).locator('.vl-raiders-row-title')).toHaveText('初级攻略(1)自动');
+    await expect(rows(page).getByRole('button')).toHaveCount(0);
+    await page.clock.runFor(500);
+    await shot(page, 'details-reward');
+  });
+
+  test('a tier of 10000 points or more offers only the exit reservation', async ({ page, request }) => {
+    const a = await richAccount(request, 10000);
+    await exchange(a, 6, 2);
+    await openDetails(page, '已兑换', 6, { account: a });
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).getByRole('button')).toHaveText(['预约退出']);
+  });
+
+  test('rows of a tier opened before never show under the next tier\'s title', async ({ page }) => {
+    await openDetails(page, '已兑换', 3);
+    await expect(rows(page)).toHaveCount(2);
+    await details(page).getByRole('button', { name: '返回' }).tap();
+    await expect(details(page)).toHaveCount(0);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route((u) => u.pathname === '/api/raidersuser/detailsList/1/1', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await card(page, 1).locator('.vl-raiders-head').tap();
+    await expect(details(page)).toBeVisible();
+    await expect(header(page)).toHaveText('已激活0/1 ');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(details(page).locator('.vl-earning-spinner')).toBeVisible();
+    await shot(page, 'details-loading');
+    release();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).locator('.vl-raiders-row-title')).toHaveText('新手攻略(1)自动');
+  });
+
+  for (const how of FAILURES) {
+    test(`a load that fails by ${how} shows the header with 0 and no rows, without a message`, async ({ page }) => {
+      await openRaiders(page);
+      await listTab(page, '已兑换').tap();
+      await expect(card(page, 3)).toBeVisible();
+      await fail(page, '/raidersuser/detailsList/1/3', how);
+      await card(page, 3).locator('.vl-raiders-head').tap();
+      await expectTransportNotice(page, how);
+      await expect(header(page)).toHaveText('已激活0/5 ');
+      await expect(rows(page)).toHaveCount(0);
+      await expect(details(page).locator('.vl-earning-spinner')).toHaveCount(0);
+      await expect(page.locator('.vl-tip')).toHaveCount(0);
+      if (how === 'refusal') await shot(page, 'details-failed');
+    });
+  }
+
+  test('a refused switch shows the service\'s message, reloads nothing, and the row\'s buttons wait for the reply', async ({ page, request }) => {
+    const a = await richAccount(request, 500);
+    await exchange(a, 3, 2);
+    const loads = sentTo(page, '/raidersuser/detailsList/1/3');
+    await openDetails(page, '已兑换', 3, { account: a });
+    await expect(rows(page)).toHaveCount(1);
+    await page.route(
+      (u) => u.pathname === '/api/raidersuser/switchManual',
+      async (route) => {
+        await new Promise((r) => setTimeout(r, 600));
+        await route.fulfill({ status: 200, contentType: 'application/json', body: ENVELOPE(null, 500, '该攻略暂不能切换') });
+      },
+    );
+    await rows(page).getByRole('button', { name: '切换手动' }).tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).tap();
+    await expect(rows(page).getByRole('button', { name: '切换手动' })).toBeDisabled();
+    await expect(rows(page).getByRole('button', { name: '预约退出' })).toBeDisabled();
+    await expect(tip(page, '该攻略暂不能切换')).toBeVisible();
+    await expect(rows(page).getByRole('button', { name: '切换手动' })).toBeEnabled();
+    expect(loads).toHaveLength(1);
+    await expect(rows(page).locator('.vl-raiders-row-title')).toHaveText('中级攻略(1)自动');
+  });
+
+  test('traditional Chinese header', async ({ page }) => {
+    await openDetails(page, '已兑换', 3, { language: 'TW' });
+    await expect(header(page)).toHaveText('已激活2/5 ');
+    await expect(rows(page)).toHaveCount(2);
+    await page.clock.runFor(500);
+    await shot(page, 'details-tw');
+  });
+});

@@ -1,5 +1,4 @@
 // One strategy as a card of the strategy list, and the output choice of its exchange dialog.
-import { Checkbox } from 'antd-mobile';
 import { useState } from 'react';
 import { css } from '../../../app/colors';
 import { useLocale } from '../../../i18n';
@@ -110,6 +109,21 @@ export function StrategyCard({ row, tab, charging, onMode, onExchange, onOpen }:
   );
 }
 
+function Box({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} className="vl-raiders-box" onClick={() => onChange(!checked)}>
+      <span className="vl-raiders-box-mark" aria-hidden="true">
+        {checked ? (
+          <svg viewBox="0 0 24 24" width="16" height="16">
+            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+          </svg>
+        ) : null}
+      </span>
+      {label}
+    </button>
+  );
+}
+
 /** The two boxes of the exchange dialog; they behave as one choice and report every change. */
 export function ChoiceBoxes({ initial, onChange }: { initial: ExchangeChoice; onChange: (c: ExchangeChoice) => void }) {
   const [c, setC] = useState(initial);
@@ -119,12 +133,8 @@ export function ChoiceBoxes({ initial, onChange }: { initial: ExchangeChoice; on
   };
   return (
     <div className="vl-raiders-choice">
-      <Checkbox checked={c.manual} onChange={(v) => set(tickManual(v))}>
-        {MODE_TEXT[1]}
-      </Checkbox>
-      <Checkbox checked={c.auto} onChange={(v) => set(tickAuto(v))}>
-        {MODE_TEXT[2]}
-      </Checkbox>
+      <Box label={MODE_TEXT[1]} checked={c.manual} onChange={(v) => set(tickManual(v))} />
+      <Box label={MODE_TEXT[2]} checked={c.auto} onChange={(v) => set(tickAuto(v))} />
     </div>
   );
 }
