@@ -321,10 +321,21 @@ export class CodeModel {
   }
 }
 
-/** What an operation gives: its model, the envelope as a CodeModel, or nothing at all. */
-export type ApiResult<M> = { kind: 'model'; model: M } | { kind: 'code'; code: CodeModel } | { kind: 'none' };
+/**
+ * What an operation gives: its model, the envelope as a CodeModel, nothing at all, or `handled`: the
+ * transport already showed its signed-out alert or maintenance notice, so the page shows nothing
+ * further and stays where it is (no toast, no "no data" text, no close).
+ */
+export type ApiResult<M> = { kind: 'model'; model: M } | { kind: 'code'; code: CodeModel } | { kind: 'none' } | { kind: 'handled' };
 
 export const NONE: { kind: 'none' } = { kind: 'none' };
+export const HANDLED: { kind: 'handled' } = { kind: 'handled' };
+
+/** What the transport answers after it showed the signed-out alert or the maintenance notice itself. */
+export const HANDLED_REPLY: unique symbol = Symbol('handled reply');
+export type HandledReply = typeof HANDLED_REPLY;
+/** A decoded reply, a failure envelope, or the transport's own handling. */
+export type Reply = Json | HandledReply;
 
 export function modelResult<M>(model: M): ApiResult<M> {
   return { kind: 'model', model };
@@ -334,7 +345,7 @@ export function codeResult<M = never>(code: CodeModel): ApiResult<M> {
   return { kind: 'code', code };
 }
 
-/** The message a page shows for a result that is not its model (empty for none). */
+/** The message a page shows for a result that is not its model (empty for none and handled). */
 export function resultMsg(r: ApiResult<unknown>): string {
   if (r.kind === 'code') return r.code.msg ?? '';
   if (r.kind === 'model') return String(((r.model ?? {}) as { msg?: unknown }).msg ?? '');
@@ -342,7 +353,8 @@ export function resultMsg(r: ApiResult<unknown>): string {
 }
 
 /** The common form: code exactly the JSON integer 0 gives the model, any other a CodeModel. */
-export function readReply<M>(reply: Json | undefined | null, read: (json: Json) => M | undefined): ApiResult<M> {
+export function readReply<M>(reply: Reply | undefined, read: (json: Json) => M | undefined): ApiResult<M> {
+  if (reply === HANDLED_REPLY) return HANDLED;
   if (reply === undefined || reply === null) return NONE;
   const code = isObject(reply) ? reply.code : undefined;
   if (isInteger(code) && Number(code.value) === 0) {
