@@ -64,7 +64,7 @@ async function fail(page: Page, path: string, how: Failure, times?: number): Pro
 
 /** What the transport shows for a failure, if anything: the signed-out alert or the maintenance notice. */
 async function expectTransportNotice(page: Page, how: Failure): Promise<void> {
-  if (how === 'signed out') await expect(page.getByRole('alertdialog').locator('.vl-alert-message')).toHaveText('账号已下线,请重新登录');
+  if (how === 'signed out') await expect(page.getByRole('alertdialog').filter({ hasText: '账号已下线,请重新登录' })).toBeVisible();
   else if (how === 'maintenance') await expect(page.getByRole('alertdialog', { name: '系统维护' })).toBeVisible();
   else await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
@@ -585,4 +585,101 @@ test.describe('strategy details', () => {
     await page.clock.runFor(500);
     await shot(page, 'details-tw');
   });
+});
+
+/** Holds one service path's replies until the returned function is called. */
+async function hold(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route((u) => u.pathname === `/api${path}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+// Each page in each of its states, in both languages, for looking at against its layout.
+test.describe('screens', () => {
+  for (const language of ['CN', 'TW'] as const) {
+    test(`ad-task tab: loading, data, empty, failure (${language})`, async ({ page }) => {
+      const release = await hold(page, '/trace/adinfo');
+      await openAdTab(page, { language });
+      await page.clock.runFor(500);
+      await shot(page, `ad-task-loading-${language}`);
+      await page.unroute((u) => u.pathname === '/api/trace/adinfo');
+      release();
+      for (const [state, reply] of [['data', ENVELOPE({ finishCount: 25 })], ['empty', ENVELOPE({ finishCount: 0 })], ['failure', ENVELOPE(null, 500, '服务繁忙')]] as const) {
+        await answer(page, '/trace/adinfo', reply);
+        await frameTab(page, language === 'TW' ? '首頁' : '首页').tap();
+        await frameTab(page, 'Velmora').tap();
+        await expect(group(page)).toHaveText(state === 'data' ? '3组' : state === 'empty' ? '1组' : '0组');
+        await page.clock.runFor(500);
+        await shot(page, `ad-task-${state}-${language}`);
+      }
+    });
+
+    test(`strategy list: loading, data, empty, failure (${language})`, async ({ page }) => {
+      const release = await hold(page, '/raidersuser/lockList/1');
+      await openRaiders(page, { language });
+      await expect(page.locator('.vl-earning-spinner')).toBeVisible();
+      await shot(page, `raiders-loading-${language}`);
+      release();
+      await expect(cards(page)).toHaveCount(8);
+      await page.clock.runFor(500);
+      await shot(page, `raiders-data-${language}`);
+      await answer(page, '/raidersuser/lockList/2', ENVELOPE([]));
+      await listTab(page, language === 'TW' ? '已兑换' : '已兑换').tap();
+      await expect(cards(page)).toHaveCount(0);
+      await page.clock.runFor(500);
+      await shot(page, `raiders-empty-${language}`);
+      await fail(page, '/raidersuser/lockList/3', 'refusal');
+      await listTab(page, language === 'TW' ? '獎勵攻略' : '奖励攻略').tap();
+      await expect(page.locator('.vl-raiders-empty')).toHaveText('暂无奖励攻略');
+      await page.clock.runFor(500);
+      await shot(page, `raiders-failure-${language}`);
+    });
+
+    test(`strategy details: loading, data, empty, failure (${language})`, async ({ page }) => {
+      await openRaiders(page, { language });
+      await listTab(page, '已兑换').tap();
+      await expect(card(page, 3)).toBeVisible();
+      const release = await hold(page, '/raidersuser/detailsList/1/3');
+      await card(page, 3).locator('.vl-raiders-head').tap();
+      await expect(details(page).locator('.vl-earning-spinner')).toBeVisible();
+      await page.clock.runFor(500);
+      await page.waitForTimeout(400);
+      await shot(page, `details-loading-${language}`);
+      release();
+      await expect(rows(page)).toHaveCount(2);
+      await page.waitForTimeout(400);
+      await shot(page, `details-data-${language}`);
+      for (const [state, reply] of [['empty', ENVELOPE([])], ['failure', ENVELOPE(null, 500, '服务繁忙')]] as const) {
+        await details(page).getByRole('button', { name: '返回' }).tap();
+        await expect(details(page)).toHaveCount(0);
+        await page.unroute((u) => u.pathname === '/api/raidersuser/detailsList/1/3');
+        await answer(page, '/raidersuser/detailsList/1/3', reply);
+        await card(page, 3).locator('.vl-raiders-head').tap();
+        await expect(header(page)).toHaveText('已激活0/5 ');
+        await page.clock.runFor(500);
+        // The page's slide-in runs on the compositor's own time.
+        await page.waitForTimeout(400);
+        await shot(page, `details-${state}-${language}`);
+      }
+    });
+  }
+});
+
+test('a switch answered by the signed-out alert shows nothing of its own', async ({ page, request }) => {
+  const a = await richAccount(request, 500);
+  await exchange(a, 3, 2);
+  await openDetails(page, '已兑换', 3, { account: a });
+  await expect(rows(page)).toHaveCount(1);
+  await fail(page, '/raidersuser/switchManual', 'signed out');
+  await rows(page).getByRole('button', { name: '切换手动' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).tap();
+  await expectTransportNotice(page, 'signed out');
+  await page.waitForTimeout(1200);
+  expect(await page.locator('.vl-tip').count()).toBe(0);
+  // The page stays under the alert (signing out empties the shared stores, so its rows are gone).
+  await expect(details(page)).toBeVisible();
 });
