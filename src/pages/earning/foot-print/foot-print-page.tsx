@@ -1,16 +1,15 @@
 // The ad-task tab: reward videos in groups of ten. The service counts the videos; the tab shows the
 // group, the steps reached inside it, and a button that plays the next video and reports it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { css } from '../../../app/colors';
 import { useLocale } from '../../../i18n';
-import type { ADInfoModel } from '../../../models/ad';
-import type { ApiResult } from '../../../net/model';
 import { ADInterfaceCallSdk } from '../../../platform/ad/ad-dispatch';
 import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
 import { Toast } from '../../../ui/toast/toast';
-import { type AdCount, connectorColors, countRule, countsVideo, PROCESSES, START, stepColor } from './foot-print-rules';
+import { useLoad } from '../../shared/use-load';
+import { type AdCount, connectorColors, countOf, countsVideo, PROCESSES, START, stepColor } from './foot-print-rules';
 import './foot-print-page.css';
 
 /** The loading indicator of a tap closes this long after it, whatever the video does. */
@@ -35,33 +34,24 @@ function StepLine({ step }: { step: number }) {
 
 export default function FootPrintPage() {
   const texts = useLocale();
-  const [state, setState] = useState<AdCount>(START);
-  // The tap reads the newest count, not the one of the render it was made in.
-  const count = useRef(START.count);
-  const shown = useRef(true);
+  // A failed read keeps the last count shown.
+  const last = useRef<AdCount>(START);
+  const { data, reload } = useLoad(async () => countOf(await Sdk.adinfo()) ?? last.current, []);
+  const state = data ?? START;
+  useEffect(() => {
+    last.current = state;
+  });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const apply = useCallback((r: ApiResult<ADInfoModel>) => {
-    if (!shown.current || r.kind !== 'model' || r.model.code !== 0) return;
-    const n = r.model.data?.finishCount;
-    if (n == null) return;
-    const next = countRule(n);
-    count.current = next.count;
-    setState(next);
-  }, []);
-
   useEffect(() => {
-    shown.current = true;
     const pending = timers.current;
-    void Sdk.adinfo().then(apply);
     return () => {
-      shown.current = false;
       for (const t of pending) clearTimeout(t);
       // A tap's indicator must not outlive the tab that showed it.
       if (pending.size > 0) Toast.clear();
       pending.clear();
     };
-  }, [apply]);
+  }, []);
 
   const watch = () => {
     Toast.loading();
@@ -72,9 +62,9 @@ export default function FootPrintPage() {
     }, LOADING_CLOSE_MS);
     timers.current.add(t);
     // The view is reported at once: the service counts started videos, not rewarded ones.
-    if (!countsVideo(count.current)) return;
+    if (!countsVideo(state.count)) return;
     void Sdk.adcli().then((r) => {
-      if (shown.current && r.kind === 'code' && r.code.code === 0) void Sdk.adinfo().then(apply);
+      if (r.kind === 'code' && r.code.code === 0) void reload();
     });
   };
 

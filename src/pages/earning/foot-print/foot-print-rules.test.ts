@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { connectorColors, countRule, countsVideo, START, STEP_AHEAD, STEP_DONE, STEP_LAST, stepColor } from './foot-print-rules';
+import { CodeModel } from '../../../net/model';
+import { connectorColors, countOf, countRule, countsVideo, START, STEP_AHEAD, STEP_DONE, STEP_LAST, stepColor } from './foot-print-rules';
 
 const L = STEP_LAST;
 const D = STEP_DONE;
@@ -34,5 +35,20 @@ describe('ad-task count', () => {
     expect(connectorColors(5, 4)).toEqual({ from: W, to: W });
     // 1 video: the first step has no line into it, the second's is white.
     expect(connectorColors(1, 0)).toEqual({ from: W, to: W });
+  });
+});
+
+describe('reading the count from a reply', () => {
+  const failed = new CodeModel();
+  failed.code = 500;
+  it.each([
+    ['a count', { kind: 'model', model: { code: 0, data: { finishCount: 25 } } }, { group: 3, step: 4, count: 25 }],
+    ['code 0 without a count', { kind: 'model', model: { code: 0, data: {} } }, undefined],
+    ['code 0 without data', { kind: 'model', model: { code: 0 } }, undefined],
+    ['a refusal', { kind: 'code', code: failed }, undefined],
+    ['no reply', { kind: 'none' }, undefined],
+    ['the transport\'s own notice', { kind: 'handled' }, undefined],
+  ] as const)('%s', (_case, reply, want) => {
+    expect(countOf(reply as Parameters<typeof countOf>[0])).toEqual(want);
   });
 });

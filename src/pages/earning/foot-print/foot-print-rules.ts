@@ -1,6 +1,8 @@
 // The ad-task tab's arithmetic: the service counts today's videos; the tab shows which group of ten
 // the user is in and how far into it, and colours the ten steps from that.
 import type { Color } from '../../../app/colors';
+import type { ADInfoModel } from '../../../models/ad';
+import type { ApiResult } from '../../../net/model';
 
 /** The ten step labels of a group, in order. */
 export const PROCESSES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
@@ -23,6 +25,13 @@ export const DAILY_LIMIT = 100;
 export function countRule(n: number): AdCount {
   const rest = ((n % 10) + 10) % 10;
   return { group: n < 10 ? 1 : Math.floor(n / 10) + 1, step: rest - 1, count: n };
+}
+
+/** The count a reply gives; none for a failure or a reply without a count, which change nothing. */
+export function countOf(r: ApiResult<ADInfoModel>): AdCount | undefined {
+  if (r.kind !== 'model' || r.model.code !== 0) return undefined;
+  const n = r.model.data?.finishCount;
+  return n == null ? undefined : countRule(n);
 }
 
 export function countsVideo(count: number): boolean {

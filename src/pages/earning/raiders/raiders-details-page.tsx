@@ -1,6 +1,6 @@
 // The held copies of one strategy tier, one row each with its counts, dates and output mode; an
 // automatic copy outside the reward tab can be switched to manual output or have its exit reserved.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { useLocale } from '../../../i18n';
@@ -10,8 +10,10 @@ import type { ApiResult } from '../../../net/model';
 import { useStore } from '../../../state/container';
 import { ProviderRaiders } from '../../../state/stores';
 import { BackButton, Component, SystemText } from '../../../ui/app-bar/component';
-import { useNavigator } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
+import type { PageProps } from '../../../navigation/route-args';
 import { MsgType, Toast } from '../../../ui/toast/toast';
+import { useLoad } from '../../shared/use-load';
 import { headerText, modeText, rowActions, rowLines, rowTitle, switchQuestion } from './raiders-details-rules';
 import '../earning.css';
 import './raiders-details-page.css';
@@ -59,32 +61,31 @@ function Row({ row, index, arg, busy, onSwitch, onExit }: { row: RaiderDetailMod
   );
 }
 
-export default function RaidersDetailsPage({ argument }: { argument?: RaodersModel }) {
+export default function RaidersDetailsPage({ argument }: PageProps<'vl://RaidersDetails'>) {
   const texts = useLocale();
   const store = useStore(ProviderRaiders);
+  const nav = useNav();
   const [arg] = useState(() => argument ?? new RaodersModel());
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState<Busy>(null);
   const shown = useRef(true);
-  const nav = useNavigator();
-
-  const getdate = useCallback(async (): Promise<void> => {
-    const r = await Sdk.statisticeDetails(arg.listKind ?? 0, arg.type ?? 0);
-    if (!shown.current) return;
-    setLoading(false);
-    if (r.kind === 'model' && r.model.code === 0) store.updateStatistice(r.model.data ?? []);
-  }, [arg, store]);
 
   useEffect(() => {
     shown.current = true;
-    // Rows of a tier opened earlier never show under this tier's title.
-    store.updateStatistice([]);
-    const frame = requestAnimationFrame(() => void getdate());
     return () => {
       shown.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [getdate, store]);
+  }, []);
+
+  // Rows of a tier opened earlier never show under this tier's title: cleared before the first
+  // paint and before the load starts.
+  useLayoutEffect(() => {
+    store.updateStatistice([]);
+  }, [store]);
+
+  const { loading, reload } = useLoad(async () => {
+    const r = await Sdk.statisticeDetails(arg.listKind ?? 0, arg.type ?? 0);
+    if (shown.current && r.kind === 'model' && r.model.code === 0) store.updateStatistice(r.model.data ?? []);
+  }, [arg, store]);
 
   const act = async (row: RaiderDetailModel, action: 'switch' | 'exit', send: () => Promise<ApiResult<never>>, success: string) => {
     setBusy({ id: row.id, action });
@@ -93,7 +94,7 @@ export default function RaidersDetailsPage({ argument }: { argument?: RaodersMod
     setBusy(null);
     if (r.kind === 'code' && r.code.code === 0) {
       Toast.messageTip(success, { type: MsgType.success });
-      void getdate();
+      void reload();
     } else if (r.kind === 'code' || r.kind === 'none') {
       Toast.messageTip(failureText(r.kind === 'code' ? r.code.msg : undefined));
     }

@@ -1,19 +1,20 @@
 // The strategy tab: the strategies open for exchange, those the user exchanged and the reward
 // strategies, each as a card with its figures and output mode. Cards of the first tab exchange
 // points for a strategy; cards of the other two open the held copies of that tier.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { Config } from '../../../app/config';
-import { Instances } from '../../../app/instances';
 import { showSlotInterstitial } from '../../../flows/interstitial-slot';
 import { S, useLocale } from '../../../i18n';
 import type { RaidersDataListModel } from '../../../models/raiders';
+import { useNav } from '../../../navigation/nav';
 import { useStore } from '../../../state/container';
 import { ProviderRaiders } from '../../../state/stores';
 import { Component } from '../../../ui/app-bar/component';
 import { VLTabs } from '../vl-tabs';
 import { MsgType, Toast } from '../../../ui/toast/toast';
+import { useLoad } from '../../shared/use-load';
 import { ChoiceBoxes, StrategyCard } from './strategy-card';
 import { type ExchangeChoice, MANUAL, MANUAL_CHOICE, changeStatus, detailsArgument, outputCount, RAIDERS_TABS, type RaidersTab, tierOf } from './raiders-rules';
 import '../earning.css';
@@ -36,56 +37,46 @@ export default function RaidersPage() {
   const texts = useLocale();
   const store = useStore(ProviderRaiders);
   const [tab, setTab] = useState<RaidersTab>(1);
-  // Loads under way per list kind: an empty tab shows a spinner while its list is on the way.
-  const [loads, setLoads] = useState<Record<RaidersTab, number>>({ 1: 1, 2: 0, 3: 0 });
+  const nav = useNav();
   const [charging, setCharging] = useState(false);
   // One output choice per page, kept when the dialog is cancelled.
   const choice = useRef<ExchangeChoice>(MANUAL_CHOICE);
   const shown = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  // Stores one list kind 300 ms after its reply; a failed reply stores an empty list.
-  const fetchKind = useCallback(
-    async (kind: RaidersTab): Promise<void> => {
-      const r = await Sdk.statisticeList(kind);
-      const list = r.kind === 'model' && r.model.code === 0 ? (r.model.data ?? []) : [];
-      if (!shown.current) return;
-      await new Promise<void>((done) => {
-        const t = setTimeout(() => {
-          timers.current.delete(t);
-          done();
-        }, STORE_DELAY_MS);
-        timers.current.add(t);
-      });
-      storeList(store, kind, list);
-      setLoads((l) => ({ ...l, [kind]: l[kind] - 1 }));
-    },
-    [store],
-  );
-
-  const getRaidersData = (kind: RaidersTab = 1) => {
-    setLoads((l) => ({ ...l, [kind]: l[kind] + 1 }));
-    void fetchKind(kind);
-  };
-
   useEffect(() => {
     shown.current = true;
     const pending = timers.current;
-    // The opening's load of tab 1 is counted in the initial state.
-    void fetchKind(1);
     void showSlotInterstitial('1001', Config.ads.reaperStrategy, () => shown.current);
     return () => {
       shown.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-  }, [fetchKind]);
+  }, []);
+
+  // Stores one list kind 300 ms after its reply; a failed reply stores an empty list. Loads of
+  // different kinds, or of one kind started by a tab and by an exchange, each store their own.
+  const getRaidersData = async (kind: RaidersTab = 1): Promise<void> => {
+    const r = await Sdk.statisticeList(kind);
+    const list = r.kind === 'model' && r.model.code === 0 ? (r.model.data ?? []) : [];
+    if (!shown.current) return;
+    await new Promise<void>((done) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        done();
+      }, STORE_DELAY_MS);
+      timers.current.add(t);
+    });
+    storeList(store, kind, list);
+  };
+
+  // The selected tab's list loads on open and on every tab change.
+  const { loading } = useLoad(() => getRaidersData(tab), [tab]);
 
   const onTab = (index: number) => {
     const kind = RAIDERS_TABS[index];
-    if (!kind) return;
-    setTab(kind);
-    void getRaidersData(kind);
+    if (kind) setTab(kind);
   };
 
   const onMode = (kind: RaidersTab, type: number | undefined, index: number) => {
@@ -125,7 +116,7 @@ export default function RaidersPage() {
 
   const open = (kind: RaidersTab, row: RaidersDataListModel) => {
     const arg = detailsArgument(kind, row, S.current[tierOf(row.type).title]);
-    if (arg) void Instances.navigatorKey.currentState?.pushNamed('vl://RaidersDetails', arg);
+    if (arg) void nav.push('vl://RaidersDetails', arg);
   };
 
   const list = listOf(store, tab);
@@ -146,8 +137,8 @@ export default function RaidersPage() {
             onOpen={() => open(tab, row)}
           />
         ))}
-        {list.length === 0 && loads[tab] > 0 ? <div className="vl-earning-spinner" role="progressbar" aria-label="加载中" /> : null}
-        {list.length === 0 && loads[tab] === 0 && tab === 3 ? <p className="vl-raiders-empty">暂无奖励攻略</p> : null}
+        {list.length === 0 && loading ? <div className="vl-earning-spinner" role="progressbar" aria-label="加载中" /> : null}
+        {list.length === 0 && !loading && tab === 3 ? <p className="vl-raiders-empty">暂无奖励攻略</p> : null}
       </div>
     </div>
   );
