@@ -474,7 +474,7 @@ test.describe('strategy details', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.locator('.vl-alert-title')).toHaveText('请确认是否切换为手动？');
     await expect(dialog.locator('.vl-alert-message')).toHaveText('*你的攻略已自动运行了0天，切换手动会损失0天的本金，你确定切换吗？');
-    await page.clock.runFor(400);
+    await page.waitForTimeout(400);
     await shot(page, 'details-switch');
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect(tip(page, '切换成功')).toBeVisible();
