@@ -5,7 +5,7 @@ import { DoubleState } from './state.ts';
 import { Router, parseJsonBody, readRequest, send, type DoubleReply, type DoubleRequest } from './http.ts';
 import { envelope, ok, rawReply } from './envelope.ts';
 import { registerAll } from './routes/index.ts';
-import { ledgerOf, type Balance } from './routes/ledger.ts';
+import { registerControl as assetControl } from './routes/asset.ts';
 import { readEnv } from './env.ts';
 
 export interface Fault {
@@ -74,14 +74,8 @@ export async function startDouble(port = Number(process.env.DOUBLE_PORT ?? 8790)
     faults = [];
     return ok(true);
   });
-  // Tests give an account of their own something to spend: {userId, balance, amount}, booked as an airdrop.
-  control.post('/__double/credit', (req) => {
-    const c = (JSON.parse(req.text || '{}') ?? {}) as { userId?: string; balance?: Balance; amount?: number };
-    if (!c.userId || !['pass', 'trace', 'contribution'].includes(c.balance ?? '') || typeof c.amount !== 'number') return envelope(400, 'userId, balance and amount required');
-    ledgerOf(state).book(c.userId, c.balance!, c.amount, 19, '');
-    return ok(true);
-  });
   control.get('/__double/routes', () => ({ body: JSON.stringify(router.paths()) }));
+  assetControl(control, state);
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://double');

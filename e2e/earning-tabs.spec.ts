@@ -2,7 +2,8 @@
 // Accounts of their own keep tests that spend points or change holdings apart; replies that must
 // fail are served in the page itself so tests running side by side never take each other's.
 import { expect, test, type Page } from '@playwright/test';
-import { credit, presetSettings } from './helpers';
+import { accountWith } from './earning-records-helpers';
+import { presetSettings } from './helpers';
 import { answer, call, DEMO, freshAccount, sentTo, signedIn, tip, type Account } from './settings-helpers';
 
 const ENVELOPE = (data: unknown, code = 0, msg = 'ok') => JSON.stringify({ code, msg, data });
@@ -219,11 +220,7 @@ async function points(a: Account): Promise<number> {
 }
 
 /** A fresh account with points to spend. */
-async function richAccount(request: Parameters<typeof credit>[0], amount: number): Promise<Account> {
-  const a = await freshAccount();
-  await credit(request, a.id, amount);
-  return a;
-}
+const richAccount = (amount: number) => accountWith({ pass: amount });
 
 test.describe('strategy list', () => {
   test('three tabs: open strategies with their figures, the exchanged ones with hold and limit, the reward ones with hold alone', async ({ page }) => {
@@ -308,8 +305,8 @@ test.describe('strategy list', () => {
     await expect(page.locator('.vl-earning-spinner')).toHaveCount(0);
   });
 
-  test('exchanging a one-output strategy asks the simple question and spends its points', async ({ page, request }) => {
-    const a = await richAccount(request, 100);
+  test('exchanging a one-output strategy asks the simple question and spends its points', async ({ page }) => {
+    const a = await richAccount(100);
     const sent = sentTo(page, '/raidersuser/exchange');
     const exchanged = sentTo(page, '/raidersuser/lockList/2');
     await openRaiders(page, { account: a });
@@ -328,8 +325,8 @@ test.describe('strategy list', () => {
     expect(await points(a)).toBe(90);
   });
 
-  test('exchanging a two-output strategy: the boxes act as one choice, kept on cancel, back to manual after each reply', async ({ page, request }) => {
-    const a = await richAccount(request, 1000);
+  test('exchanging a two-output strategy: the boxes act as one choice, kept on cancel, back to manual after each reply', async ({ page }) => {
+    const a = await richAccount(1000);
     const sent = sentTo(page, '/raidersuser/exchange');
     await openRaiders(page, { account: a });
     const dialog = page.getByRole('alertdialog');
@@ -450,8 +447,8 @@ async function exchange(a: Account, type: number, outputType: number): Promise<v
 }
 
 test.describe('strategy details', () => {
-  test('held copies of a tier: automatic ones switch to manual and reserve their exit, a manual one offers nothing', async ({ page, request }) => {
-    const a = await richAccount(request, 1500);
+  test('held copies of a tier: automatic ones switch to manual and reserve their exit, a manual one offers nothing', async ({ page }) => {
+    const a = await richAccount(1500);
     await exchange(a, 3, 2);
     await exchange(a, 3, 2);
     await exchange(a, 3, 1);
@@ -509,8 +506,8 @@ test.describe('strategy details', () => {
     await shot(page, 'details-reward');
   });
 
-  test('a tier of 10000 points or more offers only the exit reservation', async ({ page, request }) => {
-    const a = await richAccount(request, 10000);
+  test('a tier of 10000 points or more offers only the exit reservation', async ({ page }) => {
+    const a = await richAccount(10000);
     await exchange(a, 6, 2);
     await openDetails(page, '已兑换', 6, { account: a });
     await expect(rows(page)).toHaveCount(1);
@@ -555,8 +552,8 @@ test.describe('strategy details', () => {
     });
   }
 
-  test('a refused switch shows the service\'s message, reloads nothing, and the row\'s buttons wait for the reply', async ({ page, request }) => {
-    const a = await richAccount(request, 500);
+  test('a refused switch shows the service\'s message, reloads nothing, and the row\'s buttons wait for the reply', async ({ page }) => {
+    const a = await richAccount(500);
     await exchange(a, 3, 2);
     const loads = sentTo(page, '/raidersuser/detailsList/1/3');
     await openDetails(page, '已兑换', 3, { account: a });
@@ -669,8 +666,8 @@ test.describe('screens', () => {
   }
 });
 
-test('a switch answered by the signed-out alert shows nothing of its own', async ({ page, request }) => {
-  const a = await richAccount(request, 500);
+test('a switch answered by the signed-out alert shows nothing of its own', async ({ page }) => {
+  const a = await richAccount(500);
   await exchange(a, 3, 2);
   await openDetails(page, '已兑换', 3, { account: a });
   await expect(rows(page)).toHaveCount(1);

@@ -34,8 +34,3 @@ export async function presetSettings(page: Page, settings: Record<string, unknow
     for (const [k, v] of Object.entries(s)) localStorage.setItem(`velmora/_$LocalCacheDefault/${k}.json`, JSON.stringify({ v }, null, 3));
   }, settings);
 }
-
-/** Books an amount onto one balance of an account, for tests that spend it. */
-export async function credit(request: APIRequestContext, userId: string, amount: number, balance: 'pass' | 'trace' | 'contribution' = 'pass'): Promise<void> {
-  await request.post(`${doubleUrl}/__double/credit`, { data: { userId, balance, amount } });
-}
