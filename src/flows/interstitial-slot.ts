@@ -2,7 +2,7 @@
 // records ("1003"): once per opening the page asks the service whether to show one, and shows it
 // with the page's own placement of the second ad SDK.
 import { Sdk } from '../api/sdk';
-import { ADInterfaceCallSdk } from '../platform/ad/ad-dispatch';
+import { ADInterfaceCallSdk } from './ad-dispatch';
 
 /** `stillShown` turns the answer away once the asking page has gone. */
 export async function showSlotInterstitial(slot: string, appid: string, stillShown: () => boolean = () => true): Promise<void> {

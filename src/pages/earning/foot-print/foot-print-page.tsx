@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { css } from '../../../app/colors';
 import { useLocale } from '../../../i18n';
-import { ADInterfaceCallSdk } from '../../../platform/ad/ad-dispatch';
+import { ADInterfaceCallSdk } from '../../../flows/ad-dispatch';
 import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
 import { Toast } from '../../../ui/toast/toast';
