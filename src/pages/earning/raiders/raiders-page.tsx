@@ -12,7 +12,7 @@ import { useNav } from '../../../navigation/nav';
 import { useStore } from '../../../state/container';
 import { ProviderRaiders } from '../../../state/stores';
 import { Component } from '../../../ui/app-bar/component';
-import { VLTabs } from '../vl-tabs';
+import { VLTabs } from '../../../ui/list';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { useLoad } from '../../shared/use-load';
 import { ChoiceBoxes, StrategyCard } from './strategy-card';
