@@ -78,7 +78,7 @@ describe('strategy card figures', () => {
 
 describe('mode switch and exchange choice', () => {
   it('a tap sets the output on every row of the tier in the list, and no other', () => {
-    const list = [row({ id: 1, type: 2, outputTypeDefault: 1 }), row({ id: 2, type: 3, outputTypeDefault: 1 }), row({ id: 3, type: 2, outputTypeDefault: 1 })];
+    const list = [row({ id: '1', type: 2, outputTypeDefault: 1 }), row({ id: '2', type: 3, outputTypeDefault: 1 }), row({ id: '3', type: 2, outputTypeDefault: 1 })];
     changeStatus(list, 2, 1);
     expect(list.map((r) => r.outputTypeDefault)).toEqual([2, 1, 2]);
     changeStatus(list, 2, 0);
