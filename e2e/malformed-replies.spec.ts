@@ -189,8 +189,8 @@ async function tabsRespond(page: Page): Promise<void> {
     await dialogButton.tap();
     await expect(page.locator('.vl-system-alert, [role="alertdialog"]')).toHaveCount(0);
   }
-  await page.getByRole('tab', { name: '攻略' }).tap();
-  await expect(page.getByRole('tab', { name: '攻略' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '攻略', exact: true }).tap();
+  await expect(page.getByRole('tab', { name: '攻略', exact: true })).toHaveAttribute('aria-selected', 'true');
 }
 
 const helpArgs = (tag: string) => ({ title: '帮助', tag });

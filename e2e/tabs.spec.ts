@@ -59,7 +59,7 @@ test.describe('tab frame', () => {
   test('"vl://navigation" opens on the tab it is given', async ({ page }) => {
     await openTabs(page, { noAlert: true });
     await pushNamed(page, 'vl://navigation', 2);
-    await expect(page.locator('[data-current="true"]').getByRole('tab', { name: '攻略' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-current="true"]').getByRole('tab', { name: '攻略', exact: true })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('until the me page is built, its stand-in leads to the settings and help pages', async ({ page }) => {

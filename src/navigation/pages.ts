@@ -29,7 +29,7 @@ export const Pages = {
   CausePage: lazyPage(() => import('../pages/help/cause/cause-page')),
   QuestionsListPage: lazyPage(() => import('../pages/help/agreement/questions-list-page')),
   ModifyUserName: lazyPage(() => import('../pages/settings/profile/modify-user-name')),
-  RaidersDetailsPage: p('vl://RaidersDetails') as PageComponent,
+  RaidersDetailsPage: lazyPage(() => import('../pages/earning/raiders/raiders-details-page')),
   PassTransfer: lazyPage(() => import('../pages/earning/transfer/pass-transfer')),
   SplashPage: lazyPage(() => import('../pages/splash/splash-page')),
   MerchantAuthenticationPage: p('vl://MerchantAuthentication') as PageComponent,
@@ -55,8 +55,8 @@ export const Pages = {
   CostomLocationPage: p('vl://costomLocation') as PageComponent,
   ShowListPage: lazyPage(() => import('../pages/earning/records/show-list-page')),
   FreezeCategoryPage: lazyPage(() => import('../pages/earning/reports/freeze-category-page')),
-  FootPrintPage: p('tab: FootPrintPage') as PageComponent,
-  RaidersPage: p('tab: RaidersPage') as PageComponent,
+  FootPrintPage: lazyPage(() => import('../pages/earning/foot-print/foot-print-page')),
+  RaidersPage: lazyPage(() => import('../pages/earning/raiders/raiders-page')),
 };
 
 export type PageName = keyof typeof Pages;
