@@ -62,6 +62,12 @@ describe('segments from data', () => {
     expect(sent[0]).toContain('a%2Fb%3Fc');
   });
 
+  it('a query built from data with a lone surrogate is refused the same way', async () => {
+    const r = await Call.dispatch('/user/otherinfo/1', { data: { q: `a${LONE}` }, isGetData: true });
+    expect(failure(r)).toEqual([-998, '未知错误']);
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['/user/otherinfo/..', true],
     ['/a/./b', true],
