@@ -1,0 +1,59 @@
+// The system messages: the service's first page of messages as dated cards, loaded once on opening.
+import { useEffect, useState } from 'react';
+import { Sdk } from '../../api/sdk';
+import { Constants } from '../../constants/constants';
+import { S, useLocale } from '../../i18n';
+import type { HomeSystemMessageModel, SystemMessageModel } from '../../models/home';
+import { Component } from '../../ui/app-bar/component';
+import { MsgType, Toast } from '../../ui/toast/toast';
+import { isHandled } from './home-results';
+import './home.css';
+
+/** The only page asked: the page offers no paging. */
+export const MESSAGE_BODY = { pageSize: '20', pageNow: '1' } as const;
+
+function MessageItem({ message }: { message: SystemMessageModel }) {
+  return (
+    <li className="vl-message" data-testid="message">
+      <div className="vl-message-date">{Constants.dateFormatMMDD(message.creatTime)}</div>
+      <div className="vl-message-card">
+        <div className="vl-message-title">{message.title ?? ''}</div>
+        <div className="vl-message-rule" />
+        <div className="vl-message-content">{message.content ?? ''}</div>
+      </div>
+    </li>
+  );
+}
+
+export default function MessagePage() {
+  const texts = useLocale();
+  const [page, setPage] = useState<HomeSystemMessageModel | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const r = await Sdk.systemMessage({ ...MESSAGE_BODY });
+      if (r.kind === 'model') {
+        if (shown) setPage(r.model);
+        return;
+      }
+      // The transport already told the user why; anything else is simply no messages.
+      if (!isHandled(r)) Toast.messageTip(S.current.noData, { type: MsgType.warning });
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const list = page?.list ?? [];
+  return (
+    <div className="vl-page vl-messages">
+      {Component.appbar(texts.systemMessage, { color: 0xffffffff, titleColor: 0xff000000 })}
+      <ul className="vl-messages-list" data-count={list.length}>
+        {list.map((m, i) => (
+          <MessageItem key={`${m.id ?? 'm'}-${i}`} message={m} />
+        ))}
+      </ul>
+    </div>
+  );
+}
