@@ -81,6 +81,7 @@ export function VLCarousel({ count, renderPage, interval = 3000, duration = 300,
       data-testid={testId}
       data-index={current}
       data-count={count}
+      data-held={drag !== null || settling}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
