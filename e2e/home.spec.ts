@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { center, touchDrag } from './ui-helpers';
+import { presetSettings } from './helpers';
 import { DEMO, openRoute, pushRoute, sentTo, signedIn, stack, tip } from './settings-helpers';
 
 // Feeds that must show exact pages are answered in the page itself (tests run side by side against
@@ -384,7 +385,7 @@ test.describe('articles opened from a feed', () => {
 });
 
 const search = (page: Page) => page.locator('[data-route="vl://home_search"]');
-const field = (page: Page) => search(page).getByPlaceholder('请输入关键字');
+const field = (page: Page) => search(page).locator('input');
 
 test.describe('search', () => {
   test('history and hot keywords; an empty field sends nothing; 32 results page 20 and 12', async ({ page }) => {
@@ -544,5 +545,117 @@ test.describe('system messages', () => {
       await expect(page.locator('.vl-tip')).toHaveCount(0);
       await page.screenshot({ path: '/tmp/home-messages-empty.png' });
     });
+  });
+});
+
+const SIGNED_OUT = '{"code":1,"msg":"登录已失效","data":null}';
+
+test.describe('service failures', () => {
+  test('refused and unanswered feeds change nothing and tell nothing; the page stays usable', async ({ page }) => {
+    await feeds(page, (b) => (typeOf(b) === '2' ? '{"code":500,"msg":"推荐服务繁忙","data":null}' : { status: 500, body: 'oops' }));
+    await page.route('**/api/sysSlides/list/home', (r) => r.abort());
+    await page.route('**/api/notice/notification', (r) => r.fulfill(json('{"code":500,"msg":"x","data":null}')));
+    await page.route('**/api/sysMessages/isNewMessage', (r) => r.abort());
+    await openRoute(page, 'vl://index');
+    await page.waitForTimeout(800);
+    await expect(page.locator('.vl-tip')).toHaveCount(0);
+    await expect(home(page).locator('.vl-waterfall')).toHaveAttribute('data-count', '0');
+    await expect(home(page).getByTestId('home-carousel')).toHaveAttribute('data-count', '0');
+    await expect(home(page).getByRole('button', { name: '系统消息' })).toHaveAttribute('data-new', 'false');
+    await shot(page, 'failed');
+    await feedTab(page, '关注').click();
+    await expect(home(page).getByTestId('follow-note')).toBeVisible();
+  });
+
+  test('a feed that never answers: the page shows its frame, loading at the list end', async ({ page }) => {
+    await feeds(page, () => 'hang');
+    await openRoute(page, 'vl://index');
+    await expect(home(page).locator('.vl-list-spin')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'loading');
+  });
+
+  for (const [name, reply] of [
+    ['signed out', (r: Route) => r.fulfill(json(SIGNED_OUT))],
+    ['maintenance', (r: Route) => r.fulfill({ status: 503, body: '' })],
+  ] as const) {
+    test(`${name}: the transport's own notice, nothing more from the pages`, async ({ page }) => {
+      await page.route('**/api/article/page', reply);
+      await page.route('**/api/sysMessages/page', reply);
+      await openRoute(page, 'vl://index');
+      const notice = page.getByRole('alertdialog');
+      await expect(notice.first()).toBeVisible();
+      await expect(notice.first()).toContainText(name === 'maintenance' ? '系统正在升级维护当中' : '账号已下线,请重新登录');
+      await pushRoute(page, 'vl://home_search');
+      await field(page).fill('西湖');
+      await field(page).press('Enter');
+      await page.waitForTimeout(600);
+      await expect(page.locator('.vl-tip')).toHaveCount(0);
+    });
+  }
+});
+
+/** Starts the whole app (splash, then the tab frame on the home tab) with these settings. */
+async function openApp(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.route('**/api/sysWarns/latest', (r) => r.fulfill(json('{"code":0,"msg":"ok","data":null}')));
+  await presetSettings(page, settings);
+  await page.clock.install();
+  const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/'));
+  await page.goto('/');
+  await checked;
+  await page.clock.fastForward(3600);
+  await expect(page.locator('.vl-tabs-bar')).toBeVisible();
+}
+
+const tabHome = (page: Page) => page.locator('.vl-tabs-body .vl-home');
+
+test.describe('traditional Chinese and the tab frame', () => {
+  const tw = { ...signedIn(DEMO), language: 'TW' };
+
+  test('the home tab, search and messages in traditional Chinese', async ({ page }) => {
+    await openApp(page, tw);
+    await expect(tabHome(page).getByRole('tab')).toHaveText(['關注', '推薦', '附近']);
+    await expect(tabHome(page).getByRole('tab', { name: '推薦' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tabHome(page).getByTestId('article-card').first()).toBeVisible();
+    await page.clock.runFor(600);
+    await shot(page, 'tab-tw');
+    await tabHome(page).getByRole('button', { name: '搜索' }).click();
+    await expect(search(page).getByText('熱門搜索')).toBeVisible();
+    await expect(field(page)).toHaveAttribute('placeholder', '請輸入關鍵字');
+    await page.clock.runFor(600);
+    await shot(page, 'search-tw');
+    await field(page).fill('日常');
+    await field(page).press('Enter');
+    await expect(search(page).getByText('綜合')).toBeVisible();
+    await expect(search(page).getByTestId('article-card').first()).toBeVisible();
+    await page.clock.runFor(600);
+    await shot(page, 'search-results-tw');
+    await pushRoute(page, 'vl://home-message');
+    await expect(page.locator('[data-route="vl://home-message"] .vl-appbar-title')).toHaveText('系統消息');
+    await expect(page.getByTestId('message').first()).toBeVisible();
+    await page.clock.runFor(600);
+    await shot(page, 'messages-tw');
+  });
+
+  test('empty notes in traditional Chinese', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __vlPlatformPreset: unknown }).__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
+    });
+    await feeds(page, (b) => (typeOf(b) === '1' ? pageReply(0, b) : undefined));
+    await openApp(page, tw);
+    await tabHome(page).getByRole('tab', { name: '關注' }).click();
+    await expect(tabHome(page).getByTestId('follow-note')).toContainText('還沒有關注的人去關注->');
+    await tabHome(page).getByRole('tab', { name: '附近' }).click();
+    await expect(tabHome(page).getByTestId('nearby-note')).toContainText('請開始位置權限去開啟->');
+    await page.clock.runFor(400);
+    await shot(page, 'nearby-permission-tw');
+  });
+
+  test('the home page is the first tab of the tab frame', async ({ page }) => {
+    await openApp(page, signedIn(DEMO));
+    await expect(tabHome(page).getByTestId('article-card').first()).toBeVisible();
+    await expect(tabHome(page).getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+    await page.clock.runFor(600);
+    await shot(page, 'tab');
   });
 });
