@@ -22,12 +22,12 @@ export function setting(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-/** Starts a request in the page; `await reply(page)` gives its outcome as JSON text ("none" for no result). */
+/** Starts a request in the page; `await reply(page)` gives its outcome as JSON text ("handled" once the transport showed its own notice). */
 export async function dispatch(page: Page, path: string, opts: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
     ([p, o]) => {
       const w = window as unknown as { __vl: { Call: { dispatch(p: string, o: unknown): Promise<unknown> }; json: { stringifyJson(v: unknown): string } }; __reply?: Promise<string> };
-      w.__reply = w.__vl.Call.dispatch(p as string, o).then((r) => (r === undefined ? 'none' : w.__vl.json.stringifyJson(r)));
+      w.__reply = w.__vl.Call.dispatch(p as string, o).then((r) => (typeof r === 'symbol' ? 'handled' : w.__vl.json.stringifyJson(r)));
     },
     [path, opts] as const,
   );

@@ -76,7 +76,7 @@ test.describe('transport', () => {
     const path = ownPath('signed-out');
     await fault(request, { path, kind: 'code1' });
     await dispatch(page, path, { loading: true });
-    expect(await reply(page)).toBe('none');
+    expect(await reply(page)).toBe('handled');
     const alert = page.getByRole('alertdialog');
     await expect(alert).toBeVisible();
     await expect(alert.locator('.vl-alert-title')).toHaveText('警告');
@@ -100,7 +100,7 @@ test.describe('transport', () => {
     const path = ownPath('maintenance');
     await fault(request, { path, kind: 'maintenance', times: 'always' });
     await dispatch(page, path);
-    expect(await reply(page)).toBe('none');
+    expect(await reply(page)).toBe('handled');
     const notice = page.getByRole('alertdialog', { name: '系统维护' });
     await expect(notice).toBeVisible();
     await expect(notice).toContainText('系统正在升级维护当中，');

@@ -1,5 +1,5 @@
-// Start-up, in order: UI runtime (antd-mobile's render hook), UI error hook, settings folder, error
-// zone (crash reports, portrait lock, store container with the app root), then the first ad plugin.
+// Start-up, in order: UI runtime (antd-mobile's render hook), UI error hook, settings folder, the
+// transport's reactions (loading indicator, signed-out alert, maintenance notice), error zone (crash reports, portrait lock, store container with the app root), then the first ad plugin.
 // Nothing is drawn before the orientation answer has come.
 import { createRoot } from 'react-dom/client';
 import { renderIntoRoot } from './app/antd-render';
@@ -14,6 +14,7 @@ import { onGenerateRouteHelper } from './navigation/routes';
 import { installBrowserBack } from './navigation/browser-back';
 import { appRouteObservers, firstRoute, onAppStart } from './app/start-hooks';
 import { setStorageRoot } from './storage/storage';
+import { installServiceReactions } from './app/service-reactions';
 import { SHAD } from './platform';
 import { createStoreContainer } from './state/stores';
 import './styles/app.css';
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
   installUiErrorHook();
   console.log('开始初始化广告sdk');
   setStorageRoot('velmora/');
+  installServiceReactions();
   zoneHandler = _reportError;
   void (async () => {
     await initCrashReports();

@@ -5,7 +5,8 @@ import { Instances } from '../app/instances';
 import { AppRoute, NavigatorState } from '../navigation/navigator';
 import { Call, type HttpReply } from '../net/call';
 import { stringifyJson, type Json } from '../net/json';
-import type { ApiResult } from '../net/model';
+import { type ApiResult, HANDLED_REPLY } from '../net/model';
+import { installServiceReactions } from '../app/service-reactions';
 import { PositionInfo } from '../platform/location/position-info';
 import { ProviderPosition } from '../state/providers/provider-position';
 import { createStoreContainer } from '../state/stores';
@@ -45,6 +46,7 @@ beforeEach(() => {
   answer = OK;
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  installServiceReactions();
   Call.useAdapter(async (url, init) => {
     wire.push({ method: init.method, url, body: init.body, loading: Overlay.count('loading') > 0 });
     return json(answer);
@@ -63,6 +65,7 @@ afterEach(() => {
   Toast.clear();
   Overlay.clearAll();
   Call.useAdapter(null);
+  Call.useReactions(null);
 });
 
 type Form = 'model' | 'code' | 'reply' | 'empty text';
@@ -119,11 +122,12 @@ describe('the catalogue', () => {
     expect([...names].sort()).toEqual(Object.keys(Sdk).sort());
   });
 
-  it.each(catalogue.filter(([, , , , , , , refusal]) => refusal !== 'empty text'))('%s gives nothing after a signed-out reply', async (_, call) => {
+  it.each(catalogue.filter(([, , , , , , , refusal]) => refusal !== 'empty text'))('%s answers handled after a signed-out reply', async (_, call) => {
     vi.spyOn(Toast, 'showAlertDialog').mockImplementation(() => () => {});
     answer = '{"code":1,"msg":"下线"}';
-    const r = (await call()) as ApiResult<unknown> | undefined;
-    expect(r === undefined || r.kind === 'none').toBe(true);
+    const r = (await call()) as ApiResult<unknown> | typeof HANDLED_REPLY | undefined;
+    // The country list gives no reply at all; the raw operations hand the transport's answer on.
+    expect(r === undefined || r === HANDLED_REPLY || r.kind === 'handled').toBe(true);
   });
 
   it('the raw operations hand the reply on untouched, also the -998 envelope', async () => {

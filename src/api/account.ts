@@ -5,7 +5,7 @@ import { isInteger, isObject, type Json } from '../net/json';
 import { type ApiResult, CodeModel, codeResult, fromJson, readReply } from '../net/model';
 import { CheckNewVersionModel, TokenInfoModel } from '../models/account';
 import { Storage } from '../storage/storage';
-import { codeOnly, seg } from './reply';
+import { codeOnly, replyJson, seg } from './reply';
 
 export type CodeResult = ApiResult<never>;
 
@@ -58,9 +58,9 @@ export const accountApi = {
     return codeOnly(await Call.dispatch('/sms/send', { data: body, options: 'POST', loading: true }));
   },
 
-  /** The reply as decoded: data is a list of {countryName, countryCode}. */
+  /** The reply as decoded: data is a list of {countryName, countryCode}; nothing once handled. */
   async country(): Promise<Json | undefined> {
-    return Call.dispatch('/country_list', { loading: true });
+    return replyJson(await Call.dispatch('/country_list', { loading: true }));
   },
 
   /** Platform "1" on iOS, "0" on Android. */

@@ -1,16 +1,17 @@
 // Ads and strategies: the interstitial switch, reward-video counts, error reports, and the strategy
 // lists, holdings, exchange, exit and switch to manual output.
 import { Call } from '../net/call';
-import { type ApiResult, fromJson, modelResult, NONE } from '../net/model';
+import { type ApiResult, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE } from '../net/model';
 import { ADInfoModel, AdModel, StrategyExpiredModel } from '../models/ad';
 import { RaidersDataModel, RaidersDetailsModel } from '../models/raiders';
-import { codeOnly, logReply, readReplyZero, seg } from './reply';
+import { codeOnly, logReply, readReplyZero, replyJson, seg } from './reply';
 
 export const adApi = {
   /** Whether the interstitial of a slot ("1001" strategies, "1002" me page, "1003" points records) shows. */
   async adCall(slot: string): Promise<ApiResult<AdModel>> {
     const reply = await Call.dispatch(`/dict/ad/${seg(slot)}`);
-    const m = fromJson(AdModel, reply ?? undefined);
+    if (reply === HANDLED_REPLY) return HANDLED;
+    const m = fromJson(AdModel, replyJson(reply));
     return m ? modelResult(m) : NONE;
   },
 

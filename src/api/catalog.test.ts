@@ -1,6 +1,6 @@
 // Every operation of the articles, home, ads and strategies, assets, team and explorer areas: the
 // request it hands the transport (method, path, exact body text, query flag, loading flag) and the
-// result it gives for a success, for a refusal and for no reply at all.
+// result it gives for a success, for a refusal and after the transport handled the reply itself.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { dispatch } = vi.hoisted(() => ({ dispatch: vi.fn() }));
@@ -9,7 +9,7 @@ vi.mock('../net/call', () => ({ Call: { dispatch } }));
 import { Config } from '../app/config';
 import { Instances } from '../app/instances';
 import { type Json, parseJson, stringifyJson } from '../net/json';
-import type { ApiResult } from '../net/model';
+import { type ApiResult, HANDLED_REPLY, type HandledReply } from '../net/model';
 import { StoreContainer } from '../state/container';
 import { ProviderPosition } from '../state/providers/provider-position';
 import { ExplorerCall } from './explorer-call';
@@ -396,8 +396,8 @@ const rows: Row[] = [
   },
 ];
 
-function replyWith(text: string | undefined): void {
-  dispatch.mockResolvedValue(text === undefined ? undefined : parseJson(text));
+function replyWith(text: string | HandledReply): void {
+  dispatch.mockResolvedValue(text === HANDLED_REPLY ? text : parseJson(text));
 }
 
 beforeEach(() => {
@@ -463,12 +463,12 @@ describe('the result of every operation', () => {
     else expect(r).toBe(form);
   });
 
-  it.each(rows)('$op gives nothing without a reply', async (row) => {
-    replyWith(undefined);
+  it.each(rows)('$op answers handled after the signed-out alert or the maintenance notice', async (row) => {
+    replyWith(HANDLED_REPLY);
     const r = await row.call();
     if (row.refused === '') expect(r).toBe('');
     else if (row.refused === false) expect(r).toBeUndefined();
-    else expect(r).toEqual({ kind: 'none' });
+    else expect(r).toEqual({ kind: 'handled' });
   });
 });
 

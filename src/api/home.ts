@@ -1,7 +1,7 @@
 // Banner and notice line, system messages and alerts, help articles, and the follows lists.
 import { Call } from '../net/call';
 import { isObject, type Json } from '../net/json';
-import { type ApiResult, fromJson, modelResult, NONE, readReply, readSchema } from '../net/model';
+import { type ApiResult, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE, readReply, readSchema } from '../net/model';
 import {
   ArticleDetailModel,
   ArticleQuestionsModel,
@@ -24,13 +24,14 @@ export const homeApi = {
   /** The notice line: the reply itself, whatever its code (its data is a list of texts). */
   async getPaomadeng(): Promise<ApiResult<Json>> {
     const reply = await Call.dispatch('/notice/notification');
-    return reply === undefined || reply === null ? NONE : modelResult(reply);
+    if (reply === HANDLED_REPLY) return HANDLED;
+    return reply == null ? NONE : modelResult(reply);
   },
 
   /** True only when the reply's data is the JSON value true; nothing without a reply. */
   async loadHasNewMessage(): Promise<boolean | undefined> {
     const reply = await Call.dispatch('/sysMessages/isNewMessage');
-    if (reply === undefined || reply === null) return undefined;
+    if (reply === HANDLED_REPLY || reply == null) return undefined;
     return isObject(reply) && reply.data === true;
   },
 

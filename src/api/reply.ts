@@ -3,7 +3,7 @@
 import { Config } from '../app/config';
 import { isNumber, isObject, type Json } from '../net/json';
 import { NetLog } from '../net/log';
-import { type ApiResult, CodeModel, codeResult, NONE, readReply } from '../net/model';
+import { type ApiResult, CodeModel, codeResult, HANDLED, HANDLED_REPLY, NONE, readReply, type Reply } from '../net/model';
 
 /** One path segment from data or a route argument, percent-encoded so it cannot change the path. */
 export function seg(v: string | number): string {
@@ -19,13 +19,14 @@ export function failureText(msg: string | null | undefined, fallback: string = N
 }
 
 /** A CodeModel for every reply, whatever its code; nothing without a reply. */
-export function codeOnly(reply: Json | undefined): ApiResult<never> {
+export function codeOnly(reply: Reply | undefined): ApiResult<never> {
+  if (reply === HANDLED_REPLY) return HANDLED;
   const cm = CodeModel.fromJson(reply ?? undefined);
   return cm ? codeResult(cm) : NONE;
 }
 
 /** The common form, but a code of 0.0 counts as success too (the text "0" still does not). */
-export function readReplyZero<M>(reply: Json | undefined, read: (json: Json) => M | undefined): ApiResult<M> {
+export function readReplyZero<M>(reply: Reply | undefined, read: (json: Json) => M | undefined): ApiResult<M> {
   if (isObject(reply) && isNumber(reply.code) && Number(reply.code.value) === 0 && reply.code.value !== '0') {
     const m = read(reply);
     return m === undefined ? NONE : { kind: 'model', model: m };
@@ -34,8 +35,13 @@ export function readReplyZero<M>(reply: Json | undefined, read: (json: Json) => 
 }
 
 /** Prints a whole reply, in development builds only and redacted. */
-export function logReply(label: string, reply: Json | undefined, after?: string): void {
-  if (!Config.isDev) return;
+export function logReply(label: string, reply: Reply | undefined, after?: string): void {
+  if (!Config.isDev || reply === HANDLED_REPLY) return;
   NetLog.reply(label, reply);
   if (after !== undefined) NetLog.line(after);
+}
+
+/** The reply as JSON, or undefined after the transport handled it (or without one). */
+export function replyJson(reply: Reply | undefined): Json | undefined {
+  return reply === HANDLED_REPLY ? undefined : (reply ?? undefined);
 }

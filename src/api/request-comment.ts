@@ -1,7 +1,7 @@
 // The comments of a post, sending a comment, and likes and follows from the details page.
 import { Call } from '../net/call';
 import { isObject } from '../net/json';
-import { asT, type ApiResult, CodeModel, codeResult, fromJson, modelResult, NONE } from '../net/model';
+import { asT, type ApiResult, CodeModel, codeResult, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE } from '../net/model';
 import { CommentsModel, OutputModel } from '../models/article';
 import { codeOnly } from './reply';
 
@@ -12,7 +12,8 @@ export const RequestComment = {
       data: { targetType: '1', targetId: postId, pageNow: page, pageSize: '20' },
       options: 'POST',
     });
-    if (reply === undefined || reply === null) return NONE;
+    if (reply === HANDLED_REPLY) return HANDLED;
+    if (reply === null) return NONE;
     // The code is taken as an integer here, so a text "0" counts as success; no code counts as a refusal.
     const code = isObject(reply) ? asT(reply.code, 'int') : undefined;
     if (code === 0) {
@@ -34,7 +35,8 @@ export const RequestComment = {
   /** Always an OutputModel, so the caller reads the code and the reward from one record. */
   async commentAdd(postId: string, content: string): Promise<ApiResult<OutputModel>> {
     const reply = await Call.dispatch('/comment/add', { data: { targetType: '1', targetId: postId, content }, options: 'POST' });
-    const m = fromJson(OutputModel, reply ?? undefined);
+    if (reply === HANDLED_REPLY) return HANDLED;
+    const m = fromJson(OutputModel, reply);
     return m ? modelResult(m) : NONE;
   },
 };

@@ -2,12 +2,11 @@
 // daily sign-in, tasks, the real-name check with its face verification and the merchant check.
 import { currentContext } from '../app/instances';
 import { Call } from '../net/call';
-import type { Json } from '../net/json';
 import { NetLog } from '../net/log';
-import { type ApiResult, CodeModel, codeResult, fromJson, readReply } from '../net/model';
+import { type ApiResult, CodeModel, codeResult, fromJson, readReply, type Reply } from '../net/model';
 import { FaceIdAuthModel, OtherPersonalInfo, SettingsModel, TaskListModel, UserInfoModel } from '../models/user';
 import { ProviderPosition } from '../state/providers/provider-position';
-import { codeOnly, seg } from './reply';
+import { codeOnly, replyJson, seg } from './reply';
 import type { CodeResult } from './account';
 
 export const NO_POSITION_MSG = '请开启位置信息';
@@ -82,19 +81,19 @@ export const userApi = {
   /** Body: name, idNo. */
   async faceIdAuth(body: Record<string, unknown>): Promise<ApiResult<FaceIdAuthModel>> {
     const reply = await Call.dispatch('/cert/realNameAuth', { data: body, options: 'POST', loading: true });
-    NetLog.reply('/cert/realNameAuth', reply);
+    NetLog.reply('/cert/realNameAuth', replyJson(reply));
     return readReply(reply, (j) => fromJson(FaceIdAuthModel, j));
   },
 
   /** The reply untouched: data true passed, false failed, anything else not finished. */
-  async alipayAuthResult(flowId: string): Promise<Json | undefined> {
+  async alipayAuthResult(flowId: string): Promise<Reply> {
     return Call.dispatch(`/cert/getRealNameAuthResult/${seg(flowId)}`, { loading: true });
   },
 
   /** The reply untouched: on code 0, data is the number of failed face verifications. */
-  async getAuthCount(): Promise<Json | undefined> {
+  async getAuthCount(): Promise<Reply> {
     const reply = await Call.dispatch('/cert/getFailTimes', { loading: true });
-    NetLog.reply('/cert/getFailTimes', reply);
+    NetLog.reply('/cert/getFailTimes', replyJson(reply));
     return reply;
   },
 

@@ -10,7 +10,9 @@ import { MemoryBackend, setStorageRoot, Storage, type StorageBackend } from '../
 import { Overlay } from '../ui/overlay/overlay';
 import { Toast } from '../ui/toast/toast';
 import { buildHeaders, Call, requestUrl, TransportFailure, type HttpReply, type HttpRequestInit } from './call';
-import { real, stringifyJson, type Json } from './json';
+import { real, stringifyJson } from './json';
+import { HANDLED_REPLY, type Reply } from './model';
+import { installServiceReactions } from '../app/service-reactions';
 import { logPath, redact } from './log';
 
 interface Sent {
@@ -38,7 +40,7 @@ function serve(answer: (s: Sent) => HttpReply | Promise<HttpReply>): void {
   });
 }
 
-const text = (j: Json | undefined) => (j === undefined ? undefined : stringifyJson(j));
+const text = (j: Reply | undefined) => (j === undefined || j === HANDLED_REPLY ? j : stringifyJson(j));
 const envelope998 = (msg: string) => `{"code":-998,"msg":"${msg}","data":""}`;
 
 let nav: NavigatorState;
@@ -60,10 +62,12 @@ beforeEach(() => {
   nav.push(new AppRoute(() => null, { settings: { name: '/' }, transition: 'none' }));
   Instances.navigatorKey.currentState = nav;
   AppExit.useHost({ closeScreen: vi.fn(), exitProcess: vi.fn() });
+  installServiceReactions();
   serve(() => reply('{"code":0,"msg":"ok","data":null}'));
 });
 
 afterEach(() => {
+  Call.useReactions(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
   Toast.clear();
@@ -169,11 +173,11 @@ describe('replies', () => {
     },
   );
 
-  it.each(['1', '"1"', '" 1 "'])('a code of %s signs the user out: token cleared, the alert, no result', async (code) => {
+  it.each(['1', '"1"', '" 1 "'])('a code of %s signs the user out: token cleared, the alert, handled', async (code) => {
     const alert = vi.spyOn(Toast, 'showAlertDialog');
     Toast.loading();
     serve(() => reply(`{"code":${code},"msg":"x"}`));
-    expect(await Call.dispatch('/user/info', { loading: true })).toBeUndefined();
+    expect(await Call.dispatch('/user/info', { loading: true })).toBe(HANDLED_REPLY);
     expect(Storage.token).toBe('');
     expect(Overlay.count('loading')).toBe(0);
     expect(alert).toHaveBeenCalledTimes(1);
@@ -185,12 +189,12 @@ describe('replies', () => {
     expect(AppExit.ended).toBe(Config.platform === 'android' ? 'closeScreen' : 'exitProcess');
   });
 
-  it('HTTP 503 clears the token, shows the maintenance notice over the page and gives no result', async () => {
+  it('HTTP 503 clears the token, shows the maintenance notice over the page and answers handled', async () => {
     Toast.loading();
     serve(() => reply('<html>maintenance</html>', 503, 'text/html'));
     const [a, b] = await Promise.all([Call.dispatch('/user/info'), Call.dispatch('/task/my')]);
-    expect(a).toBeUndefined();
-    expect(b).toBeUndefined();
+    expect(a).toBe(HANDLED_REPLY);
+    expect(b).toBe(HANDLED_REPLY);
     expect(Storage.token).toBe('');
     expect(Overlay.count('loading')).toBe(0);
     // Two requests that both meet maintenance show the notice twice.

@@ -1,15 +1,12 @@
 // The one road of every request to the service: signed headers, the shared client, the loading
 // indicator, and the two service-wide reactions (signed out, maintenance). Every other failure comes
-// back as the -998 envelope; nothing is thrown to pages.
+// back as the -998 envelope; nothing is thrown to pages. What the user sees of the loading indicator
+// and the two reactions is the app's, installed at start-up through Call.useReactions.
 import { Config } from '../app/config';
 import { Storage } from '../storage/storage';
-import { AppExit } from '../platform/app-exit/app-exit';
-import { Toast } from '../ui/toast/toast';
-import { resetStores } from '../state/stores';
-import { showMaintenanceNotice } from '../ui/toast/maintenance-notice';
 import { Aes } from './aes';
 import { int, isObject, parseJson, stringifyJson, type Json } from './json';
-import { CodeModel } from './model';
+import { CodeModel, HANDLED_REPLY, type Reply } from './model';
 import { logPath, NetLog } from './log';
 
 export interface DispatchOptions {
@@ -104,6 +101,21 @@ interface Prepared {
 
 const SIGNED_OUT = Symbol('signed out');
 
+/** What the app shows for the transport; every member must not throw. */
+export interface CallReactions {
+  /** The loading indicator of a request that asks for one. */
+  showLoading(): void;
+  /** Closes every loading indicator: on a reply to a request with the flag, and on every failure. */
+  clearLoading(): void;
+  /** A reply of code 1, after the token was cleared: the signed-out alert. */
+  signedOut(): void;
+  /** HTTP 503, after the token was cleared: the maintenance notice. */
+  maintenance(): void;
+}
+
+const silent: CallReactions = { showLoading() {}, clearLoading() {}, signedOut() {}, maintenance() {} };
+let reactions: CallReactions = silent;
+
 function isAbort(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as { name?: string }).name === 'AbortError';
 }
@@ -184,10 +196,9 @@ function onReply(path: string, body: Json): Json | typeof SIGNED_OUT {
   const code = CodeModel.fromJson(body)?.code;
   NetLog.line(`======================== ${code ?? 'null'} -----codeModel.code------- ${logPath(path)}`);
   if (code !== 1) return body;
-  Toast.clear();
+  reactions.clearLoading();
   Storage.token = '';
-  resetStores();
-  Toast.showAlertDialog('账号已下线,请重新登录', { isActive: false, cancelText: '去登录', cancel: () => AppExit.exit() });
+  reactions.signedOut();
   return SIGNED_OUT;
 }
 
@@ -266,13 +277,13 @@ function failureEnvelope(failure: TransportFailure): Json {
   return { code: int(-998), msg: formatError(failure), data: '' };
 }
 
-function onFailure(e: unknown): Json | undefined {
-  Toast.clear();
+function onFailure(e: unknown): Reply {
+  reactions.clearLoading();
   const failure = e instanceof TransportFailure ? e : new TransportFailure('other');
   if (failure.kind === 'badResponse' && failure.status === 503) {
     Storage.token = '';
-    showMaintenanceNotice();
-    return undefined;
+    reactions.maintenance();
+    return HANDLED_REPLY;
   }
   return failureEnvelope(failure);
 }
@@ -281,15 +292,18 @@ export const Call = {
   _options: null as ClientOptions | null,
   _client: null as HttpClient | null,
 
-  /** The decoded reply envelope, the -998 failure envelope, or undefined (signed out, maintenance). */
-  async dispatch(path: string, opts: DispatchOptions = {}): Promise<Json | undefined> {
+  /**
+   * The decoded reply envelope, the -998 failure envelope, or HANDLED_REPLY once the signed-out
+   * alert or the maintenance notice is up (the caller then shows nothing further).
+   */
+  async dispatch(path: string, opts: DispatchOptions = {}): Promise<Reply> {
     let req: Prepared;
     try {
       req = prepare(path, opts);
     } catch (e) {
       console.error('request not prepared', e instanceof Error ? e.name : typeof e);
       try {
-        Toast.clear();
+        reactions.clearLoading();
       } catch {
         // nothing on screen to close
       }
@@ -297,10 +311,10 @@ export const Call = {
     }
     const loading = opts.loading ?? false;
     try {
-      if (loading) Toast.loading();
+      if (loading) reactions.showLoading();
       const out = await (Call._client as HttpClient).request(req);
-      if (out === SIGNED_OUT) return undefined;
-      if (loading) Toast.clear();
+      if (out === SIGNED_OUT) return HANDLED_REPLY;
+      if (loading) reactions.clearLoading();
       return out;
     } catch (e) {
       try {
@@ -320,6 +334,11 @@ export const Call = {
   },
 
   randomBit,
+
+  /** Installs what the app shows for the transport; null shows nothing (node tests of pure rules). */
+  useReactions(next: CallReactions | null): void {
+    reactions = next ?? silent;
+  },
 
   /** Swaps the adapter under the shared client (tests, a wrapped app's native client); null restores fetch. */
   useAdapter(next: HttpAdapter | null): void {

@@ -44,6 +44,28 @@ export function int(n: number): LosslessNumber {
   return new LosslessNumber(String(n));
 }
 
+/**
+ * An id as the service sends it: a 64-bit integer kept as its decimal digits, exact beyond 2^53.
+ * Never turned into a number.
+ */
+export type Id = string;
+
+const ID_TEXT = /^-?\d+$/;
+
+/** The id's digits without leading zeros, or undefined when the text is not a decimal integer. */
+export function idText(text: string): Id | undefined {
+  const s = text.trim();
+  if (!ID_TEXT.test(s)) return undefined;
+  return BigInt(s).toString();
+}
+
+/** An id as it must go out in a request body: a JSON integer with exactly those digits. */
+export function id(x: Id): LosslessNumber {
+  const t = idText(x);
+  if (t === undefined) throw new RangeError('not an id');
+  return new LosslessNumber(t);
+}
+
 /** How the system shows a number as text: a whole real keeps its ".0", an integer does not. */
 export function numberText(n: number | null | undefined, isRealNumber: boolean): string {
   if (n == null || Number.isNaN(n)) return '';
@@ -51,10 +73,19 @@ export function numberText(n: number | null | undefined, isRealNumber: boolean):
   return String(n);
 }
 
-/** Plain JS value of a parsed tree (numbers as number), for logs and simple readers. */
+/**
+ * Plain JS value of a parsed tree: numbers as number, integers beyond 2^53 as bigint (exact), a
+ * number out of range as null. What fields of any kind hold, and what logs print.
+ */
 export function toPlain(v: unknown): unknown {
-  if (isLosslessNumber(v)) return v.valueOf();
+  if (isLosslessNumber(v)) return plainNumber(v.value);
   if (Array.isArray(v)) return v.map(toPlain);
   if (isObject(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, toPlain(x)]));
   return v;
+}
+
+function plainNumber(text: string): number | bigint | null {
+  const n = Number(text);
+  if (!/[.eE]/.test(text) && !Number.isSafeInteger(n)) return BigInt(text);
+  return Number.isFinite(n) ? n : null;
 }

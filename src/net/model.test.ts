@@ -1,6 +1,6 @@
 // The reading engine on raw JSON text: asT, the three readings, CodeModel, the reply rule, the writer.
 import { describe, expect, it, vi } from 'vitest';
-import { parseJson, real, stringifyJson, type Json } from './json';
+import { id, parseJson, real, stringifyJson, type Json } from './json';
 import { asT, CodeModel, f, fromJson, model, readReply, readSchema, ReadError, toJson, tryCatch } from './model';
 
 /** The value under "v" of a raw JSON text, as the readers see it (undefined for a missing key). */
@@ -41,6 +41,13 @@ describe('asT', () => {
   ])('as any value: %s is kept, null is empty', (text, want) => {
     const got = asT(v(text), 'any');
     expect(got === undefined ? undefined : JSON.parse(stringifyJson(got))).toEqual(want);
+  });
+
+  it.each<[string, unknown]>([
+    ['0', 0], ['5.0', 5], ['-2.5', -2.5], ['1432223431234567891', 1432223431234567891n], ['1e400', null],
+    ['{"a":[5.0,1432223431234567891,"x"]}', { a: [5, 1432223431234567891n, 'x'] }],
+  ])('as any value %s holds the plain value, never a parser wrapper', (text, want) => {
+    expect(asT(v(text), 'any')).toStrictEqual(want);
   });
 });
 
@@ -102,6 +109,45 @@ describe('the three readings of one reply', () => {
     expect(steps).toEqual([1, 2]);
     expect(err).toHaveBeenCalledTimes(1);
     err.mockRestore();
+  });
+});
+
+describe('ids', () => {
+  const Ids = { convert: model('C', 'convert', { id: f.id() }), typeTest: model('T', 'typeTest', { id: f.id() }), strict: model('S', 'strict', { id: f.id() }) };
+  const big = '1432223431234567891';
+  // [raw JSON text of "id", read by converting, by type-test, strictly ('unreadable': the strict reading fails)]
+  it.each<[string, string | undefined, string | undefined, string | undefined | 'unreadable']>([
+    [big, big, big, big],
+    [`"${big}"`, big, big, big],
+    ['"  0042 "', '42', '42', '42'],
+    ['-1', '-1', '-1', '-1'],
+    ['12345678901234567890123', '12345678901234567890123', '12345678901234567890123', '12345678901234567890123'],
+    ['7.0', undefined, undefined, 'unreadable'],
+    ['1e3', undefined, undefined, 'unreadable'],
+    ['"0x1F"', undefined, undefined, 'unreadable'],
+    ['"abc"', undefined, undefined, 'unreadable'],
+    ['true', undefined, undefined, 'unreadable'],
+    ['null', undefined, undefined, undefined],
+  ])('%s', (text, convert, typeTest, strict) => {
+    const json = parseJson(`{"id":${text}}`);
+    expect(readSchema(Ids.convert, json).id).toBe(convert);
+    expect(readSchema(Ids.typeTest, json).id).toBe(typeTest);
+    if (strict === 'unreadable') expect(() => readSchema(Ids.strict, json)).toThrow(ReadError);
+    else expect(readSchema(Ids.strict, json).id).toBe(strict);
+  });
+
+  it('writes an id back as the same JSON integer, in lists too', () => {
+    const Row = model('Row', 'convert', { id: f.id(), ids: f.scalars('id') });
+    const text = `{"id":${big},"ids":[${big},"9",1]}`;
+    const m = readSchema(Row, parseJson(text));
+    expect(m).toEqual({ id: big, ids: [big, '9', '1'] });
+    expect(stringifyJson(toJson(Row, m))).toBe(`{"id":${big},"ids":[${big},9,1]}`);
+  });
+
+  it('a request body carries an id as a JSON integer with its exact digits', () => {
+    expect(stringifyJson({ userId: id(big), planId: id(' 7 ') })).toBe(`{"userId":${big},"planId":7}`);
+    expect(() => id('12a')).toThrow(RangeError);
+    expect(() => id('')).toThrow(RangeError);
   });
 });
 

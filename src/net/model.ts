@@ -1,11 +1,11 @@
 // Response models are declared once as field schemas and read by one engine in one of three modes:
 // converting (every value through asT, never fails), type-test (a value only when it already has
 // the field's JSON type, never fails) and strict (a wrong type makes the reply unreadable).
-import { isInteger, isNumber, isObject, isReal, type Json, LosslessNumber } from './json';
+import { idText, isInteger, isNumber, isObject, isReal, type Json, LosslessNumber, toPlain } from './json';
 
 export type Mode = 'convert' | 'typeTest' | 'strict';
 
-type Scalar = 'int' | 'real' | 'num' | 'text' | 'bool' | 'any' | 'map';
+type Scalar = 'int' | 'real' | 'num' | 'text' | 'bool' | 'any' | 'map' | 'id';
 
 interface ScalarField {
   kind: Scalar;
@@ -33,7 +33,7 @@ export interface Schema<T> {
 
 type ScalarType<K extends Scalar> = K extends 'int' | 'real' | 'num'
   ? number
-  : K extends 'text'
+  : K extends 'text' | 'id'
     ? string
     : K extends 'bool'
       ? boolean
@@ -61,6 +61,8 @@ export const f = {
   /** A number of either kind. */
   num: (key?: string) => ({ kind: 'num', key }) as const,
   text: (key?: string) => ({ kind: 'text', key }) as const,
+  /** An id: a JSON integer (or a text of decimal digits) read exactly as its digits; written as an integer. */
+  id: (key?: string) => ({ kind: 'id', key }) as const,
   bool: (key?: string) => ({ kind: 'bool', key }) as const,
   /** Any JSON value, kept as parsed. */
   any: (key?: string) => ({ kind: 'any', key }) as const,
@@ -100,7 +102,7 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
   if (value === undefined || value === null) return undefined;
   switch (kind) {
     case 'any':
-      return value;
+      return toPlain(value);
     case 'map':
       return isObject(value) ? value : undefined;
     case 'int':
@@ -118,6 +120,9 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
     case 'bool':
       if (typeof value === 'boolean') return value;
       break;
+    case 'id':
+      if (isInteger(value)) return idText(value.value);
+      return typeof value === 'string' ? idText(value) : undefined;
   }
   const t = textOf(value);
   if (t === undefined) return undefined;
@@ -164,12 +169,16 @@ function hasType(value: Json, kind: Scalar): boolean {
       return isObject(value);
     case 'any':
       return true;
+    case 'id':
+      return isInteger(value) || (typeof value === 'string' && idText(value) !== undefined);
   }
 }
 
 function scalar(value: Json, kind: Scalar): unknown {
-  if (kind === 'any' || kind === 'map') return value;
+  if (kind === 'any') return toPlain(value);
+  if (kind === 'map') return value;
   if (kind === 'text' || kind === 'bool') return value;
+  if (kind === 'id') return asT(value, 'id');
   return Number((value as LosslessNumber).value);
 }
 
@@ -248,6 +257,10 @@ export function fromJson<T>(schema: Schema<T>, json: Json | undefined): T | unde
 
 function writeScalar(kind: Scalar, v: unknown): unknown {
   if (v === undefined || v === null) return null;
+  if (kind === 'id' && typeof v === 'string') {
+    const t = idText(v);
+    return t === undefined ? v : new LosslessNumber(t);
+  }
   if (typeof v === 'number') {
     if (kind === 'real') return new LosslessNumber(Number.isInteger(v) ? `${v}.0` : String(v));
     return new LosslessNumber(String(v));
@@ -308,10 +321,21 @@ export class CodeModel {
   }
 }
 
-/** What an operation gives: its model, the envelope as a CodeModel, or nothing at all. */
-export type ApiResult<M> = { kind: 'model'; model: M } | { kind: 'code'; code: CodeModel } | { kind: 'none' };
+/**
+ * What an operation gives: its model, the envelope as a CodeModel, nothing at all, or `handled`: the
+ * transport already showed its signed-out alert or maintenance notice, so the page shows nothing
+ * further and stays where it is (no toast, no "no data" text, no close).
+ */
+export type ApiResult<M> = { kind: 'model'; model: M } | { kind: 'code'; code: CodeModel } | { kind: 'none' } | { kind: 'handled' };
 
 export const NONE: { kind: 'none' } = { kind: 'none' };
+export const HANDLED: { kind: 'handled' } = { kind: 'handled' };
+
+/** What the transport answers after it showed the signed-out alert or the maintenance notice itself. */
+export const HANDLED_REPLY: unique symbol = Symbol('handled reply');
+export type HandledReply = typeof HANDLED_REPLY;
+/** A decoded reply, a failure envelope, or the transport's own handling. */
+export type Reply = Json | HandledReply;
 
 export function modelResult<M>(model: M): ApiResult<M> {
   return { kind: 'model', model };
@@ -321,7 +345,7 @@ export function codeResult<M = never>(code: CodeModel): ApiResult<M> {
   return { kind: 'code', code };
 }
 
-/** The message a page shows for a result that is not its model (empty for none). */
+/** The message a page shows for a result that is not its model (empty for none and handled). */
 export function resultMsg(r: ApiResult<unknown>): string {
   if (r.kind === 'code') return r.code.msg ?? '';
   if (r.kind === 'model') return String(((r.model ?? {}) as { msg?: unknown }).msg ?? '');
@@ -329,7 +353,8 @@ export function resultMsg(r: ApiResult<unknown>): string {
 }
 
 /** The common form: code exactly the JSON integer 0 gives the model, any other a CodeModel. */
-export function readReply<M>(reply: Json | undefined | null, read: (json: Json) => M | undefined): ApiResult<M> {
+export function readReply<M>(reply: Reply | undefined, read: (json: Json) => M | undefined): ApiResult<M> {
+  if (reply === HANDLED_REPLY) return HANDLED;
   if (reply === undefined || reply === null) return NONE;
   const code = isObject(reply) ? reply.code : undefined;
   if (isInteger(code) && Number(code.value) === 0) {

@@ -9,7 +9,7 @@ export function referrerText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (isInteger(v)) return BigInt(v.value).toString();
   if (isNumber(v)) return v.value;
-  if (typeof v === 'boolean') return String(v);
+  if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
   return HIDDEN_REFERRER;
 }
 

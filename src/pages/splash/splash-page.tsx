@@ -191,7 +191,7 @@ export default function SplashPage() {
         console.error('version check failed', errorText(e));
         answer = { outcome: undefined };
       }
-      if (!alive()) return;
+      if (!alive() || answer.handled) return;
       if (answer.newest !== undefined) setNewVersion(answer.newest);
       if (answer.unreadable) console.warn('version not comparable', JSON.stringify(installed), JSON.stringify(answer.newest ?? null));
       setOutcome(answer.outcome);

@@ -28,8 +28,9 @@ describe('version answer', () => {
     expect(versionAnswer(reply(body), installed).outcome).toBe(outcome);
   });
 
-  it('no reply at all is a failed check', () => {
-    expect(versionAnswer({ kind: 'none' }, '1.0.0').outcome).toBeUndefined();
+  it('an unreadable reply is a failed check; after the transport\'s own notice the page does nothing more', () => {
+    expect(versionAnswer({ kind: 'none' }, '1.0.0')).toEqual({ outcome: undefined });
+    expect(versionAnswer({ kind: 'handled' }, '1.0.0')).toEqual({ outcome: undefined, handled: true });
   });
 
   it('keeps the reply and the newest version of an update; marks an unreadable version', () => {

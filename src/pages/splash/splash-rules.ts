@@ -15,10 +15,13 @@ export interface VersionAnswer {
   reply?: CheckNewVersionModel;
   /** The service's version text could not be compared; it counts as no newer version. */
   unreadable?: boolean;
+  /** The transport already shows its signed-out alert or maintenance notice: the page does nothing more. */
+  handled?: boolean;
 }
 
-/** The version check's answer; no reply at all (signed out, maintenance) is a failed check. */
+/** The version check's answer; no readable result is a failed check. */
 export function versionAnswer(result: ApiResult<CheckNewVersionModel>, installed: string): VersionAnswer {
+  if (result.kind === 'handled') return { outcome: undefined, handled: true };
   if (result.kind === 'none') return { outcome: undefined };
   const answer = result.kind === 'model' ? result.model : result.code;
   if (answer.data === undefined || answer.data === null) return { outcome: false };

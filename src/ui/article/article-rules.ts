@@ -54,7 +54,7 @@ export function likeText(likeCount: number | null | undefined): string {
 export function textOf(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
   if (isNumber(v)) return v.value;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
   return undefined;
 }
 

@@ -1,6 +1,5 @@
 // The dialling-code list: the country record the calling pages read back, the rows of the list, and
 // the grouping by the pinyin initial of each Chinese name under the nine pinned entries.
-import { pinyin } from 'pinyin-pro';
 import { isInteger } from '../../../net/json';
 import { CountryList, isMap, textOf } from './country-list';
 
@@ -65,11 +64,56 @@ export function pinnedEntries(): CityModel[] {
   });
 }
 
-/** The upper-cased first letter of the toneless pinyin (ü as v); "#" when that is not A to Z. */
+/**
+ * Pinyin initials of the first characters of country and region names, read in the names' own context
+ * (秘鲁 is Bìlǔ, not Mì). A table this small replaces a full pinyin dictionary on the page.
+ */
+const NAME_INITIALS: Readonly<Record<string, string>> = {
+  A: '奥爱阿澳安埃',
+  B: '比冰白波保北巴不伯秘玻布贝博百',
+  C: '朝赤',
+  D: '德丹东多迪',
+  E: '俄厄',
+  F: '法芬菲斐佛梵福',
+  G: '格哥古圭刚冈关瓜根',
+  H: '韩荷黑哈洪海',
+  J: '捷吉柬基加几津',
+  K: '克肯喀科卡开库',
+  L: '卢罗立拉老利莱黎列留',
+  M: '马美摩蒙孟缅密墨毛莫',
+  N: '挪尼瑙南纳纽诺',
+  P: '葡帕',
+  R: '日瑞',
+  S: '斯塞所萨圣苏索沙',
+  T: '土塔泰汤图特突坦托',
+  W: '乌文瓦危委',
+  X: '新西希匈叙',
+  Y: '英意亚印越牙也伊约以',
+  Z: '中智乍赞直泽',
+};
+
+const initialOfChar = new Map<string, string>(Object.entries(NAME_INITIALS).flatMap(([letter, chars]) => [...chars].map((c) => [c, letter] as const)));
+
+/** The first character of each initial in the platform's pinyin collation (I, U and V begin no syllable). */
+const BOUNDARIES = '吖八嚓咑妸发旮哈丌咔垃妈拏噢妑七呥仨他屲夕丫帀';
+const BOUNDARY_LETTERS = 'ABCDEFGHJKLMNOPQRSTWXYZ';
+let collator: Intl.Collator | undefined;
+
+/** Any other Chinese character: its place among the boundaries in pinyin order. */
+function collatedInitial(c: string): string {
+  collator ??= new Intl.Collator('zh-Hans-u-co-pinyin');
+  let tag = OTHER_TAG;
+  for (let i = 0; i < BOUNDARIES.length && collator.compare(c, BOUNDARIES[i]) >= 0; i++) tag = BOUNDARY_LETTERS[i];
+  return tag;
+}
+
+/** The upper-cased first letter of the name's pinyin (ü as v, so 绿 is L); "#" when that is not A to Z. */
 export function tagOf(countryName: string): string {
-  const first = pinyin(countryName, { toneType: 'none', type: 'array', v: true })[0] ?? '';
-  const letter = [...first][0]?.toUpperCase() ?? '';
-  return /^[A-Z]$/.test(letter) ? letter : OTHER_TAG;
+  const first = [...countryName][0] ?? '';
+  if (/^[A-Za-z]$/.test(first)) return first.toUpperCase();
+  const known = initialOfChar.get(first);
+  if (known) return known;
+  return /^\p{Script=Han}$/u.test(first) ? collatedInitial(first) : OTHER_TAG;
 }
 
 function tagRank(tag: string | undefined): number {

@@ -28,6 +28,7 @@ export default function QuestionsListPage({ argument }: { argument?: unknown }) 
     let shown = true;
     void (async () => {
       const r = await Sdk.articleList({ tag, pageSize: QUESTIONS_PAGE_SIZE, pageNow: '1' });
+      if (r.kind === 'handled') return;
       if (r.kind === 'none') Toast.messageTip(noDataText(S.current.noData));
       else if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg, noDataText(S.current.noData)));
       else if (shown) setRows(r.model.data?.list ?? []);

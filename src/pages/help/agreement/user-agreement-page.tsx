@@ -26,7 +26,7 @@ export default function UserAgreementPage({ argument }: { argument?: unknown }) 
   useEffect(() => {
     let shown = true;
     void fetchArticle(tag, noDataText(S.current.noData)).then((data) => {
-      if (data && shown) setContent(data.content ?? '');
+      if (data && data !== 'handled' && shown) setContent(data.content ?? '');
     });
     return () => {
       shown = false;

@@ -22,7 +22,7 @@ export default function CausePage({ argument }: { argument?: unknown }) {
   useEffect(() => {
     let shown = true;
     void fetchArticle(tag, noDataText(S.current.noData)).then((data) => {
-      if (!data || !shown) return;
+      if (!data || data === 'handled' || !shown) return;
       setType(data.type);
       setContent(data.content ?? '');
       if (showsVideo(data.type)) {

@@ -78,6 +78,8 @@ export default function VideoPlayerPage({ argument }: { argument?: unknown }) {
       });
     };
     void fetchArticle(tag, NO_VIDEO_TEXT).then((data) => {
+      // After the transport's own notice the page stays as it is.
+      if (data === 'handled') return;
       if (!data) {
         closeOwnPage(route);
         return;

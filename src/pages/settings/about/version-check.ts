@@ -10,7 +10,7 @@ export type CheckOutcome =
   | { kind: 'newer'; reply: CheckNewVersionModel }
   | { kind: 'latest' }
   | { kind: 'refused'; msg: string }
-  /** Nothing to show: no reply (the transport has shown its own notice) or an unreadable version. */
+  /** Nothing to show: no readable reply, the transport's own notice, or an unreadable version. */
   | { kind: 'silent' };
 
 /** "1" on iOS, "0" on Android. */
@@ -23,7 +23,7 @@ export async function checkOutcome(installed: string, platform: string = Config.
   if (code == null) return { kind: 'latest' };
   const r = await Sdk.checkNewVersion(code);
   if (r.kind === 'code') return { kind: 'refused', msg: failureText(r.code.msg) };
-  if (r.kind === 'none') return { kind: 'silent' };
+  if (r.kind === 'none' || r.kind === 'handled') return { kind: 'silent' };
   const d = decideVersion(installed, r.model.data?.appVersion);
   if (d === 'newer') return { kind: 'newer', reply: r.model };
   return d === 'notNewer' ? { kind: 'latest' } : { kind: 'silent' };

@@ -1,0 +1,24 @@
+// What the user sees of the transport: the loading indicator, the signed-out alert (its one button
+// ends the app) and the maintenance notice. Installed once at start-up; the transport itself knows
+// nothing of toasts, stores or the app's exit.
+import { Call, type CallReactions } from '../net/call';
+import { AppExit } from '../platform/app-exit/app-exit';
+import { resetStores } from '../state/stores';
+import { showMaintenanceNotice } from '../ui/toast/maintenance-notice';
+import { Toast } from '../ui/toast/toast';
+
+export const SIGNED_OUT_TEXT = '账号已下线,请重新登录';
+
+export const appReactions: CallReactions = {
+  showLoading: () => Toast.loading(),
+  clearLoading: () => Toast.clear(),
+  signedOut: () => {
+    resetStores();
+    Toast.showAlertDialog(SIGNED_OUT_TEXT, { isActive: false, cancelText: '去登录', cancel: () => AppExit.exit() });
+  },
+  maintenance: () => void showMaintenanceNotice(),
+};
+
+export function installServiceReactions(): void {
+  Call.useReactions(appReactions);
+}
