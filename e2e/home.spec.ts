@@ -589,8 +589,10 @@ test.describe('service failures', () => {
       await pushRoute(page, 'vl://home_search');
       await field(page).fill('西湖');
       await field(page).press('Enter');
-      await page.waitForTimeout(600);
-      await expect(page.locator('.vl-tip')).toHaveCount(0);
+      await pushRoute(page, 'vl://home-message');
+      await page.waitForTimeout(1200);
+      // Counted once: a retrying assertion would wait out a tip's five seconds.
+      expect(await page.locator('.vl-tip').count()).toBe(0);
     });
   }
 });

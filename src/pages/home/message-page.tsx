@@ -6,7 +6,6 @@ import { S, useLocale } from '../../i18n';
 import type { HomeSystemMessageModel, SystemMessageModel } from '../../models/home';
 import { Component } from '../../ui/app-bar/component';
 import { MsgType, Toast } from '../../ui/toast/toast';
-import { isHandled } from './home-results';
 import './home.css';
 
 /** The only page asked: the page offers no paging. */
@@ -38,7 +37,7 @@ export default function MessagePage() {
         return;
       }
       // The transport already told the user why; anything else is simply no messages.
-      if (!isHandled(r)) Toast.messageTip(S.current.noData, { type: MsgType.warning });
+      if (r.kind !== 'handled') Toast.messageTip(S.current.noData, { type: MsgType.warning });
     })();
     return () => {
       shown = false;
