@@ -316,6 +316,13 @@ test.describe('header', () => {
     await expect(page.getByRole('alertdialog', { name: '实名认证' })).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     expect(await stack(page)).toEqual(['dev://net', 'vl://index']);
+    // A card asks for the check too, before anything is requested.
+    const details: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/article/detailAll/') && details.push(r.url())));
+    await cards(page).first().getByTestId('card-cover').click();
+    await expect(page.getByRole('alertdialog', { name: '实名认证' })).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    expect(details).toHaveLength(0);
     await home(page).getByRole('button', { name: '公告' }).click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home-message']);
   });
