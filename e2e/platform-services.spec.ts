@@ -76,7 +76,8 @@ test('the captcha fails a wrong slide, then passes and hands over its validation
 });
 
 test('a location fix after the permission prompt, then without asking again', async ({ page }) => {
-  await start(page, { permissions: { location: 'undetermined' } });
+  // Signed out, so no page of the app takes fixes of its own meanwhile (the home tab does).
+  await start(page, { permissions: { location: 'undetermined' } }, {});
   const fix = page.evaluate(async () => {
     const p = await (window as any).__vl.native.locateOnce();
     return p && { latitude: p.latitude, longitude: p.longitude, province: p.province, city: p.city, district: p.district, address: p.address };

@@ -64,7 +64,7 @@ export default function HomePage() {
   const toSettings = useRef(false);
   const mounted = useRef(true);
   const box = useRef<HTMLDivElement>(null);
-  const [shade, setShade] = useState(0);
+  const toolbar = useRef<HTMLDivElement>(null);
 
   const [asks] = useState(() => new FeedAsks());
   const [store] = useState(() => homeFeedStore(home));
@@ -130,12 +130,15 @@ export default function HomePage() {
     void location();
   });
 
-  // The toolbar takes on its colour as the banner goes under it.
+  // The toolbar takes on its colour as the banner goes under it; set on the element itself, so a
+  // scroll redraws nothing else.
   const scroller = () => box.current?.querySelector<HTMLElement>('.vl-refresh-list') ?? null;
   useLayoutEffect(() => {
     const el = scroller();
     if (!el) return;
-    const onScroll = () => setShade(collapsed(el.scrollTop));
+    const onScroll = () => {
+      if (toolbar.current) toolbar.current.style.background = `rgba(246, 96, 6, ${collapsed(el.scrollTop)})`;
+    };
     onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
@@ -184,10 +187,13 @@ export default function HomePage() {
   const type = FEED_TABS[tab];
   const paging = pagings[type];
   const list = feedList(home, type);
-  const returned = (result: DetailsResult) => {
-    // Only a deleted article changes the feed: it is asked again as a pull would.
-    if (result === true && mounted.current) void paging.refresh();
-  };
+  const returned = useCallback(
+    (result: DetailsResult) => {
+      // Only a deleted article changes the feed: it is asked again as a pull would.
+      if (result === true && mounted.current) void paging.refresh();
+    },
+    [paging],
+  );
 
   const header: ReactNode = (
     <>
@@ -224,7 +230,7 @@ export default function HomePage() {
 
   return (
     <div className="vl-page vl-home" ref={box} data-tab={tab}>
-      <div className="vl-home-toolbar" style={{ background: `rgba(246, 96, 6, ${shade})` }}>
+      <div className="vl-home-toolbar" ref={toolbar}>
         <SearchBox onTap={() => void nav()?.pushNamed('vl://home_search')} />
         <Bell hasNewMessage={hasNewMessage} onTap={bell} />
       </div>
