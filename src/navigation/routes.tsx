@@ -5,69 +5,91 @@ import { Config } from '../app/config';
 import { RaodersModel } from '../models/raoders-model';
 import { AppRoute, type RouteSettings } from './navigator';
 import { Pages, type PageComponent } from './pages';
+import type { RouteArgs, RouteName } from './route-args';
 
 type ArgKind = 'none' | 'int' | 'text' | 'map' | 'textMap' | 'RaodersModel';
 
-interface RouteEntry {
+interface RouteEntry<K extends ArgKind = ArgKind> {
   page: () => PageComponent;
-  arg: ArgKind;
+  arg: K;
   /** A page drawn over the current one (the coin rain) leaves the page beneath visible. */
   seeThrough?: boolean;
 }
 
-const R = (page: () => PageComponent, arg: ArgKind = 'none', seeThrough = false): RouteEntry => ({ page, arg, seeThrough });
+/** The run-time kind that checks a route's argument type; the table must agree with RouteArgs. */
+type KindOf<T> = [T] extends [undefined]
+  ? 'none'
+  : [NonNullable<T>] extends [number]
+    ? 'int'
+    : [NonNullable<T>] extends [string]
+      ? 'text'
+      : [NonNullable<T>] extends [RaodersModel]
+        ? [RaodersModel] extends [NonNullable<T>]
+          ? 'RaodersModel'
+          : 'map' | 'textMap'
+        : 'map' | 'textMap';
 
-/** In lookup order; the first equal name wins. */
-export const routeTable: ReadonlyArray<readonly [string, RouteEntry]> = [
-  ['vl://login', R(() => Pages.LoginPage)],
-  ['vl://registered', R(() => Pages.RegisteredPage)],
-  ['vl://forgetpsw', R(() => Pages.ForgetPswPage)],
-  ['vl://index', R(() => Pages.HomePage)],
-  ['vl://personal', R(() => Pages.PersonalPage)],
-  ['vl://setting', R(() => Pages.SettingsPage)],
-  ['vl://navigation', R(() => Pages.TabsPage, 'int')],
-  ['vl://contribution', R(() => Pages.ContributionPage)],
-  ['vl://contributionTransfer', R(() => Pages.ContributionTransfer)],
-  ['vl://paperwork', R(() => Pages.PaperworkPage)],
-  ['vl://footprint', R(() => Pages.FootprintPage)],
-  ['vl://home/details', R(() => Pages.DetailsPage)],
-  ['vl://PersonalAuthentication', R(() => Pages.PersonalAuthenticationNew)],
-  ['vl://release_dynamic', R(() => Pages.ReleaseDynamic)],
-  ['vl://user_agreement', R(() => Pages.UserAgreementPage, 'map')],
-  ['vl://cause', R(() => Pages.CausePage, 'map')],
-  ['vl://user_questions', R(() => Pages.QuestionsListPage, 'textMap')],
-  ['vl://modifyname', R(() => Pages.ModifyUserName, 'text')],
-  ['vl://RaidersDetails', R(() => Pages.RaidersDetailsPage, 'RaodersModel')],
-  ['vl://PassTransfer', R(() => Pages.PassTransfer)],
-  ['vl://splash', R(() => Pages.SplashPage)],
-  ['vl://MerchantAuthentication', R(() => Pages.MerchantAuthenticationPage, 'int')],
-  ['vl://TeamCenter', R(() => Pages.TeamInfoPage)],
-  ['vl://TeamMemberFilter', R(() => Pages.TeamFilterPage)],
-  ['vl://TeamRankInfo', R(() => Pages.TeamRankInfoPage)],
-  ['vl://home-message', R(() => Pages.MessagePage)],
-  ['vl://home-ranking', R(() => Pages.RankingPage)],
-  ['vl://InviteFriend', R(() => Pages.InviteFriendsPage)],
-  ['vl://user_aboutVelmora', R(() => Pages.AboutVelmoraPage)],
-  ['vl://user_servicer', R(() => (Config.platform === 'android' ? Pages.ServicerPage : Pages.ServicerPageIOS))],
-  ['GOLD', R(() => Pages.GoldAnimation, 'none', true)],
-  ['vl://personal_center', R(() => Pages.PersonalCenterPage, 'map')],
-  ['vl://personal_attention', R(() => Pages.AttensionPage, 'map')],
-  ['vl://home_search', R(() => Pages.HomeSearchPage)],
-  ['vl://help_center', R(() => Pages.HelpCenterPage)],
-  ['vl://yesterday_paperwork', R(() => Pages.YesterdayPaperworkPage)],
-  ['vl://video_player', R(() => Pages.VideoPlayerPage, 'map')],
-  ['vl://country', R(() => Pages.CountryListPage)],
-  ['vl://explorer', R(() => Pages.ExplorerPage)],
-  ['vl://ApplicationExplorer', R(() => Pages.ApplicationExplorerPage, 'int')],
-  ['vl://costomLocation', R(() => Pages.CostomLocationPage)],
-  ['vl://pintuan', R(() => Pages.ApplicationExplorerPage, 'int')],
-  ['vl://showListPage', R(() => Pages.ShowListPage, 'map')],
-  ['vl://freezeCategoryPage', R(() => Pages.FreezeCategoryPage, 'int')],
-];
+const R = <K extends ArgKind = 'none'>(page: () => PageComponent, arg?: K, seeThrough = false): RouteEntry<K> => ({
+  page,
+  arg: (arg ?? 'none') as K,
+  seeThrough,
+});
 
-const byName = new Map(routeTable.map(([n, e]) => [n, e]));
+/** One entry per route name; a name missing here or in RouteArgs fails the type check. */
+const routes: { readonly [N in RouteName]: RouteEntry<KindOf<RouteArgs[N]>> } = {
+  'vl://login': R(() => Pages.LoginPage),
+  'vl://registered': R(() => Pages.RegisteredPage),
+  'vl://forgetpsw': R(() => Pages.ForgetPswPage),
+  'vl://index': R(() => Pages.HomePage),
+  'vl://personal': R(() => Pages.PersonalPage),
+  'vl://setting': R(() => Pages.SettingsPage),
+  'vl://navigation': R(() => Pages.TabsPage, 'int'),
+  'vl://contribution': R(() => Pages.ContributionPage),
+  'vl://contributionTransfer': R(() => Pages.ContributionTransfer),
+  'vl://paperwork': R(() => Pages.PaperworkPage),
+  'vl://footprint': R(() => Pages.FootprintPage),
+  'vl://home/details': R(() => Pages.DetailsPage),
+  'vl://PersonalAuthentication': R(() => Pages.PersonalAuthenticationNew),
+  'vl://release_dynamic': R(() => Pages.ReleaseDynamic),
+  'vl://user_agreement': R(() => Pages.UserAgreementPage, 'map'),
+  'vl://cause': R(() => Pages.CausePage, 'map'),
+  'vl://user_questions': R(() => Pages.QuestionsListPage, 'textMap'),
+  'vl://modifyname': R(() => Pages.ModifyUserName, 'text'),
+  'vl://RaidersDetails': R(() => Pages.RaidersDetailsPage, 'RaodersModel'),
+  'vl://PassTransfer': R(() => Pages.PassTransfer),
+  'vl://splash': R(() => Pages.SplashPage),
+  'vl://MerchantAuthentication': R(() => Pages.MerchantAuthenticationPage, 'int'),
+  'vl://TeamCenter': R(() => Pages.TeamInfoPage),
+  'vl://TeamMemberFilter': R(() => Pages.TeamFilterPage),
+  'vl://TeamRankInfo': R(() => Pages.TeamRankInfoPage),
+  'vl://home-message': R(() => Pages.MessagePage),
+  'vl://home-ranking': R(() => Pages.RankingPage),
+  'vl://InviteFriend': R(() => Pages.InviteFriendsPage),
+  'vl://user_aboutVelmora': R(() => Pages.AboutVelmoraPage),
+  'vl://user_servicer': R(() => (Config.platform === 'android' ? Pages.ServicerPage : Pages.ServicerPageIOS)),
+  GOLD: R(() => Pages.GoldAnimation, 'none', true),
+  'vl://personal_center': R(() => Pages.PersonalCenterPage, 'map'),
+  'vl://personal_attention': R(() => Pages.AttensionPage, 'map'),
+  'vl://home_search': R(() => Pages.HomeSearchPage),
+  'vl://help_center': R(() => Pages.HelpCenterPage),
+  'vl://yesterday_paperwork': R(() => Pages.YesterdayPaperworkPage),
+  'vl://video_player': R(() => Pages.VideoPlayerPage, 'map'),
+  'vl://country': R(() => Pages.CountryListPage),
+  'vl://explorer': R(() => Pages.ExplorerPage),
+  'vl://ApplicationExplorer': R(() => Pages.ApplicationExplorerPage, 'int'),
+  'vl://costomLocation': R(() => Pages.CostomLocationPage),
+  'vl://pintuan': R(() => Pages.ApplicationExplorerPage, 'int'),
+  'vl://showListPage': R(() => Pages.ShowListPage, 'map'),
+  'vl://freezeCategoryPage': R(() => Pages.FreezeCategoryPage, 'int'),
+};
 
-/** The same words a type cast failure of the original app reports. */
+/** Every route name with its entry, in table order. */
+export const routeTable: ReadonlyArray<readonly [RouteName, RouteEntry]> = Object.entries(routes) as [RouteName, RouteEntry][];
+
+// A Map, not the object: a service name such as "constructor" must not find an inherited member.
+const byName = new Map<string, RouteEntry>(routeTable);
+
+/** The type name a cast-failure message gives for a value. */
 function typeName(v: unknown): string {
   if (v === null) return 'Null';
   if (typeof v === 'string') return 'String';

@@ -1,0 +1,81 @@
+// The one way to navigate: views call useNav(), code outside views (transport handlers, flows, toasts)
+// uses `nav`, which acts on the root navigator of the moment. Pushes by name are typed from RouteArgs;
+// a name that comes from the service goes through pushServiceRoute and is checked at run time.
+import { useContext, useMemo, type ReactNode } from 'react';
+import { Instances } from '../app/instances';
+import { AppRoute, NavigatorContext, type NavigatorState, type Transition } from './navigator';
+import type { RouteArgs, RouteName } from './route-args';
+
+export interface PageRouteOptions {
+  /** Anonymous unless given; observers and tests see it as the route's name. */
+  name?: string | null;
+  transition?: Transition;
+  /** false draws the routes beneath (a pop-up over the page). */
+  opaque?: boolean;
+  /** Enter transition in ms. */
+  duration?: number;
+}
+
+export interface Nav {
+  /** Opens a page by name; settles with the value the page is popped with (undefined on Back). */
+  push<N extends RouteName, R = unknown>(name: N, arg?: RouteArgs[N]): Promise<R | undefined>;
+  /** Opens a page in place of the top one; the replaced page's push settles with `result`. */
+  replace<N extends RouteName, R = unknown>(name: N, arg?: RouteArgs[N], result?: unknown): Promise<R | undefined>;
+  /** Opens a page and removes the pages above the one named `untilName` (all of them for null). */
+  pushAndRemoveUntil<N extends RouteName, R = unknown>(name: N, arg: RouteArgs[N] | undefined, untilName: RouteName | null): Promise<R | undefined>;
+  /** A name (and argument) from the service: unknown names and wrong arguments throw, pushing nothing. */
+  pushServiceRoute(name: string, arg?: unknown): Promise<unknown>;
+  /** Closes the top route with a value; false at the first route or without a navigator. */
+  pop(value?: unknown): boolean;
+  /** Closes the top route if its back guards allow it; false when there is nothing to close. */
+  maybePop(value?: unknown): Promise<boolean>;
+  /** Closes routes until the named one is on top (or only the first route is left). */
+  popUntil(name: RouteName): void;
+  /** Opens an anonymous page route drawn by `build` (a crop view, a full-screen player). */
+  pushPage<R = unknown>(build: () => ReactNode, options?: PageRouteOptions): Promise<R | undefined>;
+  /** Opens a route built elsewhere (dialogs, sheets, pop-ups). */
+  pushRoute<R = unknown>(route: AppRoute<R>): Promise<R | undefined>;
+  canPop(): boolean;
+}
+
+/** An anonymous page route, not yet pushed. */
+export function pageRoute<R = unknown>(build: () => ReactNode, options: PageRouteOptions = {}): AppRoute<R> {
+  return new AppRoute<R>(build, {
+    settings: { name: options.name ?? null },
+    transition: options.transition ?? 'page',
+    opaque: options.opaque,
+    duration: options.duration,
+  });
+}
+
+const nothing = Promise.resolve(undefined);
+
+/** A Nav over whatever navigator `state()` gives at the time of each call; without one it does nothing. */
+export function navOf(state: () => NavigatorState | null): Nav {
+  const withState = <T>(fn: (s: NavigatorState) => Promise<T>): Promise<T | undefined> => {
+    const s = state();
+    return s ? fn(s) : nothing;
+  };
+  return {
+    push: (name, arg) => withState((s) => s.pushNamed(name, arg)),
+    replace: (name, arg, result) => withState((s) => s.pushReplacementNamed(name, arg, result)),
+    pushAndRemoveUntil: (name, arg, untilName) =>
+      withState((s) => s.pushNamedAndRemoveUntil(name, (r) => untilName !== null && r.settings.name === untilName, arg)),
+    pushServiceRoute: (name, arg) => withState((s) => s.pushNamed(name, arg)),
+    pop: (value) => state()?.pop(value) ?? false,
+    maybePop: (value) => state()?.maybePop(value) ?? Promise.resolve(false),
+    popUntil: (name) => state()?.popUntil((r) => r.settings.name === name),
+    pushPage: (build, options) => withState((s) => s.push(pageRoute(build, options))),
+    pushRoute: (route) => withState((s) => s.push(route)),
+    canPop: () => state()?.canPop() ?? false,
+  };
+}
+
+/** The root navigator, for code outside views. */
+export const nav: Nav = navOf(() => Instances.navigatorKey.currentState);
+
+/** The navigator that holds the calling view (the root one outside any navigator). */
+export function useNav(): Nav {
+  const state = useContext(NavigatorContext);
+  return useMemo(() => (state ? navOf(() => state) : nav), [state]);
+}

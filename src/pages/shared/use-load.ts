@@ -1,0 +1,73 @@
+// Loading a page's data when it opens. A result is applied only while the page is shown and only for
+// the newest load: a reply after the page closed, or one overtaken by a newer load (other deps, a
+// reload), changes nothing.
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+
+export interface Load<T> {
+  /** The newest applied result; undefined until one arrives (kept while a newer load runs). */
+  data: T | undefined;
+  /** A load for the current deps (or a reload) is under way. */
+  loading: boolean;
+  /** Loads again; settles once this load's result was applied or dropped. */
+  reload: () => Promise<void>;
+}
+
+interface Settled<T> {
+  data: T | undefined;
+  /** The deps the last settled load ran for; null before the first. */
+  deps: DependencyList | null;
+  reloading: boolean;
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+/**
+ * Runs `load` on open and whenever `deps` change (compared as React compares effect deps). `load`
+ * reports its own failures (toasts); one that throws keeps the data shown.
+ */
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
+  const [settled, setSettled] = useState<Settled<T>>({ data: undefined, deps: null, reloading: false });
+  const latest = useRef({ load, deps });
+  const ticket = useRef({ generation: 0, shown: false });
+
+  useEffect(() => {
+    latest.current = { load, deps };
+  });
+
+  const run = useCallback(async (load: () => Promise<T>, deps: DependencyList): Promise<void> => {
+    const t = ticket.current;
+    const mine = ++t.generation;
+    const current = () => t.shown && mine === t.generation;
+    let next: Settled<T> | ((s: Settled<T>) => Settled<T>);
+    try {
+      const data = await load();
+      next = { data, deps, reloading: false };
+    } catch (e) {
+      console.error('page load failed', e);
+      next = (s) => ({ ...s, deps, reloading: false });
+    }
+    if (current()) setSettled(next);
+  }, []);
+
+  useEffect(() => {
+    const t = ticket.current;
+    t.shown = true;
+    void run(load, deps);
+    return () => {
+      t.shown = false;
+      t.generation++;
+    };
+    // The caller's deps decide when to load again, as with an effect.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(() => {
+    setSettled((s) => ({ ...s, reloading: true }));
+    return run(latest.current.load, latest.current.deps);
+  }, [run]);
+
+  const loading = settled.reloading || settled.deps === null || !sameDeps(settled.deps, deps);
+  return { data: settled.data, loading, reload };
+}
