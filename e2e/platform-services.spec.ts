@@ -123,6 +123,8 @@ test('a picture upload reaches the bucket of the double and is served back', asy
 });
 
 test('the web-view page opens its frame below the app bar, follows a size change and closes with the page', async ({ page }) => {
+  // The tab frame's system alert would otherwise come up over the page whenever its reply is late.
+  await page.route('**/api/sysWarns/latest', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"msg":"ok","data":null}' }));
   await start(page);
   await page.evaluate(() => void (window as any).__vl.native.openWebviewPage('/media/webview-demo.html', '空中课堂'));
   const frame = page.locator('[data-webview] iframe');

@@ -3,7 +3,6 @@
 // stays, the banner behind it and the notice line scroll away, the feed tabs stick under the toolbar.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Sdk } from '../../api/sdk';
-import { Instances } from '../../app/instances';
 import { Constants } from '../../constants/constants';
 import { useLocale } from '../../i18n';
 import type { Article } from '../../models/article';
@@ -11,6 +10,7 @@ import { isObject } from '../../net/json';
 import { useAppResume } from '../../platform/lifecycle/app-lifecycle';
 import { locateOnce } from '../../platform/location/vl-amap-location';
 import { PermissionService, RequestPermissions } from '../../platform/permissions/request-permissions';
+import { useNav } from '../../navigation/nav';
 import { useStore, useStoreRead } from '../../state/container';
 import type { Paging } from '../../state/paging';
 import { ProviderHome } from '../../state/providers/provider-home';
@@ -24,10 +24,6 @@ import { Banner, Bell, NoticeLine, RankingButton, SearchBox } from './home-heade
 import { FeedAsks, feedList, fetchFeed, homeFeedStore } from './home-feeds';
 import { collapsed, EXPANDED_HEIGHT, FEED_TABS, FeedType, START_TAB, TOOLBAR_HEIGHT } from './home-rules';
 import './home.css';
-
-function nav() {
-  return Instances.navigatorKey.currentState;
-}
 
 /** Height of the notice line, in points. */
 const NOTICE_HEIGHT = 40;
@@ -55,6 +51,7 @@ function EmptyNote({ message, action, onAction, testId }: { message: string; act
 
 export default function HomePage() {
   const texts = useLocale();
+  const nav = useNav();
   const home = useStore(ProviderHome);
   const positions = useStoreRead(ProviderPosition);
   const users = useStoreRead(ProviderUser);
@@ -156,13 +153,13 @@ export default function HomePage() {
     });
   };
 
-  const openMessages = () => nav()?.pushNamed('vl://home-message');
+  const openMessages = () => nav.push('vl://home-message');
   const bell = () => {
     if (!Storage.isReal) {
       Constants.realAuth();
       return;
     }
-    void openMessages()?.then(() => {
+    void openMessages().then(() => {
       if (mounted.current) getData();
     });
   };
@@ -172,11 +169,9 @@ export default function HomePage() {
       Constants.realAuth();
       return;
     }
-    void nav()
-      ?.pushNamed('vl://release_dynamic')
-      .then(() => {
-        if (mounted.current) void location();
-      });
+    void nav.push('vl://release_dynamic').then(() => {
+      if (mounted.current) void location();
+    });
   };
 
   const openSettings = () => {
@@ -231,11 +226,11 @@ export default function HomePage() {
   return (
     <div className="vl-page vl-home" ref={box} data-tab={tab}>
       <div className="vl-home-toolbar" ref={toolbar}>
-        <SearchBox onTap={() => void nav()?.pushNamed('vl://home_search')} />
+        <SearchBox onTap={() => void nav.push('vl://home_search')} />
         <Bell hasNewMessage={hasNewMessage} onTap={bell} />
       </div>
       <RefreshList paging={paging} header={header} renderRows={rows} pull={pull} className="vl-home-feed" testId={`feed-${type}`} />
-      <RankingButton onTap={() => void nav()?.pushNamed('vl://home-ranking')} />
+      <RankingButton onTap={() => void nav.push('vl://home-ranking')} />
     </div>
   );
 }

@@ -2,10 +2,10 @@
 // the matching articles in the two-column list with pull-to-refresh and load-more.
 import { useEffect, useRef, useState } from 'react';
 import { Sdk } from '../../api/sdk';
-import { Instances } from '../../app/instances';
 import { css } from '../../app/colors';
 import { S, useLocale } from '../../i18n';
 import type { Article } from '../../models/article';
+import { useNav } from '../../navigation/nav';
 import { pageOf, type RowStore } from '../../state/paging';
 import { Storage } from '../../storage/storage';
 import { ArticleWaterfall } from '../../ui/article/article-waterfall';
@@ -39,6 +39,7 @@ function resultStore(): RowStore<Article, string> {
 
 export default function HomeSearchPage() {
   const texts = useLocale();
+  const nav = useNav();
   const [controller] = useState(() => new TextEditingController());
   const text = useControllerText(controller);
   const [isSearch, setIsSearch] = useState(false);
@@ -161,7 +162,7 @@ export default function HomeSearchPage() {
   return (
     <div className="vl-page vl-search">
       <header className="vl-search-bar">
-        <button type="button" className="vl-search-back" aria-label="返回" onClick={() => void Instances.navigatorKey.currentState?.maybePop()}>
+        <button type="button" className="vl-search-back" aria-label="返回" onClick={() => void nav.maybePop()}>
           <Icon name="arrowBack" size={22} color="#000000" />
         </button>
         <div className="vl-search-field">

@@ -1,10 +1,10 @@
 // The system messages: the service's first page of messages as dated cards, loaded once on opening.
-import { useEffect, useState } from 'react';
 import { Sdk } from '../../api/sdk';
 import { Constants } from '../../constants/constants';
 import { S, useLocale } from '../../i18n';
-import type { HomeSystemMessageModel, SystemMessageModel } from '../../models/home';
+import type { SystemMessageModel } from '../../models/home';
 import { Component } from '../../ui/app-bar/component';
+import { useLoad } from '../shared/use-load';
 import { MsgType, Toast } from '../../ui/toast/toast';
 import './home.css';
 
@@ -26,22 +26,12 @@ function MessageItem({ message }: { message: SystemMessageModel }) {
 
 export default function MessagePage() {
   const texts = useLocale();
-  const [page, setPage] = useState<HomeSystemMessageModel | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      const r = await Sdk.systemMessage({ ...MESSAGE_BODY });
-      if (r.kind === 'model') {
-        if (shown) setPage(r.model);
-        return;
-      }
-      // The transport already told the user why; anything else is simply no messages.
-      if (r.kind !== 'handled') Toast.messageTip(S.current.noData, { type: MsgType.warning });
-    })();
-    return () => {
-      shown = false;
-    };
+  const { data: page } = useLoad(async () => {
+    const r = await Sdk.systemMessage({ ...MESSAGE_BODY });
+    if (r.kind === 'model') return r.model;
+    // The transport already told the user why; anything else is simply no messages.
+    if (r.kind !== 'handled') Toast.messageTip(S.current.noData, { type: MsgType.warning });
+    return undefined;
   }, []);
 
   const list = page?.list ?? [];
