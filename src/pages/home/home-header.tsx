@@ -39,7 +39,8 @@ function BannerPicture({ banner }: { banner: BannerData }) {
 export function Banner({ list }: { list: readonly BannerData[] | undefined }) {
   const pages = list ?? [];
   return (
-    <div className="vl-home-banner" data-testid="home-banner">
+    // The built-in picture lies behind the pages, so the header is never bare.
+    <div className="vl-home-banner" data-testid="home-banner" style={{ backgroundImage: `url(${BANNER})` }}>
       <VLCarousel count={pages.length} renderPage={(i) => <BannerPicture banner={pages[i]} />} testId="home-carousel" />
     </div>
   );
