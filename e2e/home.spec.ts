@@ -391,7 +391,7 @@ test.describe('articles opened from a feed', () => {
   });
 });
 
-const search = (page: Page) => page.locator('[data-route="vl://home_search"]');
+const search = (page: Page) => page.locator('[data-route="vl://home_search"][data-current="true"]');
 const field = (page: Page) => search(page).locator('input');
 
 test.describe('search', () => {
@@ -667,4 +667,42 @@ test.describe('traditional Chinese and the tab frame', () => {
     await page.clock.runFor(600);
     await shot(page, 'tab');
   });
+});
+
+test.describe('states of the search and the messages', () => {
+  for (const [lang, settings] of [
+    ['sc', signedIn(DEMO)],
+    ['tw', { ...signedIn(DEMO), language: 'TW' }],
+  ] as const) {
+    test(`loading and failure, ${lang}`, async ({ page }) => {
+      let mode: 'hang' | 'fail' = 'hang';
+      await page.route('**/api/article/page', (r) => (mode === 'hang' ? undefined : r.fulfill(json('{"code":500,"msg":"搜索服务繁忙","data":null}'))));
+      await page.route('**/api/sysMessages/page', (r) => (mode === 'hang' ? undefined : r.fulfill(json('{"code":500,"msg":"x","data":null}'))));
+      if (lang === 'tw') await openApp(page, settings);
+      else await openRoute(page, 'vl://index', undefined, settings);
+      const move = lang === 'tw' ? (ms: number) => page.clock.runFor(ms) : (ms: number) => page.waitForTimeout(ms);
+      await pushRoute(page, 'vl://home_search');
+      await field(page).fill('日常');
+      await field(page).press('Enter');
+      await expect(search(page).locator('.vl-list-spin')).toBeVisible();
+      await move(400);
+      await shot(page, `search-loading-${lang}`);
+      await pushRoute(page, 'vl://home-message');
+      await expect(page.locator('.vl-loading').first()).toBeVisible();
+      await move(400);
+      await shot(page, `messages-loading-${lang}`);
+
+      mode = 'fail';
+      await pushRoute(page, 'vl://home_search');
+      await field(page).fill('日常');
+      await field(page).press('Enter');
+      await expect(tip(page, '搜索服务繁忙')).toBeVisible();
+      await move(400);
+      await shot(page, `search-failed-${lang}`);
+      await pushRoute(page, 'vl://home-message');
+      await expect(tip(page, lang === 'tw' ? '暫無數據' : '暂无数据')).toBeVisible();
+      await move(400);
+      await shot(page, `messages-failed-${lang}`);
+    });
+  }
 });
