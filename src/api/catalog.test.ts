@@ -8,7 +8,7 @@ vi.mock('../net/call', () => ({ Call: { dispatch } }));
 
 import { Config } from '../app/config';
 import { Instances } from '../app/instances';
-import { type Json, parseJson, stringifyJson } from '../net/json';
+import { parseJson, stringifyJson } from '../net/json';
 import { type ApiResult, HANDLED_REPLY, type HandledReply } from '../net/model';
 import { StoreContainer } from '../state/container';
 import { ProviderPosition } from '../state/providers/provider-position';
@@ -280,7 +280,7 @@ const rows: Row[] = [
     call: () => Sdk.passPage(1, 2),
     method: 'POST', path: '/pass/page', body: '{"pageNow":"1","pageSize":"20","recordType":"2"}', loading: false,
     ok: PAGE('{"id":5,"totalAmount":5.0,"releaseAmount":5,"name":"B计划"}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 5, totalAmount: 5, name: 'B计划' }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '5', totalAmount: 5, name: 'B计划' }]),
   },
   {
     op: 'Sdk.tracePage (record type 1)',
@@ -301,7 +301,7 @@ const rows: Row[] = [
     call: () => Sdk.mineDataListPage(1, '5'),
     method: 'POST', path: '/releasePlan/releaseDetailPage', body: '{"pageNow":"1","pageSize":"20","planId":"5"}', loading: false,
     ok: PAGE('{"id":1,"planId":5,"amount":2.5,"name":"释放"}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 1, planId: 5, amount: 2.5, name: '释放' }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '1', planId: '5', amount: 2.5, name: '释放' }]),
   },
   {
     op: 'Sdk.contributionExchange',
@@ -521,13 +521,14 @@ describe('where an operation departs from the common form', () => {
   });
 
   it.each([
-    [1, 'FreezeListModel', '{"pass":"12","type":1}'],
-    [2, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}'],
-    [3, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}'],
-    [4, 'FreezeListModel', '{"pass":"12","type":1}'],
-  ])('points record type %i is read as a %s', async (recordType, _model, row) => {
+    [1, 'FreezeListModel', '{"pass":"12","type":1}', { pass: '12', type: 1 }],
+    // Plan ids are read exactly, as their digits.
+    [2, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}', { id: '5', totalAmount: 5 }],
+    [3, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}', { id: '5', totalAmount: 5 }],
+    [4, 'FreezeListModel', '{"pass":"12","type":1}', { pass: '12', type: 1 }],
+  ])('points record type %i is read as a %s', async (recordType, _model, row, read) => {
     replyWith(PAGE(row));
-    expect(model(await Sdk.passPage(1, recordType)).data.list).toEqual([parseJsonPlain(row)]);
+    expect(model(await Sdk.passPage(1, recordType)).data.list).toEqual([read]);
   });
 
   it('the record type picks the rows of the footprint records', async () => {
@@ -535,7 +536,7 @@ describe('where an operation departs from the common form', () => {
     replyWith(text);
     expect(model(await Sdk.tracePage(1, 1)).data.record).toEqual([{ trace: '12' }]);
     expect(model(await Sdk.tracePage(1, 2)).data.list).toEqual([{}]);
-    expect(model(await Sdk.tracePage(1, 3)).data.list).toEqual([{ id: 5, totalAmount: 5 }]);
+    expect(model(await Sdk.tracePage(1, 3)).data.list).toEqual([{ id: '5', totalAmount: 5 }]);
   });
 
   it('percent-encodes every path segment built from data', async () => {
@@ -619,8 +620,3 @@ describe('the explorer information in the position store', () => {
     expect(held()).toMatchObject({ data: { cityName: '杭州市' } });
   });
 });
-
-function parseJsonPlain(text: string): unknown {
-  const j = parseJson(text) as { [k: string]: Json };
-  return Object.fromEntries(Object.entries(j).map(([k, v]) => [k, typeof v === 'object' && v !== null ? Number(String(v)) : v]));
-}

@@ -1,6 +1,7 @@
 // What browser tests of the service client and the toast layer reach on window.__vl, and the blank
 // stage they run on ("#net"): a page with one button that counts its taps.
 import { Sdk } from '../api/sdk';
+import { S } from '../i18n';
 import { AppRoute } from '../navigation/navigator';
 import { Call } from '../net/call';
 import * as json from '../net/json';
@@ -49,6 +50,8 @@ export function installNetHooks(): void {
   exposeForTests('Toast', Toast);
   exposeForTests('MsgType', MsgType);
   exposeForTests('Storage', Storage);
+  // Tests switch the texts' language without the login page.
+  exposeForTests('S', S);
   exposeForTests('Instances', Instances);
   exposeForTests('AppExit', AppExit);
   exposeForTests('Overlay', Overlay);
