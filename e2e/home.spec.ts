@@ -594,8 +594,10 @@ test.describe('service failures', () => {
       await expect(notice.first()).toBeVisible();
       await expect(notice.first()).toContainText(name === 'maintenance' ? '系统正在升级维护当中' : '账号已下线,请重新登录');
       await pushRoute(page, 'vl://home_search');
-      await field(page).fill('西湖');
-      await field(page).press('Enter');
+      // A later reply of the home page may bring the notice up again, over the search.
+      const input = page.locator('[data-route="vl://home_search"] input').last();
+      await input.fill('西湖');
+      await input.press('Enter');
       await pushRoute(page, 'vl://home-message');
       await page.waitForTimeout(1200);
       // Counted once: a retrying assertion would wait out a tip's five seconds.
