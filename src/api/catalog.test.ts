@@ -7,12 +7,9 @@ const { dispatch } = vi.hoisted(() => ({ dispatch: vi.fn() }));
 vi.mock('../net/call', () => ({ Call: { dispatch } }));
 
 import { Config } from '../app/config';
-import { Instances } from '../app/instances';
 import { parseJson, stringifyJson } from '../net/json';
 import { type ApiResult, HANDLED_REPLY, type HandledReply } from '../net/model';
-import { StoreContainer } from '../state/container';
-import { ProviderPosition } from '../state/providers/provider-position';
-import { ExplorerCall } from './explorer-call';
+import { ExplorerRequests } from './explorer-call';
 import { HomeRequest } from './home-request';
 import { RequestComment } from './request-comment';
 import { Sdk } from './sdk';
@@ -377,8 +374,8 @@ const rows: Row[] = [
   },
   // Explorer
   {
-    op: 'ExplorerCall.explorerInfo',
-    call: () => ExplorerCall.explorerInfo({ province: '浙江省', city: '杭州市', area: '' }),
+    op: 'ExplorerRequests.explorerInfo',
+    call: () => ExplorerRequests.explorerInfo({ province: '浙江省', city: '杭州市', area: '' }),
     method: 'POST', path: '/explorer/info', body: '{"province":"浙江省","city":"杭州市","area":""}', loading: false,
     ok: '{"code":0,"msg":"ok","data":{"status":"1","passIncrement":"0","activeIncrement":"true","userCount":"20","cityContactPhone":13900000000}}',
     check: (r) => {
@@ -388,8 +385,8 @@ const rows: Row[] = [
     },
   },
   {
-    op: 'ExplorerCall.explorerApply',
-    call: () => ExplorerCall.explorerApply({ provinceCode: '330000', cityCode: '330100', areaCode: '330106', reason: '熟悉本地' }),
+    op: 'ExplorerRequests.explorerApply',
+    call: () => ExplorerRequests.explorerApply({ provinceCode: '330000', cityCode: '330100', areaCode: '330106', reason: '熟悉本地' }),
     method: 'POST', path: '/explorer/apply', body: '{"provinceCode":"330000","cityCode":"330100","areaCode":"330106","reason":"熟悉本地"}', loading: false,
     ok: '{"code":0,"msg":"申请成功","data":null}',
     check: (r) => expect(codeOf(r)).toEqual({ code: 0, msg: '申请成功' }),
@@ -430,7 +427,7 @@ describe('the table', () => {
       ...Object.keys(Sdk).filter((k) => !elsewhere.has(k)).map((k) => `Sdk.${k}`),
       ...Object.keys(HomeRequest).map((k) => `HomeRequest.${k}`),
       ...Object.keys(RequestComment).map((k) => `RequestComment.${k}`),
-      ...Object.keys(ExplorerCall).filter((k) => k !== 'location').map((k) => `ExplorerCall.${k}`),
+      ...Object.keys(ExplorerRequests).map((k) => `ExplorerRequests.${k}`),
     ];
     expect(new Set(rows.map((r) => r.op.split(' ')[0]))).toEqual(new Set(expected));
   });
@@ -584,7 +581,7 @@ describe('whole replies on the console', () => {
       replyWith('{"code":0,"msg":"ok","data":{"phone":"13800138000"}}');
       await Sdk.transferInfo();
       await Sdk.userProtocol('user_agreement');
-      await ExplorerCall.explorerApply({ provinceCode: '', cityCode: '', areaCode: '', reason: '' });
+      await ExplorerRequests.explorerApply({ provinceCode: '', cityCode: '', areaCode: '', reason: '' });
       expect(log).not.toHaveBeenCalled();
     } finally {
       Config.isDev = wasDev;
@@ -599,24 +596,3 @@ describe('whole replies on the console', () => {
   });
 });
 
-describe('the explorer information in the position store', () => {
-  const stores = new StoreContainer([ProviderPosition]);
-  beforeEach(() => {
-    Instances.stores = stores;
-    Instances.navigatorKey.currentState = {} as never;
-  });
-  afterEach(() => {
-    Instances.stores = null;
-    Instances.navigatorKey.currentState = null;
-  });
-  const held = () => stores.read(ProviderPosition).explorerModel;
-
-  it('keeps the model of a success and leaves it in place after a refusal', async () => {
-    replyWith('{"code":0,"msg":"ok","data":{"status":1,"cityName":"杭州市"}}');
-    await ExplorerCall.explorerInfo({ province: '', city: '', area: '' });
-    expect(held()).toMatchObject({ data: { status: 1, cityName: '杭州市' } });
-    replyWith('{"code":5,"msg":"no"}');
-    expect(codeOf(await ExplorerCall.explorerInfo({ province: '', city: '', area: '' })).code).toBe(5);
-    expect(held()).toMatchObject({ data: { cityName: '杭州市' } });
-  });
-});

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Instances } from '../app/instances';
 import { Toast } from '../ui/toast/toast';
 import { dateFormat, dateFormatMMDD, numberFormat, RelativeDateFormat, strToMd5, typeRecord } from './format';
-import { NineGrid } from './nine-grid';
+import { NineGrid } from '../ui/images/nine-grid';
 
 export { RelativeDateFormat };
 
