@@ -8,7 +8,7 @@ import { useLocale } from '../../i18n';
 import type { Article } from '../../models/article';
 import { isObject } from '../../net/json';
 import { useAppResume } from '../../platform/lifecycle/app-lifecycle';
-import { locateOnce } from '../../platform/location/vl-amap-location';
+import { locateOnce } from '../../flows/locate-once';
 import { PermissionService, RequestPermissions } from '../../platform/permissions/request-permissions';
 import { useNav } from '../../navigation/nav';
 import { useStore, useStoreRead } from '../../state/container';
