@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { galleryLog, openGallery, showSection } from './ui-helpers';
+import { galleryLog, openGallery, showSection, touchDrag } from './ui-helpers';
 
 type Script = Partial<{ totalPage: number | null; delay: number | number[]; fail: number }>;
 interface Hook {
@@ -46,6 +46,14 @@ test.describe('list controls on the gallery', () => {
     await footer(page).getByRole('button', { name: '加载失败，请重试' }).click();
     await expect(rows(page)).toHaveCount(40);
     expect(await lists(page)).toEqual(['0:1', '0:2', '0:2']);
+
+    // Pulling up again at the end asks a failed page again too.
+    await lists(page, { fail: 1 });
+    await toEnd(page);
+    await expect(footer(page)).toHaveText('加载失败，请重试');
+    await touchDrag(page, { x: 180, y: 500 }, { x: 180, y: 300 });
+    await expect(rows(page)).toHaveCount(60);
+    expect(await lists(page)).toEqual(['0:1', '0:2', '0:2', '0:3', '0:3']);
   });
 
   test('pulling down shows the water drop and refreshes from the first page', async ({ page }) => {

@@ -1,7 +1,7 @@
 // A paged list with pull-to-refresh (water-drop header) and load-more at its end, driven by a Paging.
 // The list box scrolls by itself: give it a height (a flex column's remaining space, for instance).
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { CSSProperties, Key, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode, type TouchEvent } from 'react';
 import type { Paging } from '../../state/paging';
 import { RowList } from './row-list';
 import { WaterDrop } from './water-drop';
@@ -45,7 +45,10 @@ export interface RefreshListProps<T> {
   testId?: string;
 }
 
-function Footer<T>({ paging, failed, retry, texts }: { paging: Paging<T, any>; failed: boolean; retry: () => void; texts: FooterTexts }) {
+function Footer<T>({ paging, failed, retry, retryRef, texts }: { paging: Paging<T, any>; failed: boolean; retry: () => void; retryRef: { current: (() => void) | null }; texts: FooterTexts }) {
+  useLayoutEffect(() => {
+    retryRef.current = failed && !paging.loading ? retry : null;
+  });
   if (paging.loading === 'more' || (paging.loading === 'refresh' && !paging.loaded)) {
     return <SpinLoading className="vl-list-spin" style={{ '--size': '18px', '--color': '#999999' } as CSSProperties} />;
   }
@@ -62,8 +65,8 @@ function Footer<T>({ paging, failed, retry, texts }: { paging: Paging<T, any>; f
 
 /**
  * Pulling the list down refreshes it (the header stays until the first page has arrived); coming near
- * its end asks the next page while the paging has more. A failed next page shows `texts.failed`, and a
- * tap on it asks that page again; a refresh clears it.
+ * its end asks the next page while the paging has more. A failed next page shows `texts.failed`; a tap
+ * on it, or pulling up again with the footer in view, asks that page again; a refresh clears it.
  */
 export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, windowed, header, pull = true, texts, className, style, testId }: RefreshListProps<T>) {
   const t = { ...FOOTER_TEXTS, ...texts };
@@ -75,6 +78,13 @@ export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, w
   else if (renderRow && windowed) body = <RowList items={rows} rowHeight={windowed.rowHeight} renderRow={renderRow} rowKey={key} />;
   else if (renderRow) body = rows.map((r, i) => <div key={key(r, i)}>{renderRow(r, i)}</div>);
 
+  // The footer's retry while it shows a failure.
+  const retryRef = useRef<(() => void) | null>(null);
+  const pulledUp = (e: TouchEvent<HTMLDivElement>) => {
+    const footer = e.currentTarget.querySelector('.vl-list-footer');
+    if (!retryRef.current || !footer) return;
+    if (footer.getBoundingClientRect().top < e.currentTarget.getBoundingClientRect().bottom) retryRef.current();
+  };
   const more = async () => {
     // Throwing tells the footer to show the failure and wait for a tap.
     if (!(await paging.loadMore()) && paging.error !== null && !paging.loading) throw new Error(paging.error);
@@ -85,12 +95,12 @@ export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, w
       {body}
       {/* A new generation (refresh, key change) starts the footer over, clearing a shown failure. */}
       <InfiniteScroll key={paging.generation} className="vl-list-footer" loadMore={more} hasMore={paging.loaded && paging.hasMore && !paging.loading} threshold={250}>
-        {(_more, failed, retry) => <Footer paging={paging} failed={failed} retry={() => void retry()} texts={t} />}
+        {(_more, failed, retry) => <Footer paging={paging} failed={failed} retry={() => void retry()} retryRef={retryRef} texts={t} />}
       </InfiniteScroll>
     </>
   );
   return (
-    <div className={className ? `vl-refresh-list ${className}` : 'vl-refresh-list'} style={style} data-testid={testId}>
+    <div className={className ? `vl-refresh-list ${className}` : 'vl-refresh-list'} style={style} data-testid={testId} onTouchEnd={pulledUp}>
       {pull ? (
         <PullToRefresh
           onRefresh={async () => {
