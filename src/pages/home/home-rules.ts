@@ -1,5 +1,6 @@
 // What the home tab and its search send and show, as plain rules: the feed and search request
 // bodies, the nearby coordinates, the search history, the notice text and the header's pictures.
+import type { ArticlePageBody } from '../../api/article';
 import type { PositionInfo } from '../../platform/location/position-info';
 
 /** Feed numbers as the service names them in `type`. */
@@ -34,15 +35,15 @@ export function nearbyCoordinates(position: Pick<PositionInfo, 'longitude' | 'la
 }
 
 /** The body of "/article/page" for one feed page. */
-export function feedBody(type: FeedType, page: number, ask: Ask, position?: Pick<PositionInfo, 'longitude' | 'latitude'> | null): Record<string, unknown> {
+export function feedBody(type: FeedType, page: number, ask: Ask, position?: Pick<PositionInfo, 'longitude' | 'latitude'> | null): ArticlePageBody {
   const nearby = type === FeedType.nearby;
   const { longitude, latitude } = nearbyCoordinates(position);
   if (ask === 'more') {
-    const body: Record<string, unknown> = { type: String(type), pageSize: String(PAGE_SIZE), pageNow: page };
+    const body: ArticlePageBody = { type: String(type), pageSize: String(PAGE_SIZE), pageNow: page };
     return nearby ? { ...body, latitude, longitude } : body;
   }
   if (ask === 'refresh') {
-    const body: Record<string, unknown> = { type, pageSize: String(PAGE_SIZE), pageNow: '1' };
+    const body: ArticlePageBody = { type, pageSize: String(PAGE_SIZE), pageNow: '1' };
     return nearby ? { ...body, longitude, latitude } : body;
   }
   if (nearby) return { type: String(type), pageSize: String(PAGE_SIZE), pageNo: '1', longitude, latitude };
@@ -50,7 +51,7 @@ export function feedBody(type: FeedType, page: number, ask: Ask, position?: Pick
 }
 
 /** The body of "/article/page" for one search page; a new search names its page "pageNo". */
-export function searchBody(title: string, page: number, ask: Ask): Record<string, unknown> {
+export function searchBody(title: string, page: number, ask: Ask): ArticlePageBody {
   if (ask === 'first') return { title, pageSize: PAGE_SIZE, pageNo: 1 };
   return { title, pageSize: PAGE_SIZE, pageNow: ask === 'refresh' ? 1 : page };
 }
