@@ -241,6 +241,11 @@ const CASES: Case[] = [
       await noAlert(page);
       await openRoute(page, 'vl://login', undefined, {});
       await fillLogin(page);
+      // The home tab's own requests would carry whatever token this reply holds to the double, which
+      // signs an unknown one out; they are answered here instead.
+      await page.route('**/api/**', (r) =>
+        new URL(r.request().url()).pathname === '/api/login' ? r.fallback() : r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"msg":"ok","data":null}' }),
+      );
       await loginTap(page);
     },
     tips: true,

@@ -76,7 +76,8 @@ test('the captcha fails a wrong slide, then passes and hands over its validation
 });
 
 test('a location fix after the permission prompt, then without asking again', async ({ page }) => {
-  await start(page, { permissions: { location: 'undetermined' } });
+  // Signed out, so no page of the app takes fixes of its own meanwhile (the home tab does).
+  await start(page, { permissions: { location: 'undetermined' } }, {});
   const fix = page.evaluate(async () => {
     const p = await (window as any).__vl.native.locateOnce();
     return p && { latitude: p.latitude, longitude: p.longitude, province: p.province, city: p.city, district: p.district, address: p.address };
@@ -122,6 +123,8 @@ test('a picture upload reaches the bucket of the double and is served back', asy
 });
 
 test('the web-view page opens its frame below the app bar, follows a size change and closes with the page', async ({ page }) => {
+  // The tab frame's system alert would otherwise come up over the page whenever its reply is late.
+  await page.route('**/api/sysWarns/latest', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"msg":"ok","data":null}' }));
   await start(page);
   await page.evaluate(() => void (window as any).__vl.native.openWebviewPage('/media/webview-demo.html', '空中课堂'));
   const frame = page.locator('[data-webview] iframe');

@@ -76,7 +76,7 @@ test.describe('tab frame', () => {
   test('stored language TW: traditional captions', async ({ page }) => {
     await openTabs(page, { settings: { language: 'TW' }, noAlert: true });
     await expect(tab(page, '首頁')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tablist')).toContainText('首頁Velmora攻略我的');
+    await expect(page.locator('.vl-tabs-bar')).toContainText('首頁Velmora攻略我的');
   });
 
   test('publishing: the real-name prompt without the check, the publishing page with it', async ({ page }) => {

@@ -93,7 +93,7 @@ test.describe('list controls on the gallery', () => {
 
   test('the second tab style: orange label and an indicator as wide as the label', async ({ page }) => {
     await openLists(page, { delay: 0 });
-    const bar = page.locator('.vl-tabs').nth(1);
+    const bar = page.locator('.vl-tab-bar').nth(1);
     await bar.getByText('粉丝').click();
     const active = bar.locator('.adm-tabs-tab-active');
     await expect(active).toHaveText('粉丝');

@@ -12,9 +12,11 @@ describe('feeds and search', () => {
   it('pages the recommended feed, newest first, with ids as numbers', async () => {
     const first = await feed('{"type":"2","pageNow":"1","pageSize":"9"}');
     expect(first.list).toHaveLength(9);
-    expect(n(first.totalSize)).toBe(13);
-    const rest = await feed('{"type":2,"pageNow":2,"pageSize":9}');
-    expect(rest.list).toHaveLength(4);
+    expect(n(first.totalSize)).toBe(45);
+    expect(n(first.totalPage)).toBe(5);
+    const last = await feed('{"type":2,"pageNow":3,"pageSize":20}');
+    expect(last.list).toHaveLength(5);
+    expect(n(last.totalPage)).toBe(3);
     const raw = (await api.post('/article/page', '{"type":"2","pageNow":"1","pageSize":"1"}')).text;
     expect(raw).toMatch(/"id":\d+,"userId":\d+/);
   });
@@ -30,6 +32,16 @@ describe('feeds and search', () => {
   it('finds posts by title', async () => {
     const r = await feed('{"title":"西湖","pageNow":1,"pageSize":20}');
     expect(r.list.map((a: { title: string }) => a.title)).toEqual(['西湖边的清晨']);
+    // A new search names its page "pageNo": the service starts at page 1.
+    const run = await feed('{"title":"日常","pageNo":1,"pageSize":20}');
+    expect([run.list.length, n(run.totalSize), n(run.totalPage)]).toEqual([20, 32, 2]);
+  });
+
+  it('serves the follow feed from the users followed and the nearby feed nearest first', async () => {
+    const follow = await feed('{"type":"1","pageNow":"1","pageSize":"20"}');
+    expect(new Set(follow.list.map((a: { userId: unknown }) => String(n(a.userId))))).toEqual(new Set(['20001', '20002']));
+    const near = await feed('{"type":"3","pageSize":"20","pageNo":"1","longitude":"114.0579","latitude":"22.5431"}');
+    expect(near.list[0].title).toBe('日常分享 第1篇');
   });
 
   it('shows posts under review and rejected ones to their author only', async () => {

@@ -40,6 +40,22 @@ interface Seed {
   likes: [string, number][];
   follows: [string, string][];
   hotKeywords: string[];
+  /** A run of like posts by one author, so the feeds and the search have pages to turn. */
+  series?: {
+    authorId: string;
+    firstId: number;
+    count: number;
+    /** "{n}" stands for the post's number in the run, from 1. */
+    title: string;
+    content: string;
+    address: string;
+    longitude: number;
+    latitude: number;
+    /** Each post lies this much further north-east than the one before. */
+    stepDegrees: number;
+    firstAgo: number;
+    agoStep: number;
+  };
 }
 
 /** Comments of a day that earn points, and what each earns. */
@@ -49,10 +65,33 @@ const RANK_ROWS = 10;
 
 const seed = () => plain<Seed>(fixture('articles.json'));
 
+function seriesPosts(sd: Seed): Seed['articles'] {
+  const r = sd.series;
+  if (!r) return [];
+  return Array.from({ length: r.count }, (_, i) => {
+    const n = String(i + 1);
+    const id = r.firstId + i;
+    return {
+      id,
+      userId: r.authorId,
+      title: r.title.replace('{n}', n),
+      content: r.content.replace('{n}', n),
+      image: i % 3 === 0 ? `/media/articles/${id}-0.svg,/media/articles/${id}-1.svg` : `/media/articles/${id}-0.svg`,
+      video: '',
+      address: r.address,
+      longitude: (r.longitude + i * r.stepDegrees).toFixed(4),
+      latitude: (r.latitude + i * r.stepDegrees).toFixed(4),
+      status: 2,
+      browseCount: i * 3,
+      ago: r.firstAgo + i * r.agoStep,
+    };
+  });
+}
+
 export const socialOf = perState(() => {
   const sd = seed();
   const now = nowSec();
-  const posts = sd.articles.map(({ ago, ...a }) => ({ ...a, createTime: now - ago, likes: new Set<string>() }) as Post);
+  const posts = [...sd.articles, ...seriesPosts(sd)].map(({ ago, ...a }) => ({ ...a, createTime: now - ago, likes: new Set<string>() }) as Post);
   for (const [uid, aid] of sd.likes) posts.find((p) => p.id === aid)?.likes.add(uid);
   return {
     posts,

@@ -16,7 +16,7 @@ export function picture(name: string, width: number, height: number): string {
   const h = hash(name);
   const a = PALETTE[h % PALETTE.length];
   const b = PALETTE[(h >> 3) % PALETTE.length];
-  const label = name.replace(/\.svg$/, '').replace(/[^\w-]/g, '').slice(-12);
+  const label = name.replace(/\.(svg|jpg|png)$/, '').replace(/[^\w-]/g, '').slice(-12);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`
     + `<rect width="100%" height="100%" fill="url(#g)"/>`
@@ -64,7 +64,8 @@ export function registerPictures(r: Router): void {
       const media = FILES[req.path];
       if (media) return ranged(req, mediaFile(media.file), media.type);
       const name = req.path.slice(prefix.length);
-      if (!/^[\w-]{1,64}\.svg$/.test(name)) return { status: 404, body: '' };
+      // Fixtures name photos ".jpg" too; every picture is drawn, whatever the name's ending.
+      if (!/^[\w-]{1,64}\.(svg|jpg|png)$/.test(name)) return { status: 404, body: '' };
       return { contentType: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' }, body: picture(name, w, h) };
     });
   }

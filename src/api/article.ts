@@ -13,7 +13,9 @@ import { codeOnly, logReply, seg } from './reply';
 export type ArticlePageBody = {
   type?: string | JsonInt;
   title?: string;
-  pageNow: string | JsonInt;
+  /** The page number; a feed's or a search's first load names it "pageNo" instead. */
+  pageNow?: string | JsonInt;
+  pageNo?: string | JsonInt;
   pageSize: string | JsonInt;
   longitude?: string;
   latitude?: string;

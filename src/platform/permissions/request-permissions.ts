@@ -21,6 +21,15 @@ export const PermissionService = {
   request(permission: string): Promise<PermissionStatus> {
     return channel.invokeMethod('request', { permission }) as Promise<PermissionStatus>;
   },
+  /** Opens the app's page in the system settings; the app goes to the background meanwhile. */
+  async openAppSettings(): Promise<boolean> {
+    try {
+      return (await channel.invokeMethod('openAppSettings', {})) === true;
+    } catch (e) {
+      console.error('app settings unavailable', e instanceof Error ? e.message : e);
+      return false;
+    }
+  },
 };
 
 export const RequestPermissions = {

@@ -2,6 +2,7 @@
 // and a system-style prompt when the app asks.
 import { Channels, isMap, PlatformError, platformBinding } from '../channel';
 import type { PermissionStatus } from '../permissions/request-permissions';
+import { sendLifecycle } from '../lifecycle/app-lifecycle';
 import { isTestBuild, preset, screens, showScreen } from './common';
 
 export type StoredStatus = PermissionStatus | 'undetermined';
@@ -37,8 +38,29 @@ function reported(s: StoredStatus): PermissionStatus {
 
 let pending: Promise<PermissionStatus> | null = null;
 
+/** The system's page of this app: the app is in the background until the user comes back. */
+async function openSettings(): Promise<void> {
+  const { AppSettingsScreen } = await screens();
+  sendLifecycle('paused');
+  const close = showScreen(
+    'settings',
+    <AppSettingsScreen
+      location={permissionStatus('location') === 'granted'}
+      onLocation={(on) => setPermissionStatus('location', on ? 'granted' : 'denied')}
+      onBack={() => {
+        close();
+        sendLifecycle('resumed');
+      }}
+    />,
+  );
+}
+
 export function installPermissionStandin(): void {
   platformBinding.setNativeHandler(Channels.permissions, ({ method, args }) => {
+    if (method === 'openAppSettings') {
+      void openSettings();
+      return true;
+    }
     const permission = isMap(args) && typeof args.permission === 'string' ? args.permission : '';
     if (!permission) throw new PlatformError('bad_argument', 'no permission named');
     const status = permissionStatus(permission);

@@ -237,6 +237,34 @@ export function PermissionPrompt({ permission, onAnswer }: { permission: string;
   );
 }
 
+/** The system settings' page of the app, reduced to its location switch and the way back. */
+export function AppSettingsScreen({ location, onLocation, onBack }: { location: boolean; onLocation: (on: boolean) => void; onBack: () => void }) {
+  const [on, setOn] = useState(location);
+  return (
+    <div className="vl-pf vl-pf-settings" role="dialog" aria-label="系统设置">
+      <header>
+        <button type="button" onClick={onBack}>
+          返回Velmora
+        </button>
+        <span>Velmora</span>
+      </header>
+      <label className="vl-pf-settings-row">
+        <span>位置信息</span>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-label="位置信息"
+          checked={on}
+          onChange={(e) => {
+            setOn(e.target.checked);
+            onLocation(e.target.checked);
+          }}
+        />
+      </label>
+    </div>
+  );
+}
+
 export function WebviewFrame() {
   const view = useSyncExternalStore(watchWebview, currentWebview);
   if (!view) return null;

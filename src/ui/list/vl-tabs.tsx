@@ -60,7 +60,7 @@ export function VLTabs({
     '--title-font-size': `${fontSize}px`,
     '--fixed-active-line-width': typeof indicator === 'number' ? `${indicator}px` : undefined,
   } as CSSProperties;
-  const classes = ['vl-tabs', divider ? 'vl-tabs-divider' : '', activeBold ? 'vl-tabs-bold' : '', className ?? ''].filter(Boolean).join(' ');
+  const classes = ['vl-tab-bar', divider ? 'vl-tab-bar-divider' : '', activeBold ? 'vl-tab-bar-bold' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <div
       className={classes}

@@ -1,0 +1,48 @@
+// The system messages: the service's first page of messages as dated cards, loaded once on opening.
+import { Sdk } from '../../api/sdk';
+import { Constants } from '../../constants/constants';
+import { S, useLocale } from '../../i18n';
+import type { SystemMessageModel } from '../../models/home';
+import { Component } from '../../ui/app-bar/component';
+import { useLoad } from '../shared/use-load';
+import { MsgType, Toast } from '../../ui/toast/toast';
+import './home.css';
+
+/** The only page asked: the page offers no paging. */
+export const MESSAGE_BODY = { pageSize: '20', pageNow: '1' } as const;
+
+function MessageItem({ message }: { message: SystemMessageModel }) {
+  return (
+    <li className="vl-message" data-testid="message">
+      <div className="vl-message-date">{Constants.dateFormatMMDD(message.creatTime)}</div>
+      <div className="vl-message-card">
+        <div className="vl-message-title">{message.title ?? ''}</div>
+        <div className="vl-message-rule" />
+        <div className="vl-message-content">{message.content ?? ''}</div>
+      </div>
+    </li>
+  );
+}
+
+export default function MessagePage() {
+  const texts = useLocale();
+  const { data: page } = useLoad(async () => {
+    const r = await Sdk.systemMessage({ ...MESSAGE_BODY });
+    if (r.kind === 'model') return r.model;
+    // The transport already told the user why; anything else is simply no messages.
+    if (r.kind !== 'handled') Toast.messageTip(S.current.noData, { type: MsgType.warning });
+    return undefined;
+  }, []);
+
+  const list = page?.list ?? [];
+  return (
+    <div className="vl-page vl-messages">
+      {Component.appbar(texts.systemMessage, { color: 0xffffffff, titleColor: 0xff000000 })}
+      <ul className="vl-messages-list" data-count={list.length}>
+        {list.map((m, i) => (
+          <MessageItem key={`${m.id ?? 'm'}-${i}`} message={m} />
+        ))}
+      </ul>
+    </div>
+  );
+}
