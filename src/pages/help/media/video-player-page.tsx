@@ -5,7 +5,7 @@ import { AppRoute, useNavigator, useRoute } from '../../../navigation/navigator'
 import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
 import { fetchArticle } from '../shared/fetch-article';
-import { closeOwnPage } from '../../account/shared/close-own-page';
+import { closeOwnPage } from '../../shared/close-own-page';
 import { IosBackArrow } from '../agreement/user-agreement-page';
 import { articleArgs, ArticleType } from '../shared/route-args';
 import { AudioPlayer } from './audio-player';

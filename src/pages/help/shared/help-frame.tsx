@@ -6,7 +6,7 @@ import { S, useLocale } from '../../../i18n';
 import { useNavigator, useRoute } from '../../../navigation/navigator';
 import { BackButton, Component } from '../../../ui/app-bar/component';
 import { Icon } from '../../../ui/icons/icons';
-import { closeOwnPage } from '../../account/shared/close-own-page';
+import { closeOwnPage } from '../../shared/close-own-page';
 import './help-frame.css';
 
 export function HelpFrame({ title, children }: { title: string; children: ReactNode }) {

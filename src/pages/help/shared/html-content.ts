@@ -1,7 +1,7 @@
 // Service HTML made safe for the page: scripts, event handlers, frames, forms and style sheets go;
 // SVG pictures stay. Links keep only https: targets and open outside the app with noopener.
 import DOMPurify, { type Config } from 'dompurify';
-import { httpsAddress } from './open-outside';
+import { httpsAddress } from '../../shared/open-outside';
 
 const CONFIG: Config = {
   USE_PROFILES: { html: true, svg: true, svgFilters: true },

@@ -1,7 +1,7 @@
 // The HTML renderer of agreements and help articles: sanitised markup in a box that keeps the
 // article's own layout inside it. Link taps open outside the app, and only for https: targets.
 import { useMemo, type MouseEvent } from 'react';
-import { OutsideLinks } from './open-outside';
+import { OutsideLinks } from '../../shared/open-outside';
 import { sanitizeHtml } from './html-content';
 import './html-view.css';
 

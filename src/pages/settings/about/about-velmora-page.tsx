@@ -9,7 +9,7 @@ import { BackButton, Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { OutsideLinks } from '../../help/shared/open-outside';
+import { OutsideLinks } from '../../shared/open-outside';
 import { checkOutcome } from './version-check';
 import './about.css';
 

@@ -13,7 +13,7 @@ import { Storage } from '../../../storage/storage';
 import { noInputBorder, VLTextField } from '../../../ui/text-field/vl-text-field';
 import { TextEditingController } from '../../../ui/text-field/text-controller';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { createSmsCodeFlow, smsFlowDeps, SmsMembers, type SmsCodeFlow } from '../../account/sms';
+import { createSmsCodeFlow, smsFlowDeps, SmsMembers, type SmsCodeFlow } from '../../shared/sms';
 import { mayDelete } from './deletion-rules';
 import './deletion.css';
 

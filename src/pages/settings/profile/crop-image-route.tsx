@@ -8,7 +8,7 @@ import { S, useLocale } from '../../../i18n';
 import { useRoute } from '../../../navigation/navigator';
 import { OSSImageUpload, type ImageUploadStatus } from '../../../platform/upload/oss-image-upload';
 import { Toast } from '../../../ui/toast/toast';
-import { closeOwnPage } from '../../account/shared/close-own-page';
+import { closeOwnPage } from '../../shared/close-own-page';
 import { areaPixels, resizedCrop, sampledSize, sampleSize, type Fractions } from './crop-math';
 import './crop-image.css';
 

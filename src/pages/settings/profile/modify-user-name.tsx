@@ -9,7 +9,7 @@ import { ProviderUser } from '../../../state/stores';
 import { SystemAppBar } from '../../../ui/app-bar/system-app-bar';
 import { TextEditingController, useControllerText } from '../../../ui/text-field/text-controller';
 import { Toast } from '../../../ui/toast/toast';
-import { closeOwnPage } from '../../account/shared/close-own-page';
+import { closeOwnPage } from '../../shared/close-own-page';
 import { checkName } from './name-rules';
 import './modify-user-name.css';
 

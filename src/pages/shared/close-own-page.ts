@@ -1,7 +1,7 @@
 // A page that closes itself after a request: it pops only while it is the top route, and a page that
 // is covered is taken out of the stack instead, so the page beneath is never popped in its place.
-import { Instances } from '../../../app/instances';
-import type { AppRoute } from '../../../navigation/navigator';
+import { Instances } from '../../app/instances';
+import type { AppRoute } from '../../navigation/navigator';
 
 export function closeOwnPage(route: AppRoute | null): void {
   const nav = route?.navigator ?? Instances.navigatorKey.currentState;
