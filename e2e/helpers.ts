@@ -29,6 +29,8 @@ export async function doubleLog(request: APIRequestContext, path?: string): Prom
 /** Settings entries exactly as the app stores them, written before the app starts. */
 export async function presetSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.addInitScript((s) => {
+    // Frames inside the app (the web view's sandboxed pages) have no storage of their own.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__vl_preset')) return;
     sessionStorage.setItem('__vl_preset', '1');
     for (const [k, v] of Object.entries(s)) localStorage.setItem(`velmora/_$LocalCacheDefault/${k}.json`, JSON.stringify({ v }, null, 3));

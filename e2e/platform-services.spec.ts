@@ -25,7 +25,7 @@ async function start(page: Page, preset: Preset = {}, settings: Record<string, u
   await page.waitForFunction(() => (window as any).__vl.platform.calls().some((c: { method: string }) => c.method === 'showSplashAd'), null, { timeout: 15_000 });
   await page.waitForFunction(() => {
     const nav = (window as any).__vl.Instances.navigatorKey.currentState;
-    return nav.routes[0]?.settings.name !== '/' && nav.leaving.length === 0;
+    return nav.routes[0]?.settings.name !== '/' && nav.routes[0].covering && nav.leaving.length === 0 && nav.beneath.length === 0;
   });
 }
 

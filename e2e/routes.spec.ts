@@ -56,6 +56,8 @@ async function stage(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await presetSettings(page, signedIn);
+  // The tab frame's system alert would cover the frame while it is checked.
+  await page.route((u) => u.pathname === '/api/sysWarns/latest', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":null}' }));
   await page.goto('/#net');
   await page.waitForFunction(() => (window as any).__vl?.netReady === true);
   return errors;

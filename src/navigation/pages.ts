@@ -1,9 +1,11 @@
 // Every page the route table can open. One line per page: later work swaps a placeholder for the
 // real page's lazy import.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { placeholderPage } from './placeholder-page';
 
-export type PageComponent = ComponentType<{ argument?: never }> | ComponentType<{ argument?: any }>;
+/** A page the route table can open; one whose code loads on demand can be asked to load it ahead. */
+// oxlint-disable-next-line typescript/no-explicit-any -- the page's own props decide; routes.tsx checks them against RouteArgs
+export type PageComponent<P = any> = ((props: P) => ReactNode) & { preload?: () => Promise<unknown>; isLoaded?: () => boolean };
 
 const p = placeholderPage;
 
@@ -11,54 +13,77 @@ export const Pages = {
   LoginPage: lazyPage(() => import('../pages/account/login/login-page')),
   RegisteredPage: lazyPage(() => import('../pages/account/registered/registered-page')),
   ForgetPswPage: lazyPage(() => import('../pages/account/forget-psw/forget-psw-page')),
-  HomePage: p('vl://index') as PageComponent,
-  PersonalPage: p('vl://personal') as PageComponent,
+  HomePage: p('vl://index'),
+  PersonalPage: p('vl://personal'),
   SettingsPage: lazyPage(() => import('../pages/settings/settings-page')),
   TabsPage: lazyPage(() => import('../pages/tabs/tabs-page')),
-  ContributionPage: p('vl://contribution') as PageComponent,
-  ContributionTransfer: p('vl://contributionTransfer') as PageComponent,
-  PaperworkPage: p('vl://paperwork') as PageComponent,
-  FootprintPage: p('vl://footprint') as PageComponent,
-  DetailsPage: p('vl://home/details') as PageComponent,
-  PersonalAuthenticationNew: p('vl://PersonalAuthentication') as PageComponent,
-  ReleaseDynamic: p('vl://release_dynamic') as PageComponent,
+  ContributionPage: p('vl://contribution'),
+  ContributionTransfer: p('vl://contributionTransfer'),
+  PaperworkPage: p('vl://paperwork'),
+  FootprintPage: p('vl://footprint'),
+  DetailsPage: p('vl://home/details'),
+  PersonalAuthenticationNew: p('vl://PersonalAuthentication'),
+  ReleaseDynamic: p('vl://release_dynamic'),
   UserAgreementPage: lazyPage(() => import('../pages/help/agreement/user-agreement-page')),
   CausePage: lazyPage(() => import('../pages/help/cause/cause-page')),
   QuestionsListPage: lazyPage(() => import('../pages/help/agreement/questions-list-page')),
   ModifyUserName: lazyPage(() => import('../pages/settings/profile/modify-user-name')),
-  RaidersDetailsPage: p('vl://RaidersDetails') as PageComponent,
-  PassTransfer: p('vl://PassTransfer') as PageComponent,
+  RaidersDetailsPage: p('vl://RaidersDetails'),
+  PassTransfer: p('vl://PassTransfer'),
   SplashPage: lazyPage(() => import('../pages/splash/splash-page')),
-  MerchantAuthenticationPage: p('vl://MerchantAuthentication') as PageComponent,
-  TeamInfoPage: p('vl://TeamCenter') as PageComponent,
-  TeamFilterPage: p('vl://TeamMemberFilter') as PageComponent,
-  TeamRankInfoPage: p('vl://TeamRankInfo') as PageComponent,
-  MessagePage: p('vl://home-message') as PageComponent,
-  RankingPage: p('vl://home-ranking') as PageComponent,
-  InviteFriendsPage: p('vl://InviteFriend') as PageComponent,
+  MerchantAuthenticationPage: p('vl://MerchantAuthentication'),
+  TeamInfoPage: p('vl://TeamCenter'),
+  TeamFilterPage: p('vl://TeamMemberFilter'),
+  TeamRankInfoPage: p('vl://TeamRankInfo'),
+  MessagePage: p('vl://home-message'),
+  RankingPage: p('vl://home-ranking'),
+  InviteFriendsPage: p('vl://InviteFriend'),
   AboutVelmoraPage: lazyPage(() => import('../pages/settings/about/about-velmora-page')),
   ServicerPage: lazyPage(() => import('../pages/help/service/servicer-page')),
   ServicerPageIOS: lazyPage(() => import('../pages/help/service/servicer-page-ios')),
   GoldAnimation: lazyPage(() => import('../ui/animation/gold-page')),
-  PersonalCenterPage: p('vl://personal_center') as PageComponent,
-  AttensionPage: p('vl://personal_attention') as PageComponent,
-  HomeSearchPage: p('vl://home_search') as PageComponent,
+  PersonalCenterPage: p('vl://personal_center'),
+  AttensionPage: p('vl://personal_attention'),
+  HomeSearchPage: p('vl://home_search'),
   HelpCenterPage: lazyPage(() => import('../pages/help/help-center/help-center-page')),
-  YesterdayPaperworkPage: p('vl://yesterday_paperwork') as PageComponent,
+  YesterdayPaperworkPage: p('vl://yesterday_paperwork'),
   VideoPlayerPage: lazyPage(() => import('../pages/help/media/video-player-page')),
   CountryListPage: lazyPage(() => import('../pages/account/country/country-list-page')),
-  ExplorerPage: p('vl://explorer') as PageComponent,
-  ApplicationExplorerPage: p('vl://ApplicationExplorer') as PageComponent,
-  CostomLocationPage: p('vl://costomLocation') as PageComponent,
-  ShowListPage: p('vl://showListPage') as PageComponent,
-  FreezeCategoryPage: p('vl://freezeCategoryPage') as PageComponent,
-  FootPrintPage: p('tab: FootPrintPage') as PageComponent,
-  RaidersPage: p('tab: RaidersPage') as PageComponent,
+  ExplorerPage: p('vl://explorer'),
+  ApplicationExplorerPage: p('vl://ApplicationExplorer'),
+  CostomLocationPage: p('vl://costomLocation'),
+  ShowListPage: p('vl://showListPage'),
+  FreezeCategoryPage: p('vl://freezeCategoryPage'),
+  FootPrintPage: p('tab: FootPrintPage'),
+  RaidersPage: p('tab: RaidersPage'),
 };
 
 export type PageName = keyof typeof Pages;
 
-/** Lazily loaded page, one chunk per route. */
-export function lazyPage(load: () => Promise<{ default: ComponentType<any> }>): PageComponent {
-  return lazy(load) as PageComponent;
+/**
+ * A page whose code loads on demand, one chunk per route. Once its code is in, the page draws at once
+ * (without suspending), so a route can wait for `preload()` and then show the page in the same frame.
+ */
+export function lazyPage<P extends object>(load: () => Promise<{ default: (props: P) => ReactNode }>): PageComponent<P> {
+  let loaded: ((props: P) => ReactNode) | null = null;
+  let loading: Promise<{ default: (props: P) => ReactNode }> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        loading = null; // a failed download is tried again at the next push
+        throw e;
+      },
+    ));
+  const Suspending = lazy(preload);
+  const Page = (props: P) => createElement((loaded ?? Suspending) as ComponentType<P>, props);
+  return Object.assign(Page, { preload, isLoaded: () => loaded != null });
+}
+
+/** Resolves when the page can be drawn without waiting; null when it can be already. */
+export function pageLoading(page: PageComponent): Promise<unknown> | null {
+  return page.preload && !page.isLoaded?.() ? page.preload() : null;
 }

@@ -8,9 +8,9 @@ import { Config } from '../../app/config';
 import { Instances } from '../../app/instances';
 import { S, useLocale } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
-import { AppRoute, useRoute } from '../../navigation/navigator';
+import { useRoute, type AppRoute } from '../../navigation/navigator';
 import { Pages, type PageComponent } from '../../navigation/pages';
-import { pageElement } from '../../navigation/routes';
+import { routeForPage } from '../../navigation/routes';
 import { ADInterfaceCallSdk } from '../../platform/ad/ad-dispatch';
 import { AppExit } from '../../platform/app-exit/app-exit';
 import { DeviceInfoTool } from '../../platform/device-info/device-info-tool';
@@ -32,7 +32,7 @@ export function routerJump(page: PageComponent, argument?: unknown): void {
   const nav = Instances.navigatorKey.currentState;
   if (!nav) return;
   void nav.replaceAll(
-    new AppRoute(() => pageElement(page, argument), { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }),
+    routeForPage(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }),
   );
 }
 
