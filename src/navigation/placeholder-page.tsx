@@ -1,9 +1,9 @@
 // Marked stand-in for a page that is still to be built: a plain page titled with its route name.
-import { useNavigator } from './navigator';
+import { useNav } from './nav';
 
 export function placeholderPage(name: string) {
   function PlaceholderPage({ argument }: { argument?: unknown }) {
-    const nav = useNavigator();
+    const nav = useNav();
     return (
       <div className="vl-page" data-placeholder={name}>
         <header className="vl-placeholder-bar">

@@ -26,7 +26,7 @@ export default function ForgetPswPage() {
 
   useCaptchaVersionAfterFirstFrame();
 
-  const registered = async () => {
+  const resetPassword = async () => {
     const check = resetRequest({
       phone: phoneController.text,
       vcode: codeController.text,
@@ -61,7 +61,7 @@ export default function ForgetPswPage() {
         <SystemTextField controller={passwordController} hintText={s.setNewPassword} leading={<span />} password />
         <SystemTextField controller={confirmController} hintText={s.inputPwdAgain} leading={<span />} password />
         <div className="vl-form-submit">
-          <VLButton text={s.confirmGetBack} textColor={0xffffffff} gradient={Component.linearGradient} disabledColor={0xff999999} onPressed={() => void registered()} />
+          <VLButton text={s.confirmGetBack} textColor={0xffffffff} gradient={Component.linearGradient} disabledColor={0xff999999} onPressed={() => void resetPassword()} />
         </div>
       </div>
     </div>

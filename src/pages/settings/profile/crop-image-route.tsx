@@ -137,10 +137,8 @@ export function CropImageRoute({ file }: { file: Blob }) {
       const key = status.imageUrl ?? '';
       const r = await Sdk.userUpdate({ imageUrl: key }, { loading: true });
       if (r.kind === 'code' && r.code.code === 0) {
-        if (route?.isCurrent) route.navigator?.pop(key);
-        else closeOwnPage(route);
-      }
-      else if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
+        closeOwnPage(route, key);
+      } else if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
     } catch (e) {
       console.error('avatar crop failed', e instanceof Error ? e.message : e);
       Toast.messageTip('图片处理失败');

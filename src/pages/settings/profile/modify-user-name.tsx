@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
+import type { PageProps } from '../../../navigation/route-args';
 import { useRoute } from '../../../navigation/navigator';
 import { useStore } from '../../../state/container';
 import { ProviderUser } from '../../../state/stores';
@@ -17,7 +18,7 @@ function setText(c: TextEditingController, text: string): void {
   c.text = text;
 }
 
-export default function ModifyUserName({ argument }: { argument?: unknown }) {
+export default function ModifyUserName({ argument }: PageProps<'vl://modifyname'>) {
   const texts = useLocale();
   const route = useRoute();
   const user = useStore(ProviderUser);
