@@ -17,7 +17,8 @@ test.describe('pictures on the gallery', () => {
     await page.getByTestId('grid-add').click();
     const sheet = page.locator('.vl-bottom-sheet');
     await expect(sheet).toHaveText(/拍摄.*相册.*取消/);
-    expect((await sheet.boundingBox())?.height).toBe(200);
+    // Read once the sheet has settled: mid-slide its box can be a fraction of a point off.
+    await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(200);
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByText('相册').click();
     await (await chooser).setFiles([picture('ouput.png'), picture('default_avatar.png')]);
