@@ -128,10 +128,12 @@ describe('strategies and assets', () => {
   });
 
   it('exchanges contribution once per choice and reads the daily summary', async () => {
+    // The seeded records may already hold an exchange of today, depending on the time of day.
+    const exchangedToday = async () => model(await Sdk.yesterdayPaperworkReport('0')).data!.items!.find((i) => i.type === 6)?.pass ?? 0;
+    const before = await exchangedToday();
     expect(code(await Sdk.contributionExchange({ key: '10' }))).toBe(0);
     expect(code(await Sdk.contributionExchange({ key: '10' }))).not.toBe(0);
-    const items = model(await Sdk.yesterdayPaperworkReport('0')).data!.items!;
-    expect(items.find((i) => i.type === 6)?.pass).toBe(-10);
+    expect(await exchangedToday()).toBe(before - 10);
     expect(model(await Sdk.freezeTableList('/contribution/summary', 0)).data?.items?.length).toBeGreaterThan(0);
   });
 });
