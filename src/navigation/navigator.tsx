@@ -21,7 +21,7 @@ export interface RouteOptions {
   ready?: Promise<unknown> | null;
 }
 
-export type WillPop = () => boolean | Promise<boolean>;
+type WillPop = () => boolean | Promise<boolean>;
 
 let nextKey = 1;
 
@@ -99,7 +99,7 @@ export interface NavigatorObserver {
   didReplace?(newRoute: AppRoute, oldRoute: AppRoute | undefined): void;
 }
 
-export type RouteFactory = (settings: RouteSettings) => AppRoute;
+type RouteFactory = (settings: RouteSettings) => AppRoute;
 
 interface Leaving {
   route: AppRoute;
@@ -350,17 +350,6 @@ export function useWillPop(guard: WillPop | null): void {
     };
   }, [route, guard]);
 }
-
-/** Re-renders when the stack changes; gives whether the calling view's route is on top. */
-export function useIsCurrentRoute(): boolean {
-  const nav = useContext(NavigatorContext);
-  const route = useRoute();
-  useSyncExternalStore(nav?.subscribe ?? noopSubscribe, nav?.getVersion ?? zero);
-  return route?.isCurrent ?? false;
-}
-
-const noopSubscribe = () => () => {};
-const zero = () => 0;
 
 type Phase = 'enter' | 'exit' | 'still';
 

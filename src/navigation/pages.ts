@@ -64,7 +64,7 @@ export type PageName = keyof typeof Pages;
  * A page whose code loads on demand, one chunk per route. Once its code is in, the page draws at once
  * (without suspending), so a route can wait for `preload()` and then show the page in the same frame.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: (props: P) => ReactNode }>): PageComponent<P> {
+function lazyPage<P extends object>(load: () => Promise<{ default: (props: P) => ReactNode }>): PageComponent<P> {
   let loaded: ((props: P) => ReactNode) | null = null;
   let loading: Promise<{ default: (props: P) => ReactNode }> | null = null;
   const preload = () =>

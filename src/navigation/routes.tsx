@@ -134,7 +134,7 @@ function argumentFits(kind: ArgKind, v: unknown): boolean {
   }
 }
 
-export class RouteResult {
+class RouteResult {
   constructor(
     readonly page: PageComponent | null,
     readonly argument: unknown,

@@ -24,11 +24,11 @@ import { canLaunchUrl, launchUrl } from './launch-url';
 import { isHttpsAddress, packageChecksum, progressFrom, versionAnswer, type CheckOutcome, type Progress } from './splash-rules';
 import './splash-page.css';
 
-export const SPLASH_WAIT_MS = 3500;
-export const SPLASH_FADE_MS = 500;
+const SPLASH_WAIT_MS = 3500;
+const SPLASH_FADE_MS = 500;
 
 /** Replaces the whole stack by the page, fading it in; the route has no name. */
-export function routerJump(page: PageComponent, argument?: unknown): void {
+function routerJump(page: PageComponent, argument?: unknown): void {
   const nav = Instances.navigatorKey.currentState;
   if (!nav) return;
   void nav.replaceAll(

@@ -7,7 +7,7 @@ import { decideVersion } from '../../constants/version';
 /** true: a newer version (the update is mandatory); false: go on; undefined: the check failed. */
 export type CheckOutcome = boolean | undefined;
 
-export interface VersionAnswer {
+interface VersionAnswer {
   outcome: CheckOutcome;
   /** The service's version text, when the reply named one. */
   newest?: string;

@@ -7,7 +7,7 @@ import './app-bar.css';
 import { nav } from '../../navigation/nav';
 
 /** Moves the keyboard focus off every field, which closes the on-screen keyboard. */
-export function releaseKeyboard(): void {
+function releaseKeyboard(): void {
   const active = document.activeElement as HTMLElement | null;
   if (active && active !== document.body) active.blur();
 }

@@ -25,7 +25,7 @@ let detailsCode = 0;
 let detailsFromService = false;
 const detailIds: string[] = [];
 
-export interface GalleryHook {
+interface GalleryHook {
   open(): void;
   openBench(): void;
   log: string[];

@@ -14,10 +14,10 @@ import { HelpFrame } from '../shared/help-frame';
 import './agreement.css';
 import { articleArgs, articleRoute, noDataText } from '../shared/route-args';
 
-export const QUESTIONS_PAGE_SIZE = '20';
+const QUESTIONS_PAGE_SIZE = '20';
 
 /** Row n (from 1): "n.   title". */
-export function questionRowTitle(n: number, title: string | undefined): string {
+function questionRowTitle(n: number, title: string | undefined): string {
   return `${n}.   ${title ?? ''}`;
 }
 

@@ -18,7 +18,7 @@ import { VideoController } from './video-controller';
 import { VideoFullPage } from './video-full-page';
 import './media.css';
 
-export const NO_VIDEO_TEXT = '视频内容错误';
+const NO_VIDEO_TEXT = '视频内容错误';
 const PAUSE = '暂停';
 const PLAY = '播放';
 

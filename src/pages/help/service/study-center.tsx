@@ -5,7 +5,7 @@ import { WebviewScaffold } from '../../../platform/webview/webview-scaffold';
 import { studyAddress } from './service-addresses';
 import { serviceAppBar } from './service-app-bar';
 
-export const STUDY_TITLE = '(Velmora) 空中课堂';
+const STUDY_TITLE = '(Velmora) 空中课堂';
 
 export function StudyCenter() {
   const nav = useNav();

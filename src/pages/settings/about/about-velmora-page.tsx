@@ -14,7 +14,7 @@ import { useLoad } from '../../shared/use-load';
 import { checkOutcome } from './version-check';
 import './about.css';
 
-export const DEFAULT_VERSION = '1.0.0';
+const DEFAULT_VERSION = '1.0.0';
 
 export default function AboutVelmoraPage() {
   const texts = useLocale();

@@ -22,7 +22,7 @@ function canvasBlob(canvas: HTMLCanvasElement, type: string): Promise<Blob | nul
 }
 
 /** Samples the picture to at most `max` pixels a side, then cuts the area out at scale 1. */
-export async function cropPicture(file: Blob, area: Fractions, scale: number): Promise<File | null> {
+async function cropPicture(file: Blob, area: Fractions, scale: number): Promise<File | null> {
   const bitmap = await createImageBitmap(file);
   try {
     const size = sampledSize(bitmap.width, bitmap.height, sampleSize(scale));
