@@ -1,6 +1,8 @@
 // Everything a change must pass, in order; prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
@@ -20,6 +22,47 @@ function run(label, cmd, args, env = {}) {
 function step(label, cmd, args) {
   if (run(label, cmd, args)) passed += 1;
   else failed += 1;
+}
+
+// Several checkouts on one machine each run the browser tests; run side by side they starve each
+// other's timers and fail. One run at a time holds this lock and gets the whole machine instead.
+const lockDir = join(tmpdir(), 'velmora-browser-tests.lock');
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function sleep(ms) {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+function takeBrowserLock() {
+  let told = false;
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      writeFileSync(join(lockDir, 'pid'), String(process.pid));
+      return;
+    } catch {
+      const holder = Number(readFileSync(join(lockDir, 'pid'), { encoding: 'utf8', flag: 'a+' }) || 0);
+      if (holder && !alive(holder)) {
+        rmSync(lockDir, { recursive: true, force: true });
+        continue;
+      }
+      if (!told) console.log(`== waiting for another browser-test run on this machine (${lockDir})`);
+      told = true;
+      sleep(2000);
+    }
+  }
+}
+
+function dropBrowserLock() {
+  rmSync(lockDir, { recursive: true, force: true });
 }
 
 function readJson(path) {
@@ -49,7 +92,14 @@ if (buildOk) {
   step('size', 'node', ['scripts/size.mjs']);
   // Browser tests run on a build with the platform control object switched on.
   if (!run('build for browser tests', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) failed += 1;
-  const e2eOk = run('e2e', 'npx', ['playwright', 'test'], { PW_JSON: '1' });
+  takeBrowserLock();
+  let e2eOk;
+  try {
+    // Alone on the machine now: the configured worker count, not a share of it.
+    e2eOk = run('e2e', 'npx', ['playwright', 'test'], { PW_JSON: '1', PW_WORKERS: '' });
+  } finally {
+    dropBrowserLock();
+  }
   const e2e = readJson(`${reports}/e2e.json`);
   if (e2e?.stats) {
     passed += e2e.stats.expected ?? 0;
