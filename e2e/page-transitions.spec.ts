@@ -1,10 +1,8 @@
 // No blank screen between pages: while the next page's code loads and while it enters, the page
 // beneath stays drawn. Each test slows the next page's code down so a blank frame would show.
-import { test, expect, type Page } from '@playwright/test';
-import { answer, openRoute, pushRoute, signedIn, DEMO } from './settings-helpers';
+import { DEMO, expect, noSystemAlert, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
-/** The tab frame's system alert would cover the frame; these tests have none. */
-const noAlert = (page: Page) => answer(page, '/sysWarns/latest', '{"code":0,"msg":"ok","data":null}');
 
 /** Delays the named page chunk so the transition has to wait for it. */
 async function slowChunk(page: Page, chunk: string, ms = 600): Promise<void> {
@@ -64,11 +62,11 @@ async function blankFrames(page: Page): Promise<{ blank: string[]; frames: numbe
   });
 }
 
-test('signing in: the login page stays until the tab frame covers it', async ({ page }) => {
+test('signing in: the login page stays until the tab frame covers it', async ({ page, app }) => {
   await slowChunk(page, 'tabs-page');
-  await noAlert(page);
-  await openRoute(page, 'vl://login', undefined, {});
-  const login = page.locator('[data-route="vl://login"][data-current="true"]');
+  await noSystemAlert(page);
+  await app.openRoute('vl://login', undefined, {});
+  const login = app.current('vl://login');
   await login.getByRole('button', { name: '密码登录' }).click();
   await login.getByPlaceholder('请输入手机号码').fill(DEMO.phone);
   await login.getByPlaceholder('请输入密码').fill('123456');
@@ -90,14 +88,14 @@ test('signing in: the login page stays until the tab frame covers it', async ({ 
   await page.screenshot({ path: '/tmp/transition-login-tabs.png' });
 });
 
-test('opening the settings from the tab frame: the frame stays until the settings cover it', async ({ page }) => {
+test('opening the settings from the tab frame: the frame stays until the settings cover it', async ({ page, app }) => {
   await slowChunk(page, 'settings-page');
-  await noAlert(page);
-  await openRoute(page, 'vl://navigation', undefined, signedIn(DEMO));
+  await noSystemAlert(page);
+  await app.openRoute('vl://navigation');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await watchFrames(page);
-  await pushRoute(page, 'vl://setting');
-  const settings = page.locator('[data-route="vl://setting"][data-current="true"]');
+  await app.pushRoute('vl://setting');
+  const settings = app.current('vl://setting');
   await expect(settings.getByText('设置').first()).toBeVisible();
   await expect(page.locator('[data-route="vl://navigation"]')).toBeHidden();
   const { blank, frames } = await blankFrames(page);

@@ -1,7 +1,7 @@
 // The native services through the browser stand-ins: ads, captcha, location, picture upload, the
 // web-view page, the face check and the installer, driven from the exposed clients as pages drive them.
-import { test, expect, type Page } from '@playwright/test';
-import { doubleLog, presetSettings } from './helpers';
+import { expect, test, doubleLog, presetSettings } from './fixtures';
+import type { Page } from '@playwright/test';
 
 interface Preset {
   initAnswer?: number;
