@@ -5,6 +5,7 @@ import { DoubleState } from './state.ts';
 import { Router, parseJsonBody, readRequest, send, type DoubleReply, type DoubleRequest } from './http.ts';
 import { envelope, ok, rawReply } from './envelope.ts';
 import { registerAll } from './routes/index.ts';
+import { registerControl as assetControl } from './routes/asset.ts';
 import { readEnv } from './env.ts';
 
 export interface Fault {
@@ -74,6 +75,7 @@ export async function startDouble(port = Number(process.env.DOUBLE_PORT ?? 8790)
     return ok(true);
   });
   control.get('/__double/routes', () => ({ body: JSON.stringify(router.paths()) }));
+  assetControl(control, state);
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://double');

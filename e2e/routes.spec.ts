@@ -11,7 +11,6 @@ const ROUTES: [string, unknown][] = [
   ['vl://index', undefined],
   ['vl://personal', undefined],
   ['vl://setting', undefined],
-  ['vl://navigation', 2],
   ['vl://contribution', undefined],
   ['vl://contributionTransfer', undefined],
   ['vl://paperwork', undefined],
@@ -49,6 +48,8 @@ const ROUTES: [string, unknown][] = [
   ['vl://pintuan', 0],
   ['vl://showListPage', { id: '1', title: '释放明细' }],
   ['vl://freezeCategoryPage', 1],
+  // Last: the tab frame's system alert arrives after its reply and would cover the next page.
+  ['vl://navigation', 2],
 ];
 
 async function stage(page: Page): Promise<string[]> {

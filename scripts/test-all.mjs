@@ -75,6 +75,7 @@ function readJson(path) {
 
 step('typecheck', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['oxlint', '--deny-warnings', 'src', 'double', 'e2e', 'scripts']);
+step('layers', 'node', ['scripts/check-layers.mjs']);
 
 const unitOk = run('unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]);
 const unit = readJson(`${reports}/unit.json`);
@@ -89,6 +90,7 @@ if (buildOk) passed += 1;
 else failed += 1;
 
 if (buildOk) {
+  step('no test hooks in the production build', 'node', ['scripts/check-build.mjs']);
   step('size', 'node', ['scripts/size.mjs']);
   // Browser tests run on a build with the platform control object switched on.
   if (!run('build for browser tests', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) failed += 1;

@@ -1,6 +1,7 @@
-// Start-up, in order: UI runtime (antd-mobile's render hook), UI error hook, settings folder, the
-// transport's reactions (loading indicator, signed-out alert, maintenance notice), error zone (crash reports, portrait lock, store container with the app root), then the first ad plugin.
-// Nothing is drawn before the orientation answer has come.
+// Start-up, in order: the browser's native sides (stand-ins), UI runtime (antd-mobile's render hook),
+// UI error hook, settings folder, what the lower layers report to (the transport's reactions, the
+// article road, the position source), error zone (crash reports, portrait lock, store container with
+// the app root), then the first ad plugin. Nothing is drawn before the orientation answer has come.
 import { createRoot } from 'react-dom/client';
 import { renderIntoRoot } from './app/antd-render';
 import { StrictMode } from 'react';
@@ -14,8 +15,9 @@ import { onGenerateRouteHelper } from './navigation/routes';
 import { installBrowserBack } from './navigation/browser-back';
 import { appRouteObservers, firstRoute, onAppStart } from './app/start-hooks';
 import { setStorageRoot } from './storage/storage';
-import { installServiceReactions } from './app/service-reactions';
-import { SHAD } from './platform';
+import { installAppRoads } from './app/app-roads';
+import { SHAD } from './flows/ad-dispatch';
+import { installWebPlatform } from './platform/web/install';
 import { createStoreContainer } from './state/stores';
 import './styles/app.css';
 
@@ -87,11 +89,13 @@ function runApp(): void {
 }
 
 async function main(): Promise<void> {
+  // The web build's native sides; a wrapped app installs its own bridge here instead.
+  installWebPlatform();
   bindUiRuntime();
   installUiErrorHook();
   console.log('开始初始化广告sdk');
   setStorageRoot('velmora/');
-  installServiceReactions();
+  installAppRoads();
   zoneHandler = _reportError;
   void (async () => {
     await initCrashReports();

@@ -104,3 +104,25 @@ describe('daily summaries', () => {
     expect(n((await api.get('/pass/summary?days=2')).json.code)).not.toBe(0);
   });
 });
+
+describe('test control of the assets', () => {
+  it('sets a user\'s balances and copies another user\'s records under new plan ids', async () => {
+    const login = await api.post('/login', '{"phone":"13900000001","countryCode":"+86","vcode":"","type":1,"password":"e10adc3949ba59abbe56e057f20f883e"}');
+    const token = String(login.json.data.token);
+    const control = await fetch(`${api.base()}/__double/assets`, {
+      method: 'POST',
+      body: JSON.stringify({ userId: '20001', wallet: { pass: 50, grade: 4, explorer: true, surplusQuota: 'x' }, copyFrom: '10001' }),
+    });
+    expect((await control.json()).code).toBe(0);
+    const w = (await api.get('/pass/transferInfo', token)).json.data;
+    expect([n(w.pass), n(w.grade), w.explorer]).toEqual([50, 4, true]);
+    const mine = (await api.post('/pass/page', '{"pageNow":"1","pageSize":"20","recordType":"2"}', token)).json.data.list;
+    const demo = (await api.post('/pass/page', '{"pageNow":"1","pageSize":"20","recordType":"2"}')).json.data.list;
+    expect(mine.map((p: { name: string }) => p.name)).toEqual(demo.map((p: { name: string }) => p.name));
+    expect(mine.map((p: { id: unknown }) => n(p.id))).not.toEqual(demo.map((p: { id: unknown }) => n(p.id)));
+    const releases = await api.post('/releasePlan/releaseDetailPage', `{"pageNow":"1","pageSize":"20","planId":"${n(mine[0].id)}"}`, token);
+    expect(releases.json.data.list.length).toBeGreaterThan(0);
+    const unknown = await fetch(`${api.base()}/__double/assets`, { method: 'POST', body: '{"userId":"nobody"}' });
+    expect((await unknown.json()).code).not.toBe(0);
+  });
+});

@@ -19,6 +19,27 @@ const SUMMARY_NAMES: Record<number, string> = {
   15: '购买攻略', 17: '手续费分红', 18: '实名认证奖励贡献', 22: '收益转足迹', 23: '邀请好友', 28: '广告奖励',
 };
 
+const WALLET_FIELDS = ['pass', 'trace', 'contribution', 'grade', 'surplusQuota', 'explorer'] as const;
+
+/**
+ * Test control: POST /__double/assets {userId, wallet?: {pass, trace, contribution, grade, surplusQuota,
+ * explorer}, copyFrom?: userId} sets a user's balances and limits and copies another user's records.
+ */
+export function registerControl(control: Router, s: DoubleState): void {
+  control.post('/__double/assets', (req) => {
+    const body = (req.text ? JSON.parse(req.text) : {}) as { userId?: unknown; wallet?: Record<string, unknown>; copyFrom?: unknown };
+    if (typeof body.userId !== 'string' || !s.users.has(body.userId)) return refuse('no such user', 400);
+    const l = ledgerOf(s);
+    const w = l.wallet(body.userId);
+    for (const k of WALLET_FIELDS) {
+      const v = body.wallet?.[k];
+      if (k === 'explorer' ? typeof v === 'boolean' : typeof v === 'number') (w as unknown as Record<string, unknown>)[k] = v;
+    }
+    if (typeof body.copyFrom === 'string') l.copyAssets(body.copyFrom, body.userId);
+    return ok({ ...w, exchanged: [...w.exchanged] });
+  });
+}
+
 export function register(r: Router, s: DoubleState): void {
   const ledger = () => ledgerOf(s);
 

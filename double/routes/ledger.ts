@@ -119,6 +119,16 @@ export class Ledger {
     return this.plans.filter((p) => p.userId === userId && p.balance === balance && p.kind === kind).sort((a, b) => b.createTime - a.createTime);
   }
 
+  /** Gives a user another user's records, plans (under new ids) and frozen amounts, so tests own theirs. */
+  copyAssets(from: string, to: string): void {
+    for (const m of this.movements.filter((x) => x.userId === from)) this.movements.push({ ...m, userId: to, id: this.nextMovement++ });
+    let nextPlan = Math.max(0, ...this.plans.map((p) => p.id)) + 1;
+    for (const p of this.plans.filter((x) => x.userId === from)) {
+      this.plans.push({ ...p, id: nextPlan++, userId: to, releases: p.releases.map((r) => ({ ...r })) });
+    }
+    for (const f of this.frozen.filter((x) => x.userId === from)) this.frozen.push({ ...f, userId: to });
+  }
+
   frozenOf(userId: string, balance: Balance): Frozen[] {
     return this.frozen.filter((f) => f.userId === userId && f.balance === balance).sort((a, b) => b.createTime - a.createTime);
   }

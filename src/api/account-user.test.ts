@@ -7,13 +7,14 @@ import { Call, type HttpReply } from '../net/call';
 import { stringifyJson, type Json } from '../net/json';
 import { type ApiResult, HANDLED_REPLY } from '../net/model';
 import { installServiceReactions } from '../app/service-reactions';
+import { installPositionSource } from '../flows/current-position';
 import { PositionInfo } from '../platform/location/position-info';
 import { ProviderPosition } from '../state/providers/provider-position';
 import { createStoreContainer } from '../state/stores';
 import { MemoryBackend, setStorageRoot, settingPath, Storage } from '../storage/storage';
 import { Overlay } from '../ui/overlay/overlay';
 import { Toast } from '../ui/toast/toast';
-import { accountApi } from './account';
+import { accountApi, SETTINGS_NOT_WRITTEN } from './account';
 import { userApi } from './user';
 
 const Sdk = { ...accountApi, ...userApi };
@@ -47,6 +48,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
   vi.spyOn(console, 'error').mockImplementation(() => {});
   installServiceReactions();
+  installPositionSource();
   Call.useAdapter(async (url, init) => {
     wire.push({ method: init.method, url, body: init.body, loading: Overlay.count('loading') > 0 });
     return json(answer);
@@ -186,6 +188,26 @@ describe('login', () => {
     answer = `{"code":0,"msg":"ok","data":${data}}`;
     const r = await Sdk.login(login);
     expect(r.kind === 'code' && [r.code.code, r.code.msg]).toEqual([-998, '服务器开小差了~~']);
+    expect(Storage.token).toBe('demo-token-10001');
+  });
+
+  it.each(['token', 'id', 'nickName', 'countryCode'])('a %s that cannot be written leaves the user signed out with a message', async (refused) => {
+    Storage.token = '';
+    answer = '{"code":0,"msg":"ok","data":{"id":"10002","token":"t-2","nickname":"新人","countryCode":"+852"}}';
+    const write = mem.write.bind(mem);
+    mem.write = (path, t) => {
+      if (path === settingPath(refused)) throw new DOMException('storage full', 'QuotaExceededError');
+      write(path, t);
+    };
+    const r = await Sdk.login(login);
+    expect(r.kind === 'code' && [r.code.code, r.code.msg]).toEqual([-998, SETTINGS_NOT_WRITTEN]);
+    expect(Storage.token).toBe('');
+  });
+
+  it.each(['t\n2', 't\u00e92', ' t2', 'x'.repeat(5000)])('a token no request can carry (%j) signs nobody in', async (token) => {
+    answer = JSON.stringify({ code: 0, msg: 'ok', data: { id: 10002, token } });
+    const r = await Sdk.login(login);
+    expect(r.kind === 'code' && r.code.code).toBe(-998);
     expect(Storage.token).toBe('demo-token-10001');
   });
 

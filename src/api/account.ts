@@ -1,6 +1,6 @@
 // Sign-in, registration, password reset, SMS codes, dialling codes, the version check and account
 // deletion. The login reply is the one place the app receives its token.
-import { Call } from '../net/call';
+import { Call, isSendableToken } from '../net/call';
 import { isInteger, isObject, type Json } from '../net/json';
 import { type ApiResult, CodeModel, codeResult, fromJson, readReply } from '../net/model';
 import { CheckNewVersionModel, TokenInfoModel } from '../models/account';
@@ -8,6 +8,9 @@ import { Storage } from '../storage/storage';
 import { codeOnly, replyJson, seg } from './reply';
 
 export type CodeResult = ApiResult<never>;
+
+/** The login's message when the phone refuses to keep its settings (storage full or blocked). */
+export const SETTINGS_NOT_WRITTEN = '登录信息无法保存,请检查手机存储空间后重试';
 
 /** The decimal text of the reply's id exactly as sent, so long ids keep every digit. */
 function idText(raw: Json | undefined, read: number | undefined): string | null {
@@ -21,10 +24,20 @@ function idText(raw: Json | undefined, read: number | undefined): string | null 
   return read === undefined ? null : String(read);
 }
 
+/** Half-written sign-in settings must not sign anyone in. */
+function signOutQuietly(): void {
+  try {
+    Storage.token = '';
+  } catch {
+    // Nothing can be written: the token write that failed left no new token either.
+  }
+}
+
 export const accountApi = {
   /**
    * Body: phone, countryCode, vcode, type (integer 1 password, 2 SMS code), password (MD5 hex). On
-   * success the signed-in settings are written, one after another, before the model is returned.
+   * success the signed-in settings are written, one after another, before the model is returned;
+   * when one cannot be written the token is taken back, so the user stays signed out, with a message.
    */
   async login(body: Record<string, unknown>): Promise<ApiResult<TokenInfoModel>> {
     const reply = await Call.dispatch('/login', { data: body, options: 'POST', loading: true });
@@ -32,14 +45,21 @@ export const accountApi = {
     if (result.kind !== 'model') return result;
     const data = result.model.data;
     const raw = isObject(reply) ? reply.data : undefined;
-    // A success without a token must not sign anyone in, nor replace the token stored before.
-    if (!data || !isObject(raw) || !data.token) return codeResult(CodeModel.of(-998, '服务器开小差了~~'));
-    Storage.token = data.token ?? null;
-    Storage.id = idText(raw.id, data.id);
-    Storage.isReal = data.isReal ?? null;
-    Storage.imageUrl = data.imageUrl ?? null;
-    Storage.nickName = data.nickname ?? null;
-    Storage.countryCode = data.countryCode ?? null;
+    // A success without a token (or with one no request could carry) must not sign anyone in, nor
+    // replace the token stored before.
+    if (!data || !isObject(raw) || !data.token || !isSendableToken(data.token)) return codeResult(CodeModel.of(-998, '服务器开小差了~~'));
+    try {
+      Storage.token = data.token;
+      Storage.id = idText(raw.id, data.id);
+      Storage.isReal = data.isReal ?? null;
+      Storage.imageUrl = data.imageUrl ?? null;
+      Storage.nickName = data.nickname ?? null;
+      Storage.countryCode = data.countryCode ?? null;
+    } catch (e) {
+      console.error('login settings not written', e instanceof Error ? e.name : typeof e);
+      signOutQuietly();
+      return codeResult(CodeModel.of(-998, SETTINGS_NOT_WRITTEN));
+    }
     return result;
   },
 
@@ -71,7 +91,7 @@ export const accountApi = {
 
   /** The SMS code of purpose "5"; a success gives the reply itself, a refusal its CodeModel. */
   async destoryInfo(vcode: string): Promise<ApiResult<Json>> {
-    const reply = await Call.dispatch(`/destroyInfo?vcode=${encodeURIComponent(vcode)}`);
+    const reply = await Call.dispatch(`/destroyInfo?vcode=${seg(vcode)}`);
     return readReply(reply, (j) => j);
   },
 };

@@ -13,7 +13,7 @@ import {
   TransferInfoModel,
   YesterdayPaperworkReportModel,
 } from '../models/asset';
-import { codeOnly, logReply, readReplyZero } from './reply';
+import { codeOnly, logReply, readReplyZero, seg } from './reply';
 
 /** Record type 1 records, 2 the Brimvault plan, 3 plans waiting to be released, 4 frozen amounts. */
 export type RecordType = number;
@@ -82,13 +82,13 @@ export const assetApi = {
 
   /** A freeze report: base path "/pass/summary", "/trace/summary" or "/contribution/summary"; days 0 today, -1 yesterday. */
   async freezeTableList(basePath: string, days: number): Promise<ApiResult<YesterdayPaperworkReportModel>> {
-    const reply = await Call.dispatch(`${basePath}/?days=${encodeURIComponent(String(days))}`, { loading: true });
+    const reply = await Call.dispatch(`${basePath}/?days=${seg(days)}`, { loading: true });
     return readReplyZero(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
   },
 
   /** The income report: days "0" today, "-1" yesterday. */
   async yesterdayPaperworkReport(days: string): Promise<ApiResult<YesterdayPaperworkReportModel>> {
-    const reply = await Call.dispatch(`/pass/summary?days=${encodeURIComponent(days)}`, { loading: true });
+    const reply = await Call.dispatch(`/pass/summary?days=${seg(days)}`, { loading: true });
     return readReplyZero(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
   },
 

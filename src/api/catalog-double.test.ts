@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Call } from '../net/call';
 import type { ApiResult } from '../net/model';
 import { MemoryBackend, setStorageRoot, Storage } from '../storage/storage';
-import { ExplorerCall } from './explorer-call';
+import { ExplorerRequests } from './explorer-call';
 import { HomeRequest } from './home-request';
 import { RequestComment } from './request-comment';
 import { Sdk } from './sdk';
@@ -128,12 +128,12 @@ describe('strategies and assets', () => {
   });
 
   it('exchanges contribution once per choice and reads the daily summary', async () => {
-    // The seeded records may already hold an exchange of today, depending on the time of day.
+    // Today's exchanges before this one depend on the hour the test runs: compare the difference.
     const exchangedToday = async () => model(await Sdk.yesterdayPaperworkReport('0')).data!.items!.find((i) => i.type === 6)?.pass ?? 0;
     const before = await exchangedToday();
     expect(code(await Sdk.contributionExchange({ key: '10' }))).toBe(0);
     expect(code(await Sdk.contributionExchange({ key: '10' }))).not.toBe(0);
-    expect(await exchangedToday()).toBe(before - 10);
+    expect((await exchangedToday()) - before).toBe(-10);
     expect(model(await Sdk.freezeTableList('/contribution/summary', 0)).data?.items?.length).toBeGreaterThan(0);
   });
 });
@@ -152,9 +152,9 @@ describe('team and explorer', () => {
 
   it('applies for the explorer role and sees the application under review', async () => {
     const region = { province: '浙江省', city: '杭州市', area: '西湖区' };
-    expect(model(await ExplorerCall.explorerInfo(region)).data).toMatchObject({ areaName: '西湖区', userCount: 1264 });
-    const applied = await ExplorerCall.explorerApply({ provinceCode: '330000', cityCode: '330100', areaCode: '330106', reason: '熟悉本地' });
+    expect(model(await ExplorerRequests.explorerInfo(region)).data).toMatchObject({ areaName: '西湖区', userCount: 1264 });
+    const applied = await ExplorerRequests.explorerApply({ provinceCode: '330000', cityCode: '330100', areaCode: '330106', reason: '熟悉本地' });
     expect(code(applied)).toBe(0);
-    expect(model(await ExplorerCall.explorerInfo(region)).data?.status).toBe(0);
+    expect(model(await ExplorerRequests.explorerInfo(region)).data?.status).toBe(0);
   });
 });

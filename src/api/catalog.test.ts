@@ -7,12 +7,9 @@ const { dispatch } = vi.hoisted(() => ({ dispatch: vi.fn() }));
 vi.mock('../net/call', () => ({ Call: { dispatch } }));
 
 import { Config } from '../app/config';
-import { Instances } from '../app/instances';
-import { type Json, parseJson, stringifyJson } from '../net/json';
+import { parseJson, stringifyJson } from '../net/json';
 import { type ApiResult, HANDLED_REPLY, type HandledReply } from '../net/model';
-import { StoreContainer } from '../state/container';
-import { ProviderPosition } from '../state/providers/provider-position';
-import { ExplorerCall } from './explorer-call';
+import { ExplorerRequests } from './explorer-call';
 import { HomeRequest } from './home-request';
 import { RequestComment } from './request-comment';
 import { Sdk } from './sdk';
@@ -280,7 +277,7 @@ const rows: Row[] = [
     call: () => Sdk.passPage(1, 2),
     method: 'POST', path: '/pass/page', body: '{"pageNow":"1","pageSize":"20","recordType":"2"}', loading: false,
     ok: PAGE('{"id":5,"totalAmount":5.0,"releaseAmount":5,"name":"B计划"}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 5, totalAmount: 5, name: 'B计划' }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '5', totalAmount: 5, name: 'B计划' }]),
   },
   {
     op: 'Sdk.tracePage (record type 1)',
@@ -301,7 +298,7 @@ const rows: Row[] = [
     call: () => Sdk.mineDataListPage(1, '5'),
     method: 'POST', path: '/releasePlan/releaseDetailPage', body: '{"pageNow":"1","pageSize":"20","planId":"5"}', loading: false,
     ok: PAGE('{"id":1,"planId":5,"amount":2.5,"name":"释放"}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 1, planId: 5, amount: 2.5, name: '释放' }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '1', planId: '5', amount: 2.5, name: '释放' }]),
   },
   {
     op: 'Sdk.contributionExchange',
@@ -377,8 +374,8 @@ const rows: Row[] = [
   },
   // Explorer
   {
-    op: 'ExplorerCall.explorerInfo',
-    call: () => ExplorerCall.explorerInfo({ province: '浙江省', city: '杭州市', area: '' }),
+    op: 'ExplorerRequests.explorerInfo',
+    call: () => ExplorerRequests.explorerInfo({ province: '浙江省', city: '杭州市', area: '' }),
     method: 'POST', path: '/explorer/info', body: '{"province":"浙江省","city":"杭州市","area":""}', loading: false,
     ok: '{"code":0,"msg":"ok","data":{"status":"1","passIncrement":"0","activeIncrement":"true","userCount":"20","cityContactPhone":13900000000}}',
     check: (r) => {
@@ -388,8 +385,8 @@ const rows: Row[] = [
     },
   },
   {
-    op: 'ExplorerCall.explorerApply',
-    call: () => ExplorerCall.explorerApply({ provinceCode: '330000', cityCode: '330100', areaCode: '330106', reason: '熟悉本地' }),
+    op: 'ExplorerRequests.explorerApply',
+    call: () => ExplorerRequests.explorerApply({ provinceCode: '330000', cityCode: '330100', areaCode: '330106', reason: '熟悉本地' }),
     method: 'POST', path: '/explorer/apply', body: '{"provinceCode":"330000","cityCode":"330100","areaCode":"330106","reason":"熟悉本地"}', loading: false,
     ok: '{"code":0,"msg":"申请成功","data":null}',
     check: (r) => expect(codeOf(r)).toEqual({ code: 0, msg: '申请成功' }),
@@ -430,7 +427,7 @@ describe('the table', () => {
       ...Object.keys(Sdk).filter((k) => !elsewhere.has(k)).map((k) => `Sdk.${k}`),
       ...Object.keys(HomeRequest).map((k) => `HomeRequest.${k}`),
       ...Object.keys(RequestComment).map((k) => `RequestComment.${k}`),
-      ...Object.keys(ExplorerCall).filter((k) => k !== 'location').map((k) => `ExplorerCall.${k}`),
+      ...Object.keys(ExplorerRequests).map((k) => `ExplorerRequests.${k}`),
     ];
     expect(new Set(rows.map((r) => r.op.split(' ')[0]))).toEqual(new Set(expected));
   });
@@ -521,13 +518,14 @@ describe('where an operation departs from the common form', () => {
   });
 
   it.each([
-    [1, 'FreezeListModel', '{"pass":"12","type":1}'],
-    [2, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}'],
-    [3, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}'],
-    [4, 'FreezeListModel', '{"pass":"12","type":1}'],
-  ])('points record type %i is read as a %s', async (recordType, _model, row) => {
+    [1, 'FreezeListModel', '{"pass":"12","type":1}', { pass: '12', type: 1 }],
+    // Plan ids are read exactly, as their digits.
+    [2, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}', { id: '5', totalAmount: 5 }],
+    [3, 'BrimvaultModel', '{"id":5,"totalAmount":5.0}', { id: '5', totalAmount: 5 }],
+    [4, 'FreezeListModel', '{"pass":"12","type":1}', { pass: '12', type: 1 }],
+  ])('points record type %i is read as a %s', async (recordType, _model, row, read) => {
     replyWith(PAGE(row));
-    expect(model(await Sdk.passPage(1, recordType)).data.list).toEqual([parseJsonPlain(row)]);
+    expect(model(await Sdk.passPage(1, recordType)).data.list).toEqual([read]);
   });
 
   it('the record type picks the rows of the footprint records', async () => {
@@ -535,7 +533,7 @@ describe('where an operation departs from the common form', () => {
     replyWith(text);
     expect(model(await Sdk.tracePage(1, 1)).data.record).toEqual([{ trace: '12' }]);
     expect(model(await Sdk.tracePage(1, 2)).data.list).toEqual([{}]);
-    expect(model(await Sdk.tracePage(1, 3)).data.list).toEqual([{ id: 5, totalAmount: 5 }]);
+    expect(model(await Sdk.tracePage(1, 3)).data.list).toEqual([{ id: '5', totalAmount: 5 }]);
   });
 
   it('percent-encodes every path segment built from data', async () => {
@@ -583,7 +581,7 @@ describe('whole replies on the console', () => {
       replyWith('{"code":0,"msg":"ok","data":{"phone":"13800138000"}}');
       await Sdk.transferInfo();
       await Sdk.userProtocol('user_agreement');
-      await ExplorerCall.explorerApply({ provinceCode: '', cityCode: '', areaCode: '', reason: '' });
+      await ExplorerRequests.explorerApply({ provinceCode: '', cityCode: '', areaCode: '', reason: '' });
       expect(log).not.toHaveBeenCalled();
     } finally {
       Config.isDev = wasDev;
@@ -598,29 +596,3 @@ describe('whole replies on the console', () => {
   });
 });
 
-describe('the explorer information in the position store', () => {
-  const stores = new StoreContainer([ProviderPosition]);
-  beforeEach(() => {
-    Instances.stores = stores;
-    Instances.navigatorKey.currentState = {} as never;
-  });
-  afterEach(() => {
-    Instances.stores = null;
-    Instances.navigatorKey.currentState = null;
-  });
-  const held = () => stores.read(ProviderPosition).explorerModel;
-
-  it('keeps the model of a success and leaves it in place after a refusal', async () => {
-    replyWith('{"code":0,"msg":"ok","data":{"status":1,"cityName":"杭州市"}}');
-    await ExplorerCall.explorerInfo({ province: '', city: '', area: '' });
-    expect(held()).toMatchObject({ data: { status: 1, cityName: '杭州市' } });
-    replyWith('{"code":5,"msg":"no"}');
-    expect(codeOf(await ExplorerCall.explorerInfo({ province: '', city: '', area: '' })).code).toBe(5);
-    expect(held()).toMatchObject({ data: { cityName: '杭州市' } });
-  });
-});
-
-function parseJsonPlain(text: string): unknown {
-  const j = parseJson(text) as { [k: string]: Json };
-  return Object.fromEntries(Object.entries(j).map(([k, v]) => [k, typeof v === 'object' && v !== null ? Number(String(v)) : v]));
-}

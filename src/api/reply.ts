@@ -1,13 +1,19 @@
 // Small pieces every area of the catalog shares: encoded path segments, the envelope-only and
 // any-zero reply forms, and the development-only print of a whole reply.
 import { Config } from '../app/config';
+import { hasLoneSurrogate } from '../net/path';
 import { isNumber, isObject, type Json } from '../net/json';
 import { NetLog } from '../net/log';
 import { type ApiResult, CodeModel, codeResult, HANDLED, HANDLED_REPLY, NONE, readReply, type Reply } from '../net/model';
 
-/** One path segment from data or a route argument, percent-encoded so it cannot change the path. */
+/**
+ * One path segment or query value from data or a route argument, percent-encoded so it cannot change
+ * the path. Text that cannot be encoded (a lone surrogate) is left as it is, and the transport
+ * refuses to send it; so does a segment "." or "..". Never throws.
+ */
 export function seg(v: string | number): string {
-  return encodeURIComponent(String(v));
+  const s = String(v);
+  return hasLoneSurrogate(s) ? s : encodeURIComponent(s);
 }
 
 /** What a failure says when its reply carries no message of its own. */

@@ -1,24 +1,29 @@
 // The signed-in user and other users: profile, settings, updates, device and location reports, the
 // daily sign-in, tasks, the real-name check with its face verification and the merchant check.
-import { currentContext } from '../app/instances';
 import { Call } from '../net/call';
 import { NetLog } from '../net/log';
 import { type ApiResult, CodeModel, codeResult, fromJson, readReply, type Reply } from '../net/model';
 import { FaceIdAuthModel, OtherPersonalInfo, SettingsModel, TaskListModel, UserInfoModel } from '../models/user';
-import { ProviderPosition } from '../state/providers/provider-position';
 import { codeOnly, replyJson, seg } from './reply';
 import type { CodeResult } from './account';
 
 export const NO_POSITION_MSG = '请开启位置信息';
 
-/** The current position's coordinates, read once without watching the store. */
-function position(): { longitude: string; latitude: string } | undefined {
-  const ctx = currentContext();
-  if (!ctx) return undefined;
+export interface Coordinates {
+  longitude: string;
+  latitude: string;
+}
+
+let currentPosition: () => Coordinates | undefined = () => undefined;
+
+/** Start-up tells the catalog where the current position is kept; it is read once per sign-in. */
+export function setPositionSource(source: (() => Coordinates | undefined) | null): void {
+  currentPosition = source ?? (() => undefined);
+}
+
+function position(): Coordinates | undefined {
   try {
-    const p = ctx.stores.read(ProviderPosition).positionInfo;
-    // A fix that failed is stored too, but without coordinates it is no known position.
-    return p?.longitude && p.latitude ? { longitude: p.longitude, latitude: p.latitude } : undefined;
+    return currentPosition();
   } catch {
     return undefined;
   }

@@ -1,6 +1,20 @@
-// What browser tests of the service client and the toast layer reach on window.__vl, and the blank
-// stage they run on ("#net"): a page with one button that counts its taps.
+// What browser tests of the service client, the toast layer and the native services reach on
+// window.__vl, and the blank stage they run on ("#net"): a page with one button that counts its taps.
 import { Sdk } from '../api/sdk';
+import { ADInterfaceCallSdk, MMAD, SHAD } from '../flows/ad-dispatch';
+import { locateOnce } from '../flows/locate-once';
+import { YidunCaptcha, YidunCaptchaConfig } from '../platform/captcha/yidun-captcha';
+import { DeviceInfoTool } from '../platform/device-info/device-info-tool';
+import { FaceVerification } from '../platform/face/face-verification';
+import { OtaUpdate } from '../platform/installer/ota-update';
+import { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
+import { PositionInfo } from '../platform/location/position-info';
+import { VLAmapLocation } from '../platform/location/vl-amap-location';
+import { RequestPermissions } from '../platform/permissions/request-permissions';
+import { OSSImageUpload } from '../platform/upload/oss-image-upload';
+import { WebviewPluginClient } from '../platform/webview/webview-plugin-client';
+import { openWebviewPage } from '../ui/webview/webview-scaffold';
+import { S } from '../i18n';
 import { AppRoute } from '../navigation/navigator';
 import { Call } from '../net/call';
 import * as json from '../net/json';
@@ -49,10 +63,30 @@ export function installNetHooks(): void {
   exposeForTests('Toast', Toast);
   exposeForTests('MsgType', MsgType);
   exposeForTests('Storage', Storage);
+  // Tests switch the texts' language without the login page.
+  exposeForTests('S', S);
   exposeForTests('Instances', Instances);
   exposeForTests('AppExit', AppExit);
   exposeForTests('Overlay', Overlay);
   exposeForTests('stage', stage);
+  exposeForTests('native', {
+    ADInterfaceCallSdk,
+    SHAD,
+    MMAD,
+    YidunCaptcha,
+    YidunCaptchaConfig,
+    VLAmapLocation,
+    PositionInfo,
+    locateOnce,
+    RequestPermissions,
+    DeviceInfoTool,
+    OSSImageUpload,
+    FaceVerification,
+    OtaUpdate,
+    AppLifecycle,
+    WebviewPluginClient,
+    openWebviewPage,
+  });
   if (location.hash === '#net') stage.open();
   exposeForTests('netReady', true);
 }

@@ -1,11 +1,11 @@
 // Development and test builds only: a handle on window (window.__vl) through which browser tests
 // drive the app without a page of their own. Any area adds to it; production builds get nothing.
-import { Config } from './config';
+import { TEST_HOOKS } from './build-flags';
 
 type Hooks = Record<string, unknown>;
 
 function hooks(): Hooks | null {
-  if (!Config.isDev || typeof window === 'undefined') return null;
+  if (!TEST_HOOKS || typeof window === 'undefined') return null;
   const w = window as unknown as { __vl?: Hooks };
   w.__vl ??= {};
   return w.__vl;
@@ -19,6 +19,7 @@ export function exposeForTests(name: string, value: unknown): void {
 
 /** The service client, toasts and settings, and a blank stage page at "#net" (test builds). */
 export function installTestHooks(): void {
-  if (!hooks()) return;
+  // Written out here rather than through TEST_HOOKS so the bundler sees a constant and leaves the chunk out.
+  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') || !hooks()) return;
   void import('./net-test-hooks').then((m) => m.installNetHooks());
 }

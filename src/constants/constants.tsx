@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Toast } from '../ui/toast/toast';
 import { dateFormat, dateFormatMMDD, numberFormat, RelativeDateFormat, strToMd5, typeRecord } from './format';
-import { NineGrid } from './nine-grid';
+import { NineGrid } from '../ui/images/nine-grid';
 import { nav } from '../navigation/nav';
 
 export { RelativeDateFormat };

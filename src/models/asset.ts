@@ -74,7 +74,8 @@ export type ContributionFreezeListModel = Infer<typeof ContributionFreezeListMod
 
 /** One release plan (the Brimvault plan, or a plan waiting to be released). */
 export const BVDetailModel = model('BVDetailModel', 'typeTest', {
-  id: f.int(),
+  /** The plan record's id, exact: the release list asks for it by these digits. */
+  id: f.id(),
   totalAmount: f.real(),
   releaseAmount: f.real(),
   name: f.text(),
@@ -89,9 +90,9 @@ export type BrimvaultModel = Infer<typeof BrimvaultModel>;
 export const DetailItem = model('DetailItem', 'typeTest', {
   createTime: f.int(),
   updateTime: f.int(),
-  id: f.int(),
+  id: f.id(),
   name: f.text(),
-  planId: f.int(),
+  planId: f.id(),
   amount: f.real(),
 });
 export type DetailItem = Infer<typeof DetailItem>;

@@ -99,6 +99,28 @@ describe('headers', () => {
   });
 
   it.each([
+    ['a line break', 'tok\n1'],
+    ['a carriage return', 'tok\r1'],
+    ['a character beyond ASCII', 'tök-1'],
+    ['a Chinese character', '令牌'],
+    ['a leading space', ' tok-1'],
+    ['an absurd length', 'x'.repeat(4097)],
+  ])('a stored token with %s goes out as no token and is cleared', async (_, token) => {
+    Storage.token = token;
+    await Call.dispatch('/user/info');
+    expect(sent[0].init.headers['velmora-token']).toBe('');
+    expect(decrypt(sent[0].init.headers['velmora-refresh-token'])).toMatch(/^&\d+&/);
+    expect(Storage.token).toBe('');
+  });
+
+  it.each(['tok-1', 'a b', 'x'.repeat(4096), 'eyJhbGciOi.J9x_y-z+/='])('a stored token %j goes out unchanged', async (token) => {
+    Storage.token = token;
+    await Call.dispatch('/user/info');
+    expect(sent[0].init.headers['velmora-token']).toBe(token);
+    expect(Storage.token).toBe(token);
+  });
+
+  it.each([
     ['TW', 'ZH_TW'], ['CN', 'ZH_CN'], ['', 'ZH_CN'], ['tw', 'ZH_CN'], ['HK', 'ZH_CN'],
   ])('language %j sends %s', (lang, want) => {
     expect(buildHeaders('t', lang, 1).language).toBe(want);

@@ -8,6 +8,7 @@ import { Aes } from './aes';
 import { int, isObject, parseJson, stringifyJson, type Json } from './json';
 import { CodeModel, HANDLED_REPLY, type Reply } from './model';
 import { logPath, NetLog } from './log';
+import { refusedPath } from './path';
 
 export interface DispatchOptions {
   /** Map of text keys to JSON values; sent as the body, or as the query with isGetData. */
@@ -245,13 +246,37 @@ function defaultOptions(): ClientOptions {
 
 const TRACE_PATH = '/praise/look2Trace';
 
+/** What a header carries unchanged: visible ASCII with inner spaces, at most 4096 characters. */
+const SENDABLE_TOKEN = /^[\x21-\x7E](?:[\x20-\x7E]{0,4094}[\x21-\x7E])?$/;
+
+export function isSendableToken(token: string): boolean {
+  return SENDABLE_TOKEN.test(token);
+}
+
+/**
+ * The stored token as it goes out. One that no header can carry (a line break, other characters,
+ * an absurd length) would fail every request, the start-up check included, so it counts as no
+ * token: it is cleared and the next start shows the login page.
+ */
+function tokenToSend(): string {
+  const token = Storage.token ?? '';
+  if (token === '' || isSendableToken(token)) return token;
+  console.error('stored token cannot be sent; cleared');
+  try {
+    Storage.token = '';
+  } catch {
+    // Nothing can be written now; the token is still not sent.
+  }
+  return '';
+}
+
 let adapter: HttpAdapter = fetchAdapter;
 
 function prepare(path: string, opts: DispatchOptions): Prepared {
   let data: Record<string, unknown> = opts.data ?? {};
   const method = opts.options ?? 'GET';
   const millis = Date.now();
-  const token = Storage.token ?? '';
+  const token = tokenToSend();
   const options = (Call._options ??= defaultOptions());
   options.baseUrl = Config.baseUrl;
   const headers = buildHeaders(token, Storage.language ?? '', millis, Call.randomBit());
@@ -297,6 +322,10 @@ export const Call = {
    * alert or the maintenance notice is up (the caller then shows nothing further).
    */
   async dispatch(path: string, opts: DispatchOptions = {}): Promise<Reply> {
+    if (refusedPath(path)) {
+      console.error('request not sent: a path segment is refused');
+      return failureEnvelope(new TransportFailure('unknown'));
+    }
     let req: Prepared;
     try {
       req = prepare(path, opts);

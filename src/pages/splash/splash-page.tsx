@@ -11,7 +11,7 @@ import type { CheckNewVersionModel } from '../../models/account';
 import { useRoute, type AppRoute } from '../../navigation/navigator';
 import { Pages, type PageComponent } from '../../navigation/pages';
 import { routeForPage } from '../../navigation/routes';
-import { ADInterfaceCallSdk } from '../../platform/ad/ad-dispatch';
+import { ADInterfaceCallSdk } from '../../flows/ad-dispatch';
 import { AppExit } from '../../platform/app-exit/app-exit';
 import { DeviceInfoTool } from '../../platform/device-info/device-info-tool';
 import { OtaStatus, OtaUpdate, PACKAGE_FILE_NAME, type OtaEvent } from '../../platform/installer/ota-update';

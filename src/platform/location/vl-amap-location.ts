@@ -2,12 +2,8 @@
 // authorisation (logged only) and takes one fix. Each wrapper has its own SDK client and gets only
 // that client's results.
 import { Config } from '../../app/config';
-import { Instances } from '../../app/instances';
-import { ProviderPosition } from '../../state/providers/provider-position';
 import { Channels, describe, EventChannel, isMap, MethodChannel, toNumber, type ChannelMap, type ChannelValue } from '../channel';
 import { devLog, log } from '../log';
-import { RequestPermissions } from '../permissions/request-permissions';
-import { PositionInfo } from './position-info';
 
 const channel = new MethodChannel(Channels.location);
 const results = new EventChannel(Channels.locationEvent);
@@ -125,25 +121,4 @@ export class VLAmapLocation {
 export function isFailedFix(result: ChannelMap): boolean {
   const code = toNumber(result.errorCode);
   return code !== undefined && code !== 0;
-}
-
-/**
- * The pattern every page follows, in one call: permission, a new wrapper, one result. Answers the
- * fix (also kept in ProviderPosition), or null without permission or when the SDK reports a failure.
- */
-export async function locateOnce(): Promise<PositionInfo | null> {
-  if (!(await RequestPermissions.requestLocationPermission())) return null;
-  const location = VLAmapLocation.init();
-  return new Promise((resolve) => {
-    let done = false;
-    location.registerMonitor((result) => {
-      if (done) return;
-      done = true;
-      const info = isFailedFix(result) ? null : PositionInfo.fromMap(result);
-      if (info) Instances.stores?.read(ProviderPosition).postInfo(info);
-      resolve(info);
-      queueMicrotask(() => location.destroy());
-    });
-    location.startLocation();
-  });
 }

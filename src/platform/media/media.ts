@@ -1,7 +1,7 @@
 // The device's media library as the app sees it: assets (picture handles) and the album and camera
 // pickers. A wrapped app answers from the native pickers; the web build answers from the browser's
 // file chooser. Dev and test builds can script the next answers through the control object.
-import { Config } from '../../app/config';
+import { TEST_HOOKS } from '../../app/build-flags';
 
 let assetIds = 1;
 
@@ -106,7 +106,7 @@ function chooseFiles(accept: string, multiple: boolean, capture: boolean): Promi
 }
 
 function answer(picker: 'album' | 'camera', accept: string, multiple: boolean, capture: boolean): Promise<File[] | null> {
-  const next = Config.isDev ? script[picker].shift() : undefined;
+  const next = TEST_HOOKS ? script[picker].shift() : undefined;
   if (!next || 'chooser' in next) return chooseFiles(accept, multiple, capture);
   if ('cancel' in next) return Promise.resolve(null);
   if ('fail' in next) return Promise.reject(new PickerError('picker_failed', next.fail));
@@ -154,6 +154,6 @@ export const MediaControl = {
   },
 };
 
-if (Config.isDev && typeof window !== 'undefined') {
+if (TEST_HOOKS && typeof window !== 'undefined') {
   (window as unknown as { __vlMedia?: typeof MediaControl }).__vlMedia = MediaControl;
 }

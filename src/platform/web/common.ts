@@ -1,5 +1,6 @@
 // Shared pieces of the browser stand-ins for the native sides.
 import type { ReactNode } from 'react';
+import { TEST_HOOKS } from '../../app/build-flags';
 import { Config } from '../../app/config';
 import { Overlay, type CloseHandle } from '../../ui/overlay/overlay';
 import type { PermissionStatus } from '../permissions/request-permissions';
@@ -7,7 +8,7 @@ import type { PermissionStatus } from '../permissions/request-permissions';
 /** Browser-test builds: the splash ad closes at once and the location permission starts granted. */
 export const isTestBuild = Config.env('VITE_TEST_HOOKS') === '1';
 
-/** Settings a browser test writes on window before the app starts (page.addInitScript). */
+/** Settings a browser test writes on window before the app starts (page.addInitScript); test builds only. */
 export interface PlatformPreset {
   permissions?: Record<string, PermissionStatus | 'undetermined'>;
   /** "show" draws the splash ad in a browser-test build too. */
@@ -17,6 +18,7 @@ export interface PlatformPreset {
 }
 
 export function preset(): PlatformPreset {
+  if (!TEST_HOOKS) return {};
   return ((globalThis as { __vlPlatformPreset?: PlatformPreset }).__vlPlatformPreset ?? {}) as PlatformPreset;
 }
 

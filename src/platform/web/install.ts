@@ -1,6 +1,7 @@
 // The browser's native side: every stand-in registered with the binding, and in development and
-// browser-test builds the control object on window.__vl.platform.
-import { Config } from '../../app/config';
+// browser-test builds the control object on window.__vl.platform. Start-up installs it for web
+// builds; a wrapped app registers its native bridge instead.
+import { TEST_HOOKS } from '../../app/build-flags';
 import { exposeForTests } from '../../app/test-hooks';
 import { installAdStandins, adKnobs } from './ads';
 import { installCaptchaStandin } from './captcha';
@@ -25,7 +26,7 @@ export function installWebPlatform(): void {
   installWebviewStandin();
   installFaceStandin();
   installInstallerStandin();
-  if (!Config.isDev) return;
+  if (!TEST_HOOKS) return;
   installControl();
   exposeForTests('platform', {
     ...platformControl,

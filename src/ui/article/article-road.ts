@@ -1,12 +1,8 @@
 // The road from a card's cover to the article details page: the real-name gate, the tapped article
 // into the home store, the details request, and on success the details page, whose result goes
-// back to the list owner. Tests and the gallery may swap single steps.
-import { Instances } from '../../app/instances';
-import { Sdk } from '../../api/sdk';
-import { Constants } from '../../constants/constants';
+// back to the list owner. The app installs its own steps at start-up; tests and the gallery may swap
+// single steps.
 import type { Article, ArticleDetailsModel } from '../../models/article';
-import { ProviderHome } from '../../state/providers/provider-home';
-import { Storage } from '../../storage/storage';
 
 export interface ArticleRoad {
   isReal(): boolean;
@@ -19,31 +15,37 @@ export interface ArticleRoad {
   openDetails(): Promise<unknown>;
 }
 
-function home(): ProviderHome | null {
-  return Instances.stores?.read(ProviderHome) ?? null;
-}
-
-export const defaultArticleRoad: ArticleRoad = {
-  isReal: () => Storage.isReal === true,
-  realAuth: () => Constants.realAuth(),
-  itemUpdate: (a) => home()?.itemUpdate(a),
-  async articleDetail(id) {
-    const r = await Sdk.articleDetail(id);
-    return r.kind === 'model' ? r.model : null;
-  },
-  detailsUpdata: (reply) => home()?.detailsUpdata(reply),
-  openDetails: () => Instances.navigatorKey.currentState?.pushNamed('vl://home/details') ?? Promise.resolve(undefined),
+/** Until the app installs its road a tap opens nothing. */
+const inertRoad: ArticleRoad = {
+  isReal: () => false,
+  realAuth: () => {},
+  itemUpdate: () => {},
+  articleDetail: async () => null,
+  detailsUpdata: () => {},
+  openDetails: async () => undefined,
 };
 
-let road: ArticleRoad = defaultArticleRoad;
+let appRoad: ArticleRoad = inertRoad;
+let road: ArticleRoad = inertRoad;
 
 export function articleRoad(): ArticleRoad {
   return road;
 }
 
+/** The app's own road, as installed at start-up. */
+export function appArticleRoad(): ArticleRoad {
+  return appRoad;
+}
+
+/** Start-up: the app's own road (its stores, its service and its navigator). */
+export function setAppArticleRoad(next: ArticleRoad): void {
+  appRoad = next;
+  road = next;
+}
+
 /** Swaps steps of the road (the gallery and tests); `null` restores the app's own road. */
 export function setArticleRoad(steps: Partial<ArticleRoad> | null): void {
-  road = steps ? { ...defaultArticleRoad, ...steps } : defaultArticleRoad;
+  road = steps ? { ...appRoad, ...steps } : appRoad;
 }
 
 /** The details page's result as the card hands it on: true after a delete, otherwise as given. */

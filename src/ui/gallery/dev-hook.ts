@@ -3,7 +3,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import { Instances } from '../../app/instances';
 import { AppRoute, type NavigatorState } from '../../navigation/navigator';
-import { defaultArticleRoad, setArticleRoad, type ArticleRoad } from '../article/article-road';
+import { appArticleRoad, setArticleRoad, type ArticleRoad } from '../article/article-road';
 import { galleryEvents } from './gallery-log';
 
 const Gallery = lazy(() => import('./gallery-page'));
@@ -41,7 +41,7 @@ export function installGallery(): void {
   const galleryRoad: Partial<ArticleRoad> = {
     async articleDetail(id) {
       detailIds.push(id);
-      if (detailsFromService) return defaultArticleRoad.articleDetail(id);
+      if (detailsFromService) return appArticleRoad().articleDetail(id);
       return detailsCode === 0 ? { code: 0, msg: 'ok', data: { title: `文章 ${id}`, content: '' } } : null;
     },
   };

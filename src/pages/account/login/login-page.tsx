@@ -66,7 +66,11 @@ export default function LoginPage() {
         loginBody({ phone, countryCode: current().countryCode, vcode: codeController.text, password: passwordController.text, passwordMode }),
       );
       if (r.kind === 'model') {
-        Storage.phone = phone;
+        try {
+          Storage.phone = phone;
+        } catch {
+          // The signed-in settings are written; only the phone number shown next time is lost.
+        }
         if (route?.isActive !== false) void nav.pushNamedAndRemoveUntil('vl://navigation', () => false);
       } else if (r.kind === 'code') {
         Toast.messageTip(failureText(r.code.msg));

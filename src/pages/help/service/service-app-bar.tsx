@@ -1,6 +1,6 @@
 // The flat bar over the web-view pages: the theme's colour, a white title and a white back arrow.
 import { Icon } from '../../../ui/icons/icons';
-import { WEBVIEW_APP_BAR_HEIGHT, type PreferredSizeAppBar } from '../../../platform/webview/webview-scaffold';
+import { WEBVIEW_APP_BAR_HEIGHT, type PreferredSizeAppBar } from '../../../ui/webview/webview-scaffold';
 import './service.css';
 
 export function serviceAppBar(title: string, onBack: () => void): PreferredSizeAppBar {

@@ -1,11 +1,11 @@
 // The picture grid of an article: one to nine pictures in rows of up to three; a tap opens the
 // full-screen viewer at that picture.
-import { Instances } from '../app/instances';
-import { Screens } from '../app/screens';
-import { AppRoute } from '../navigation/navigator';
-import { PwPhotoAllScreenShow } from '../ui/images/pw-photo-all-screen-show';
-import { NetImage } from '../ui/net-image/net-image';
-import { nineGridMargin, nineGridShape } from './format';
+import { Instances } from '../../app/instances';
+import { Screens } from '../../app/screens';
+import { AppRoute } from '../../navigation/navigator';
+import { PwPhotoAllScreenShow } from './pw-photo-all-screen-show';
+import { NetImage } from '../net-image/net-image';
+import { nineGridMargin, nineGridShape } from '../../constants/format';
 import './nine-grid.css';
 
 function openViewer(images: readonly string[], index: number): void {

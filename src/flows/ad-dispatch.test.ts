@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => ({ clear: vi.fn(), messageTip: vi.fn() }));
 const sdk = vi.hoisted(() => ({ updataADError: vi.fn(async (_m: Record<string, unknown>) => '') }));
-vi.mock('../../ui/toast/toast', () => ({ Toast: toast, MsgType: { error: 'error' } }));
-vi.mock('../../api/sdk', () => ({ Sdk: sdk }));
+vi.mock('../ui/toast/toast', () => ({ Toast: toast, MsgType: { error: 'error' } }));
+vi.mock('../api/sdk', () => ({ Sdk: sdk }));
 
-import { Config } from '../../app/config';
-import { Storage } from '../../storage/storage';
-import { Channels, PlatformError, platformBinding } from '../channel';
-import { callsOn, freshPlatform, settle } from '../test/fake-native';
+import { Config } from '../app/config';
+import { Storage } from '../storage/storage';
+import { Channels, PlatformError, platformBinding } from '../platform/channel';
+import { callsOn, freshPlatform, settle } from '../platform/test/fake-native';
 import { ADInterfaceCallSdk, SHAD } from './ad-dispatch';
 
 type Route = 'SHAD' | 'MMAD';

@@ -1,14 +1,14 @@
 // Ad dispatch: pages ask for a splash ad, an interstitial or a reward video here and never talk to a
 // plugin. Each request takes one of two routes, chosen by Storage.adPlgun at the moment it is made:
 // non-zero the first plugin (SHAD), zero the second (MMAD).
-import { Config } from '../../app/config';
-import { Sdk } from '../../api/sdk';
-import { Storage } from '../../storage/storage';
-import { Toast } from '../../ui/toast/toast';
-import { asPlatformError, describe, PlatformError } from '../channel';
-import { DeviceInfoTool } from '../device-info/device-info-tool';
-import { devLog, log } from '../log';
-import { AdPluginClient, ReaperPluginClient, type AdEvent } from './ad-plugin-client';
+import { Config } from '../app/config';
+import { Sdk } from '../api/sdk';
+import { Storage } from '../storage/storage';
+import { Toast } from '../ui/toast/toast';
+import { asPlatformError, describe, PlatformError } from '../platform/channel';
+import { DeviceInfoTool } from '../platform/device-info/device-info-tool';
+import { devLog, log } from '../platform/log';
+import { AdPluginClient, ReaperPluginClient, type AdEvent } from '../platform/ad/ad-plugin-client';
 
 export type AdCallback = () => void;
 

@@ -2,8 +2,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMediaQueryProbe, type MediaQuery } from '../../app/screens';
 import { NavigatorContext, NavigatorState } from '../../navigation/navigator';
-import { Channels, platformBinding } from '../channel';
-import { callsOn, freshPlatform } from '../test/fake-native';
+import { Channels, platformBinding } from '../../platform/channel';
+import { callsOn, freshPlatform } from '../../platform/test/fake-native';
 import { buildRect, RESIZE_DELAY_MS, webviewAppBar, WebviewScaffold } from './webview-scaffold';
 
 let metrics: MediaQuery;

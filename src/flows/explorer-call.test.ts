@@ -1,4 +1,4 @@
-// The explorer's location road: permission, one fix, and which region is asked for.
+// ExplorerCall: the location road (permission, one fix, which region is asked for) and the store of a success.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({
@@ -37,6 +37,7 @@ import { Instances } from '../app/instances';
 import { MemoryBackend, setStorageRoot, Storage } from '../storage/storage';
 import { StoreContainer } from '../state/container';
 import { ProviderPosition } from '../state/providers/provider-position';
+import { parseJson } from '../net/json';
 import { ExplorerCall } from './explorer-call';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -87,5 +88,18 @@ describe('ExplorerCall.location', () => {
       h.alerts[0].opts.confirm?.();
       expect(Instances.navigatorKey.currentState!.pushReplacementNamed).toHaveBeenCalledWith('vl://costomLocation');
     }
+  });
+});
+
+describe('ExplorerCall.explorerInfo', () => {
+  it('keeps the model of a success and leaves it in place after a refusal', async () => {
+    const held = () => Instances.stores!.read(ProviderPosition).explorerModel;
+    h.dispatch.mockResolvedValue(parseJson('{"code":0,"msg":"ok","data":{"status":1,"cityName":"杭州市"}}'));
+    await ExplorerCall.explorerInfo({ province: '', city: '', area: '' });
+    expect(held()).toMatchObject({ data: { status: 1, cityName: '杭州市' } });
+    h.dispatch.mockResolvedValue(parseJson('{"code":5,"msg":"no"}'));
+    const refused = await ExplorerCall.explorerInfo({ province: '', city: '', area: '' });
+    expect(refused.kind === 'code' && refused.code.code).toBe(5);
+    expect(held()).toMatchObject({ data: { cityName: '杭州市' } });
   });
 });

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from '
 import { Screens } from '../../app/screens';
 import { Instances } from '../../app/instances';
 import { AppRoute, useNavigator } from '../../navigation/navigator';
-import { isAllowedAddress, WebviewPluginClient, type WebviewRect } from './webview-plugin-client';
+import { isAllowedAddress, WebviewPluginClient, type WebviewRect } from '../../platform/webview/webview-plugin-client';
 import './webview-scaffold.css';
 
 /** An app bar with the height it asks for (the toolbar, below the status bar). */

@@ -1,0 +1,73 @@
+// Keeps the layers pointing one way: the transport, the models, the catalog and the platform layer
+// import nothing from the kit, the stores, the pages, the flows or the navigator, and of the app's
+// own folder only its leaf modules. The browser stand-ins (src/platform/web) draw screens of their
+// own and may use the kit's overlay. Exits non-zero and names each import that points up.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, posix, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const LOWER = ['net', 'models', 'api', 'platform'];
+const ABOVE = new Set(['ui', 'state', 'pages', 'flows', 'navigation', 'main']);
+/** The app folder's modules that hold no view, store or navigator: settings, screen metrics, build flags, test handles. */
+const APP_LEAVES = new Set(['app/config', 'app/screens', 'app/build-flags', 'app/test-hooks']);
+const STANDINS = 'platform/web/';
+const STANDIN_MAY_USE = 'ui/overlay/';
+
+const IMPORT = /(?:\bimport\s[^'"]*?\bfrom\s*|\bexport\s[^'"]*?\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g;
+
+/** The module specifiers a source text imports (static, re-exports, side effects, dynamic). */
+export function importsOf(text) {
+  const bare = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  return [...bare.matchAll(IMPORT)].map((m) => m[1]);
+}
+
+/** A relative specifier as a path below src without its extension, or null for packages. */
+function target(file, spec) {
+  if (!spec.startsWith('.')) return null;
+  const p = posix.normalize(posix.join(posix.dirname(file), spec));
+  return p.replace(/\.(tsx?|mjs|js|css)$/, '').replace(/\/index$/, '');
+}
+
+/** Why `file` (a path below src, "/"-separated) may not import `spec`, or null when it may. */
+export function violation(file, spec) {
+  const to = target(file, spec);
+  if (to === null || to.startsWith('..')) return null;
+  const top = to.split('/')[0];
+  if (file.startsWith(STANDINS) && to.startsWith(STANDIN_MAY_USE)) return null;
+  if (ABOVE.has(top)) return `${file} imports ${spec} (${top}/ is above ${file.split('/')[0]}/)`;
+  if (top === 'app' && !APP_LEAVES.has(to)) return `${file} imports ${spec} (only ${[...APP_LEAVES].join(', ')} of app/)`;
+  return null;
+}
+
+function sources(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...sources(p));
+    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+/** Every import that points up, read from the lower folders of `srcDir`. */
+export function layerViolations(srcDir) {
+  const found = [];
+  for (const folder of LOWER) {
+    for (const path of sources(join(srcDir, folder))) {
+      const file = relative(srcDir, path).split(sep).join('/');
+      for (const spec of importsOf(readFileSync(path, 'utf8'))) {
+        const why = violation(file, spec);
+        if (why) found.push(why);
+      }
+    }
+  }
+  return found;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+  const found = layerViolations(src);
+  for (const line of found) console.error(line);
+  console.log(found.length === 0 ? `layers: ${LOWER.join(', ')} point down only` : `layers: ${found.length} imports point up`);
+  process.exit(found.length === 0 ? 0 : 1);
+}

@@ -1,0 +1,29 @@
+// The app's road from a card's cover to the article details page: the real-name gate from the
+// stored setting, the tapped article into the home store, the details request, and the details page
+// on the root navigator. Start-up installs it under the kit's article cards.
+import { Instances } from '../app/instances';
+import { Sdk } from '../api/sdk';
+import { Constants } from '../constants/constants';
+import { ProviderHome } from '../state/providers/provider-home';
+import { Storage } from '../storage/storage';
+import { type ArticleRoad, setAppArticleRoad } from '../ui/article/article-road';
+
+function home(): ProviderHome | null {
+  return Instances.stores?.read(ProviderHome) ?? null;
+}
+
+export const defaultArticleRoad: ArticleRoad = {
+  isReal: () => Storage.isReal === true,
+  realAuth: () => Constants.realAuth(),
+  itemUpdate: (a) => home()?.itemUpdate(a),
+  async articleDetail(id) {
+    const r = await Sdk.articleDetail(id);
+    return r.kind === 'model' ? r.model : null;
+  },
+  detailsUpdata: (reply) => home()?.detailsUpdata(reply),
+  openDetails: () => Instances.navigatorKey.currentState?.pushNamed('vl://home/details') ?? Promise.resolve(undefined),
+};
+
+export function installArticleRoad(): void {
+  setAppArticleRoad(defaultArticleRoad);
+}

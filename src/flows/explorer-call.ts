@@ -1,0 +1,72 @@
+// ExplorerCall: the explorer pages' requests and the location road that finds the user's region
+// before the explorer information is asked for. A success is kept in the position store, which the
+// explorer pages follow.
+import { currentContext } from '../app/instances';
+import { ExplorerRequests, type ExplorerApplication, type ExplorerRegion } from '../api/explorer-call';
+import type { ApiResult } from '../net/model';
+import type { ExplorerModel } from '../models/explorer';
+import { PositionInfo } from '../platform/location/position-info';
+import { VLAmapLocation } from '../platform/location/vl-amap-location';
+import { RequestPermissions } from '../platform/permissions/request-permissions';
+import { ProviderPosition } from '../state/providers/provider-position';
+import { Storage } from '../storage/storage';
+import { Toast } from '../ui/toast/toast';
+
+export type { ExplorerApplication, ExplorerRegion };
+
+export const ExplorerCall = {
+  /** Asks for the explorer information of a region (empty names allowed); a success is stored. */
+  async explorerInfo(region: ExplorerRegion): Promise<ApiResult<ExplorerModel>> {
+    const result = await ExplorerRequests.explorerInfo(region);
+    if (result.kind === 'model') currentContext()?.stores.read(ProviderPosition).explorerInfo(result.model);
+    return result;
+  },
+
+  /**
+   * Finds the user's region and asks for its explorer information; the page follows the store.
+   * Completes once the permission request has been started.
+   */
+  location(): Promise<void> {
+    Toast.loading();
+    void RequestPermissions.requestLocationPermission().then((granted) => {
+      if (!granted) {
+        Toast.clear();
+        void ExplorerCall.explorerInfo({ province: '', city: '', area: '' });
+        Toast.messageTip('请开启位置信息');
+        return;
+      }
+      const location = VLAmapLocation.init();
+      let done = false;
+      location.registerMonitor((result) => {
+        if (done) return;
+        done = true;
+        queueMicrotask(() => location.destroy());
+        const info = PositionInfo.fromMap(result) ?? new PositionInfo();
+        currentContext()?.stores.read(ProviderPosition).postInfo(info);
+        Toast.clear();
+        if (!info.city) {
+          if (Storage.isLocation) {
+            void ExplorerCall.explorerInfo({ province: Storage.province, city: Storage.city, area: Storage.area });
+            return;
+          }
+          Toast.showAlertDialog('无法获取定位信息，请手动输入', {
+            title: '探索者',
+            cancelText: '取消',
+            confirmText: '确认',
+            confirm: () => {
+              const nav = currentContext()?.navigator;
+              void nav?.pushReplacementNamed('vl://costomLocation');
+            },
+          });
+          return;
+        }
+        void ExplorerCall.explorerInfo({ province: info.province ?? '', city: info.city, area: info.district ?? '' });
+      });
+      location.startLocation();
+    });
+    return Promise.resolve();
+  },
+
+  /** Applies for the explorer role of a region; a CodeModel whatever the code. */
+  explorerApply: (application: ExplorerApplication): Promise<ApiResult<never>> => ExplorerRequests.explorerApply(application),
+};
