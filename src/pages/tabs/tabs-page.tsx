@@ -17,15 +17,15 @@ import { ProviderHome } from '../../state/stores';
 import { Storage } from '../../storage/storage';
 import { showRouteDialog } from '../../ui/toast/dialog-routes';
 import { Toast } from '../../ui/toast/toast';
+import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
 import { STRATEGY_REMINDER_MS, STRATEGY_REMINDER_TEXT, STRATEGY_REMINDER_TITLE, startTab, TABS } from './tabs';
 import { VLColors } from './vl-colors';
 import './tabs-page.css';
 
 /** Shows the latest system alert unless one with its id was shown before in this run. */
-async function getSystemAlert(home: ProviderHome, stillShown: () => boolean): Promise<void> {
-  const result = await Sdk.getSystemAlert();
-  if (result.kind !== 'model' || !stillShown()) return;
+function showSystemAlert(home: ProviderHome, result: Awaited<ReturnType<typeof Sdk.getSystemAlert>>): void {
+  if (result.kind !== 'model') return;
   const alert = result.model.data;
   // A record with nothing to read is no alert.
   if (!alert || (!alert.title && !alert.content)) return;
@@ -68,13 +68,10 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   }, []);
   useWillPop(onWillPop);
 
+  const { data: alertReply } = useLoad(() => Sdk.getSystemAlert(), []);
   useEffect(() => {
-    let shown = true;
-    void getSystemAlert(home, () => shown);
-    return () => {
-      shown = false;
-    };
-  }, [home]);
+    if (alertReply) showSystemAlert(home, alertReply);
+  }, [alertReply, home]);
 
   // The other tabs' code loads ahead, so a first tap on a tab never waits for it.
   useEffect(() => {
