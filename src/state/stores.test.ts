@@ -114,6 +114,46 @@ describe('ProviderUser', () => {
     for (const [other] of lists) if (other !== field) expect(store[other]).toBeUndefined();
   });
 
+  it.each([
+    ['pass', 1, 'jifenList'],
+    ['pass', 2, 'jifenBvDetailList'],
+    ['pass', 3, 'jifenReleaseList'],
+    ['pass', 4, 'freezeList'],
+    ['trace', 1, 'traceList'],
+    ['trace', 3, 'traceReleaseList'],
+    ['trace', 4, 'traceFreezeList'],
+    ['contribution', 1, 'contributionList'],
+    ['contribution', 3, 'contributionReleaseList'],
+    ['contribution', 4, 'contributionFreezeList'],
+  ] as const)('recordList(%s, %i) is %s', (balance, type, field) => {
+    const store = new ProviderUser();
+    const page = [{ remark: 'x' }] as never[];
+    store.recordList(balance, type as number)?.set(page);
+    expect(store[field]).toBe(page);
+    for (const [other] of lists) if (other !== field) expect(store[other]).toBeUndefined();
+  });
+
+  it('a record type a balance lacks has no list', () => {
+    const store = new ProviderUser();
+    expect([store.recordList('trace', 2), store.recordList('contribution', 2), store.recordList('pass', 5)]).toEqual([undefined, undefined, undefined]);
+    const rows = store.recordStore('trace');
+    rows.set(2, [{ remark: 'x' }] as never[]);
+    rows.append(2, [{ remark: 'y' }] as never[]);
+    expect(rows.rows(2)).toBeUndefined();
+  });
+
+  it("a balance's record store keeps each record type's pages in its own list", () => {
+    const { store, notes } = counting(new ProviderUser());
+    const rows = store.recordStore('pass');
+    rows.set(4, [{ pass: '1' }]);
+    rows.append(4, [{ pass: '2' }]);
+    rows.set(1, [{ pass: '9' }]);
+    expect(store.freezeList).toEqual([{ pass: '1' }, { pass: '2' }]);
+    expect(rows.rows(4)).toBe(store.freezeList);
+    expect(store.jifenList).toEqual([{ pass: '9' }]);
+    expect(notes()).toBe(3);
+  });
+
   it('an append to a list never set starts it from that page', () => {
     const store = new ProviderUser();
     store.appendFreezeList([{ pass: '1' }]);

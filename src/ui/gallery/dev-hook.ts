@@ -8,6 +8,9 @@ import { galleryEvents } from './gallery-log';
 
 const Gallery = lazy(() => import('./gallery-page'));
 const Bench = lazy(() => import('./gallery-page').then((m) => ({ default: m.WaterfallBenchPage })));
+const RowBench = lazy(() => import('./gallery-page').then((m) => ({ default: m.RowBenchPage })));
+/** The gallery list's scripted source, loaded with the gallery. */
+const lists = () => import('./gallery-lists').then((m) => m.listScript);
 
 function route(name: string, Page: typeof Gallery): AppRoute {
   return new AppRoute(() => createElement(Suspense, { fallback: null }, createElement(Page)), { settings: { name }, transition: 'none' });
@@ -28,6 +31,9 @@ const detailIds: string[] = [];
 interface GalleryHook {
   open(): void;
   openBench(): void;
+  openRowBench(): void;
+  /** Scripts the gallery list's source (see ListScript); resolves to the requests asked so far. */
+  lists(script?: Partial<{ totalPage: number | null; delay: number | number[]; fail: number }>): Promise<string[]>;
   log: string[];
   detailsCode(code: number): void;
   detailsFromService(on: boolean): void;
@@ -52,6 +58,12 @@ export function installGallery(): void {
         void nav.replaceAll(route('dev://gallery', Gallery));
       }),
     openBench: () => whenNavigator((nav) => void nav.replaceAll(route('dev://bench', Bench))),
+    openRowBench: () => whenNavigator((nav) => void nav.replaceAll(route('dev://bench-rows', RowBench))),
+    lists: async (script) => {
+      const s = await lists();
+      Object.assign(s, script ?? {});
+      return s.asked.slice();
+    },
     log: galleryEvents,
     detailsCode: (c) => {
       detailsCode = c;
@@ -67,4 +79,5 @@ export function installGallery(): void {
   (window as unknown as { __vlGallery: GalleryHook }).__vlGallery = hook;
   if (location.hash === '#gallery') hook.open();
   if (location.hash === '#bench') hook.openBench();
+  if (location.hash === '#bench-rows') hook.openRowBench();
 }

@@ -24,6 +24,7 @@ import { VLTextField } from '../text-field/vl-text-field';
 import { ImageButton } from '../tile/image-button';
 import { VLTile } from '../tile/vl-tile';
 import { galleryLog } from './gallery-log';
+import { ListsPage, RowListSection } from './gallery-lists';
 import { samplePicture, sampleArticles } from './samples';
 import './gallery.css';
 import { nav } from '../../navigation/nav';
@@ -226,6 +227,26 @@ function Articles() {
   );
 }
 
+function Lists() {
+  return (
+    <>
+      <Section id="lists" title="标签栏与下拉刷新列表">
+        <div className="vl-gallery-row">
+          <VLButton
+            onPressed={() => void Instances.navigatorKey.currentState?.push(new AppRoute(() => <ListsPage />, { settings: { name: 'dev://lists' } }))}
+            text="分页列表"
+            padding={8}
+            fontSize={13}
+          />
+        </div>
+      </Section>
+      <Section id="rows" title="长列表（只画屏幕附近的行）">
+        <RowListSection />
+      </Section>
+    </>
+  );
+}
+
 export default function GalleryPage() {
   const name = useMemo(() => new TextEditingController(), []);
   const pass = useMemo(() => new TextEditingController(), []);
@@ -241,10 +262,13 @@ export default function GalleryPage() {
         <Texts />
         <Pictures />
         <Articles />
+        <Lists />
       </div>
     </div>
   );
 }
+
+export { RowBenchPage } from './gallery-lists';
 
 /** A thousand cards in one list: the benchmark's page. */
 export function WaterfallBenchPage() {

@@ -7,6 +7,9 @@ const PATHS = {
   /** Material "thumb_up" (0xE8DC). */
   thumbUp:
     'M2 21h3.5V9H2v12zM22 10c0-1.1-.9-2-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L13.2 1 6.6 7.6c-.4.4-.6.9-.6 1.4v10c0 1.1.9 2 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z',
+  /** Material "autorenew" (0xE863): the turning icon of the pull-to-refresh drop. */
+  autorenew:
+    'M12 6v3l4-4-4-4v3c-4.4 0-8 3.6-8 8 0 1.6.5 3 1.2 4.3l1.5-1.5c-.4-.8-.7-1.8-.7-2.8 0-3.3 2.7-6 6-6zm6.8 1.7-1.5 1.5c.4.8.7 1.8.7 2.8 0 3.3-2.7 6-6 6v-3l-4 4 4 4v-3c4.4 0 8-3.6 8-8 0-1.6-.5-3-1.2-4.3z',
   /** Material "close" (0xE5CD). */
   close: 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z',
   /** Material "arrow_back_ios" (0xE5E0): the back arrow of the app bars. */

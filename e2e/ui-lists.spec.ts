@@ -1,0 +1,132 @@
+import { test, expect, type Page } from '@playwright/test';
+import { galleryLog, openGallery, showSection, touchDrag } from './ui-helpers';
+
+type Script = Partial<{ totalPage: number | null; delay: number | number[]; fail: number }>;
+interface Hook {
+  __vlGallery: { lists(s?: Script): Promise<string[]> };
+}
+
+const lists = (page: Page, s?: Script) => page.evaluate((script) => (window as unknown as Hook).__vlGallery.lists(script), s);
+
+async function openLists(page: Page, s: Script): Promise<void> {
+  await openGallery(page);
+  await lists(page, s);
+  await showSection(page, 'lists');
+  await page.getByRole('button', { name: '分页列表' }).click();
+  await expect(page.getByTestId('gallery-lists')).toBeVisible();
+}
+
+const list = (page: Page) => page.getByTestId('gallery-refresh-list');
+const rows = (page: Page) => list(page).locator('.vl-tile');
+const footer = (page: Page) => list(page).locator('.vl-list-footer');
+const toEnd = (page: Page) => list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+test.describe('list controls on the gallery', () => {
+  test('load-more appends pages until the last, then shows the no-more footer', async ({ page }) => {
+    await openLists(page, { totalPage: 2, delay: 100 });
+    await expect(rows(page)).toHaveCount(20);
+    await expect(footer(page)).toHaveText('上拉加载');
+    await toEnd(page);
+    await expect(rows(page)).toHaveCount(40);
+    await toEnd(page);
+    await expect(footer(page)).toHaveText('没有更多数据了！！！');
+    await page.waitForTimeout(400);
+    expect(await lists(page)).toEqual(['0:1', '0:2']);
+    await page.screenshot({ path: '/tmp/ui-lists-end.png' });
+  });
+
+  test('a failed next page keeps the rows; a tap on the footer asks the same page again', async ({ page }) => {
+    await openLists(page, { totalPage: 3, delay: 100 });
+    await expect(rows(page)).toHaveCount(20);
+    await lists(page, { fail: 1 });
+    await toEnd(page);
+    await expect(footer(page)).toHaveText('加载失败，请重试');
+    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(() => galleryLog(page)).toContain('list:failed:more:网络错误');
+    await footer(page).getByRole('button', { name: '加载失败，请重试' }).click();
+    await expect(rows(page)).toHaveCount(40);
+    expect(await lists(page)).toEqual(['0:1', '0:2', '0:2']);
+
+    // Pulling up again at the end asks a failed page again too.
+    await lists(page, { fail: 1 });
+    await toEnd(page);
+    await expect(footer(page)).toHaveText('加载失败，请重试');
+    await touchDrag(page, { x: 180, y: 500 }, { x: 180, y: 300 });
+    await expect(rows(page)).toHaveCount(60);
+    expect(await lists(page)).toEqual(['0:1', '0:2', '0:2', '0:3', '0:3']);
+  });
+
+  test('pulling down shows the water drop and refreshes from the first page', async ({ page }) => {
+    await openLists(page, { totalPage: 3, delay: 600 });
+    await expect(rows(page)).toHaveCount(20);
+    await toEnd(page);
+    await expect(rows(page)).toHaveCount(40);
+    await list(page).evaluate((el) => el.scrollTo(0, 0));
+    // Hold the finger down mid-pull to look at the drop.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
+    for (let y = 210; y <= 420; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    await expect(page.getByTestId('water-drop')).toHaveAttribute('data-status', 'canRelease');
+    await page.screenshot({ path: '/tmp/ui-lists-pull.png' });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(page.getByTestId('water-drop')).toHaveAttribute('data-status', 'refreshing');
+    await page.screenshot({ path: '/tmp/ui-lists-refreshing.png' });
+    await expect(rows(page)).toHaveCount(20);
+    expect(await lists(page)).toEqual(['0:1', '0:2', '0:1']);
+  });
+
+  test('tabs switch the list; a late reply for the tab left is dropped', async ({ page }) => {
+    await openLists(page, { totalPage: 3, delay: [900, 50, 50, 50] });
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toContainText('积分 第1页 第1条');
+    await page.getByText('Brimvault计划').click();
+    await expect(rows(page).first()).toContainText('Brimvault计划 第1页');
+    await page.getByText('积分', { exact: true }).click();
+    await page.getByText('冻结').click();
+    await expect(rows(page).first()).toContainText('冻结 第1页');
+    await page.waitForTimeout(1200);
+    await expect(rows(page).first()).toContainText('冻结 第1页');
+    await expect(page.locator('.adm-tabs-tab-active').first()).toHaveText('冻结');
+    expect(await lists(page)).toEqual(['0:1', '1:1', '0:1', '3:1']);
+  });
+
+  test('the second tab style: orange label and an indicator as wide as the label', async ({ page }) => {
+    await openLists(page, { delay: 0 });
+    const bar = page.locator('.vl-tabs').nth(1);
+    await bar.getByText('粉丝').click();
+    const active = bar.locator('.adm-tabs-tab-active');
+    await expect(active).toHaveText('粉丝');
+    await expect(active).toHaveCSS('color', 'rgb(246, 103, 16)');
+    const line = await bar.locator('.adm-tabs-tab-line').boundingBox();
+    const label = await active.boundingBox();
+    expect(Math.abs((line?.width ?? 0) - (label?.width ?? 0))).toBeLessThan(2);
+    await page.screenshot({ path: '/tmp/ui-lists-tabs.png' });
+  });
+
+  test('the windowed row list draws only the rows near the screen', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'rows');
+    const box = page.getByTestId('gallery-row-list');
+    const drawn = () => box.locator('.vl-row-slot').count();
+    expect(await box.locator('.vl-row-list').getAttribute('data-count')).toBe('200');
+    expect(await drawn()).toBeLessThan(40);
+    await box.locator('.vl-gallery-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(box.getByText('记录 200', { exact: true })).toBeVisible();
+    expect(await drawn()).toBeLessThan(40);
+    await expect(box.getByText('记录 1', { exact: true })).toHaveCount(0);
+  });
+});
+
+test('a thousand records in the pull-to-refresh list: only the rows near the screen are drawn', async ({ page }) => {
+  await page.goto('/#bench-rows');
+  const list = page.getByTestId('bench-scroll');
+  await expect(list.locator('.vl-row-list')).toHaveAttribute('data-count', '1000');
+  const drawn = () => list.locator('.vl-row-slot').count();
+  expect(await drawn()).toBeLessThan(40);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('记录 1000', { exact: true })).toBeVisible();
+  await expect(list.locator('.vl-list-footer')).toHaveText('没有更多数据了！！！');
+  expect(await drawn()).toBeLessThan(40);
+  await page.screenshot({ path: '/tmp/ui-lists-rows.png' });
+});

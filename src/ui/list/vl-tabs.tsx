@@ -1,0 +1,76 @@
+// A row of tab buttons with an indicator under the selected one (feeds, follows and fans, strategies,
+// reports), on antd-mobile's tab bar. The bar only selects: the page shows the selected tab's view.
+import { Tabs } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { css, type Color } from '../colors';
+import './list.css';
+
+export interface VLTabsProps {
+  tabs: ReactNode[];
+  index: number;
+  onChange: (index: number) => void;
+  className?: string;
+  /** Label and indicator of the selected tab (deep orange 0xFFFF5722 unless given). */
+  activeColor?: Color;
+  /** Labels of the other tabs. */
+  color?: Color;
+  /** The indicator, when it differs from the selected label. */
+  indicatorColor?: Color;
+  /** Indicator as wide as the label (default), across the whole tab, or this many points wide. */
+  indicator?: 'label' | 'full' | number;
+  /** Height of the bar in points (46). */
+  height?: number;
+  fontSize?: number;
+  /** Selected label in bold. */
+  activeBold?: boolean;
+  background?: Color;
+  /** Width of the bar in points; the full width when absent. */
+  width?: number;
+  /** Tabs share the width equally (default); false packs them from the left. */
+  stretch?: boolean;
+  /** A 1-point line under the bar. */
+  divider?: boolean;
+}
+
+export function VLTabs({
+  tabs,
+  index,
+  onChange,
+  className,
+  activeColor = 0xffff5722,
+  color = 0xff666666,
+  indicatorColor,
+  indicator = 'label',
+  height = 46,
+  fontSize = 15,
+  activeBold = false,
+  background = 0xffffffff,
+  width,
+  stretch = true,
+  divider = false,
+}: VLTabsProps) {
+  const style = { '--vl-tabs-height': `${height}px`, '--vl-tabs-color': css(color), background: css(background), width } as CSSProperties;
+  // antd-mobile's own variables must sit on its element, which sets their defaults.
+  const barStyle = {
+    '--active-title-color': css(activeColor),
+    '--active-line-color': css(indicatorColor ?? activeColor),
+    '--title-font-size': `${fontSize}px`,
+    '--fixed-active-line-width': typeof indicator === 'number' ? `${indicator}px` : undefined,
+  } as CSSProperties;
+  const classes = ['vl-tabs', divider ? 'vl-tabs-divider' : '', activeBold ? 'vl-tabs-bold' : '', className ?? ''].filter(Boolean).join(' ');
+  return (
+    <div className={classes} style={style} data-index={index}>
+      <Tabs
+        activeKey={String(index)}
+        onChange={(key) => onChange(Number(key))}
+        activeLineMode={indicator === 'label' ? 'auto' : indicator === 'full' ? 'full' : 'fixed'}
+        stretch={stretch}
+        style={barStyle}
+      >
+        {tabs.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t} />
+        ))}
+      </Tabs>
+    </div>
+  );
+}
