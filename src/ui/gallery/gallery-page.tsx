@@ -233,7 +233,7 @@ function Lists() {
       <Section id="lists" title="标签栏与下拉刷新列表">
         <div className="vl-gallery-row">
           <VLButton
-            onPressed={() => void Instances.navigatorKey.currentState?.push(new AppRoute(() => <ListsPage />, { settings: { name: 'dev://lists' } }))}
+            onPressed={() => void nav.pushPage(() => <ListsPage />, { name: 'dev://lists' })}
             text="分页列表"
             padding={8}
             fontSize={13}
