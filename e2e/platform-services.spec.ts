@@ -116,7 +116,7 @@ test('a picture upload reaches the bucket of the double and is served back', asy
     return { status, back, refused };
   }, id);
   expect(result.status.success).toBe(true);
-  expect(result.status.imageUrl).toMatch(new RegExp(`^\\d{13}[0-9a-z]{6}${id}\\.png$`));
+  expect(result.status.imageUrl).toMatch(new RegExp(`^\\d{13}${id}\\.png$`));
   expect(result.back).toEqual([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
   expect(result.refused).toEqual({ success: false, message: '上传失败' });
 });

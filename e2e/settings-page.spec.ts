@@ -193,7 +193,7 @@ test.describe('avatar', () => {
     await expect(page.locator('.vl-crop-page')).toHaveCount(0);
     expect(uploads).toHaveLength(1);
     const key = (updates.at(-1)!.body as { imageUrl: string }).imageUrl;
-    expect(key).toMatch(new RegExp(`^\\d{13}[0-9a-z]{6}${me.id}\\.png$`));
+    expect(key).toMatch(new RegExp(`^\\d{13}${me.id}\\.png$`));
     await expect.poll(() => infos.length).toBeGreaterThan(0);
     expect((await call('/user/info', undefined, me.token)).data.imageUrl).toBe(`/oss/${key}`);
     // The settings row shows the new avatar from the address the service gives back.

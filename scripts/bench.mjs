@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { spawn } from 'node:child_process';
 import { chromiumPath } from './browser.mjs';
+import { benchReading } from './bench-reading.mjs';
 
 const dist = process.env.BENCH_DIST ?? 'dist-e2e';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4390);
@@ -103,6 +104,10 @@ try {
   await waitFor(`http://127.0.0.1:${appPort}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   for (const l of LISTS) for (const slowdown of [1, 4]) report(l, slowdown, await scroll(browser, l, slowdown, slowdown === 1 ? Infinity : 600));
+  const readingPage = await browser.newPage();
+  await readingPage.goto(`http://127.0.0.1:${appPort}/#net`);
+  await readingPage.waitForFunction(() => window.__vl?.reading);
+  await benchReading(readingPage);
   await browser.close();
 } finally {
   stop();

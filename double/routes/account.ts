@@ -3,7 +3,7 @@
 import type { DoubleRequest, Router } from '../http.ts';
 import type { DoubleState, DoubleUser } from '../state.ts';
 import { envelope, ok, refuse } from '../envelope.ts';
-import { badParams, kindOf, perState, text, whole } from './kit.ts';
+import { badParams, idOut, kindOf, perState, text, whole } from './kit.ts';
 
 export const DEMO = {
   phone: '13800138000',
@@ -140,7 +140,7 @@ export function register(r: Router, s: DoubleState): void {
         if (!checkSmsCode(s, phone, '4', vcode)) return refuse('验证码错误或已过期');
       }
       const token = s.issueToken(user.id);
-      return ok({ id: Number(user.id), token, imageUrl: user.avatar, nickname: user.nickName, countryCode: user.countryCode, isReal: user.authStatus === 1 }, '登录成功');
+      return ok({ id: idOut(user.id), token, imageUrl: user.avatar, nickname: user.nickName, countryCode: user.countryCode, isReal: user.authStatus === 1 }, '登录成功');
     },
     { auth: false },
   );

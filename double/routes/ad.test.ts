@@ -71,6 +71,14 @@ describe('strategies', () => {
     expect(code(await api.post('/raidersuser/prepareQuit', '{"key":"44"}'))).not.toBe(0);
   });
 
+  it('keeps the 64-bit id of a new holding exact: a neighbour that rounds to the same double is another holding', async () => {
+    expect(code(await api.post('/raidersuser/exchange', '{"type":2,"outputType":2}'))).toBe(0);
+    const rows = (await api.get('/raidersuser/detailsList/1/2')).text;
+    expect(rows).toContain('"id":1432223431234567891,');
+    expect(code(await api.post('/raidersuser/prepareQuit', '{"key":1432223431234567890}'))).not.toBe(0);
+    expect(code(await api.post('/raidersuser/prepareQuit', '{"key":1432223431234567891}'))).toBe(0);
+  });
+
   it('warns of holdings about to expire and lists the award strategies apart', async () => {
     expect((await api.get('/raidersuser/prepareExpired')).json.data.map((h: { id: unknown }) => n(h.id))).toEqual([41]);
     expect((await api.get('/raidersuser/lockList/3')).json.data.map((t: { type: unknown }) => n(t.type))).toEqual([2]);

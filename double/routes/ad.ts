@@ -3,7 +3,7 @@
 import type { DoubleRequest, Router } from '../http.ts';
 import type { DoubleState } from '../state.ts';
 import { ok, refuse } from '../envelope.ts';
-import { badParams, fixture, kindOf, nowSec, perState, plain, segment, whole } from './kit.ts';
+import { badParams, exactWhole, fixture, kindOf, nowSec, perState, plain, segment, whole } from './kit.ts';
 import { ledgerOf } from './ledger.ts';
 
 interface OutputOption {
@@ -24,7 +24,8 @@ interface Tier {
 }
 
 interface Holding {
-  id: number;
+  /** Written as a JSON integer with every digit. */
+  id: bigint;
   userId: string;
   type: number;
   /** 1 exchanged for points, 2 an award. */
@@ -45,7 +46,7 @@ interface Seed {
   ads: Record<string, boolean>;
   finishCount: Record<string, number>;
   tiers: Tier[];
-  holdings: (Omit<Holding, 'endTime' | 'nextReducedOutputStartTime'> & { endsIn: number; reducedIn: number })[];
+  holdings: (Omit<Holding, 'id' | 'endTime' | 'nextReducedOutputStartTime'> & { id: number; endsIn: number; reducedIn: number })[];
 }
 
 const MAX_VIDEOS = 100;
@@ -58,9 +59,10 @@ const area = perState(() => {
     ads: seed.ads,
     tiers: seed.tiers,
     finishCount: new Map(Object.entries(seed.finishCount)),
-    holdings: seed.holdings.map(({ endsIn, reducedIn, ...h }) => ({ ...h, endTime: now + endsIn, nextReducedOutputStartTime: now + reducedIn })) as Holding[],
+    holdings: seed.holdings.map(({ endsIn, reducedIn, ...h }) => ({ ...h, id: BigInt(h.id), endTime: now + endsIn, nextReducedOutputStartTime: now + reducedIn })) as Holding[],
     reports: [] as unknown[],
-    nextHolding: 100,
+    // Holdings made while the double runs get ids beyond 2^53, as the service's 64-bit ids can be.
+    nextHolding: 1432223431234567891n,
   };
 });
 
@@ -155,7 +157,7 @@ export function register(r: Router, s: DoubleState): void {
 
   const ownHolding = (req: DoubleRequest) => {
     if (kindOf(req.json, 'key') !== 'int') return undefined;
-    const id = whole(req.json, 'key');
+    const id = exactWhole(req.json, 'key');
     return st().holdings.find((h) => h.id === id && h.userId === req.userId);
   };
 

@@ -3,7 +3,7 @@
 import type { DoubleRequest, Router } from '../http.ts';
 import type { DoubleState, DoubleUser } from '../state.ts';
 import { ok, real, refuse } from '../envelope.ts';
-import { badParams, fixture, nowSec, pageOf, perState, plain, sameDay, segment, text, whole } from './kit.ts';
+import { badParams, fixture, idOf, idOut, nowSec, pageOf, perState, plain, sameDay, segment, text, whole } from './kit.ts';
 import { ledgerOf } from './ledger.ts';
 import { registerPictures } from './pictures.ts';
 
@@ -71,8 +71,6 @@ export function follows(social: Social, from: string, to: string): boolean {
   return social.follows.get(from)?.has(to) ?? false;
 }
 
-/** Ids travel as integers when they are numeric. */
-export const idOut = (id: string): number | string => (/^\d{1,15}$/.test(id) ? Number(id) : id);
 
 function distanceKm(p: Post, lon: number, lat: number): number | undefined {
   const plon = Number(p.longitude);
@@ -228,7 +226,7 @@ export function register(r: Router, s: DoubleState): void {
       return ok(null, '点赞成功');
     }
     if (ope === 2 && target === 2) {
-      const other = targetId === undefined ? undefined : String(targetId);
+      const other = idOf(req.json, 'targetId');
       if (!other || !user(other)) return refuse('用户不存在');
       if (other === me) return refuse('不能关注自己');
       if (follows(sc, me, other)) return refuse('已关注');
@@ -239,9 +237,8 @@ export function register(r: Router, s: DoubleState): void {
   });
 
   r.post('/praise/cancelFollow', (req) => {
-    const key = whole(req.json, 'key');
     const sc = social();
-    const other = key === undefined ? '' : String(key);
+    const other = idOf(req.json, 'key') ?? '';
     if (!follows(sc, req.userId!, other)) return refuse('未关注该用户');
     sc.follows.get(req.userId!)!.delete(other);
     return ok(null, '已取消关注');
@@ -249,11 +246,10 @@ export function register(r: Router, s: DoubleState): void {
 
   r.post('/praise/followPage', (req) => {
     const type = whole(req.json, 'type');
-    const owner = whole(req.json, 'userId');
-    if ((type !== 1 && type !== 2) || owner === undefined || !user(String(owner))) return badParams();
+    const ownerId = idOf(req.json, 'userId');
+    if ((type !== 1 && type !== 2) || ownerId === undefined || !user(ownerId)) return badParams();
     const sc = social();
     const me = req.userId!;
-    const ownerId = String(owner);
     const ids =
       type === 1
         ? [...(sc.follows.get(ownerId) ?? [])]
@@ -265,7 +261,7 @@ export function register(r: Router, s: DoubleState): void {
         const mine = follows(sc, me, u.id);
         const theirs = follows(sc, u.id, me);
         return {
-          userId: Number(u.id), authStatus: u.authStatus, userImgUrl: u.avatar, id: i + 1,
+          userId: idOut(u.id), authStatus: u.authStatus, userImgUrl: u.avatar, id: i + 1,
           nickname: u.nickName, imageUrl: u.avatar, followStatus: mine && theirs ? 2 : mine ? 1 : theirs ? 3 : 0,
         };
       });

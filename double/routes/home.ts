@@ -3,7 +3,7 @@
 import type { Router } from '../http.ts';
 import type { DoubleState } from '../state.ts';
 import { ok, refuse } from '../envelope.ts';
-import { badParams, fixture, nowSec, pageOf, perState, plain, segment, text } from './kit.ts';
+import { badParams, fixture, idOut, nowSec, pageOf, perState, plain, segment, text } from './kit.ts';
 
 interface HelpArticle {
   id: number;
@@ -70,7 +70,7 @@ export function register(r: Router, s: DoubleState): void {
   r.get('/sysWarns/latest', (req) => {
     const a = st().seed.alert;
     const created = st().created - a.ago;
-    return ok({ status: a.status, content: a.content, readedTime: null, id: a.id, toUid: Number(req.userId), title: a.title, createdTime: created, updatedTime: created });
+    return ok({ status: a.status, content: a.content, readedTime: null, id: a.id, toUid: idOut(req.userId!), title: a.title, createdTime: created, updatedTime: created });
   });
 
   r.post('/sysArticles/page', (req) => {

@@ -60,6 +60,21 @@ export function whole(body: unknown, key: string): number | undefined {
   return t !== undefined && /^-?\d+$/.test(t) ? Number(t) : undefined;
 }
 
+/** An id sent as a JSON integer or as its decimal text, exactly (ids are 64-bit integers). */
+export function exactWhole(body: unknown, key: string): bigint | undefined {
+  const v = raw(body, key);
+  const t = v instanceof LosslessNumber ? v.value : typeof v === 'string' ? v.trim() : undefined;
+  return t !== undefined && /^-?\d+$/.test(t) ? BigInt(t) : undefined;
+}
+
+/** An id sent as a JSON integer or as its decimal text, as its exact digits. */
+export function idOf(body: unknown, key: string): string | undefined {
+  return exactWhole(body, key)?.toString();
+}
+
+/** Ids travel as JSON integers with every digit when they are numeric. */
+export const idOut = (id: string): LosslessNumber | string => (/^\d+$/.test(id) ? new LosslessNumber(id) : id);
+
 /** A JSON number of either kind, or undefined for anything else. */
 export function num(body: unknown, key: string): number | undefined {
   const v = raw(body, key);

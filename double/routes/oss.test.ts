@@ -21,7 +21,7 @@ const url = (p: string) => `http://127.0.0.1:${server.port}${p}`;
 
 function form(over: Partial<Record<string, string>> = {}, order = FORM_FIELDS, bytes = new Uint8Array([0, 13, 10, 45, 45, 255])): FormData {
   const values: Record<string, string> = {
-    key: '1700000000000ab12cd10001.png',
+    key: '170000000000010001.png',
     OSSAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID ?? '',
     policy: POLICY,
     Signature: sign(POLICY),
@@ -44,7 +44,7 @@ describe('object-storage form post', () => {
   it('stores a well-signed upload, answers 200 and serves the bytes back', async () => {
     const res = await post(form());
     expect(res.status).toBe(200);
-    const got = await fetch(url('/oss/1700000000000ab12cd10001.png'));
+    const got = await fetch(url('/oss/170000000000010001.png'));
     expect(got.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await got.arrayBuffer())).toEqual(new Uint8Array([0, 13, 10, 45, 45, 255]));
   });
@@ -60,14 +60,14 @@ describe('object-storage form post', () => {
     const res = await post(body);
     expect(res.status).toBe(status);
     expect(await res.text()).toContain(`<Code>${code}</Code>`);
-    expect((await fetch(url('/oss/1700000000000ab12cd10001.png'))).status).toBe(404);
+    expect((await fetch(url('/oss/170000000000010001.png'))).status).toBe(404);
   });
 
   it('answers the status a test sets, once, for the keys it names', async () => {
     await fetch(url('/oss/__next-status'), { method: 'POST', body: '{"status":204,"keyContains":"e2e42"}' });
     expect((await post(form())).status).toBe(200);
-    expect((await post(form({ key: '1700000000000ab12cde2e42.png' }))).status).toBe(204);
-    expect((await post(form({ key: '1700000000000ab12cde2e42.png' }))).status).toBe(200);
+    expect((await post(form({ key: '1700000000000e2e42.png' }))).status).toBe(204);
+    expect((await post(form({ key: '1700000000000e2e42.png' }))).status).toBe(200);
   });
 });
 

@@ -6,7 +6,7 @@ import type { DoubleRequest, Router } from '../http.ts';
 import type { DoubleState, DoubleUser } from '../state.ts';
 import { ok, refuse } from '../envelope.ts';
 import { follows, socialOf } from './article.ts';
-import { amountText, badParams, dateText, kindOf, nowSec, perState, sameDay, segment, text } from './kit.ts';
+import { amountText, badParams, dateText, idOut, kindOf, nowSec, perState, sameDay, segment, text } from './kit.ts';
 import { ledgerOf } from './ledger.ts';
 
 export interface FaceFlow {
@@ -89,7 +89,7 @@ export function register(r: Router, s: DoubleState): void {
     for (const set of social.follows.values()) if (set.has(owner.id)) fans++;
     return {
       authStatus: owner.authStatus,
-      id: Number(owner.id),
+      id: idOut(owner.id),
       nickname: owner.nickName,
       grade: grade(owner.id),
       imageUrl: owner.avatar,
@@ -108,7 +108,7 @@ export function register(r: Router, s: DoubleState): void {
       ledger.plansOf(u.id, balance, kind).reduce((sum, plan) => sum + plan.totalAmount - plan.releaseAmount, 0);
     const released = ledger.plansOf(u.id, 'pass', 2).reduce((sum, plan) => sum + plan.releaseAmount, 0);
     return ok({
-      id: Number(u.id),
+      id: idOut(u.id),
       phone: u.phone,
       countryCode: u.countryCode,
       nickname: u.nickName,
@@ -138,7 +138,7 @@ export function register(r: Router, s: DoubleState): void {
 
   r.prefix('GET', '/user/otherinfo/', (req) => {
     const id = segment(req.path, '/user/otherinfo/');
-    if (!id || !/^\d{1,15}$/.test(id)) return badParams();
+    if (!id || !/^\d+$/.test(id)) return badParams();
     const owner = s.users.get(id);
     if (!owner) return refuse('用户不存在');
     return ok(personal(owner, req.userId!));
@@ -155,7 +155,7 @@ export function register(r: Router, s: DoubleState): void {
       nickname: u.nickName,
       phone: u.phone,
       authStatus: u.authStatus,
-      parentId: parent ? Number(parent.id) : null,
+      parentId: parent ? idOut(parent.id) : null,
       parentPhone,
       inviteUp: p.inviteUp,
       inviteDown: p.inviteDown,

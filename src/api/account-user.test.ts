@@ -162,7 +162,7 @@ describe('login', () => {
     const r = await Sdk.login(login);
     expect(writes).toEqual(keys.map(settingPath));
     expect([Storage.token, Storage.id, Storage.isReal, Storage.imageUrl, Storage.nickName, Storage.countryCode]).toEqual(['t-2', '10002', true, 'a.png', '新人', '+852']);
-    expect(r.kind === 'model' && r.model.data).toEqual({ id: 10002, token: 't-2', imageUrl: 'a.png', nickname: '新人', countryCode: '+852', isReal: true });
+    expect(r.kind === 'model' && r.model.data).toEqual({ id: '10002', token: 't-2', imageUrl: 'a.png', nickname: '新人', countryCode: '+852', isReal: true });
   });
 
   it.each([
@@ -174,6 +174,12 @@ describe('login', () => {
     answer = `{"code":0,"data":${data}}`;
     await Sdk.login(login);
     expect(Storage.id).toBe(id);
+  });
+
+  it('a success code written 0.0 signs in as 0 does', async () => {
+    answer = '{"code":0.0,"data":{"id":1432223431234567891,"token":"t-3"}}';
+    const r = await Sdk.login(login);
+    expect([r.kind, Storage.token, Storage.id]).toEqual(['model', 't-3', '1432223431234567891']);
   });
 
   it('missing fields are written as no value and read back as defaults', async () => {
@@ -211,7 +217,7 @@ describe('login', () => {
     expect(Storage.token).toBe('demo-token-10001');
   });
 
-  it.each([REFUSED, '{"code":"0","data":{"token":"x"}}', '{"code":0.0,"data":{"token":"x"}}'])('%s is no success and leaves the token', async (reply) => {
+  it.each([REFUSED, '{"code":"0","data":{"token":"x"}}'])('%s is no success and leaves the token', async (reply) => {
     answer = reply;
     expect((await Sdk.login(login)).kind).toBe('code');
     expect(Storage.token).toBe('demo-token-10001');
@@ -222,7 +228,7 @@ describe('replies read into their models', () => {
   it('user info takes balances only as texts and states only as integers', async () => {
     answer = '{"code":0,"data":{"id":10001,"pass":12.5,"trace":"3.50","authStatus":"1","grade":2,"signInStatus":1}}';
     const r = await Sdk.userInfo();
-    expect(r.kind === 'model' && r.model.data).toEqual({ id: 10001, trace: '3.50', grade: 2, signInStatus: 1 });
+    expect(r.kind === 'model' && r.model.data).toEqual({ id: '10001', trace: '3.50', grade: 2, signInStatus: 1 });
     expect(lines.some((l) => l.startsWith('用户信息----------------------'))).toBe(true);
   });
 
@@ -234,7 +240,7 @@ describe('replies read into their models', () => {
   });
 
   it.each([
-    ['[null,{"id":1,"status":"0","taskSettingName":"签到"},3,{"id":2}]', [{ id: 1, status: 0, taskSettingName: '签到' }, { id: 2 }]],
+    ['[null,{"id":1,"status":"0","taskSettingName":"签到"},3,{"id":2}]', [{ id: '1', status: 0, taskSettingName: '签到' }, { id: '2' }]],
     ['{"id":1}', undefined],
     ['null', undefined],
     ['[]', []],
@@ -245,10 +251,10 @@ describe('replies read into their models', () => {
   });
 
   it('a profile reads its fields by type and can be changed by its page', async () => {
-    answer = '{"msg":"ok","data":{"id":10002,"nickname":"乙","followStatus":0,"fansCount":"3"},"code":0}';
-    const r = await Sdk.personalCenterInfo(10002);
+    answer = '{"msg":"ok","data":{"id":1432223431234567891,"nickname":"乙","followStatus":0,"fansCount":"3"},"code":0}';
+    const r = await Sdk.personalCenterInfo('1432223431234567891');
     if (r.kind !== 'model') throw new Error('no model');
-    expect(r.model.data).toEqual({ id: 10002, nickname: '乙', followStatus: 0 });
+    expect(r.model.data).toEqual({ id: '1432223431234567891', nickname: '乙', followStatus: 0 });
     (r.model.data as { followStatus?: number }).followStatus = 1;
     expect(r.model.data?.followStatus).toBe(1);
   });

@@ -1,7 +1,7 @@
 // Sign-in, registration, password reset, SMS codes, dialling codes, the version check and account
 // deletion. The login reply is the one place the app receives its token.
 import { Call, isSendableToken } from '../net/call';
-import { isInteger, isObject, type Json } from '../net/json';
+import { isObject, type Json, type JsonInt } from '../net/json';
 import { type ApiResult, CodeModel, codeResult, fromJson, readReply } from '../net/model';
 import { CheckNewVersionModel, TokenInfoModel } from '../models/account';
 import { Storage } from '../storage/storage';
@@ -12,17 +12,31 @@ export type CodeResult = ApiResult<never>;
 /** The login's message when the phone refuses to keep its settings (storage full or blocked). */
 export const SETTINGS_NOT_WRITTEN = '登录信息无法保存,请检查手机存储空间后重试';
 
-/** The decimal text of the reply's id exactly as sent, so long ids keep every digit. */
-function idText(raw: Json | undefined, read: number | undefined): string | null {
-  if (isInteger(raw)) return BigInt(raw.value).toString();
-  if (typeof raw === 'string' && /^\s*[+-]?(\d+|0[xX][0-9a-fA-F]+)\s*$/.test(raw)) {
-    const t = raw.trim();
-    const neg = t.startsWith('-');
-    const n = BigInt(t.replace(/^[+-]/, ''));
-    return (neg ? -n : n).toString();
-  }
-  return read === undefined ? null : String(read);
-}
+/** Passwords go out as the lower-case hexadecimal MD5 of the typed text. */
+export type LoginBody = {
+  phone: string;
+  countryCode: string;
+  /** The SMS code, "" for a password login. */
+  vcode: string;
+  /** 1 password, 2 SMS code. */
+  type: JsonInt;
+  /** "" for an SMS-code login. */
+  password: string;
+};
+
+export type RegisterBody = { phone: string; vcode: string; password: string; inviteCode: string; countryCode: string };
+
+export type ResetPasswordBody = { phone: string; vcode: string; password: string; countryCode: string };
+
+export type SmsBody = {
+  phone: string;
+  /** "1" registration, "2" password reset, "3" point transfer, "4" login, "5" account deletion. */
+  type: string;
+  /** Not sent for a password reset. */
+  countryCode?: string;
+  /** The captcha's proof. */
+  neteaseCaptchaValidate: string;
+};
 
 /** Half-written sign-in settings must not sign anyone in. */
 function signOutQuietly(): void {
@@ -35,11 +49,10 @@ function signOutQuietly(): void {
 
 export const accountApi = {
   /**
-   * Body: phone, countryCode, vcode, type (integer 1 password, 2 SMS code), password (MD5 hex). On
-   * success the signed-in settings are written, one after another, before the model is returned;
+   * On success the signed-in settings are written, one after another, before the model is returned;
    * when one cannot be written the token is taken back, so the user stays signed out, with a message.
    */
-  async login(body: Record<string, unknown>): Promise<ApiResult<TokenInfoModel>> {
+  async login(body: LoginBody): Promise<ApiResult<TokenInfoModel>> {
     const reply = await Call.dispatch('/login', { data: body, options: 'POST', loading: true });
     const result = readReply(reply, (j) => fromJson(TokenInfoModel, j));
     if (result.kind !== 'model') return result;
@@ -50,7 +63,7 @@ export const accountApi = {
     if (!data || !isObject(raw) || !data.token || !isSendableToken(data.token)) return codeResult(CodeModel.of(-998, '服务器开小差了~~'));
     try {
       Storage.token = data.token;
-      Storage.id = idText(raw.id, data.id);
+      Storage.id = data.id ?? null;
       Storage.isReal = data.isReal ?? null;
       Storage.imageUrl = data.imageUrl ?? null;
       Storage.nickName = data.nickname ?? null;
@@ -63,18 +76,15 @@ export const accountApi = {
     return result;
   },
 
-  /** Body: phone, vcode, password (MD5 hex), inviteCode, countryCode. */
-  async regauth(body: Record<string, unknown>): Promise<CodeResult> {
+  async regauth(body: RegisterBody): Promise<CodeResult> {
     return codeOnly(await Call.dispatch('/reg', { data: body, options: 'POST', loading: true }));
   },
 
-  /** Body: phone, vcode, password (MD5 hex of the new one), countryCode. */
-  async foegetPsw(body: Record<string, unknown>): Promise<CodeResult> {
+  async foegetPsw(body: ResetPasswordBody): Promise<CodeResult> {
     return codeOnly(await Call.dispatch('/retrieve', { data: body, options: 'POST', loading: true }));
   },
 
-  /** Body: phone, type ("1" to "5"), countryCode (not for "2"), neteaseCaptchaValidate. */
-  async sendMsg(body: Record<string, unknown>): Promise<CodeResult> {
+  async sendMsg(body: SmsBody): Promise<CodeResult> {
     return codeOnly(await Call.dispatch('/sms/send', { data: body, options: 'POST', loading: true }));
   },
 

@@ -1,10 +1,31 @@
 // Ads and strategies: the interstitial switch, reward-video counts, error reports, and the strategy
 // lists, holdings, exchange, exit and switch to manual output.
 import { Call } from '../net/call';
-import { type ApiResult, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE } from '../net/model';
+import { type ApiResult, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE, readReply } from '../net/model';
 import { ADInfoModel, AdModel, StrategyExpiredModel } from '../models/ad';
 import { RaidersDataModel, RaidersDetailsModel } from '../models/raiders';
-import { codeOnly, logReply, readReplyZero, replyJson, seg } from './reply';
+import { type Id, id, type JsonInt } from '../net/json';
+import { codeOnly, logReply, notPrepared, replyJson, seg } from './reply';
+
+/** What an ad error report carries; the device id is null when the device record has none. */
+export type AdErrorReport = {
+  deviceId: string | null;
+  /** 1: this app. */
+  appType: JsonInt;
+  appVersion: string;
+  abnormalPage: string;
+  abnormalContent: string;
+};
+
+async function holdingAction(path: string, holding: Id): Promise<ApiResult<never>> {
+  let data: { key: JsonInt };
+  try {
+    data = { key: id(holding) };
+  } catch {
+    return notPrepared();
+  }
+  return codeOnly(await Call.dispatch(path, { data, loading: true, options: 'POST' }));
+}
 
 export const adApi = {
   /** Whether the interstitial of a slot ("1001" strategies, "1002" me page, "1003" points records) shows. */
@@ -16,7 +37,7 @@ export const adApi = {
   },
 
   async adinfo(): Promise<ApiResult<ADInfoModel>> {
-    return readReplyZero(await Call.dispatch('/trace/adinfo'), (j) => fromJson(ADInfoModel, j));
+    return readReply(await Call.dispatch('/trace/adinfo'), (j) => fromJson(ADInfoModel, j));
   },
 
   /** Reports one reward video started on the ad-task tab. */
@@ -25,7 +46,7 @@ export const adApi = {
   },
 
   /** Sends an ad error report; the reply is not read. */
-  async updataADError(report: Record<string, unknown>): Promise<string> {
+  async updataADError(report: AdErrorReport): Promise<string> {
     await Call.dispatch('/sys/recordAbnormal', { data: report, options: 'POST' });
     return '';
   },
@@ -33,21 +54,21 @@ export const adApi = {
   async hasStrategyExpired(): Promise<ApiResult<StrategyExpiredModel>> {
     const reply = await Call.dispatch('/raidersuser/prepareExpired', { isGetData: true });
     logReply('/raidersuser/prepareExpired', reply);
-    return readReplyZero(reply, (j) => fromJson(StrategyExpiredModel, j));
+    return readReply(reply, (j) => fromJson(StrategyExpiredModel, j));
   },
 
   /** List kind 1 exchangeable, 2 exchanged, 3 award strategies. */
   async statisticeList(kind: number): Promise<ApiResult<RaidersDataModel>> {
     const reply = await Call.dispatch(`/raidersuser/lockList/${seg(kind)}`, { isGetData: true });
     logReply('/raidersuser/lockList', reply);
-    return readReplyZero(reply, (j) => fromJson(RaidersDataModel, j));
+    return readReply(reply, (j) => fromJson(RaidersDataModel, j));
   },
 
   /** Holdings of one tier: kind 1 from the exchanged list, 2 from the award list. */
   async statisticeDetails(kind: number, tier: number): Promise<ApiResult<RaidersDetailsModel>> {
     const reply = await Call.dispatch(`/raidersuser/detailsList/${seg(kind)}/${seg(tier)}`, { isGetData: true });
     logReply('/raidersuser/detailsList', reply);
-    return readReplyZero(reply, (j) => fromJson(RaidersDetailsModel, j));
+    return readReply(reply, (j) => fromJson(RaidersDetailsModel, j));
   },
 
   /** Exchanges points for a strategy of a tier with output type 1 manual or 2 automatic. */
@@ -55,13 +76,13 @@ export const adApi = {
     return codeOnly(await Call.dispatch('/raidersuser/exchange', { data: { type: tier, outputType }, loading: true, options: 'POST' }));
   },
 
-  /** Reserves the exit of a holding. */
-  async strategyOut(id: number): Promise<ApiResult<never>> {
-    return codeOnly(await Call.dispatch('/raidersuser/prepareQuit', { data: { key: id }, loading: true, options: 'POST' }));
+  /** Reserves the exit of a holding; its id goes out as the JSON integer it came as. */
+  async strategyOut(holding: Id): Promise<ApiResult<never>> {
+    return holdingAction('/raidersuser/prepareQuit', holding);
   },
 
   /** Switches a holding from automatic to manual output. */
-  async strategyChangeHand(id: number): Promise<ApiResult<never>> {
-    return codeOnly(await Call.dispatch('/raidersuser/switchManual', { data: { key: id }, loading: true, options: 'POST' }));
+  async strategyChangeHand(holding: Id): Promise<ApiResult<never>> {
+    return holdingAction('/raidersuser/switchManual', holding);
   },
 };

@@ -1,8 +1,8 @@
 // Balances: record lists by record type, release plans, contribution exchange, daily summaries and
 // the points transfer with its limits.
 import { Call } from '../net/call';
-import { int, type Json, real } from '../net/json';
-import { type ApiResult, CodeModel, codeResult, fromJson, type Schema } from '../net/model';
+import { type Id, int, type Json, type JsonInt, type JsonReal, real } from '../net/json';
+import { type ApiResult, fromJson, readReply, type Schema } from '../net/model';
 import {
   BrimvaultModel,
   ContributionFreezeListModel,
@@ -13,7 +13,7 @@ import {
   TransferInfoModel,
   YesterdayPaperworkReportModel,
 } from '../models/asset';
-import { codeOnly, logReply, readReplyZero, seg } from './reply';
+import { codeOnly, logReply, notPrepared, seg } from './reply';
 
 /** Record type 1 records, 2 the Brimvault plan, 3 plans waiting to be released, 4 frozen amounts. */
 export type RecordType = number;
@@ -22,14 +22,17 @@ export type PassPageModel = FreezeListModel | BrimvaultModel;
 export type TracePageModel = TokenRecordModel | TraceFreezeListModel | BrimvaultModel;
 export type ContributionPageModel = TokenRecordModel | ContributionFreezeListModel | BrimvaultModel;
 
-function recordsBody(page: number, recordType: RecordType): Record<string, unknown> {
+/** A records page: page, size and record type go out as texts. */
+type RecordsBody = { pageNow: string; pageSize: string; recordType: string };
+
+function recordsBody(page: number, recordType: RecordType): RecordsBody {
   return { pageNow: String(page), pageSize: '20', recordType: String(recordType) };
 }
 
 async function recordPage<M>(path: string, page: number, recordType: RecordType, schema: Schema<M>, print: boolean): Promise<ApiResult<M>> {
   const reply = await Call.dispatch(path, { data: recordsBody(page, recordType), options: 'POST' });
   if (print) logReply(path, reply);
-  return readReplyZero(reply, (j: Json) => fromJson(schema, j));
+  return readReply(reply, (j: Json) => fromJson(schema, j));
 }
 
 function schemaFor<A, B, C>(recordType: RecordType, one: Schema<A>, two: Schema<B>, rest: Schema<C>): Schema<A | B | C> {
@@ -66,13 +69,13 @@ export const assetApi = {
     return recordPage('/contribution/page', page, recordType, schema, true);
   },
 
-  /** The releases of one plan; the plan id goes out as the text it came as. */
-  async mineDataListPage(page: number, planId: string): Promise<ApiResult<ReleaseDataDetail>> {
+  /** The releases of one plan; the plan id goes out as a text of its digits. */
+  async mineDataListPage(page: number, planId: Id): Promise<ApiResult<ReleaseDataDetail>> {
     const reply = await Call.dispatch('/releasePlan/releaseDetailPage', {
       data: { pageNow: String(page), pageSize: '20', planId },
       options: 'POST',
     });
-    return readReplyZero(reply, (j) => fromJson(ReleaseDataDetail, j));
+    return readReply(reply, (j) => fromJson(ReleaseDataDetail, j));
   },
 
   /** {key: points as text}: "5", "10", "20", "30", "40" or "100". */
@@ -83,29 +86,28 @@ export const assetApi = {
   /** A freeze report: base path "/pass/summary", "/trace/summary" or "/contribution/summary"; days 0 today, -1 yesterday. */
   async freezeTableList(basePath: string, days: number): Promise<ApiResult<YesterdayPaperworkReportModel>> {
     const reply = await Call.dispatch(`${basePath}/?days=${seg(days)}`, { loading: true });
-    return readReplyZero(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
+    return readReply(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
   },
 
   /** The income report: days "0" today, "-1" yesterday. */
   async yesterdayPaperworkReport(days: string): Promise<ApiResult<YesterdayPaperworkReportModel>> {
     const reply = await Call.dispatch(`/pass/summary?days=${seg(days)}`, { loading: true });
-    return readReplyZero(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
+    return readReply(reply, (j) => fromJson(YesterdayPaperworkReportModel, j));
   },
 
   async transferInfo(): Promise<ApiResult<TransferInfoModel>> {
     const reply = await Call.dispatch('/pass/transferInfo', { loading: true });
     logReply('/pass/transferInfo', reply);
-    return readReplyZero(reply, (j) => fromJson(TransferInfoModel, j));
+    return readReply(reply, (j) => fromJson(TransferInfoModel, j));
   },
 
   /** The transfer; its body carries the SMS code and is never printed. */
   async transfer(body: TransferBody): Promise<ApiResult<never>> {
-    let data: Record<string, unknown>;
+    let data: { pass: JsonReal; transferPass: JsonReal; contribution: JsonInt; vcode: string };
     try {
       data = { pass: real(body.pass), transferPass: real(body.transferPass), contribution: int(body.contribution), vcode: body.vcode };
     } catch {
-      // An amount that cannot go out as its JSON kind is a request that could not be prepared.
-      return codeResult(CodeModel.of(-998, '未知错误'));
+      return notPrepared();
     }
     return codeOnly(await Call.dispatch('/pass/transfer', { data, loading: true, options: 'POST' }));
   },

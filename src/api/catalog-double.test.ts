@@ -75,7 +75,7 @@ describe('posts', () => {
   it('follows from a profile with a number and unfollows with a text', async () => {
     expect(code(await Sdk.ope({ opeType: 2, targetType: 2, targetId: 20005 }))).toBe(0);
     const list = model(await Sdk.attentionFansList({ type: 1, userId: '10001', pageNow: 1, pageSize: 50 })).data!.list!;
-    expect(list.find((u) => u.userId === 20005)?.followStatus).toBe(1);
+    expect(list.find((u) => u.userId === '20005')?.followStatus).toBe(1);
     expect(code(await Sdk.cancelAttention('20005'))).toBe(0);
   });
 });
@@ -85,7 +85,7 @@ describe('home and help', () => {
     expect(await Sdk.loadHasNewMessage()).toBe(true);
     expect(model(await Sdk.systemMessage({ pageNow: '1', pageSize: '20' })).list).toHaveLength(20);
     expect(model(await Sdk.sysSlides()).data).toHaveLength(3);
-    expect(model(await Sdk.getSystemAlert()).data?.id).toBe(7);
+    expect(model(await Sdk.getSystemAlert()).data?.id).toBe('7');
   });
 
   it('reads agreements and help lists', async () => {
@@ -104,6 +104,15 @@ describe('strategies and assets', () => {
     expect(model(await Sdk.adCall('1001')).data).toBe(true);
   });
 
+  it('exits and switches a holding by its 64-bit id, exactly as it came', async () => {
+    expect(code(await Sdk.chargeStrategy(2, 2))).toBe(0);
+    const held = model(await Sdk.statisticeDetails(1, 2)).data!;
+    expect(held.map((h) => h.id)).toEqual(['1432223431234567891']);
+    expect(code(await Sdk.strategyOut('1432223431234567891'))).toBe(0);
+    expect(code(await Sdk.strategyChangeHand('1432223431234567891'))).toBe(0);
+    expect(model(await Sdk.statisticeDetails(1, 2)).data).toMatchObject([{ id: '1432223431234567891', reservationQuit: 1, outputType: 1 }]);
+  });
+
   it('pages the records and reads plans and releases with their reals', async () => {
     const pages = await Promise.all([1, 2, 3].map((p) => Sdk.passPage(p, 1)));
     expect(pages.map((p) => (model(p) as { data?: { list?: unknown[] } }).data?.list?.length)).toEqual([20, 20, 5]);
@@ -119,7 +128,7 @@ describe('strategies and assets', () => {
     // Transfer all: the smaller of what contribution and points allow, at grade 2 (rate 0.35).
     const amount = Math.min(info.contribution! / 1.35, info.pass! / 1.35, info.surplusQuota!);
     const fee = amount * 0.35;
-    expect(code(await Sdk.sendMsg({ phone: info.phone, type: '3', countryCode: '+86', neteaseCaptchaValidate: 'ok' }))).toBe(0);
+    expect(code(await Sdk.sendMsg({ phone: info.phone ?? '', type: '3', countryCode: '+86', neteaseCaptchaValidate: 'ok' }))).toBe(0);
     const wrong = await Sdk.transfer({ pass: amount, transferPass: amount * 1.5, contribution: Math.ceil(amount * 1.5), vcode: '123456' });
     expect(code(wrong)).not.toBe(0);
     const ok = await Sdk.transfer({ pass: amount, transferPass: amount + fee, contribution: Math.ceil(amount + fee), vcode: '123456' });
@@ -140,7 +149,7 @@ describe('strategies and assets', () => {
 
 describe('team and explorer', () => {
   it('reads the team pages, fee shares strictly and the invitation', async () => {
-    expect(model(await Sdk.teamInfo()).data).toMatchObject({ userTeamCount: 26, upgrade: 3, userId: 20001 });
+    expect(model(await Sdk.teamInfo()).data).toMatchObject({ userTeamCount: 26, upgrade: 3, userId: '20001' });
     const filter = { pageNow: '1', pageSize: '20', isReal: null, isActive: null, teamActive: 0 as const, isLogin: 0 as const, isEnterprise: 1 as const };
     const members = model(await Sdk.teamMembers(filter)).data!.list!;
     expect(members.length).toBeGreaterThan(0);

@@ -114,7 +114,7 @@ const rows: Row[] = [
     call: () => RequestComment.commentPage('123', '2'),
     method: 'POST', path: '/comment/page', body: '{"targetType":"1","targetId":"123","pageNow":"2","pageSize":"20"}', loading: false,
     ok: PAGE('{"id":"9","likeStatus":"1","likeCount":3}'),
-    check: (r) => expect(model(r).data.list[0]).toEqual({ id: 9, likeStatus: '1', likeCount: 3 }),
+    check: (r) => expect(model(r).data.list[0]).toEqual({ id: '9', likeStatus: '1', likeCount: 3 }),
   },
   {
     op: 'RequestComment.praiseOpe',
@@ -137,7 +137,7 @@ const rows: Row[] = [
     call: () => Sdk.sysSlides(),
     method: 'GET', path: '/sysSlides/list/home', loading: false,
     ok: '{"code":0,"msg":"ok","data":[{"id":"7","image":"b.png"}]}',
-    check: (r) => expect(model(r).data).toEqual([{ id: 7, image: 'b.png' }]),
+    check: (r) => expect(model(r).data).toEqual([{ id: '7', image: 'b.png' }]),
   },
   {
     op: 'Sdk.getPaomadeng',
@@ -160,7 +160,7 @@ const rows: Row[] = [
     call: () => Sdk.systemMessage({ pageNow: '1', pageSize: '20' }),
     method: 'POST', path: '/sysMessages/page', body: '{"pageNow":"1","pageSize":"20"}', loading: true,
     ok: '{"code":0,"msg":"ok","data":{"list":[{"id":7,"title":"t","content":"c","creatTime":1700000000}],"pageNow":1,"totalPage":1}}',
-    check: (r) => expect(model(r)).toEqual({ list: [{ id: 7, title: 't', content: 'c', creatTime: 1700000000 }], pageNow: 1, totalPage: 1 }),
+    check: (r) => expect(model(r)).toEqual({ list: [{ id: '7', title: 't', content: 'c', creatTime: 1700000000 }], pageNow: 1, totalPage: 1 }),
   },
   {
     op: 'Sdk.getSystemAlert',
@@ -181,7 +181,7 @@ const rows: Row[] = [
     call: () => Sdk.articleList({ tag: 'common_questions', pageNow: 1, pageSize: 5 }),
     method: 'POST', path: '/sysArticles/page', body: '{"tag":"common_questions","pageNow":1,"pageSize":5}', loading: true,
     ok: PAGE('{"id":3,"title":"如何","type":2}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 3, title: '如何', type: 2 }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '3', title: '如何', type: 2 }]),
   },
   {
     op: 'Sdk.cancelAttention',
@@ -195,7 +195,7 @@ const rows: Row[] = [
     call: () => Sdk.attentionFansList({ type: 1, userId: '10001', pageNow: 1, pageSize: 50 }),
     method: 'POST', path: '/praise/followPage', body: '{"type":1,"userId":"10001","pageNow":1,"pageSize":50}', loading: false,
     ok: PAGE('null,5,{"userId":10002,"followStatus":3,"nickname":"阿明"}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ userId: 10002, followStatus: 3, nickname: '阿明' }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ userId: '10002', followStatus: 3, nickname: '阿明' }]),
   },
   // Ads and strategies
   {
@@ -248,7 +248,7 @@ const rows: Row[] = [
     call: () => Sdk.statisticeDetails(1, 3),
     method: 'GET', path: '/raidersuser/detailsList/1/3', isGetData: true, loading: false,
     ok: '{"code":0,"msg":"ok","data":[{"id":42,"totalObtain":12.5,"alreadyObtain":"3.5","endTime":60.0}]}',
-    check: (r) => expect(model(r).data).toEqual([{ id: 42, alreadyObtain: '3.5' }]),
+    check: (r) => expect(model(r).data).toEqual([{ id: '42', alreadyObtain: '3.5' }]),
   },
   {
     op: 'Sdk.chargeStrategy',
@@ -259,15 +259,15 @@ const rows: Row[] = [
   },
   {
     op: 'Sdk.strategyOut',
-    call: () => Sdk.strategyOut(42),
-    method: 'POST', path: '/raidersuser/prepareQuit', body: '{"key":42}', loading: true,
+    call: () => Sdk.strategyOut('1432223431234567891'),
+    method: 'POST', path: '/raidersuser/prepareQuit', body: '{"key":1432223431234567891}', loading: true,
     ok: '{"code":0,"msg":"ok","data":null}',
     check: (r) => expect(codeOf(r).code).toBe(0),
   },
   {
     op: 'Sdk.strategyChangeHand',
-    call: () => Sdk.strategyChangeHand(42),
-    method: 'POST', path: '/raidersuser/switchManual', body: '{"key":42}', loading: true,
+    call: () => Sdk.strategyChangeHand('1432223431234567891'),
+    method: 'POST', path: '/raidersuser/switchManual', body: '{"key":1432223431234567891}', loading: true,
     ok: '{"code":0,"msg":"ok","data":null}',
     check: (r) => expect(codeOf(r).code).toBe(0),
   },
@@ -349,14 +349,14 @@ const rows: Row[] = [
     method: 'POST', path: '/user/team/page',
     body: '{"pageNow":"1","pageSize":"20","isReal":null,"isActive":1,"teamActive":0,"isLogin":1,"isEnterprise":null}', loading: true,
     ok: PAGE('{"id":10003,"createTime":1700000000,"lastLoginTime":"1700000000","isReal":true,"dr":1}'),
-    check: (r) => expect(model(r).data.list).toEqual([{ id: 10003, lastLoginTime: '1700000000', isReal: true, dr: 1 }]),
+    check: (r) => expect(model(r).data.list).toEqual([{ id: '10003', lastLoginTime: '1700000000', isReal: true, dr: 1 }]),
   },
   {
     op: 'Sdk.rankInfo',
     call: () => Sdk.rankInfo(),
     method: 'GET', path: '/user/team/rankInfo', loading: true,
     ok: '{"code":0,"msg":"ok","error_code":0,"data":{"contribution":900,"smallAreaTeamActive":12.5,"list":[{"userId":10003,"teamUserRankType":3}]}}',
-    check: (r) => expect(model(r)).toEqual({ errorCode: 0, data: { contribution: 900, smallAreaTeamActive: 12.5, list: [{ userId: 10003, teamUserRankType: 3 }] } }),
+    check: (r) => expect(model(r)).toEqual({ errorCode: 0, data: { contribution: 900, smallAreaTeamActive: 12.5, list: [{ userId: '10003', teamUserRankType: 3 }] } }),
   },
   {
     op: 'Sdk.levelFeeRank',
@@ -483,9 +483,20 @@ describe('where an operation departs from the common form', () => {
     expect(codeOf(await call()).code).toBe(0);
   });
 
+  const FIRST_MESSAGES = { pageNow: '1', pageSize: '20' };
+
   it('the article feeds take only the integer 0 as success', async () => {
     replyWith('{"code":"0","msg":"ok","data":null}');
-    expect(codeOf(await Sdk.article({})).code).toBe(0);
+    expect(codeOf(await Sdk.article({ type: '2', pageNow: '1', pageSize: '9' })).code).toBe(0);
+  });
+
+  it('a success code written 0.0 gives the model and reads as code 0, as 0 does', async () => {
+    replyWith('{"code":0.0,"msg":"ok","data":{"appVersion":"1.0.1"}}');
+    expect(model(await Sdk.checkNewVersion('0'))).toMatchObject({ code: 0, data: { appVersion: '1.0.1' } });
+    replyWith('{"code":0.0,"data":{"list":[]}}');
+    expect(model(await RequestComment.commentPage('1', '1'))).toMatchObject({ code: 0, data: { list: [] } });
+    replyWith('{"code":0.0,"msg":"ok"}');
+    expect(codeOf(await Sdk.adcli())).toEqual({ code: 0, msg: 'ok' });
   });
 
   it('the comment pages take the code as an integer: the text "0" succeeds, no code is a refusal', async () => {
@@ -496,10 +507,10 @@ describe('where an operation departs from the common form', () => {
   });
 
   it.each([
-    ['a message list of null data', () => Sdk.systemMessage({}), '{"code":0,"msg":"ok","data":null}'],
-    ['a message whose id is a text', () => Sdk.systemMessage({}), '{"code":0,"data":{"list":[{"id":"7"}]}}'],
+    ['a message list of null data', () => Sdk.systemMessage(FIRST_MESSAGES), '{"code":0,"msg":"ok","data":null}'],
+    ['a message whose id is a text', () => Sdk.systemMessage(FIRST_MESSAGES), '{"code":0,"data":{"list":[{"id":"7"}]}}'],
     ['a help article of null data', () => Sdk.userProtocol('1'), '{"code":0,"msg":"ok","data":null}'],
-    ['a help list of null data', () => Sdk.articleList({}), '{"code":0,"msg":"ok"}'],
+    ['a help list of null data', () => Sdk.articleList({ tag: 'x', pageNow: '1', pageSize: '20' }), '{"code":0,"msg":"ok"}'],
     ['a fee share without a fraction', () => Sdk.levelFeeRank(), '{"code":0,"data":{"details":[{"rankId":1,"fee":12}]}}'],
     ['an invitation of null data', () => Sdk.inviteFriend(), '{"code":0,"msg":"ok","data":null}'],
   ] as const)('gives nothing for %s', async (_case, call, text) => {
@@ -509,7 +520,7 @@ describe('where an operation departs from the common form', () => {
 
   it('a message page without a list gives the model with no list at all', async () => {
     replyWith('{"code":0,"data":{"pageNow":1}}');
-    expect(model(await Sdk.systemMessage({}))).toEqual({ pageNow: 1 });
+    expect(model(await Sdk.systemMessage(FIRST_MESSAGES))).toEqual({ pageNow: 1 });
   });
 
   it('a failed request gives an ad model whose data is false', async () => {
@@ -556,6 +567,11 @@ describe('where an operation departs from the common form', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  it.each(['', '12a', '1.5', 'null'])('a holding id %j is not sent and comes back as a failure', async (holding) => {
+    for (const op of [Sdk.strategyOut, Sdk.strategyChangeHand]) expect(codeOf(await op(holding))).toMatchObject({ code: -998, msg: '未知错误' });
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
   it('the freeze report with no base path asks for "/?days=0"', async () => {
     replyWith('{"code":0,"data":{}}');
     await Sdk.freezeTableList('', 0);
@@ -569,7 +585,7 @@ describe('whole replies on the console', () => {
     replyWith('{"code":0,"msg":"ok","data":{"phone":"13800138000","pass":100.0,"grade":2}}');
     await Sdk.transferInfo();
     const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
-    expect(printed).toContain('"grade":"2"');
+    expect(printed).toContain('"grade":2');
     expect(printed).not.toContain('13800138000');
   });
 

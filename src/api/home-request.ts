@@ -3,9 +3,19 @@ import { Call } from '../net/call';
 import type { ApiResult } from '../net/model';
 import { codeOnly } from './reply';
 
+/** A new post; the position and the address ("city" + "district") only when the app may use the location. */
+export type AddArticleBody = {
+  title: string;
+  content: string;
+  /** The uploaded pictures' keys joined by ",". */
+  image: string;
+  longitude?: string;
+  latitude?: string;
+  address?: string;
+};
+
 export const HomeRequest = {
-  /** {title, content, image (addresses joined by ","), and with a position longitude, latitude, address}. */
-  async addArticle(data: Record<string, unknown>): Promise<ApiResult<never>> {
+  async addArticle(data: AddArticleBody): Promise<ApiResult<never>> {
     return codeOnly(await Call.dispatch('/article/add', { data, options: 'POST' }));
   },
 };

@@ -1,6 +1,6 @@
 // Banner and notice line, system messages and alerts, help articles, and the follows lists.
 import { Call } from '../net/call';
-import { isObject, type Json } from '../net/json';
+import { type Id, isObject, type Json, type JsonInt } from '../net/json';
 import { type ApiResult, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE, readReply, readSchema } from '../net/model';
 import {
   ArticleDetailModel,
@@ -11,6 +11,15 @@ import {
   SystemAlertModel,
 } from '../models/home';
 import { codeOnly, logReply, seg } from './reply';
+
+/** The first page of system messages: the texts "1" and "20". */
+export type SystemMessagePageBody = { pageNow: string; pageSize: string };
+
+/** Help articles by tag; page and size as texts or numbers, as each list sends them. */
+export type HelpArticlesBody = { tag: string; pageNow: string | JsonInt; pageSize: string | JsonInt };
+
+/** `type` 1 the users whom `userId` follows, 2 the users who follow `userId`. */
+export type FollowPageBody = { type: JsonInt; userId: Id; pageNow: JsonInt; pageSize: JsonInt };
 
 function dataIsNull(j: Json): boolean {
   return !isObject(j) || j.data === undefined || j.data === null;
@@ -36,7 +45,7 @@ export const homeApi = {
   },
 
   /** The first page of system messages, read strictly from the reply's data. */
-  async systemMessage(data: Record<string, unknown>): Promise<ApiResult<HomeSystemMessageModel>> {
+  async systemMessage(data: SystemMessagePageBody): Promise<ApiResult<HomeSystemMessageModel>> {
     const reply = await Call.dispatch('/sysMessages/page', { data, loading: true, options: 'POST' });
     return readReply(reply, (j) => (dataIsNull(j) ? undefined : readSchema(HomeSystemMessageModel, (j as { data: Json }).data)));
   },
@@ -53,17 +62,17 @@ export const homeApi = {
   },
 
   /** A list of help articles by tag. */
-  async articleList(data: Record<string, unknown>): Promise<ApiResult<ArticleQuestionsModel>> {
+  async articleList(data: HelpArticlesBody): Promise<ApiResult<ArticleQuestionsModel>> {
     const reply = await Call.dispatch('/sysArticles/page', { data, loading: true, options: 'POST' });
     return readReply(reply, (j) => (dataIsNull(j) ? undefined : fromJson(ArticleQuestionsModel, j)));
   },
 
-  async cancelAttention(userId: string): Promise<ApiResult<never>> {
+  /** The user's id goes out as a text of its digits. */
+  async cancelAttention(userId: Id): Promise<ApiResult<never>> {
     return codeOnly(await Call.dispatch('/praise/cancelFollow', { data: { key: userId }, options: 'POST' }));
   },
 
-  /** `type` 1 the users whom `userId` follows, 2 the users who follow `userId`. */
-  async attentionFansList(data: Record<string, unknown>): Promise<ApiResult<AttentionFansListModel>> {
+  async attentionFansList(data: FollowPageBody): Promise<ApiResult<AttentionFansListModel>> {
     const reply = await Call.dispatch('/praise/followPage', { data, options: 'POST' });
     return readReply(reply, (j) => fromJson(AttentionFansListModel, j));
   },

@@ -1,10 +1,10 @@
-// Small pieces every area of the catalog shares: encoded path segments, the envelope-only and
-// any-zero reply forms, and the development-only print of a whole reply.
+// Small pieces every area of the catalog shares: encoded path segments, the envelope-only reply
+// form, and the development-only print of a whole reply.
 import { Config } from '../app/config';
 import { hasLoneSurrogate } from '../net/path';
-import { isNumber, isObject, type Json } from '../net/json';
+import type { Json } from '../net/json';
 import { NetLog } from '../net/log';
-import { type ApiResult, CodeModel, codeResult, HANDLED, HANDLED_REPLY, NONE, readReply, type Reply } from '../net/model';
+import { type ApiResult, CodeModel, codeResult, HANDLED, HANDLED_REPLY, NONE, type Reply } from '../net/model';
 
 /**
  * One path segment or query value from data or a route argument, percent-encoded so it cannot change
@@ -14,6 +14,14 @@ import { type ApiResult, CodeModel, codeResult, HANDLED, HANDLED_REPLY, NONE, re
 export function seg(v: string | number): string {
   const s = String(v);
   return hasLoneSurrogate(s) ? s : encodeURIComponent(s);
+}
+
+/**
+ * What an operation gives for a request it could not prepare (an amount or id that cannot go out as
+ * its JSON kind): the local failure envelope, nothing sent.
+ */
+export function notPrepared(): ApiResult<never> {
+  return codeResult(CodeModel.of(-998, '未知错误'));
 }
 
 /** What a failure says when its reply carries no message of its own. */
@@ -29,15 +37,6 @@ export function codeOnly(reply: Reply | undefined): ApiResult<never> {
   if (reply === HANDLED_REPLY) return HANDLED;
   const cm = CodeModel.fromJson(reply ?? undefined);
   return cm ? codeResult(cm) : NONE;
-}
-
-/** The common form, but a code of 0.0 counts as success too (the text "0" still does not). */
-export function readReplyZero<M>(reply: Reply | undefined, read: (json: Json) => M | undefined): ApiResult<M> {
-  if (isObject(reply) && isNumber(reply.code) && Number(reply.code.value) === 0 && reply.code.value !== '0') {
-    const m = read(reply);
-    return m === undefined ? NONE : { kind: 'model', model: m };
-  }
-  return readReply(reply, read);
 }
 
 /** Prints a whole reply, in development builds only and redacted. */

@@ -6,7 +6,7 @@ import { InviteFriendModel, LevelFeeRankModel, TeamInfoModel, TeamMembersResultM
 import { logReply } from './reply';
 
 /** The member filter, keys in this order; null in a condition means all. */
-export interface TeamMembersFilter {
+export type TeamMembersFilter = {
   pageNow: string;
   pageSize: string;
   isReal: 0 | 1 | null;
@@ -14,7 +14,7 @@ export interface TeamMembersFilter {
   teamActive: 0 | 1;
   isLogin: 0 | 1;
   isEnterprise: 0 | 1 | null;
-}
+};
 
 export const teamApi = {
   async teamInfo(): Promise<ApiResult<TeamInfoModel>> {
@@ -22,7 +22,7 @@ export const teamApi = {
   },
 
   async teamMembers(filter: TeamMembersFilter): Promise<ApiResult<TeamMembersResultModel>> {
-    const data: Record<string, unknown> = {
+    const data: TeamMembersFilter = {
       pageNow: filter.pageNow,
       pageSize: filter.pageSize,
       isReal: filter.isReal,

@@ -1,13 +1,27 @@
 // The signed-in user and other users: profile, settings, updates, device and location reports, the
 // daily sign-in, tasks, the real-name check with its face verification and the merchant check.
 import { Call } from '../net/call';
+import type { Id } from '../net/json';
 import { NetLog } from '../net/log';
 import { type ApiResult, CodeModel, codeResult, fromJson, readReply, type Reply } from '../net/model';
 import { FaceIdAuthModel, OtherPersonalInfo, SettingsModel, TaskListModel, UserInfoModel } from '../models/user';
+import type { DeviceRecord } from '../platform/device-info/device-info-tool';
 import { codeOnly, replyJson, seg } from './reply';
 import type { CodeResult } from './account';
 
 export const NO_POSITION_MSG = '请开启位置信息';
+
+/** One setting per request, each a text; the invitation switches "1" on, "0" off. */
+export type UserUpdateBody = { nickname: string } | { imageUrl: string } | { inviteUp: string } | { inviteDown: string };
+
+/** The province, city and district of the current position. */
+export type RecordLocationBody = { province: string; city: string; area: string };
+
+/** The real-name check: the name and the identity card number. */
+export type FaceIdAuthBody = { name: string; idNo: string };
+
+/** The merchant check; the three pictures as their object keys. */
+export type EnterpriseBody = { name: string; creditCode: string; address: string; licenseUrl: string; cardPositiveUrl: string; cardAntiUrl: string };
 
 export interface Coordinates {
   longitude: string;
@@ -44,7 +58,7 @@ export const userApi = {
     return readReply(reply, (j) => fromJson(OtherPersonalInfo, j));
   },
 
-  async personalCenterInfo(userId: string | number): Promise<ApiResult<OtherPersonalInfo>> {
+  async personalCenterInfo(userId: Id): Promise<ApiResult<OtherPersonalInfo>> {
     const reply = await Call.dispatch(`/user/otherinfo/${seg(userId)}`);
     return readReply(reply, (j) => fromJson(OtherPersonalInfo, j));
   },
@@ -54,19 +68,17 @@ export const userApi = {
     return readReply(reply, (j) => fromJson(SettingsModel, j));
   },
 
-  /** One key per request: nickname, imageUrl, inviteUp or inviteDown. */
-  async userUpdate(body: Record<string, unknown>, opts: { loading?: boolean } = {}): Promise<CodeResult> {
+  async userUpdate(body: UserUpdateBody, opts: { loading?: boolean } = {}): Promise<CodeResult> {
     return codeOnly(await Call.dispatch('/user/setUpdate', { data: body, options: 'POST', loading: opts.loading ?? false }));
   },
 
   /** The device record; the reply does not matter. */
-  async updataPhoneInfo(body: Record<string, unknown>): Promise<string> {
+  async updataPhoneInfo(body: DeviceRecord): Promise<string> {
     await Call.dispatch('/user/recordDevice', { data: body, options: 'POST' });
     return '';
   },
 
-  /** Body: province, city, area. */
-  async recordLocation(body: Record<string, unknown>): Promise<CodeResult> {
+  async recordLocation(body: RecordLocationBody): Promise<CodeResult> {
     return codeOnly(await Call.dispatch('/user/recordLocation', { data: body, options: 'POST' }));
   },
 
@@ -83,8 +95,7 @@ export const userApi = {
     return readReply(reply, (j) => fromJson(TaskListModel, j));
   },
 
-  /** Body: name, idNo. */
-  async faceIdAuth(body: Record<string, unknown>): Promise<ApiResult<FaceIdAuthModel>> {
+  async faceIdAuth(body: FaceIdAuthBody): Promise<ApiResult<FaceIdAuthModel>> {
     const reply = await Call.dispatch('/cert/realNameAuth', { data: body, options: 'POST', loading: true });
     NetLog.reply('/cert/realNameAuth', replyJson(reply));
     return readReply(reply, (j) => fromJson(FaceIdAuthModel, j));
@@ -102,8 +113,7 @@ export const userApi = {
     return reply;
   },
 
-  /** Body: name, creditCode, address, licenseUrl, cardPositiveUrl, cardAntiUrl. */
-  async enterprise(body: Record<string, unknown>): Promise<CodeResult> {
+  async enterprise(body: EnterpriseBody): Promise<CodeResult> {
     return codeOnly(await Call.dispatch('/enterprise/auth', { data: body, options: 'POST', loading: true }));
   },
 };

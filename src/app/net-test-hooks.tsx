@@ -18,6 +18,8 @@ import { S } from '../i18n';
 import { AppRoute } from '../navigation/navigator';
 import { Call } from '../net/call';
 import * as json from '../net/json';
+import { fromJson, readReply } from '../net/model';
+import { ArticleModel } from '../models/article';
 import { AppExit } from '../platform/app-exit/app-exit';
 import { Storage } from '../storage/storage';
 import { Overlay } from '../ui/overlay/overlay';
@@ -60,6 +62,8 @@ export function installNetHooks(): void {
   exposeForTests('Sdk', Sdk);
   exposeForTests('Call', Call);
   exposeForTests('json', json);
+  // The reply reading the bench measures: a feed reply read into its model.
+  exposeForTests('reading', { articles: (text: string) => readReply(json.parseJson(text), (j) => fromJson(ArticleModel, j)) });
   exposeForTests('Toast', Toast);
   exposeForTests('MsgType', MsgType);
   exposeForTests('Storage', Storage);

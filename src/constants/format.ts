@@ -1,7 +1,7 @@
 // Formatting helpers shared by the record, article, settings and team pages.
-import { format } from 'date-fns';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { formatLocal } from './date-format';
 
 const RECORD_TYPES: Record<number, string> = {
   1: '通证划转',
@@ -49,13 +49,13 @@ export function typeRecord(type: number | null | undefined): string {
 /** Seconds since the epoch → "2021-03-05" in local time; 0 or none gives "". */
 export function dateFormat(seconds: number | null | undefined): string {
   if (!seconds) return '';
-  return format(new Date(seconds * 1000), 'yyyy-MM-dd');
+  return formatLocal(new Date(seconds * 1000), 'yyyy-MM-dd');
 }
 
 /** Seconds since the epoch → "03月05日 14:07" in local time; 0 or none gives "". */
 export function dateFormatMMDD(seconds: number | null | undefined): string {
   if (!seconds) return '';
-  return format(new Date(seconds * 1000), "MM'月'dd'日' HH:mm");
+  return formatLocal(new Date(seconds * 1000), "MM'月'dd'日' HH:mm");
 }
 
 /** Passwords travel only as this lower-case hex digest. */

@@ -3,7 +3,7 @@ import { f, type Infer, model } from '../net/model';
 
 export const TokenInfoData = model('TokenInfoModel.Data', 'convert', {
   /** Stored as its decimal text in Storage.id. */
-  id: f.int(),
+  id: f.id(),
   token: f.text(),
   imageUrl: f.text(),
   nickname: f.text(),
@@ -14,7 +14,7 @@ export const TokenInfoData = model('TokenInfoModel.Data', 'convert', {
 export type TokenInfoData = Infer<typeof TokenInfoData>;
 
 export const TokenInfoModel = model('TokenInfoModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(TokenInfoData),
 });
@@ -29,7 +29,7 @@ export const CheckNewVersionData = model('CheckNewVersionModel.Data', 'convert',
 export type CheckNewVersionData = Infer<typeof CheckNewVersionData>;
 
 export const CheckNewVersionModel = model('CheckNewVersionModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(CheckNewVersionData),
 });

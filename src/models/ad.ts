@@ -3,7 +3,7 @@
 import { f, type Infer, model } from '../net/model';
 
 export const AdModel = model('AdModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   /** Show the interstitial of the asked slot. */
   data: f.bool(),
@@ -16,14 +16,14 @@ export const ADInfoData = model('ADInfoModel.Data', 'convert', {
 export type ADInfoData = Infer<typeof ADInfoData>;
 
 export const ADInfoModel = model('ADInfoModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ADInfoData),
 });
 export type ADInfoModel = Infer<typeof ADInfoModel>;
 
 export const StrategyExpiredData = model('StrategyExpiredModel.Data', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   type: f.int(),
   sourceType: f.int(),
   outputNumber: f.int(),
@@ -33,7 +33,7 @@ export const StrategyExpiredData = model('StrategyExpiredModel.Data', 'typeTest'
 export type StrategyExpiredData = Infer<typeof StrategyExpiredData>;
 
 export const StrategyExpiredModel = model('StrategyExpiredModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(StrategyExpiredData),
 });

@@ -5,8 +5,8 @@ import { f, type Infer, model, readSchema } from '../net/model';
 import { paged } from './paged';
 
 export const Article = model('Article', 'convert', {
-  id: f.text(),
-  userId: f.text(),
+  id: f.id(),
+  userId: f.id(),
   title: f.text(),
   /** Picture addresses joined by ","; the first is the card's cover. */
   image: f.text(),
@@ -27,7 +27,7 @@ export const ArticleModelData = paged('ArticleModel.Data', 'convert', Article);
 export type ArticleModelData = Infer<typeof ArticleModelData>;
 
 export const ArticleModel = model('ArticleModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ArticleModelData),
 });
@@ -36,7 +36,7 @@ export type ArticleModel = Infer<typeof ArticleModel>;
 export const ArticleDetailsData = model('ArticleDetailsModel.Data', 'convert', {
   userImgUrl: f.any(),
   title: f.text(),
-  userId: f.text(),
+  userId: f.id(),
   nickname: f.any(),
   createTime: f.int(),
   content: f.text(),
@@ -51,7 +51,7 @@ export const ArticleDetailsData = model('ArticleDetailsModel.Data', 'convert', {
 export type ArticleDetailsData = Infer<typeof ArticleDetailsData>;
 
 export const ArticleDetailsModel = model('ArticleDetailsModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ArticleDetailsData),
 });
@@ -59,7 +59,7 @@ export type ArticleDetailsModel = Infer<typeof ArticleDetailsModel>;
 
 export const CommentsList = model('CommentsList', 'convert', {
   /** -1 for a comment added on the device after sending it. */
-  id: f.int(),
+  id: f.id(),
   userImgUrl: f.any(),
   nickname: f.any(),
   content: f.text(),
@@ -73,7 +73,7 @@ export const CommentsData = paged('CommentsModel.Data', 'convert', CommentsList)
 export type CommentsData = Infer<typeof CommentsData>;
 
 export const CommentsModel = model('CommentsModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(CommentsData),
 });
@@ -81,7 +81,7 @@ export type CommentsModel = Infer<typeof CommentsModel>;
 
 const HotKeywordsEnvelope = model('HotKeywordsModel', 'typeTest', {
   msg: f.text(),
-  code: f.int(),
+  code: f.code(),
 });
 
 export interface HotKeywordsModel {
@@ -107,14 +107,14 @@ export const HotKeywordsModel = {
 export const TraceModel = model('TraceModel', 'convert', {
   rank: f.int(),
   /** "0" marks a placeholder row added on the device. */
-  userId: f.text(),
+  userId: f.id(),
   imageUrl: f.text(),
   commentCount: f.text(),
 });
 export type TraceModel = Infer<typeof TraceModel>;
 
 export const RankModel = model('RankModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(TraceModel),
 });
@@ -127,7 +127,7 @@ export const OutputData = model('OutputModel.Data', 'convert', {
 export type OutputData = Infer<typeof OutputData>;
 
 export const OutputModel = model('OutputModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(OutputData),
 });

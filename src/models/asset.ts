@@ -5,7 +5,7 @@ import { f, type Infer, model, type Schema } from '../net/model';
 import { paged } from './paged';
 
 function envelope<T>(name: string, data: Schema<T>) {
-  return model(name, 'typeTest', { code: f.int(), msg: f.text(), data: f.record(data) });
+  return model(name, 'typeTest', { code: f.code(), msg: f.text(), data: f.record(data) });
 }
 
 /** Footprint and contribution records. Fields in the writer's key order. */
@@ -30,7 +30,7 @@ export const TokenRecordData = model('TokenRecordModel.Data', 'convert', {
 export type TokenRecordData = Infer<typeof TokenRecordData>;
 
 export const TokenRecordModel = model('TokenRecordModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(TokenRecordData),
 });
@@ -118,7 +118,7 @@ export type YesterdayPaperworkReportData = Infer<typeof YesterdayPaperworkReport
 export const YesterdayPaperworkReportModel = model('YesterdayPaperworkReportModel', 'typeTest', {
   msg: f.text(),
   data: f.record(YesterdayPaperworkReportData),
-  code: f.int(),
+  code: f.code(),
 });
 export type YesterdayPaperworkReportModel = Infer<typeof YesterdayPaperworkReportModel>;
 

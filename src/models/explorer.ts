@@ -5,7 +5,7 @@ export const ExplorerData = model('ExplorerModel.Data', 'convert', {
   provinceContactPhone: f.any(),
   cityContactPhone: f.any(),
   areaContactPhone: f.text(),
-  explorerId: f.int(),
+  explorerId: f.id(),
   /** Level of the region: 1 province, 2 or 3 city, 4 district. */
   type: f.int(),
   /** 0 under review, 1 approved, 3 expired, any other value refused. */
@@ -26,7 +26,7 @@ export const ExplorerData = model('ExplorerModel.Data', 'convert', {
 export type ExplorerData = Infer<typeof ExplorerData>;
 
 export const ExplorerModel = model('ExplorerModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ExplorerData),
 });

@@ -4,7 +4,7 @@ import { f, type Infer, model } from '../net/model';
 import { paged } from './paged';
 
 export const BannerData = model('BannerModel.Data', 'convert', {
-  id: f.int(),
+  id: f.id(),
   sort: f.int(),
   title: f.text(),
   image: f.text(),
@@ -14,14 +14,14 @@ export const BannerData = model('BannerModel.Data', 'convert', {
 export type BannerData = Infer<typeof BannerData>;
 
 export const BannerModel = model('BannerModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(BannerData),
 });
 export type BannerModel = Infer<typeof BannerModel>;
 
 export const SystemMessageModel = model('SystemMessageModel', 'strict', {
-  id: f.int(),
+  id: f.id(),
   title: f.text(),
   content: f.text(),
   readTime: f.int(),
@@ -38,8 +38,8 @@ export const SystemAlertData = model('SystemAlertModel.Data', 'typeTest', {
   content: f.text(),
   readedTime: f.int(),
   /** The alert's identity: the tab frame shows an alert once per id. */
-  id: f.int(),
-  toUid: f.int(),
+  id: f.id(),
+  toUid: f.id(),
   title: f.text(),
   createdTime: f.int(),
   updatedTime: f.int(),
@@ -49,12 +49,12 @@ export type SystemAlertData = Infer<typeof SystemAlertData>;
 export const SystemAlertModel = model('SystemAlertModel', 'typeTest', {
   msg: f.text(),
   data: f.record(SystemAlertData),
-  code: f.int(),
+  code: f.code(),
 });
 export type SystemAlertModel = Infer<typeof SystemAlertModel>;
 
 export const ArticleQuestionsListModel = model('ArticleQuestionsListModel', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   title: f.text(),
   tag: f.text(),
   content: f.text(),
@@ -68,7 +68,7 @@ export const ArticleQuestionsData = paged('ArticleQuestionsModel.Data', 'typeTes
 export type ArticleQuestionsData = Infer<typeof ArticleQuestionsData>;
 
 export const ArticleQuestionsModel = model('ArticleQuestionsModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(ArticleQuestionsData),
 });
@@ -89,15 +89,15 @@ export type ArticleDetailData = Infer<typeof ArticleDetailData>;
 export const ArticleDetailModel = model('ArticleDetailModel', 'typeTest', {
   msg: f.text(),
   data: f.record(ArticleDetailData),
-  code: f.int(),
+  code: f.code(),
 });
 export type ArticleDetailModel = Infer<typeof ArticleDetailModel>;
 
 export const AttentionFansModel = model('AttentionFansModel', 'typeTest', {
-  userId: f.int(),
+  userId: f.id(),
   authStatus: f.int(),
   userImgUrl: f.text(),
-  id: f.int(),
+  id: f.id(),
   nickname: f.text(),
   imageUrl: f.text(),
   /** 1 followed, 2 following each other, 3 a fan not followed back. */
@@ -117,6 +117,6 @@ export type AttentionFansListData = Infer<typeof AttentionFansListData>;
 export const AttentionFansListModel = model('AttentionFansListModel', 'typeTest', {
   msg: f.text(),
   data: f.record(AttentionFansListData),
-  code: f.int(),
+  code: f.code(),
 });
 export type AttentionFansListModel = Infer<typeof AttentionFansListModel>;

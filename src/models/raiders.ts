@@ -13,7 +13,7 @@ export const OutputTypes = model('OutputTypes', 'typeTest', {
 export type OutputTypes = Infer<typeof OutputTypes>;
 
 export const RaidersDataListModel = model('RaidersDataListModel', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   /** Tier 1 to 8. */
   type: f.int(),
   outputTypeDefault: f.int(),
@@ -26,14 +26,14 @@ export const RaidersDataListModel = model('RaidersDataListModel', 'typeTest', {
 export type RaidersDataListModel = Infer<typeof RaidersDataListModel>;
 
 export const RaidersDataModel = model('RaidersDataModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(RaidersDataListModel),
 });
 export type RaidersDataModel = Infer<typeof RaidersDataModel>;
 
 export const RaiderDetailModel = model('RaiderDetailModel', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   /** 1 manual, 2 automatic. */
   outputType: f.int(),
   surplusNumber: f.int(),
@@ -49,7 +49,7 @@ export const RaiderDetailModel = model('RaiderDetailModel', 'typeTest', {
 export type RaiderDetailModel = Infer<typeof RaiderDetailModel>;
 
 export const RaidersDetailsModel = model('RaidersDetailsModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(RaiderDetailModel),
 });

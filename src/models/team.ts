@@ -8,7 +8,7 @@ export const TeamInfoData = model('TeamInfoModel.Data', 'convert', {
   userTeamReal: f.int(),
   userTeamEffective: f.int(),
   /** The inviter; the inviter block shows only when this is present. */
-  userId: f.int(),
+  userId: f.id(),
   nickname: f.text(),
   imageUrl: f.text(),
   phone: f.text(),
@@ -21,14 +21,14 @@ export const TeamInfoData = model('TeamInfoModel.Data', 'convert', {
 export type TeamInfoData = Infer<typeof TeamInfoData>;
 
 export const TeamInfoModel = model('TeamInfoModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(TeamInfoData),
 });
 export type TeamInfoModel = Infer<typeof TeamInfoModel>;
 
 export const TeamMemberModel = model('TeamMemberModel', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   nickName: f.text(),
   inviteUp: f.text(),
   phone: f.text(),
@@ -48,20 +48,20 @@ export const TeamMembersModel = paged('TeamMembersModel', 'typeTest', TeamMember
 export type TeamMembersModel = Infer<typeof TeamMembersModel>;
 
 export const TeamMembersResultModel = model('TeamMembersResultModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(TeamMembersModel),
 });
 export type TeamMembersResultModel = Infer<typeof TeamMembersResultModel>;
 
 export const RankInfo = model('RankInfo', 'typeTest', {
-  userId: f.int(),
+  userId: f.id(),
   phone: f.text(),
   teamUserRankType: f.int(),
   teamUserImageUrl: f.text(),
   imageUrl: f.text(),
   teamUserPhone: f.text(),
-  teamUserId: f.int(),
+  teamUserId: f.id(),
 });
 export type RankInfo = Infer<typeof RankInfo>;
 
@@ -94,7 +94,7 @@ export const LevelFeeRankData = model('LevelFeeRankModel.Data', 'strict', {
 export type LevelFeeRankData = Infer<typeof LevelFeeRankData>;
 
 export const LevelFeeRankModel = model('LevelFeeRankModel', 'strict', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(LevelFeeRankData),
 });

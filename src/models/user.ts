@@ -4,7 +4,7 @@
 import { f, type Infer, model } from '../net/model';
 
 export const UserInfoData = model('UserInfoModel.Data', 'typeTest', {
-  id: f.int(),
+  id: f.id(),
   phone: f.text(),
   countryCode: f.text(),
   nickname: f.text(),
@@ -37,7 +37,7 @@ export const UserInfoData = model('UserInfoModel.Data', 'typeTest', {
 export type UserInfoData = Infer<typeof UserInfoData>;
 
 export const UserInfoModel = model('UserInfoModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(UserInfoData),
 });
@@ -45,7 +45,7 @@ export type UserInfoModel = Infer<typeof UserInfoModel>;
 
 export const OtherPersonalInfoData = model('OtherPersonalInfo.Data', 'typeTest', {
   authStatus: f.int(),
-  id: f.int(),
+  id: f.id(),
   nickname: f.text(),
   grade: f.int(),
   imageUrl: f.text(),
@@ -59,7 +59,7 @@ export type OtherPersonalInfoData = Infer<typeof OtherPersonalInfoData>;
 export const OtherPersonalInfo = model('OtherPersonalInfo', 'typeTest', {
   msg: f.text(),
   data: f.record(OtherPersonalInfoData),
-  code: f.int(),
+  code: f.code(),
 });
 export type OtherPersonalInfo = Infer<typeof OtherPersonalInfo>;
 
@@ -79,14 +79,14 @@ export const SettingsData = model('SettingsModel.Data', 'convert', {
 export type SettingsData = Infer<typeof SettingsData>;
 
 export const SettingsModel = model('SettingsModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(SettingsData),
 });
 export type SettingsModel = Infer<typeof SettingsModel>;
 
 export const TaskModel = model('TaskModel', 'convert', {
-  id: f.int(),
+  id: f.id(),
   taskSettingName: f.text(),
   taskSettingKeyCode: f.int(),
   taskSettingLogoUrl: f.text(),
@@ -99,7 +99,7 @@ export const TaskModel = model('TaskModel', 'convert', {
 export type TaskModel = Infer<typeof TaskModel>;
 
 export const TaskListModel = model('TaskListModel', 'convert', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.list(TaskModel),
 });
@@ -114,7 +114,7 @@ export const FaceIdAuthData = model('FaceIdAuthModel.Data', 'typeTest', {
 export type FaceIdAuthData = Infer<typeof FaceIdAuthData>;
 
 export const FaceIdAuthModel = model('FaceIdAuthModel', 'typeTest', {
-  code: f.int(),
+  code: f.code(),
   msg: f.text(),
   data: f.record(FaceIdAuthData),
 });

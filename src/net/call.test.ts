@@ -195,6 +195,15 @@ describe('replies', () => {
     },
   );
 
+  it.each([
+    ['{"code":0,"data":{"id":1,"id":1432223431234567891}}', '{"code":0,"data":{"id":1432223431234567891}}'],
+    ['{"code":500,"msg":"a","msg":"拒绝","code":0}', '{"code":0,"msg":"拒绝"}'],
+    [`{"code":0,"data":{"n":${'1'.repeat(300)},"r":1e400}}`, `{"code":0,"data":{"n":${'1'.repeat(300)},"r":1e400}}`],
+  ])('takes %s as %s: the last of a key twice, numbers of any size', async (body, want) => {
+    serve(() => reply(body));
+    expect(text(await Call.dispatch('/x'))).toBe(want);
+  });
+
   it.each(['1', '"1"', '" 1 "'])('a code of %s signs the user out: token cleared, the alert, handled', async (code) => {
     const alert = vi.spyOn(Toast, 'showAlertDialog');
     Toast.loading();

@@ -1,41 +1,358 @@
-// JSON that keeps integers and reals apart: 5 and 5.0 are different values on this wire.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+// JSON that keeps integers and reals apart (5 and 5.0 are different values on this wire) and keeps
+// 64-bit integers exact.
+//
+// A parsed tree holds: integers as number, and beyond 2^53 as a LosslessNumber of their digits; reals
+// as number when the value itself shows the fraction (2.5), and as a LosslessNumber of their written
+// text when it does not (5.0, 1e3, a real out of range). Everything else as JSON.parse gives it.
+//
+// Reading takes one of two roads. The quick one lets the engine's JSON.parse do the work: the few
+// number tokens whose kind or digits JSON.parse would lose are first rewritten as marked texts, and
+// turned back afterwards (JSON.parse with a reviver that sees each number's source text takes 5 to
+// 20 times JSON.parse alone in Chromium, and Node 20 does not offer the source). A marked text that
+// landed inside a text of the reply breaks the reply (the inserted quote ends that text and a
+// backslash follows outside it), so such a reply, and one that already carries the marker, takes
+// the other road: a full reader of our own.
 
-export { LosslessNumber };
+const REAL_MARK = /[.eE]/;
 
-/** A parsed JSON value: numbers stay LosslessNumber so their written form survives. */
-export type Json = null | boolean | string | LosslessNumber | Json[] | { [key: string]: Json };
+/** A JSON number kept as its written text. */
+export class LosslessNumber {
+  /** Written with a fraction or an exponent. */
+  readonly real: boolean;
+  constructor(readonly value: string) {
+    this.real = REAL_MARK.test(value);
+  }
+  valueOf(): number {
+    return Number(this.value);
+  }
+  toString(): string {
+    return this.value;
+  }
+}
 
+export type Json = null | boolean | string | number | bigint | LosslessNumber | Json[] | { [key: string]: Json };
+
+type JsonObject = { [key: string]: Json };
+
+const NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/** The tree's value of one number token. */
+function numberOf(token: string): Json {
+  const n = Number(token);
+  if (!REAL_MARK.test(token)) return Number.isSafeInteger(n) ? n : new LosslessNumber(token);
+  return Number.isFinite(n) && !Number.isInteger(n) ? n : new LosslessNumber(token);
+}
+
+// Number tokens JSON.parse would misread: 16 or more digits, a fraction of zeros (5.0), a long
+// fraction that may round to a whole value, an exponent.
+const SUSPECT_BODY = String.raw`-?(?:\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?|\d+(?:\.0+|\.\d{15,}|(?:\.\d+)?[eE][+-]?\d+))`;
+/** Such a token right after ":" (an object's value: nearly every number of a reply), quick to find. */
+const SUSPECT_VALUE = new RegExp(String.raw`:(${SUSPECT_BODY})(?=[\s,}\]])`, 'g');
+/** Such a token wherever a number can stand: after ":", "," or "[", white space allowed. */
+const SUSPECT = new RegExp(String.raw`([:,[]\s*)(${SUSPECT_BODY})(?=\s*[,}\]])`, 'g');
+const SUSPECT_TOKEN = new RegExp(String.raw`^${SUSPECT_BODY}$`);
+/** Where a real that JSON.parse would take for an integer may hide: a fraction of zeros, a long fraction, an exponent. */
+const REAL_HINT = /\.0|\.\d{15}|[eE][+-]?\d/g;
+const MARK = '\u0001';
+const MARK_ESCAPE = '\\u0001';
+
+function isNumberChar(c: number): boolean {
+  // 0-9 . e E + -
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/**
+ * True when a suspect number token stands somewhere other than right after ":" (in a list, after
+ * white space), where the quick marking does not look. Tokens inside texts do not count.
+ */
+function suspectElsewhere(text: string): boolean {
+  REAL_HINT.lastIndex = 0;
+  for (let m = REAL_HINT.exec(text); m !== null; m = REAL_HINT.exec(text)) {
+    let start = m.index;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = m.index + 1;
+    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    REAL_HINT.lastIndex = end;
+    let before = start - 1;
+    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+    const b = text.charCodeAt(before);
+    // Right after ":" the marking has decided already; after anything else but "," or "[" it is a text.
+    if (before === start - 1 ? b !== 44 && b !== 91 : b !== 58 && b !== 44 && b !== 91) continue;
+    let after = end;
+    while (after < text.length && isSpace(text.charCodeAt(after))) after++;
+    const a = text.charCodeAt(after);
+    if ((a === 44 || a === 93 || a === 125) && SUSPECT_TOKEN.test(text.slice(start, end))) return true;
+  }
+  return false;
+}
+
+const MAX_EXACT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Turns the marked texts back into numbers, in place. Gives false when the tree holds a number
+ * beyond 2^53 that was not marked (it stood in a list or after white space): its digits are lost.
+ */
+function settle(v: Json[] | JsonObject): boolean {
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      const y = settled(x);
+      if (y === undefined) return false;
+      if (y !== x) v[i] = y;
+    }
+    return true;
+  }
+  for (const k in v) {
+    const x = v[k];
+    const y = settled(x);
+    if (y === undefined) return false;
+    if (y !== x) v[k] = y;
+  }
+  return true;
+}
+
+/** What stands in place of one value: a marked text's number; undefined for a number whose digits are lost. */
+function settled(x: Json): Json | undefined {
+  if (typeof x === 'object') return x === null || settle(x as Json[] | JsonObject) ? x : undefined;
+  if (typeof x === 'string') return x.charCodeAt(0) === 1 ? numberOf(x.slice(1)) : x;
+  if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return undefined;
+  return x;
+}
+
+function parseMarked(marked: string): Json | undefined {
+  try {
+    const tree = JSON.parse(marked) as Json[] | JsonObject;
+    return settle(tree) ? tree : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The quick road; undefined when the reply must take the full reader. */
+function parseQuick(text: string): Json | undefined {
+  // A bare number or text at the top, or a reply that already carries the marker, takes the full reader.
+  const c0 = text.charCodeAt(0);
+  const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
+  if ((first !== 123 && first !== 91) || text.includes(MARK_ESCAPE) || text.includes(MARK)) return undefined;
+  const quick = text.replace(SUSPECT_VALUE, ':"\\u0001$1"');
+  const tree = suspectElsewhere(quick) ? undefined : parseMarked(quick);
+  return tree ?? parseMarked(text.replace(SUSPECT, '$1"\\u0001$2"'));
+}
+
+class FullReader {
+  i = 0;
+  constructor(readonly s: string) {}
+
+  fail(): never {
+    throw new SyntaxError(`invalid JSON at ${this.i}`);
+  }
+
+  space(): void {
+    while (this.i < this.s.length && isSpace(this.s.charCodeAt(this.i))) this.i++;
+  }
+
+  value(): Json {
+    this.space();
+    const c = this.s[this.i];
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    if (c === 't' && this.s.startsWith('true', this.i)) return (this.i += 4), true;
+    if (c === 'f' && this.s.startsWith('false', this.i)) return (this.i += 5), false;
+    if (c === 'n' && this.s.startsWith('null', this.i)) return (this.i += 4), null;
+    return this.number();
+  }
+
+  object(): JsonObject {
+    const o: JsonObject = {};
+    this.i++;
+    this.space();
+    if (this.s[this.i] === '}') return this.i++, o;
+    for (;;) {
+      this.space();
+      if (this.s[this.i] !== '"') this.fail();
+      const key = this.string();
+      this.space();
+      if (this.s[this.i++] !== ':') this.fail();
+      // The same key twice: the last value holds, as JSON.parse has it.
+      Object.defineProperty(o, key, { value: this.value(), writable: true, enumerable: true, configurable: true });
+      this.space();
+      const c = this.s[this.i++];
+      if (c === '}') return o;
+      if (c !== ',') this.fail();
+    }
+  }
+
+  array(): Json[] {
+    const a: Json[] = [];
+    this.i++;
+    this.space();
+    if (this.s[this.i] === ']') return this.i++, a;
+    for (;;) {
+      a.push(this.value());
+      this.space();
+      const c = this.s[this.i++];
+      if (c === ']') return a;
+      if (c !== ',') this.fail();
+    }
+  }
+
+  string(): string {
+    const start = this.i;
+    this.i++;
+    for (;;) {
+      const c = this.s.charCodeAt(this.i);
+      if (Number.isNaN(c) || c < 32) this.fail();
+      if (c === 34) break;
+      this.i += c === 92 ? 2 : 1;
+    }
+    this.i++;
+    // The token is a valid JSON string here but for its escapes, which JSON.parse checks.
+    return JSON.parse(this.s.slice(start, this.i)) as string;
+  }
+
+  number(): Json {
+    const start = this.i;
+    while (this.i < this.s.length && isNumberChar(this.s.charCodeAt(this.i))) this.i++;
+    const token = this.s.slice(start, this.i);
+    if (!NUMBER.test(token)) this.fail();
+    return numberOf(token);
+  }
+}
+
+/** The full reader: the same tree as the quick road, for any text. */
+export function parseJsonFull(text: string): Json {
+  const r = new FullReader(text);
+  const v = r.value();
+  r.space();
+  if (r.i !== text.length) r.fail();
+  return v;
+}
+
+/** Reads a JSON text; throws a SyntaxError for text that is not JSON. */
 export function parseJson(text: string): Json {
-  return parse(text) as Json;
+  const quick = parseQuick(text);
+  return quick === undefined ? parseJsonFull(text) : quick;
 }
 
+function writeNumber(n: number): string {
+  // No Infinity or NaN in JSON; String() writes every finite number validly (1e+21 included).
+  return Number.isFinite(n) ? String(n) : 'null';
+}
+
+function write(v: unknown, out: string[]): void {
+  if (v === null || v === undefined || typeof v === 'function' || typeof v === 'symbol') {
+    out.push('null');
+    return;
+  }
+  switch (typeof v) {
+    case 'string':
+      out.push(JSON.stringify(v));
+      return;
+    case 'number':
+      out.push(writeNumber(v));
+      return;
+    case 'bigint':
+      out.push(v.toString());
+      return;
+    case 'boolean':
+      out.push(v ? 'true' : 'false');
+      return;
+  }
+  if (v instanceof LosslessNumber) {
+    out.push(NUMBER.test(v.value) ? v.value : 'null');
+    return;
+  }
+  if (Array.isArray(v)) {
+    out.push('[');
+    v.forEach((x, i) => {
+      if (i) out.push(',');
+      write(x, out);
+    });
+    out.push(']');
+    return;
+  }
+  const toJSON = (v as { toJSON?: () => unknown }).toJSON;
+  if (typeof toJSON === 'function') {
+    write(toJSON.call(v), out);
+    return;
+  }
+  out.push('{');
+  let first = true;
+  for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
+    if (x === undefined || typeof x === 'function' || typeof x === 'symbol') continue;
+    if (!first) out.push(',');
+    first = false;
+    out.push(JSON.stringify(k), ':');
+    write(x, out);
+  }
+  out.push('}');
+}
+
+/** Writes a value as JSON: bigints and LosslessNumbers as their digits, a number out of range as null. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+  const out: string[] = [];
+  write(value, out);
+  return out.join('');
 }
 
-export function isNumber(v: unknown): v is LosslessNumber {
-  return isLosslessNumber(v);
+export function isNumber(v: unknown): v is number | bigint | LosslessNumber {
+  return typeof v === 'number' || typeof v === 'bigint' || v instanceof LosslessNumber;
 }
 
 /** A JSON number written without fraction or exponent. */
-export function isInteger(v: unknown): v is LosslessNumber {
-  return isLosslessNumber(v) && !/[.eE]/.test(v.value);
+export function isInteger(v: unknown): v is number | bigint | LosslessNumber {
+  if (typeof v === 'number') return Number.isInteger(v);
+  if (typeof v === 'bigint') return true;
+  return v instanceof LosslessNumber && !v.real;
 }
 
 /** A JSON number written with a fraction or an exponent. */
-export function isReal(v: unknown): v is LosslessNumber {
-  return isLosslessNumber(v) && /[.eE]/.test(v.value);
+export function isReal(v: unknown): v is number | LosslessNumber {
+  if (typeof v === 'number') return Number.isFinite(v) && !Number.isInteger(v);
+  return v instanceof LosslessNumber && v.real;
 }
 
 export function isObject(v: unknown): v is { [key: string]: Json } {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof LosslessNumber);
 }
+
+/** A JSON number's value as a JS number; undefined when it does not fit (out of range, or an integer beyond 2^53). */
+export function numberValue(v: number | bigint | LosslessNumber): number | undefined {
+  if (typeof v === 'bigint') return undefined;
+  const n = typeof v === 'number' ? v : Number(v.value);
+  if (!Number.isFinite(n)) return undefined;
+  if (typeof v !== 'number' && !v.real && !Number.isSafeInteger(n)) return undefined;
+  return n;
+}
+
+/**
+ * A JSON number's decimal text as the system shows it: integers with every digit, whole reals with
+ * ".0" ("3.0", "100.0"); a real out of range as written.
+ */
+export function textOfNumber(v: number | bigint | LosslessNumber): string {
+  if (typeof v === 'bigint') return v.toString();
+  if (typeof v === 'number') return String(v);
+  // An integer token has no leading zeros; only "-0" has another form.
+  if (!v.real) return v.value === '-0' ? '0' : v.value;
+  const n = Number(v.value);
+  return Number.isFinite(n) ? numberText(n, true) : v.value;
+}
+
+// Kinds of the values of request bodies, as they go out; a text is a string.
+/** A JSON integer: a whole JS number, or a value of int() or id(). */
+export type JsonInt = number | LosslessNumber;
+/** A JSON real: a value of real(), so a whole amount keeps its ".0". */
+export type JsonReal = LosslessNumber;
 
 /** A real number as it must go out: 100 is written 100.0. */
 export function real(n: number): LosslessNumber {
   if (!Number.isFinite(n)) throw new RangeError(`not a finite number: ${n}`);
-  return new LosslessNumber(Number.isInteger(n) ? `${n}.0` : String(n));
+  return new LosslessNumber(numberText(n, true));
 }
 
 /** An integer as it must go out. */
@@ -50,13 +367,19 @@ export function int(n: number): LosslessNumber {
  */
 export type Id = string;
 
-const ID_TEXT = /^-?\d+$/;
+const ID_TEXT = /^[+-]?(\d+|0[xX][0-9a-fA-F]+)$/;
 
-/** The id's digits without leading zeros, or undefined when the text is not a decimal integer. */
+/**
+ * The id's decimal digits, exact and without leading zeros, from an integer text (a sign, then
+ * decimal digits or "0x" and hexadecimal digits; white space around it is ignored); undefined for any
+ * other text.
+ */
 export function idText(text: string): Id | undefined {
   const s = text.trim();
   if (!ID_TEXT.test(s)) return undefined;
-  return BigInt(s).toString();
+  const neg = s.startsWith('-');
+  const n = BigInt(s.replace(/^[+-]/, ''));
+  return (neg ? -n : n).toString();
 }
 
 /** An id as it must go out in a request body: a JSON integer with exactly those digits. */
@@ -66,11 +389,15 @@ export function id(x: Id): LosslessNumber {
   return new LosslessNumber(t);
 }
 
-/** How the system shows a number as text: a whole real keeps its ".0", an integer does not. */
+/**
+ * How the system shows a number as text: a whole real keeps its ".0", an integer does not; a real
+ * of 1e21 and above is written with its exponent (1e+21), which is already a real's form.
+ */
 export function numberText(n: number | null | undefined, isRealNumber: boolean): string {
   if (n == null || Number.isNaN(n)) return '';
-  if (isRealNumber && Number.isInteger(n)) return `${n}.0`;
-  return String(n);
+  const t = String(n);
+  if (isRealNumber && Number.isInteger(n) && !REAL_MARK.test(t)) return `${t}.0`;
+  return t;
 }
 
 /**
@@ -78,14 +405,21 @@ export function numberText(n: number | null | undefined, isRealNumber: boolean):
  * number out of range as null. What fields of any kind hold, and what logs print.
  */
 export function toPlain(v: unknown): unknown {
-  if (isLosslessNumber(v)) return plainNumber(v.value);
+  if (v instanceof LosslessNumber) {
+    if (!v.real) {
+      if (!NUMBER.test(v.value)) return null;
+      const n = Number(v.value);
+      return Number.isSafeInteger(n) ? n : BigInt(v.value);
+    }
+    const n = Number(v.value);
+    return Number.isFinite(n) ? n : null;
+  }
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (Array.isArray(v)) return v.map(toPlain);
-  if (isObject(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, toPlain(x)]));
+  if (isObject(v)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) Object.defineProperty(out, k, { value: toPlain(x), writable: true, enumerable: true, configurable: true });
+    return out;
+  }
   return v;
-}
-
-function plainNumber(text: string): number | bigint | null {
-  const n = Number(text);
-  if (!/[.eE]/.test(text) && !Number.isSafeInteger(n)) return BigInt(text);
-  return Number.isFinite(n) ? n : null;
 }

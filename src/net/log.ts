@@ -2,7 +2,7 @@
 // their ids masked are written; whole replies only in development builds, and even there the token,
 // phone numbers, verification addresses and flow ids are masked.
 import { Config } from '../app/config';
-import { isNumber, isObject, type Json } from './json';
+import { isNumber, isObject, type Json, textOfNumber } from './json';
 
 const SECRET_KEY = /token|phone|authurl|flowid|password|vcode|idno/i;
 const MOBILE = /^\+?\d{0,4}1[3-9]\d{9}$/;
@@ -21,7 +21,8 @@ export function logPath(path: string): string {
 export function redact(value: unknown, key = ''): unknown {
   if (value === null || value === undefined) return value;
   if (key && SECRET_KEY.test(key)) return MASK;
-  if (isNumber(value)) return value.value;
+  // Numbers JSON.stringify cannot write as they came (5.0, long integers) go as their text.
+  if (isNumber(value) && typeof value !== 'number') return textOfNumber(value);
   if (Array.isArray(value)) return value.map((v) => redact(v));
   if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, redact(v, k)]));
   if (typeof value === 'string' && MOBILE.test(value.trim())) return MASK;

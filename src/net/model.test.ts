@@ -23,7 +23,7 @@ describe('asT', () => {
   });
 
   it.each([
-    ['12', '12'], ['3.0', '3.0'], ['2.50', '2.50'], ['"abc"', 'abc'], ['""', ''], ['true', 'true'], ['false', 'false'],
+    ['12', '12'], ['3.0', '3.0'], ['2.50', '2.5'], ['100.00', '100.0'], ['1e3', '1000.0'], ['1432223431234567891', '1432223431234567891'], ['"abc"', 'abc'], ['""', ''], ['true', 'true'], ['false', 'false'],
     ['null', undefined], ['missing', undefined],
   ])('as a text: %s gives %s', (text, want) => {
     expect(asT(v(text), 'text')).toBe(want);
@@ -118,13 +118,14 @@ describe('ids', () => {
   // [raw JSON text of "id", read by converting, by type-test, strictly ('unreadable': the strict reading fails)]
   it.each<[string, string | undefined, string | undefined, string | undefined | 'unreadable']>([
     [big, big, big, big],
-    [`"${big}"`, big, big, big],
-    ['"  0042 "', '42', '42', '42'],
+    [`"${big}"`, big, undefined, 'unreadable'],
+    ['"  0042 "', '42', undefined, 'unreadable'],
     ['-1', '-1', '-1', '-1'],
     ['12345678901234567890123', '12345678901234567890123', '12345678901234567890123', '12345678901234567890123'],
     ['7.0', undefined, undefined, 'unreadable'],
     ['1e3', undefined, undefined, 'unreadable'],
-    ['"0x1F"', undefined, undefined, 'unreadable'],
+    ['"0x1F"', '31', undefined, 'unreadable'],
+    ['"+7"', '7', undefined, 'unreadable'],
     ['"abc"', undefined, undefined, 'unreadable'],
     ['true', undefined, undefined, 'unreadable'],
     ['null', undefined, undefined, undefined],
@@ -151,9 +152,52 @@ describe('ids', () => {
   });
 });
 
+describe('envelope codes', () => {
+  const Codes = { convert: model('C', 'convert', { code: f.code() }), typeTest: model('T', 'typeTest', { code: f.code() }), strict: model('S', 'strict', { code: f.code() }) };
+  // [raw JSON text of "code", read by converting, by type-test, strictly ('unreadable': the strict reading fails)]
+  it.each<[string, number | undefined, number | undefined, number | undefined | 'unreadable']>([
+    ['0', 0, 0, 0],
+    ['0.0', 0, 0, 0],
+    ['-0.00', 0, 0, 0],
+    ['500', 500, 500, 500],
+    ['"0"', 0, undefined, 'unreadable'],
+    ['1.0', undefined, undefined, 'unreadable'],
+  ])('%s', (text, convert, typeTest, strict) => {
+    const json = parseJson(`{"code":${text}}`);
+    expect(readSchema(Codes.convert, json).code).toBe(convert);
+    expect(readSchema(Codes.typeTest, json).code).toBe(typeTest);
+    if (strict === 'unreadable') expect(() => readSchema(Codes.strict, json)).toThrow(ReadError);
+    else expect(readSchema(Codes.strict, json).code).toBe(strict);
+  });
+});
+
+describe('numbers out of range', () => {
+  const Nums = model('Nums', 'convert', { i: f.int(), r: f.real(), n: f.num(), t: f.text(), a: f.any() });
+  const TNums = model('TNums', 'typeTest', { i: f.int(), r: f.real(), n: f.num(), t: f.text(), a: f.any(), is: f.scalars('int') });
+  const huge = '9'.repeat(300);
+  it.each<[string, object]>([
+    [`{"i":${huge},"r":1e400,"n":-1e400,"t":${huge},"a":${huge}}`, { t: huge, a: BigInt(huge) }],
+    ['{"i":"12345678901234567890","r":"1e400","n":"-1e999"}', {}],
+    ['{"i":9007199254740991,"r":1.7976931348623157e308}', { i: 9007199254740991, r: 1.7976931348623157e308 }],
+  ])('%s is read exactly or as empty, never Infinity', (text, want) => {
+    expect(readSchema(Nums, parseJson(text))).toStrictEqual(want);
+  });
+
+  it('type-test lists leave out an integer too large to hold', () => {
+    expect(readSchema(TNums, parseJson(`{"i":${huge},"is":[1,${huge},2]}`))).toStrictEqual({ is: [1, 2] });
+  });
+
+  it('writers write valid JSON for every value a model can hold', () => {
+    const text = stringifyJson(toJson(Nums, { i: Infinity, r: 1e21, n: Number.NaN, t: 'x', a: 10n ** 25n }));
+    expect(text).toBe('{"i":null,"r":1e+21,"n":null,"t":"x","a":10000000000000000000000000}');
+    expect(stringifyJson(toJson(Nums, { r: 2e300, n: 1e21, a: { x: [Infinity, 1e21] } }))).toBe('{"i":null,"r":2e+300,"n":1e+21,"t":null,"a":{"x":[null,1e+21]}}');
+  });
+});
+
 describe('CodeModel', () => {
   it.each([
     ['{"code":0}', { code: 0, msg: null, data: null }],
+    ['{"code":0.0}', { code: 0, msg: null, data: null }],
     ['{"code":"1","msg":"下线"}', { code: 1, msg: '下线', data: null }],
     ['{"code":-998,"msg":"响应超时","data":""}', { code: -998, msg: '响应超时', data: '' }],
     ['{"code":2.0,"msg":5,"data":{"a":[1]}}', { code: null, msg: '5', data: { a: [1] } }],
@@ -170,12 +214,16 @@ describe('CodeModel', () => {
   });
 });
 
-describe('readReply: only the JSON integer 0 is a success', () => {
+describe('readReply: only the JSON number 0 is a success, written 0 or 0.0', () => {
   const read = (j: Json) => fromJson(Convert, j);
   it.each([
     ['{"code":0,"n":"3"}', 'model'],
     ['{"code":"0","msg":"x"}', 'code'],
-    ['{"code":0.0}', 'code'],
+    ['{"code":0.0}', 'model'],
+    ['{"code":0.00}', 'model'],
+    ['{"code":-0}', 'model'],
+    ['{"code":"0.0"}', 'code'],
+    ['{"code":1.0}', 'code'],
     ['{"code":500,"msg":"拒绝"}', 'code'],
     ['{"code":-998,"msg":"服务器开小差了~~","data":""}', 'code'],
   ])('%s gives %s', (text, kind) => {

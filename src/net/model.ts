@@ -1,11 +1,11 @@
 // Response models are declared once as field schemas and read by one engine in one of three modes:
 // converting (every value through asT, never fails), type-test (a value only when it already has
 // the field's JSON type, never fails) and strict (a wrong type makes the reply unreadable).
-import { idText, isInteger, isNumber, isObject, isReal, type Json, LosslessNumber, toPlain } from './json';
+import { idText, isInteger, isNumber, isObject, isReal, type Json, LosslessNumber, numberText, numberValue, textOfNumber, toPlain } from './json';
 
 export type Mode = 'convert' | 'typeTest' | 'strict';
 
-type Scalar = 'int' | 'real' | 'num' | 'text' | 'bool' | 'any' | 'map' | 'id';
+type Scalar = 'int' | 'real' | 'num' | 'text' | 'bool' | 'any' | 'map' | 'id' | 'code';
 
 interface ScalarField {
   kind: Scalar;
@@ -31,7 +31,7 @@ export interface Schema<T> {
   readonly _type?: T;
 }
 
-type ScalarType<K extends Scalar> = K extends 'int' | 'real' | 'num'
+type ScalarType<K extends Scalar> = K extends 'int' | 'real' | 'num' | 'code'
   ? number
   : K extends 'text' | 'id'
     ? string
@@ -61,8 +61,13 @@ export const f = {
   /** A number of either kind. */
   num: (key?: string) => ({ kind: 'num', key }) as const,
   text: (key?: string) => ({ kind: 'text', key }) as const,
-  /** An id: a JSON integer (or a text of decimal digits) read exactly as its digits; written as an integer. */
+  /**
+   * An id: a JSON integer read exactly as its decimal digits (the converting reading takes an integer
+   * text too, the other readings only a JSON integer); written back as a JSON integer.
+   */
   id: (key?: string) => ({ kind: 'id', key }) as const,
+  /** An envelope's code: an integer, where a success written 0.0 reads as 0 too. */
+  code: (key?: string) => ({ kind: 'code', key }) as const,
   bool: (key?: string) => ({ kind: 'bool', key }) as const,
   /** Any JSON value, kept as parsed. */
   any: (key?: string) => ({ kind: 'any', key }) as const,
@@ -83,7 +88,7 @@ const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function textOf(v: Json): string | undefined {
   if (typeof v === 'string') return v;
-  if (isNumber(v)) return v.value;
+  if (isNumber(v)) return textOfNumber(v);
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   return undefined;
 }
@@ -94,25 +99,37 @@ function parseIntText(t: string): number | undefined {
   const neg = s.startsWith('-');
   const body = s.replace(/^[+-]/, '');
   const n = /^0[xX]/.test(body) ? Number.parseInt(body.slice(2), 16) : Number.parseInt(body, 10);
+  // An integer too large to be exact reads as empty.
+  if (!Number.isSafeInteger(n)) return undefined;
   return neg ? -n : n;
+}
+
+function finite(n: number): number | undefined {
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** Converts a JSON value to the wanted kind, or gives undefined (empty). */
 export function asT(value: Json | undefined, kind: Scalar): unknown {
   if (value === undefined || value === null) return undefined;
+  // The common cases first: a text for a text, a plain number of the wanted kind.
+  if (typeof value === 'string' && kind === 'text') return value;
+  if (typeof value === 'number') {
+    // A plain number in a parsed tree is finite; whole means written as an integer.
+    if (kind === 'num' || (kind === 'int' && Number.isInteger(value)) || (kind === 'real' && !Number.isInteger(value))) return value;
+  }
   switch (kind) {
     case 'any':
       return toPlain(value);
     case 'map':
       return isObject(value) ? value : undefined;
     case 'int':
-      if (isInteger(value)) return Number(value.value);
+      if (isInteger(value)) return numberValue(value);
       break;
     case 'real':
-      if (isReal(value)) return Number(value.value);
+      if (isReal(value)) return numberValue(value);
       break;
     case 'num':
-      if (isNumber(value)) return Number(value.value);
+      if (isNumber(value)) return numberValue(value);
       break;
     case 'text':
       if (typeof value === 'string') return value;
@@ -121,8 +138,10 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
       if (typeof value === 'boolean') return value;
       break;
     case 'id':
-      if (isInteger(value)) return idText(value.value);
+      if (isInteger(value)) return textOfNumber(value);
       return typeof value === 'string' ? idText(value) : undefined;
+    case 'code':
+      return isSuccessCode(value) ? 0 : asT(value, 'int');
   }
   const t = textOf(value);
   if (t === undefined) return undefined;
@@ -132,7 +151,7 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
     case 'real':
     case 'num': {
       const s = t.trim();
-      return REAL_TEXT.test(s) ? Number(s) : undefined;
+      return REAL_TEXT.test(s) ? finite(Number(s)) : undefined;
     }
     case 'text':
       return t;
@@ -143,13 +162,17 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
   }
 }
 
+function logStepFault(e: unknown): void {
+  console.error(e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : e);
+}
+
 /** Runs one reading step; a failure is logged and the reading goes on as if it did nothing. */
 export function tryCatch(step: (() => void) | null | undefined): void {
   if (!step) return;
   try {
     step();
   } catch (e) {
-    console.error(e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : e);
+    logStepFault(e);
   }
 }
 
@@ -170,7 +193,9 @@ function hasType(value: Json, kind: Scalar): boolean {
     case 'any':
       return true;
     case 'id':
-      return isInteger(value) || (typeof value === 'string' && idText(value) !== undefined);
+      return isInteger(value);
+    case 'code':
+      return isInteger(value) || isSuccessCode(value);
   }
 }
 
@@ -178,8 +203,8 @@ function scalar(value: Json, kind: Scalar): unknown {
   if (kind === 'any') return toPlain(value);
   if (kind === 'map') return value;
   if (kind === 'text' || kind === 'bool') return value;
-  if (kind === 'id') return asT(value, 'id');
-  return Number((value as LosslessNumber).value);
+  if (kind === 'id' || kind === 'code') return asT(value, kind);
+  return numberValue(value as number | bigint | LosslessNumber);
 }
 
 function readField(field: Field, value: Json | undefined, mode: Mode, where: string): unknown {
@@ -199,14 +224,17 @@ function readField(field: Field, value: Json | undefined, mode: Mode, where: str
       return undefined;
     }
     const out: unknown[] = [];
+    let rows: Compiled | undefined;
     for (const el of value) {
       if (typeof field.of === 'string') {
         const kind = field.of;
         if (mode === 'strict') {
           if (el === null || !hasType(el, kind)) throw new ReadError(`${where}[]: wrong type`);
-          out.push(scalar(el, kind));
+          const x = scalar(el, kind);
+          if (x !== undefined) out.push(x);
         } else if (mode === 'typeTest') {
-          if (el !== null && hasType(el, kind)) out.push(scalar(el, kind));
+          const x = el !== null && hasType(el, kind) ? scalar(el, kind) : undefined;
+          if (x !== undefined) out.push(x);
         } else {
           const v = asT(el, kind);
           if (v !== undefined) out.push(v);
@@ -218,12 +246,14 @@ function readField(field: Field, value: Json | undefined, mode: Mode, where: str
         if (!isObject(el)) throw new ReadError(`${where}[]: expected an object`);
         out.push(readSchema(schema, el));
       } else if (mode === 'typeTest') {
-        if (el !== null && isObject(el)) out.push(readSchema(schema, el));
-      } else if (el !== null) {
-        tryCatch(() => {
-          const obj = asT(el, 'map');
-          if (obj !== undefined) out.push(readSchema(schema, obj as Json));
-        });
+        if (el !== null && isObject(el)) out.push(readRow((rows ??= compiled(schema)), el));
+      } else if (el !== null && isObject(el)) {
+        // The guard of tryCatch, without a closure per row: lists run to thousands of rows.
+        try {
+          out.push(readRow((rows ??= compiled(schema)), el));
+        } catch (e) {
+          logStepFault(e);
+        }
       }
     }
     return out;
@@ -241,12 +271,65 @@ export function readSchema<T>(schema: Schema<T>, json: Json | undefined): T {
     if (schema.mode === 'strict') throw new ReadError(`${schema.name}: expected an object`);
     return {} as T;
   }
+  return readRow(compiled(schema), json) as T;
+}
+
+function readRow({ names, keys, readers }: Compiled, json: { [key: string]: Json }): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(schema.fields)) {
-    const v = readField(field, json[field.key ?? name], schema.mode, `${schema.name}.${name}`);
-    if (v !== undefined) out[name] = v;
+  for (let i = 0; i < readers.length; i++) {
+    const v = readers[i](json[keys[i]]);
+    if (v !== undefined) out[names[i]] = v;
   }
-  return out as T;
+  return out;
+}
+
+type FieldReader = (value: Json | undefined) => unknown;
+
+interface Compiled {
+  names: string[];
+  keys: string[];
+  readers: FieldReader[];
+}
+
+const compiledSchemas = new WeakMap<Schema<unknown>, Compiled>();
+
+/** The schema's fields as names, JSON keys and one reader each, made once per schema: replies read thousands of rows. */
+function compiled(schema: Schema<unknown>): Compiled {
+  let c = compiledSchemas.get(schema);
+  if (!c) {
+    const entries = Object.entries(schema.fields);
+    c = {
+      names: entries.map(([name]) => name),
+      keys: entries.map(([name, field]) => field.key ?? name),
+      readers: entries.map(([name, field]) => readerOf(field, schema.mode, `${schema.name}.${name}`)),
+    };
+    compiledSchemas.set(schema, c);
+  }
+  return c;
+}
+
+function readerOf(field: Field, mode: Mode, where: string): FieldReader {
+  if (field.kind === 'record' || field.kind === 'list') return (v) => readField(field, v, mode, where);
+  const kind = field.kind;
+  // The common cases inline (a plain value that already has the kind); the general rule for the rest.
+  if (mode === 'convert') {
+    if (kind === 'text') return (v) => (typeof v === 'string' ? v : asT(v, kind));
+    if (kind === 'int') return (v) => (typeof v === 'number' && Number.isInteger(v) ? v : asT(v, kind));
+    if (kind === 'real') return (v) => (typeof v === 'number' && !Number.isInteger(v) ? v : asT(v, kind));
+    if (kind === 'id') return (v) => (v instanceof LosslessNumber && !v.real ? textOfNumber(v) : typeof v === 'number' && Number.isInteger(v) ? String(v) : asT(v, kind));
+    if (kind === 'any') return (v) => (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number' ? v : asT(v, kind));
+    return (v) => asT(v, kind);
+  }
+  if (mode === 'typeTest') {
+    if (kind === 'text') return (v) => (typeof v === 'string' ? v : undefined);
+    if (kind === 'int') return (v) => (typeof v === 'number' ? (Number.isInteger(v) ? v : undefined) : v == null || !hasType(v, kind) ? undefined : scalar(v, kind));
+    return (v) => (v === undefined || v === null || !hasType(v, kind) ? undefined : scalar(v, kind));
+  }
+  return (v) => {
+    if (v === undefined || v === null) return undefined;
+    if (!hasType(v, kind)) throw new ReadError(`${where}: expected ${kind}`);
+    return scalar(v, kind);
+  };
 }
 
 /** Null for no object in the converting and type-test modes, as the readers give no model then. */
@@ -262,8 +345,8 @@ function writeScalar(kind: Scalar, v: unknown): unknown {
     return t === undefined ? v : new LosslessNumber(t);
   }
   if (typeof v === 'number') {
-    if (kind === 'real') return new LosslessNumber(Number.isInteger(v) ? `${v}.0` : String(v));
-    return new LosslessNumber(String(v));
+    if (!Number.isFinite(v)) return null;
+    return new LosslessNumber(numberText(v, kind === 'real'));
   }
   return v;
 }
@@ -300,7 +383,7 @@ export class CodeModel {
   static fromJson(map: Json | undefined): CodeModel | undefined {
     if (!isObject(map)) return undefined;
     const m = new CodeModel();
-    const code = asT(map.code, 'int') as number | undefined;
+    const code = isSuccessCode(map.code) ? 0 : (asT(map.code, 'int') as number | undefined);
     const msg = asT(map.msg, 'text') as string | undefined;
     if (code !== undefined) m.code = code;
     if (msg !== undefined) m.msg = msg;
@@ -352,12 +435,16 @@ export function resultMsg(r: ApiResult<unknown>): string {
   return '';
 }
 
-/** The common form: code exactly the JSON integer 0 gives the model, any other a CodeModel. */
+/** A success code: the JSON number 0, written as an integer or as a real (0.0); the text "0" is not one. */
+export function isSuccessCode(code: Json | undefined): boolean {
+  return code !== undefined && isNumber(code) && numberValue(code) === 0;
+}
+
+/** The common form: a success code gives the model, any other a CodeModel. */
 export function readReply<M>(reply: Reply | undefined, read: (json: Json) => M | undefined): ApiResult<M> {
   if (reply === HANDLED_REPLY) return HANDLED;
   if (reply === undefined || reply === null) return NONE;
-  const code = isObject(reply) ? reply.code : undefined;
-  if (isInteger(code) && Number(code.value) === 0) {
+  if (isObject(reply) && isSuccessCode(reply.code)) {
     try {
       const m = read(reply);
       return m === undefined ? NONE : modelResult(m);

@@ -36,7 +36,7 @@ describe('container', () => {
 describe('ProviderUser', () => {
   it('stores the user and copies the avatar into the settings', () => {
     const { store, notes } = counting(new ProviderUser());
-    store.setinfo({ code: 0, data: { id: 7, imageUrl: 'a/b.png', nickname: 'x' } });
+    store.setinfo({ code: 0, data: { id: '7', imageUrl: 'a/b.png', nickname: 'x' } });
     expect(Storage.imageUrl).toBe('a/b.png');
     store.nameUpdate('新名字');
     expect(store.userinfo?.data?.nickname).toBe('新名字');
@@ -185,7 +185,7 @@ describe('ProviderHome', () => {
     const { store, notes } = counting(new ProviderHome());
     store.commentClear();
     expect(notes()).toBe(1);
-    store.commentUpdade({ code: 0, data: { list: [{ id: 1 }, { id: 2 }] } });
+    store.commentUpdade({ code: 0, data: { list: [{ id: '1' }, { id: '2' }] } });
     const held = store.commentList;
     store.commentClear();
     expect(held).toHaveLength(0);
@@ -255,12 +255,12 @@ describe('resetStores', () => {
     const raiders = c.read(ProviderRaiders);
     const team = c.read(ProviderTeam);
     const position = c.read(ProviderPosition);
-    user.setinfo({ code: 0, data: { id: 1 } });
+    user.setinfo({ code: 0, data: { id: '1' } });
     user.setSettingInfo({ code: 0, data: { inviteUp: 1, inviteDown: 1 } });
     user.jifenList = [{ pass: '1' }];
     user.updateRrace([{ trace: '1' }]);
     home.recommendinfo({ data: { list: [{ id: '1' }] } });
-    home.commentUpdade({ data: { list: [{ id: 1 }] } });
+    home.commentUpdade({ data: { list: [{ id: '1' }] } });
     home.paomadeng = ['notice'];
     home.alertId(5);
     raiders.raiders([{ type: 1 }]);

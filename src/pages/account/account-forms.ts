@@ -1,5 +1,6 @@
 // What the account forms send: the request bodies in the service's key order and the checks made
 // before anything is sent. Passwords leave the device only as the lower-case MD5 of the typed text.
+import type { LoginBody, RegisterBody, ResetPasswordBody } from '../../api/account';
 import { strToMd5 } from '../../constants/format';
 
 /** True when any of the texts is empty; blanks count as filled (nothing is trimmed). */
@@ -16,7 +17,7 @@ export interface LoginForm {
 }
 
 /** All five keys in both modes; `type` is the integer 1 (password) or 2 (SMS code). */
-export function loginBody(f: LoginForm): { phone: string; countryCode: string; vcode: string; type: number; password: string } {
+export function loginBody(f: LoginForm): LoginBody {
   return { phone: f.phone, countryCode: f.countryCode, vcode: f.vcode, type: f.passwordMode ? 1 : 2, password: strToMd5(f.password) };
 }
 
@@ -30,7 +31,7 @@ export interface RegisterForm {
 
 export type FormCheck<B> = { ok: true; body: B } | { ok: false; problem: 'empty' | 'notSame' };
 
-export function registerRequest(f: RegisterForm): FormCheck<Record<string, string>> {
+export function registerRequest(f: RegisterForm): FormCheck<RegisterBody> {
   if (anyEmpty(f.phone, f.vcode, f.password, f.inviteCode)) return { ok: false, problem: 'empty' };
   return {
     ok: true,
@@ -47,7 +48,7 @@ export interface ResetForm {
 }
 
 /** Empty fields first (so an empty repeat field is "empty", not "not the same"), then exact equality. */
-export function resetRequest(f: ResetForm): FormCheck<Record<string, string>> {
+export function resetRequest(f: ResetForm): FormCheck<ResetPasswordBody> {
   if (anyEmpty(f.phone, f.vcode, f.password, f.confirm)) return { ok: false, problem: 'empty' };
   if (f.confirm !== f.password) return { ok: false, problem: 'notSame' };
   return { ok: true, body: { phone: f.phone, vcode: f.vcode, password: strToMd5(f.password), countryCode: f.countryCode } };

@@ -1,5 +1,6 @@
 // What the settings rows show, from the shared user store, with the fallbacks of rows not loaded yet.
-import { isInteger, isNumber } from '../../net/json';
+import type { UserUpdateBody } from '../../api/user';
+import { isNumber, textOfNumber } from '../../net/json';
 
 export const HIDDEN_REFERRER = '********';
 
@@ -7,13 +8,13 @@ export const HIDDEN_REFERRER = '********';
 export function referrerText(v: unknown): string {
   if (v === undefined || v === null || v === '') return HIDDEN_REFERRER;
   if (typeof v === 'string') return v;
-  if (isInteger(v)) return BigInt(v.value).toString();
-  if (isNumber(v)) return v.value;
-  if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
+  if (isNumber(v)) return textOfNumber(v);
+  if (typeof v === 'boolean') return String(v);
   return HIDDEN_REFERRER;
 }
 
 /** The update body of an invitation switch: "1" on, "0" off. */
-export function inviteBody(key: 'inviteUp' | 'inviteDown', on: boolean): Record<string, string> {
-  return { [key]: on ? '1' : '0' };
+export function inviteBody(key: 'inviteUp' | 'inviteDown', on: boolean): UserUpdateBody {
+  const value = on ? '1' : '0';
+  return key === 'inviteUp' ? { inviteUp: value } : { inviteDown: value };
 }

@@ -1,7 +1,11 @@
 // Values that cross a platform channel: what the standard message codec carries (null, truth values,
 // texts, integers, reals, byte arrays, lists and maps with text keys). Every message is copied at the
 // boundary, so neither side can change the other's objects afterwards.
-import { isNumber, LosslessNumber } from '../../net/json';
+import { LosslessNumber } from '../../net/json';
+
+function isNumber(v: unknown): v is LosslessNumber {
+  return v instanceof LosslessNumber;
+}
 
 export type ChannelValue =
   | null

@@ -7,14 +7,14 @@ import { devLog } from '../log';
 import { iphoneName } from './iphone-names';
 
 /** The device record sent to the service; keys in this order. */
-export interface DeviceRecord {
+export type DeviceRecord = {
   deviceId?: string;
   appType: number;
   appVersion: string;
   phoneBrand?: string;
   osVersion?: string;
   phoneModel?: string;
-}
+};
 
 export type PlatformMap = Record<string, ChannelValue>;
 

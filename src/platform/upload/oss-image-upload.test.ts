@@ -28,23 +28,28 @@ describe('policy and signature', () => {
 
 describe('object key', () => {
   it.each([
-    ['photo.jpg', '', '10001', '1700000000123ab12cd10001.jpg'],
-    ['/sdcard/DCIM/a.b/IMG.JPEG', '', '10001', '1700000000123ab12cd10001.jpeg'],
-    ['IMG.PNG', 'image/png', '', '1700000000123ab12cd.png'],
-    ['cropped', 'image/jpeg', '7', '1700000000123ab12cd7.jpg'],
-    ['noext', '', '10001', '1700000000123ab12cd10001'],
-    ['evil.php', 'image/webp', '1', '1700000000123ab12cd1.webp'],
-    ['x.jpg/../../y.sh', 'text/plain', '1', '1700000000123ab12cd1'],
+    ['photo.jpg', '', '10001', '170000000012310001.jpg'],
+    ['/sdcard/DCIM/a.b/IMG.JPEG', '', '10001', '170000000012310001.jpeg'],
+    ['IMG.PNG', 'image/png', '', '1700000000123.png'],
+    ['cropped', 'image/jpeg', '7', '17000000001237.jpg'],
+    ['noext', '', '10001', '170000000012310001'],
+    ['evil.php', 'image/webp', '1', '17000000001231.webp'],
+    ['x.jpg/../../y.sh', 'text/plain', '1', '17000000001231'],
+    ['a.png', '', '1432223431234567891', '17000000001231432223431234567891.png'],
   ])('%j (%s) with id %j gives %j', (name, type, id, key) => {
-    expect(objectKey(name, type, 1_700_000_000_123, 'ab12cd', id)).toBe(key);
+    expect(objectKey(name, type, 1_700_000_000_123, id)).toBe(key);
   });
 
-  it('reads the signed-in user id and differs between two uploads in one millisecond', () => {
+  it('reads the signed-in user id; uploads in one millisecond take the next free ones', () => {
     Storage.id = '10001';
-    const a = objectKey('a.jpg', '', 1_700_000_000_000);
-    const b = objectKey('a.jpg', '', 1_700_000_000_000);
-    expect(a).toMatch(/^1700000000000[0-9a-z]{6}10001\.jpg$/);
-    expect(a).not.toBe(b);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    const keys = [objectKey('a.jpg', ''), objectKey('b.png', ''), objectKey('c.jpg', '')];
+    now.mockReturnValue(1_800_000_000_001);
+    keys.push(objectKey('d.jpg', ''));
+    now.mockReturnValue(1_800_000_000_010);
+    keys.push(objectKey('e.jpg', ''));
+    now.mockRestore();
+    expect(keys).toEqual(['180000000000010001.jpg', '180000000000110001.png', '180000000000210001.jpg', '180000000000310001.jpg', '180000000001010001.jpg']);
   });
 
   it('takes only picture extensions', () => {
@@ -88,7 +93,7 @@ describe('uploadImage', () => {
     expect(form.get('x-oss-object-acl')).toBe('public-read');
     expect(form.get('Signature')).toBe(createHmac('sha1', SECRET).update(String(form.get('policy'))).digest('base64'));
     expect(status).toEqual({ success: true, imageUrl: form.get('key') });
-    expect(String(form.get('key'))).toMatch(/^\d{13}[0-9a-z]{6}10001\.png$/);
+    expect(String(form.get('key'))).toMatch(/^\d{13}10001\.png$/);
   });
 
   it.each([[201], [204], [403], [500], [new TypeError('Failed to fetch')]])('answers "上传失败" once for %s', async (status) => {

@@ -47,15 +47,20 @@ export function extensionOf(name: string, type = ''): string {
   return fromType ? `.${fromType}` : '';
 }
 
-/** Random part beside the time, so two uploads in one millisecond get different keys. */
-export function randomPart(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(6));
-  return Array.from(bytes, (b) => (b % 36).toString(36)).join('');
+let lastKeyTime = 0;
+
+/**
+ * The time of a new key in epoch milliseconds: now, or the next millisecond no key of this app has
+ * taken yet, so two uploads in one millisecond never share a key.
+ */
+export function nextKeyTime(now = Date.now()): number {
+  lastKeyTime = now > lastKeyTime ? now : lastKeyTime + 1;
+  return lastKeyTime;
 }
 
-/** Time in epoch milliseconds, a random part, the user id, the extension. No folder, no slash. */
-export function objectKey(name: string, type: string, now = Date.now(), random = randomPart(), userId = Storage.id): string {
-  return `${now}${random}${userId}${extensionOf(name, type)}`;
+/** Time in epoch milliseconds, the user id, the extension. No folder, no slash. */
+export function objectKey(name: string, type: string, time = nextKeyTime(), userId = Storage.id): string {
+  return `${time}${userId}${extensionOf(name, type)}`;
 }
 
 export function uploadAddress(): string {

@@ -2,7 +2,7 @@
 // (succeed, fail, never answer, emit events), send events and calls as the native side, and read
 // what the app sent. Nothing here exists in a production build's behaviour.
 import { Channels, EventChannelOf, platformBinding, PlatformError, type ChannelValue, type MethodCall } from '../channel';
-import { isNumber } from '../../net/json';
+import { LosslessNumber } from '../../net/json';
 import { sendLifecycle } from '../lifecycle/app-lifecycle';
 
 export interface ScriptedEvent {
@@ -121,7 +121,7 @@ function plain(v: ChannelValue): unknown {
   if (v === null || v === undefined) return null;
   if (Array.isArray(v)) return v.map(plain);
   if (v instanceof Uint8Array) return Array.from(v);
-  if (isNumber(v)) return Number(v.value);
+  if (v instanceof LosslessNumber) return Number(v.value);
   if (typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x as ChannelValue)]));
   return v;
 }

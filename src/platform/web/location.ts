@@ -1,6 +1,6 @@
 // Stand-in of the location SDK: a configured fix, sent to the client that started locating, again
 // every two seconds until it stops. Without the location permission it sends the SDK's failure map.
-import { format } from 'date-fns';
+import { formatLocal } from '../../constants/date-format';
 import { Config } from '../../app/config';
 import { real } from '../../net/json';
 import { Channels, isMap, PlatformError, platformBinding, type ChannelMap } from '../channel';
@@ -46,7 +46,7 @@ export const locationKnobs = {
 };
 
 function now(): string {
-  return format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+  return formatLocal(new Date(), 'yyyy-MM-dd HH:mm:ss');
 }
 
 export function resultMap(fix: DemoFix): ChannelMap {

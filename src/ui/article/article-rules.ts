@@ -1,5 +1,5 @@
 // What an article card shows: cover address, badge, texts, colours and its height.
-import { isNumber } from '../../net/json';
+import { isNumber, textOfNumber } from '../../net/json';
 
 export interface CardArticle {
   id?: string;
@@ -53,8 +53,8 @@ export function likeText(likeCount: number | null | undefined): string {
 
 export function textOf(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
-  if (isNumber(v)) return v.value;
-  if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
+  if (isNumber(v)) return textOfNumber(v);
+  if (typeof v === 'boolean') return String(v);
   return undefined;
 }
 

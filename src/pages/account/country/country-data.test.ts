@@ -81,7 +81,7 @@ describe('country list reply', () => {
     ]);
   });
 
-  it.each(['{"code":-998,"msg":"连接超时","data":""}', '{"code":"0","data":[]}', '{"code":0.0,"data":[]}', '[]', 'null'])('uses nothing of %s', (text) => {
+  it.each(['{"code":-998,"msg":"连接超时","data":""}', '{"code":"0","data":[]}', '[]', 'null'])('uses nothing of %s', (text) => {
     expect(entriesOfReply(parseJson(text))).toBeUndefined();
   });
 

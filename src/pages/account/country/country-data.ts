@@ -1,6 +1,7 @@
 // The dialling-code list: the country record the calling pages read back, the rows of the list, and
 // the grouping by the pinyin initial of each Chinese name under the nine pinned entries.
-import { isInteger } from '../../../net/json';
+import type { Json } from '../../../net/json';
+import { isSuccessCode } from '../../../net/model';
 import { CountryList, isMap, textOf } from './country-list';
 
 export { CountryList };
@@ -142,8 +143,7 @@ export function handleList(entries: CityModel[], pinned: CityModel[]): CityModel
 export function entriesOfReply(reply: unknown): CityModel[] | undefined {
   if (!isMap(reply)) return undefined;
   const code = reply.code;
-  const zero = code === 0 || (isInteger(code) && Number(code.value) === 0);
-  if (!zero) return undefined;
+  if (!isSuccessCode(code as Json)) return undefined;
   const data = Array.isArray(reply.data) ? reply.data : [];
   const out: CityModel[] = [];
   for (const m of data) {

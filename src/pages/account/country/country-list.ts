@@ -1,12 +1,12 @@
 // The country record the pages that open the dialling-code list read back. Kept apart from the
 // list's grouping so the login page does not load the pinyin tables.
-import { isNumber, isObject, stringifyJson } from '../../../net/json';
+import { isNumber, isObject, stringifyJson, textOfNumber } from '../../../net/json';
 
 /** A value in its text form: texts unchanged, none stays none, anything else as text (86 gives "86"). */
 export function textOf(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
-  if (isNumber(v)) return v.value;
+  if (isNumber(v)) return textOfNumber(v);
   if (typeof v === 'object') {
     try {
       return stringifyJson(v);

@@ -1,6 +1,7 @@
 // The one SMS-code flow of the app: captcha first, then the send request, then a 60-second
 // countdown. Login, registration, password reset, account deletion and point transfer differ only by
 // their member row below. Kept free of views so any page (or a dialog) can drive it.
+import type { SmsBody } from '../../../api/account';
 import { ChangeNotifier } from '../../../state/change-notifier';
 
 /** Purpose of the code as the service numbers it. */
@@ -53,17 +54,17 @@ export interface SmsReply {
 export interface SmsFlowDeps {
   /** Starts the captcha; each call replaces the handlers of the one before. */
   verify(handlers: CaptchaHandlers): unknown;
-  sendMsg(body: Record<string, string>): Promise<SmsReply | undefined>;
+  sendMsg(body: SmsBody): Promise<SmsReply | undefined>;
   showMessage(msg: string): void;
   log(message: string, data?: unknown): void;
 }
 
 /** The body of the send request, keys in the service's order; the reset's request has no country code. */
-export function smsBody(m: SmsMember, target: SmsTarget, validate: unknown): Record<string, string> {
-  const body: Record<string, string> = { phone: target.phone, type: m.type };
-  if (m.sendsCountryCode) body.countryCode = target.countryCode ?? '';
-  body.neteaseCaptchaValidate = typeof validate === 'string' ? validate : validate == null ? '' : String(validate);
-  return body;
+export function smsBody(m: SmsMember, target: SmsTarget, validate: unknown): SmsBody {
+  const proof = typeof validate === 'string' ? validate : validate == null ? '' : String(validate);
+  // Keys in the service's order: phone, type, countryCode, neteaseCaptchaValidate.
+  if (!m.sendsCountryCode) return { phone: target.phone, type: m.type, neteaseCaptchaValidate: proof };
+  return { phone: target.phone, type: m.type, countryCode: target.countryCode ?? '', neteaseCaptchaValidate: proof };
 }
 
 /** The control's label: the idle text, or the seconds left and the resend text ("59后重新获取"). */
