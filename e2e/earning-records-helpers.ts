@@ -1,6 +1,6 @@
 // Shared steps of the asset record, report, transfer and exchange browser tests: an account of each
 // test's own with balances and records set on the double, per-page answers for failures, screenshots.
-import { currentRoute, expect, type Account, answer, doubleUrl, openRoute, signedIn } from './fixtures';
+import { currentRoute, expect, type Account, answer, doubleUrl, openRoute, presetSettings, pushRoute, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import { freshAccount } from './settings-helpers';
 
@@ -24,8 +24,20 @@ export async function accountWith(wallet: Wallet, records = false): Promise<Acco
   return me;
 }
 
-export async function openAs(page: Page, me: Account, route: string, argument?: unknown): Promise<void> {
-  await openRoute(page, route, argument, signedIn(me));
+/** Opens a route over the blank stage as this account; in traditional Chinese when asked. */
+export async function openAs(page: Page, me: Account, route: string, argument?: unknown, tw = false): Promise<void> {
+  // Going to "/#net" from "/#net" would only change the hash: leave first so the app starts anew.
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
+  if (!tw) {
+    await openRoute(page, route, argument, signedIn(me));
+    return;
+  }
+  await presetSettings(page, signedIn(me));
+  await page.goto('/#net');
+  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
+  await traditional(page);
+  await pushRoute(page, route, argument);
+  await expect(current(page, route)).toBeVisible();
 }
 
 export const current = currentRoute;
@@ -78,7 +90,7 @@ export function urlsTo(page: Page, prefix: string): string[] {
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
-  await page.screenshot({ path: `/tmp/earning-${name}.png` });
+  await page.screenshot({ path: `/tmp/records-${name}.png` });
 }
 
 /** Switches the app's texts to traditional Chinese, as the login page's language choice does. */

@@ -52,9 +52,11 @@ export function register(r: Router, s: DoubleState): void {
     if (type === 1) {
       rows = l.movementsOf(uid, balance).map((m) => {
         const amount = amountText(m.amount);
+        // A movement without a remark of its own has none: the app shows the name of its type.
+        const remark = m.remark === '' ? null : m.remark;
         // Points rows carry their amount under "pass"; footprint and contribution rows name every balance.
-        if (balance === 'pass') return { pass: amount, type: m.type, createTime: m.createTime, remark: m.remark };
-        return { pass: '0', remark: m.remark, trace: balance === 'trace' ? amount : '0', contribution: balance === 'contribution' ? amount : '0', type: m.type, createTime: m.createTime };
+        if (balance === 'pass') return { pass: amount, type: m.type, createTime: m.createTime, remark };
+        return { pass: '0', remark, trace: balance === 'trace' ? amount : '0', contribution: balance === 'contribution' ? amount : '0', type: m.type, createTime: m.createTime };
       });
     } else if ((type === 2 && balance === 'pass') || type === 3) {
       rows = l.plansOf(uid, balance, type === 2 ? 2 : 3).map((p) => ({

@@ -9,6 +9,8 @@ export interface VLTabsProps {
   tabs: ReactNode[];
   index: number;
   onChange: (index: number) => void;
+  /** A tap on the tab already selected (a list reloads its first page). */
+  onReselect?: (index: number) => void;
   className?: string;
   /** Label and indicator of the selected tab (deep orange 0xFFFF5722 unless given). */
   activeColor?: Color;
@@ -36,6 +38,7 @@ export function VLTabs({
   tabs,
   index,
   onChange,
+  onReselect,
   className,
   activeColor = 0xffff5722,
   color = 0xff666666,
@@ -59,7 +62,20 @@ export function VLTabs({
   } as CSSProperties;
   const classes = ['vl-tabs', divider ? 'vl-tabs-divider' : '', activeBold ? 'vl-tabs-bold' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <div className={classes} style={style} data-index={index}>
+    <div
+      className={classes}
+      style={style}
+      data-index={index}
+      onClick={
+        onReselect
+          ? (e) => {
+              // antd-mobile reports changes only; a tap on the selected tab is read from the tab tapped.
+              const tab = (e.target as Element).closest('.adm-tabs-tab');
+              if (tab?.classList.contains('adm-tabs-tab-active')) onReselect(index);
+            }
+          : undefined
+      }
+    >
       <Tabs
         activeKey={String(index)}
         onChange={(key) => onChange(Number(key))}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../i18n';
-import { CONTRIBUTION, decimalText, FOOTPRINT, PAPERWORK, rowsOf, rowTexts, type Balance, type RecordRow, type RowKind } from './record-books';
+import type { Nav } from '../../../navigation/nav';
+import { CONTRIBUTION, decimalText, FOOTPRINT, PAPERWORK, planIdText, rowsOf, rowTexts, type Balance, type RecordBook, type RecordRow, type RowKind } from './record-books';
 
 const s = S.current;
 // 2021-03-05 14:07 in the tests' time zone.
@@ -35,6 +36,13 @@ describe('row texts', () => {
   });
 });
 
+/** Which tab shows the report button, and the route and argument it opens. */
+function opened(book: RecordBook): [number, string, unknown] {
+  let pushed: [string, unknown] = ['', undefined];
+  book.report.open({ push: (name: string, arg?: unknown) => ((pushed = [name, arg]), Promise.resolve(undefined)) } as unknown as Nav);
+  return [book.report.tabIndex, ...pushed];
+}
+
 describe('the three books', () => {
   const table = (b: typeof PAPERWORK) => b.tabs.map((t) => [t.label(s), t.recordType, t.kind, t.title(s)]);
 
@@ -45,7 +53,7 @@ describe('the three books', () => {
       ['待释放', 3, 'plan', '待释放记录'],
       ['冻结', 4, 'frozen', '冻结记录'],
     ]);
-    expect([PAPERWORK.report.tabIndex, PAPERWORK.report.route, PAPERWORK.report.argument]).toEqual([0, 'vl://yesterday_paperwork', undefined]);
+    expect(opened(PAPERWORK)).toEqual([0, 'vl://yesterday_paperwork', undefined]);
   });
 
   it('footprint and contribution: three tabs, the freeze report of their asset from the frozen tab', () => {
@@ -55,7 +63,7 @@ describe('the three books', () => {
       ['冻结', 4, 'frozen', '冻结记录'],
     ]);
     expect(table(CONTRIBUTION)[0]).toEqual(['贡献值', 1, 'record', '贡献值记录']);
-    expect([FOOTPRINT.report, CONTRIBUTION.report].map((r) => [r.tabIndex, r.route, r.argument])).toEqual([
+    expect([opened(FOOTPRINT), opened(CONTRIBUTION)]).toEqual([
       [2, 'vl://freezeCategoryPage', 2],
       [2, 'vl://freezeCategoryPage', 3],
     ]);
@@ -65,5 +73,20 @@ describe('the three books', () => {
     expect(rowsOf({ data: { record: [{ trace: '1' }] } })).toEqual([{ trace: '1' }]);
     expect(rowsOf({ data: { list: [{ pass: '1' }] } })).toEqual([{ pass: '1' }]);
     expect(rowsOf({})).toBeUndefined();
+  });
+});
+
+describe('plan id of the release list', () => {
+  it.each([
+    ['1432223431234567891', '1432223431234567891'],
+    ['007', '7'],
+    [12, '12'],
+    [BigInt('9007199254740993'), '9007199254740993'],
+    ['12abc', null],
+    [1.5, null],
+    [undefined, null],
+    [{ id: 1 }, null],
+  ])('%s → %s', (id, text) => {
+    expect(planIdText(id)).toBe(text);
   });
 });

@@ -4,8 +4,10 @@
 import { Sdk } from '../../../api/sdk';
 import { dateFormatMMDD, typeRecord } from '../../../constants/format';
 import type { S } from '../../../i18n';
-import { numberText } from '../../../net/json';
+import { idText, numberText } from '../../../net/json';
 import type { ApiResult } from '../../../net/model';
+import type { Nav } from '../../../navigation/nav';
+import type { RouteName } from '../../../navigation/route-args';
 import type { BVDetailModel, ContributionFreezeModel, FreezeModel, Record as MovementRow, TraceFreezeModel } from '../../../models/asset';
 
 export type Balance = 'pass' | 'trace' | 'contribution';
@@ -25,7 +27,7 @@ export interface RecordTab {
 
 export interface RecordBook {
   balance: Balance;
-  route: string;
+  route: RouteName;
   appBarTitle: (s: S) => string;
   tabs: readonly RecordTab[];
   /** One page of a record type: the rows and the page count, or the failed result itself. */
@@ -33,7 +35,7 @@ export interface RecordBook {
   /** Shown under the list on the frozen tab. */
   frozenNote: string;
   /** The button at the top right: which tab shows it, where it leads. */
-  report: { tabIndex: number; route: string; argument?: number; picture: string; label: string };
+  report: { tabIndex: number; open: (nav: Nav) => unknown; picture: string; label: string };
 }
 
 /** What every record reply carries, whatever its row model. */
@@ -65,7 +67,7 @@ export const PAPERWORK: RecordBook = {
   tabs: [{ recordType: 1, kind: 'record', label: (s) => s.jifen, title: (s) => s.jifenRecord }, planTab(2, (s) => s.brimvaultPlan), waiting, frozen],
   request: (page, type) => Sdk.passPage(page, type) as Promise<ApiResult<RecordPageModel>>,
   frozenNote: '*注：当日冻结积分，次日完成任务后开始释放',
-  report: { tabIndex: 0, route: 'vl://yesterday_paperwork', picture: 'images/icon_yesterday_paperwork.png', label: '收益报表' },
+  report: { tabIndex: 0, open: (nav) => nav.push('vl://yesterday_paperwork'), picture: 'images/icon_yesterday_paperwork.png', label: '收益报表' },
 };
 
 export const FOOTPRINT: RecordBook = {
@@ -75,7 +77,7 @@ export const FOOTPRINT: RecordBook = {
   tabs: [{ recordType: 1, kind: 'record', label: (s) => s.footprint, title: (s) => s.footprintRecord }, waiting, frozen],
   request: (page, type) => Sdk.tracePage(page, type) as Promise<ApiResult<RecordPageModel>>,
   frozenNote: '*注：当日冻结足迹，次日完成任务后开始释放',
-  report: { tabIndex: 2, route: 'vl://freezeCategoryPage', argument: 2, picture: 'images/icon_fenzu.png', label: '冻结报表' },
+  report: { tabIndex: 2, open: (nav) => nav.push('vl://freezeCategoryPage', 2), picture: 'images/icon_fenzu.png', label: '冻结报表' },
 };
 
 export const CONTRIBUTION: RecordBook = {
@@ -85,7 +87,7 @@ export const CONTRIBUTION: RecordBook = {
   tabs: [{ recordType: 1, kind: 'record', label: (s) => s.contributionCount, title: (s) => s.contributionCount + s.record }, waiting, frozen],
   request: (page, type) => Sdk.contributionPage(page, type) as Promise<ApiResult<RecordPageModel>>,
   frozenNote: '*注：当日冻结贡献值，次日完成任务后开始释放',
-  report: { tabIndex: 2, route: 'vl://freezeCategoryPage', argument: 3, picture: 'images/icon_fenzu.png', label: '冻结报表' },
+  report: { tabIndex: 2, open: (nav) => nav.push('vl://freezeCategoryPage', 3), picture: 'images/icon_fenzu.png', label: '冻结报表' },
 };
 
 /** A real amount as the pages show it: shortest form, ".0" for whole numbers, none as 0.0. */
@@ -113,4 +115,11 @@ export function rowTexts(balance: Balance, kind: RowKind, row: RecordRow, s: S):
   const count = r[balance] ?? '0';
   const remark = r.remark ?? (kind === 'record' ? typeRecord(r.type) : '');
   return { title: date, count, remark };
+}
+
+/** The plan's id as the request sends it (its exact digits); none for an argument that holds no id. */
+export function planIdText(id: unknown): string | null {
+  if (typeof id === 'string') return idText(id) ?? null;
+  if (typeof id === 'bigint' || (typeof id === 'number' && Number.isSafeInteger(id))) return id.toString();
+  return null;
 }

@@ -1,0 +1,62 @@
+// The frame of the two day reports: app bar, a white card with its header band, one row per item of
+// the selected day, an optional note and the two day tabs.
+import { useEffect, useState, type ReactNode } from 'react';
+import { failureText } from '../../../api/reply';
+import { useNotifier } from '../../../state/change-notifier';
+import { Component } from '../../../ui/app-bar/component';
+import { VLTabs } from '../../../ui/list';
+import { VLTile } from '../../../ui/tile/vl-tile';
+import { Toast } from '../../../ui/toast/toast';
+import { decimalText } from '../records/record-books';
+import { DayReport, type ReportLoader } from './day-report';
+import '../records/records.css';
+import './day-report.css';
+
+export interface DayReportPageProps {
+  title: string;
+  heading: string;
+  tabs: [string, string];
+  note?: ReactNode;
+  load: ReportLoader;
+}
+
+export function DayReportPage({ title, heading, tabs, note, load }: DayReportPageProps) {
+  const [state] = useState(() => new DayReport(load, (msg) => Toast.messageTip(failureText(msg))));
+  useNotifier(state);
+  useEffect(() => {
+    state.attach();
+    void state.select(0);
+    return () => state.detach();
+  }, [state]);
+
+  return (
+    <div className="vl-page vl-day-report">
+      {Component.appbar(title)}
+      <div className="vl-day-report-body">
+        <div className="vl-day-report-card">
+          <div className="vl-day-report-head">{heading}</div>
+          <div className="vl-day-report-rows" data-testid="report-rows" data-day={state.reportTab ?? undefined}>
+            {state.items.map((item, i) => (
+              <VLTile
+                key={`${item.type ?? ''}-${i}`}
+                title={item.name ?? ''}
+                height={50}
+                textStyle={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: 16 }}
+                isdivider={false}
+                trailing={<span className="vl-day-report-amount">{item.pass == null ? '' : decimalText(item.pass)}</span>}
+              />
+            ))}
+          </div>
+          {note ? <div className="vl-day-report-note">{note}</div> : null}
+          <VLTabs
+            className="vl-day-report-tabs vl-record-buttons"
+            tabs={tabs}
+            index={state.selected}
+            onChange={(i) => void state.select(i)}
+            onReselect={(i) => void state.select(i)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
