@@ -1,5 +1,5 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { presetSettings } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { captchaKnob, expect, failCaptcha, passCaptcha, presetSettings, sentTo, setting, test, tip } from './fixtures';
 
 // Tests run side by side against one service double, so none resets it: each registers accounts of
 // its own, and reads what it sent from its own page rather than from the double's shared log.
@@ -14,60 +14,16 @@ function freshPhone(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 }
 
-interface Sent {
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-}
-
-/** Every request the page sends to a path, in order. */
-function sentTo(page: Page, path: string): Sent[] {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname !== `/api${path}`) return;
-    sent.push({ body: JSON.parse(r.postData() ?? 'null') as Record<string, unknown>, headers: r.headers() });
-  });
-  return sent;
-}
-
 const login = (page: Page) => page.locator('.vl-login');
 const registered = (page: Page) => page.locator('[data-page="registered"]');
 const reset = (page: Page) => page.locator('[data-page="forgetpsw"]');
 const country = (page: Page) => page.locator('[data-page="country"]');
 const tabs = (page: Page) => page.locator('[data-route="vl://navigation"]');
-const tip = (page: Page, text: string) => page.locator('.vl-tip').filter({ hasText: text });
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   // The splash page waits 3.5 s before it replaces itself by the login page.
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
-}
-
-function setting(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`velmora/_$LocalCacheDefault/${k}.json`);
-    return raw == null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
-}
-
-async function captchaKnob(page: Page): Promise<{ knob: Locator; target: number }> {
-  const sheet = page.locator('[data-captcha-target]');
-  await expect(sheet).toBeVisible();
-  const target = Number(await sheet.getAttribute('data-captcha-target'));
-  const knob = page.getByRole('slider', { name: '拖动滑块' });
-  await knob.focus();
-  return { knob, target };
-}
-
-/** Solves the stand-in's slider puzzle with the keyboard (2 points a step). */
-async function passCaptcha(page: Page): Promise<void> {
-  const { knob, target } = await captchaKnob(page);
-  for (let i = 0; i < Math.round(target / 2); i++) await knob.press('ArrowRight');
-  await knob.press('Enter');
-}
-
-async function failCaptcha(page: Page): Promise<void> {
-  const { knob } = await captchaKnob(page);
-  await knob.press('Enter');
 }
 
 async function getCode(form: Locator, page: Page): Promise<void> {

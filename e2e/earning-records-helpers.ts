@@ -1,8 +1,8 @@
 // Shared steps of the asset record, report, transfer and exchange browser tests: an account of each
 // test's own with balances and records set on the double, per-page answers for failures, screenshots.
-import { expect, type Page } from '@playwright/test';
-import { doubleUrl, presetSettings } from './helpers';
-import { answer, freshAccount, openRoute, pushRoute, signedIn, type Account } from './settings-helpers';
+import { currentRoute, expect, type Account, answer, doubleUrl, openRoute, presetSettings, pushRoute, signedIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { freshAccount } from './settings-helpers';
 
 export interface Wallet {
   pass?: number;
@@ -40,7 +40,7 @@ export async function openAs(page: Page, me: Account, route: string, argument?: 
   await expect(current(page, route)).toBeVisible();
 }
 
-export const current = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
+export const current = currentRoute;
 
 /** The failures every page is checked against, answered for this page only. */
 export const FAILURES = {

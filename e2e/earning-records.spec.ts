@@ -1,7 +1,8 @@
 // The asset record pages, the release list and the two day reports against the double: paging to the
 // end, pulling, switching record types, late replies, the interstitial slot, and the failures.
-import { test, expect, type Page } from '@playwright/test';
-import { answer, call, sentTo, stack, tip } from './settings-helpers';
+import { answer, expect, sentTo, stack, test, tip } from './fixtures';
+import type { Page } from '@playwright/test';
+import { call } from './settings-helpers';
 import { touchDrag } from './ui-helpers';
 import {
   accountWith,

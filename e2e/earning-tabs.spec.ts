@@ -1,10 +1,10 @@
 // The ad-task tab, the strategy list and the strategy details against the local service double.
 // Accounts of their own keep tests that spend points or change holdings apart; replies that must
 // fail are served in the page itself so tests running side by side never take each other's.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { accountWith } from './earning-records-helpers';
-import { presetSettings } from './helpers';
-import { answer, call, DEMO, freshAccount, sentTo, signedIn, tip, type Account } from './settings-helpers';
+import { answer, DEMO, expect, presetSettings, sentTo, signedIn, test, tip, type Account } from './fixtures';
+import { call, freshAccount } from './settings-helpers';
 
 const ENVELOPE = (data: unknown, code = 0, msg = 'ok') => JSON.stringify({ code, msg, data });
 

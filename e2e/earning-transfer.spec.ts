@@ -1,7 +1,7 @@
 // Point transfer and contribution exchange against the double: figures, captcha, countdown, the
 // balances moved, and the failures (refusal, signed out, maintenance, no answer).
-import { test, expect, type Page } from '@playwright/test';
-import { passCaptcha, sentTo, tip } from './settings-helpers';
+import { expect, test, passCaptcha, sentTo, tip } from './fixtures';
+import type { Page } from '@playwright/test';
 import {
   accountWith,
   current,

@@ -1,7 +1,7 @@
 // After the transport's signed-out alert or maintenance notice the page that asked shows nothing of
 // its own (no "no data" tip, no error tip) and stays where it is, behind the transport's dialog.
-import { test, expect, type Page } from '@playwright/test';
-import { openRoute, stack } from './settings-helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, openRoute, stack } from './fixtures';
 
 interface Case {
   route: string;

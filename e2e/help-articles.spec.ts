@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { answer, openRoute, pushRoute, shot, stack, tip } from './settings-helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, answer, openRoute, pushRoute, shot, stack, tip } from './fixtures';
 
 const HOSTILE = [
   '<h2>Velmora用户协议</h2><p>欢迎使用。</p>',

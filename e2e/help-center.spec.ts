@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { answer, openRoute, shot, stack, tip } from './settings-helpers';
+import { expect, test, answer, openRoute, shot, stack, tip } from './fixtures';
 
 test.describe('help centre', () => {
   test('shows the five newest common questions and opens each as an article', async ({ page }) => {

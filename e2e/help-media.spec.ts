@@ -1,6 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, test, answer, openRoute, pushRoute, shot, stack } from './fixtures';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { answer, openRoute, pushRoute, shot, stack } from './settings-helpers';
 
 const VIDEO = '/media/settings/help-video.webm';
 const AUDIO = '/media/settings/help-audio.ogg';

@@ -1,7 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { center, touchDrag } from './ui-helpers';
-import { presetSettings } from './helpers';
-import { DEMO, openRoute, pushRoute, sentTo, signedIn, stack, tip } from './settings-helpers';
+import { DEMO, expect, openRoute, presetSettings, pushRoute, sentTo, signedIn, stack, test, tip } from './fixtures';
 
 // Feeds that must show exact pages are answered in the page itself (tests run side by side against
 // one double, and other tests add posts to it); the rest goes to the double.

@@ -1,6 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, test, currentRoute, DEMO, noSystemAlert, openRoute, passCaptcha, setting, signedIn } from './fixtures';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO, openRoute, passCaptcha, setting, signedIn } from './settings-helpers';
 
 // Every built page against replies no service should send: each call a page makes on load or on
 // its main action gets each malformed body below, served in the page itself so tests running side
@@ -60,7 +60,7 @@ interface Case {
 }
 
 const DAY = 86_400_000;
-const current = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
+const current = currentRoute;
 const tips = (page: Page) => page.locator('.vl-tip');
 
 async function isCurrent(page: Page, route: string): Promise<boolean> {
@@ -176,10 +176,6 @@ async function submitDeletion(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: '确认' }).tap();
 }
 
-/** The tab frame shows no system alert. */
-const noAlert = (page: Page) =>
-  page.route((u) => u.pathname === '/api/sysWarns/latest', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":null}' }));
-
 /** The tab frame works: any dialog over it can be read and closes, and a tap shows another tab. */
 async function tabsRespond(page: Page): Promise<void> {
   const card = page.locator('.vl-system-alert');
@@ -225,7 +221,7 @@ const CASES: Case[] = [
     name: 'tab frame strategy reminder',
     path: '/raidersuser/prepareExpired',
     open: async (page) => {
-      await noAlert(page);
+      await noSystemAlert(page);
       await page.clock.install();
       await openRoute(page, 'vl://navigation', 0, signedIn(DEMO));
       // The route is shown before its page has loaded.
@@ -238,7 +234,7 @@ const CASES: Case[] = [
     name: 'login',
     path: '/login',
     open: async (page) => {
-      await noAlert(page);
+      await noSystemAlert(page);
       await openRoute(page, 'vl://login', undefined, {});
       await fillLogin(page);
       // The home tab's own requests would carry whatever token this reply holds to the double, which

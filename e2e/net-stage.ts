@@ -1,7 +1,7 @@
 // The blank stage of the service-client and toast tests ("#net") and its window handle.
-import { expect, type Page } from '@playwright/test';
+import { expect, presetSettings } from './fixtures';
+import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { presetSettings } from './helpers';
 
 export async function openStage(page: Page, settings: Record<string, unknown> = { token: 'demo-token-10001', id: '10001' }): Promise<void> {
   await presetSettings(page, settings);
@@ -14,13 +14,6 @@ export async function openStage(page: Page, settings: Record<string, unknown> = 
 export const ownPath = (what: string): string => `/e2e-net/${what}-${randomUUID().slice(0, 8)}`;
 
 export const OK_BODY = '{"code":0,"msg":"ok","data":null}';
-
-export function setting(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`velmora/_$LocalCacheDefault/${k}.json`);
-    return raw == null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
-}
 
 /** Starts a request in the page; `await reply(page)` gives its outcome as JSON text ("handled" once the transport showed its own notice). */
 export async function dispatch(page: Page, path: string, opts: Record<string, unknown> = {}): Promise<void> {

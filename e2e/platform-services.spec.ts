@@ -1,7 +1,7 @@
 // The native services through the browser stand-ins: ads, captcha, location, picture upload, the
 // web-view page, the face check and the installer, driven from the exposed clients as pages drive them.
-import { test, expect, type Page } from '@playwright/test';
-import { doubleLog, presetSettings } from './helpers';
+import { expect, test, doubleLog, presetSettings } from './fixtures';
+import type { Page } from '@playwright/test';
 
 interface Preset {
   initAnswer?: number;
@@ -25,7 +25,7 @@ async function start(page: Page, preset: Preset = {}, settings: Record<string, u
   await page.waitForFunction(() => (window as any).__vl.platform.calls().some((c: { method: string }) => c.method === 'showSplashAd'), null, { timeout: 15_000 });
   await page.waitForFunction(() => {
     const nav = (window as any).__vl.Instances.navigatorKey.currentState;
-    return nav.routes[0]?.settings.name !== '/' && nav.leaving.length === 0;
+    return nav.routes[0]?.settings.name !== '/' && nav.routes[0].covering && nav.leaving.length === 0 && nav.beneath.length === 0;
   });
 }
 

@@ -1,9 +1,8 @@
 // Every route name opens its page (or the marked page of work still to come); an unknown name
 // pushes nothing and fails with the route table's own message.
-import { expect, test, type Page } from '@playwright/test';
-import { presetSettings } from './helpers';
+import { expect, test, currentRoute, noSystemAlert, presetSettings, signedIn } from './fixtures';
+import type { Page } from '@playwright/test';
 
-const signedIn = { token: 'demo-token-10001', id: '10001', isReal: true, phone: '13800138000' };
 
 const ROUTES: [string, unknown][] = [
   ['vl://login', undefined],
@@ -56,7 +55,8 @@ const ROUTES: [string, unknown][] = [
 async function stage(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await presetSettings(page, signedIn);
+  await presetSettings(page, signedIn());
+  await noSystemAlert(page);
   await page.goto('/#net');
   await page.waitForFunction(() => (window as any).__vl?.netReady === true);
   return errors;
@@ -67,7 +67,7 @@ test('every route name opens its page', async ({ page }) => {
   const errors = await stage(page);
   for (const [name, argument] of ROUTES) {
     await page.evaluate(([n, a]) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed(n, a ?? undefined), [name, argument ?? null] as const);
-    const layer = page.locator(`[data-route="${name}"][data-current="true"]`);
+    const layer = currentRoute(page, name);
     await expect(layer, name).toBeVisible();
     await expect(layer.locator('.vl-page, canvas, [class*="vl-"]').first(), name).toBeAttached();
     await expect(page.getByText('页面出错了'), name).toHaveCount(0);

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { answer, openRoute, shot, tip } from './settings-helpers';
+import { expect, test, answer, openRoute, shot, tip } from './fixtures';
+import type { Page } from '@playwright/test';
 
 const about = (page: Page) => page.locator('[data-route="vl://user_aboutVelmora"]');
 

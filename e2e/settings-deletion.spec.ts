@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
-import { call, freshAccount, loadUserInfo, openRoute, passCaptcha, sentTo, setting, shot, signedIn, tip, userStore } from './settings-helpers';
+import { expect, test, openRoute, passCaptcha, sentTo, setting, shot, signedIn, tip } from './fixtures';
+import type { Page } from '@playwright/test';
+import { call, freshAccount, loadUserInfo, userStore } from './settings-helpers';
 
 const DAY = 86_400_000;
 const settingsPage = (page: Page) => page.locator('[data-route="vl://setting"]');

@@ -1,7 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, test, answer, DEMO, doubleUrl, openRoute, sentTo, setting, shot, signedIn, stack, tip } from './fixtures';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { doubleUrl } from './helpers';
-import { answer, call, DEMO, freshAccount, loadUserInfo, openRoute, sentTo, setting, shot, signedIn, stack, tip, userStore } from './settings-helpers';
+import { call, freshAccount, loadUserInfo, userStore } from './settings-helpers';
 
 const settingsPage = (page: Page) => page.locator('[data-route="vl://setting"]');
 const inviterSwitch = (page: Page) => settingsPage(page).getByRole('switch', { name: '允许邀请人查看手机号' });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The test build acts as the iOS app when the session asks for it.
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { presetSettings } from './helpers';
+import { expect, test, presetSettings } from './fixtures';
+import type { Page, Route } from '@playwright/test';
 
 // Scripted replies are served in the page itself, so tests running side by side never take each
 // other's replies; every other request goes to the local service double.

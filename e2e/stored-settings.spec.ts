@@ -1,10 +1,9 @@
 // Settings that cannot be used: a stored token no header can carry, and a phone that refuses to
 // keep the settings of a login. Neither locks the user out nor ends in an uncaught error.
-import { test, expect, type Page } from '@playwright/test';
-import { presetSettings } from './helpers';
+import { expect, test, presetSettings, tip } from './fixtures';
+import type { Page } from '@playwright/test';
 
 const login = (page: Page) => page.locator('.vl-login');
-const tip = (page: Page, text: string) => page.locator('.vl-tip').filter({ hasText: text });
 
 function uncaught(page: Page): string[] {
   const errors: string[] = [];

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { presetSettings } from './helpers';
+import { expect, test, noSystemAlert, presetSettings } from './fixtures';
+import type { Page } from '@playwright/test';
 
 // Scripted replies are served in the page itself so parallel tests never take each other's; the
 // rest goes to the local service double (its demo user has a strategy about to expire and alert 7).
@@ -12,7 +12,7 @@ type Vl = { __vl: { Instances: { navigatorKey: { currentState: { pushNamed(n: st
 
 async function openTabs(page: Page, opts: { settings?: Record<string, unknown>; noAlert?: boolean } = {}): Promise<void> {
   await presetSettings(page, { token: 'demo-token-10001', id: '10001', isReal: true, ...opts.settings });
-  if (opts.noAlert) await page.route(ALERT_PATH, (r) => r.fulfill(json({ code: 0, msg: 'ok', data: null })));
+  if (opts.noAlert) await noSystemAlert(page);
   await page.clock.install();
   const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/'));
   await page.goto('/');

@@ -1,6 +1,7 @@
 // The toast layer in the browser: message boxes, the loading indicator and the dialogs, on a blank
 // stage page with one button whose taps are counted.
-import { test, expect, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { openStage, taps } from './net-stage';
 
 type Vl = { Toast: any; MsgType: any; stage: { push(name?: string): void; back(): void; top(): string | null; depth(): number }; __log: string[] };

@@ -2,9 +2,9 @@
 // signed-out alert, the maintenance notice, a time-out and an unreachable service.
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { test, expect, type Page } from '@playwright/test';
-import { doubleLog, fault } from './helpers';
-import { dispatch, OK_BODY, openStage, ownPath, reply, setting, taps } from './net-stage';
+import { expect, test, doubleLog, fault, setting } from './fixtures';
+import type { Page } from '@playwright/test';
+import { dispatch, OK_BODY, openStage, ownPath, reply, taps } from './net-stage';
 
 function env(name: string): string {
   const line = readFileSync('.env', 'utf8').split('\n').find((l) => l.startsWith(`${name}=`));

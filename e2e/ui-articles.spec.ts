@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { galleryLog, openGallery, showSection, topRoute } from './ui-helpers';
 
 interface Hook {

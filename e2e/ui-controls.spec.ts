@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { center, galleryLog, openGallery, showSection, touchDrag } from './ui-helpers';
 
 test.describe('kit controls on the gallery', () => {

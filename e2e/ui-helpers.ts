@@ -1,5 +1,6 @@
 // Steps shared by the kit's browser tests: the gallery, its event log and touch gestures.
-import { expect, type Page } from '@playwright/test';
+import { expect } from './fixtures';
+import type { Page } from '@playwright/test';
 
 export async function openGallery(page: Page): Promise<void> {
   await page.goto('/#gallery');

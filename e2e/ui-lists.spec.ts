@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { galleryLog, openGallery, showSection, touchDrag } from './ui-helpers';
 
 type Script = Partial<{ totalPage: number | null; delay: number | number[]; fail: number }>;

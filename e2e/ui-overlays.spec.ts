@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { depth, galleryLog, openGallery, topRoute } from './ui-helpers';
 
 test.describe('kit overlays on the gallery', () => {

@@ -1,10 +1,10 @@
 // The shared helpers pages reach as `Constants`: the real-name prompt, the article picture grid, and
 // the count, record-type, date and digest formats.
 import type { ReactNode } from 'react';
-import { Instances } from '../app/instances';
 import { Toast } from '../ui/toast/toast';
 import { dateFormat, dateFormatMMDD, numberFormat, RelativeDateFormat, strToMd5, typeRecord } from './format';
 import { NineGrid } from '../ui/images/nine-grid';
+import { nav } from '../navigation/nav';
 
 export { RelativeDateFormat };
 
@@ -16,7 +16,7 @@ export const Constants = {
       cancelText: '我知道了',
       confirmText: '去认证',
       confirm: () => {
-        void Instances.navigatorKey.currentState?.pushNamed('vl://PersonalAuthentication');
+        void nav.push('vl://PersonalAuthentication');
       },
     });
   },

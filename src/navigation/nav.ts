@@ -39,7 +39,7 @@ export interface Nav {
 }
 
 /** An anonymous page route, not yet pushed. */
-export function pageRoute<R = unknown>(build: () => ReactNode, options: PageRouteOptions = {}): AppRoute<R> {
+function pageRoute<R = unknown>(build: () => ReactNode, options: PageRouteOptions = {}): AppRoute<R> {
   return new AppRoute<R>(build, {
     settings: { name: options.name ?? null },
     transition: options.transition ?? 'page',

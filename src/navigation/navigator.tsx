@@ -1,5 +1,6 @@
 // One stack of routes for the whole app. Pages, dialogs, sheets and pop-ups are all routes here, so the
-// back key, observers and awaited results treat them alike. Covered pages stay mounted but hidden.
+// back key, observers and awaited results treat them alike. Covered pages stay mounted but hidden; a
+// page shows once its code is in, and the page beneath stays drawn until the new one covers it.
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface RouteSettings {
@@ -16,14 +17,19 @@ export interface RouteOptions {
   transition?: Transition;
   /** Duration of the enter transition in ms. */
   duration?: number;
+  /** Settles when the route can be drawn (its page's code is in); until then the page beneath stays. */
+  ready?: Promise<unknown> | null;
 }
 
-export type WillPop = () => boolean | Promise<boolean>;
+type WillPop = () => boolean | Promise<boolean>;
 
 let nextKey = 1;
 
 /** Exits play at most this long (a 500 ms fade-in leaves faster); pop-up routes of 300 ms keep theirs. */
 const MAX_EXIT_MS = 300;
+
+/** How long after its enter duration a route counts as covering when no animation end was seen. */
+const ENTER_MARGIN_MS = 150;
 
 export class AppRoute<T = unknown> {
   readonly key = `r${nextKey++}`;
@@ -37,6 +43,11 @@ export class AppRoute<T = unknown> {
   private done = false;
   readonly willPopHandlers = new Set<WillPop>();
   readonly build: () => ReactNode;
+  /** false while the page's code loads: on the stack, but not drawn yet. */
+  ready: boolean;
+  /** Ready and fully entered: from now on it hides the routes beneath it (when opaque). */
+  covering = false;
+  readonly whenReady: Promise<void>;
 
   constructor(build: () => ReactNode, options: RouteOptions = {}) {
     this.build = build;
@@ -44,6 +55,18 @@ export class AppRoute<T = unknown> {
     this.opaque = options.opaque ?? true;
     this.transition = options.transition ?? 'page';
     this.duration = options.duration ?? (this.transition === 'fade' ? 500 : 250);
+    this.ready = !options.ready;
+    // A page whose code fails to load is drawn anyway, so its own error shows instead of a frozen stack.
+    this.whenReady = options.ready
+      ? options.ready.then(
+          () => {
+            this.ready = true;
+          },
+          () => {
+            this.ready = true;
+          },
+        )
+      : Promise.resolve();
     this.popped = new Promise<T | undefined>((resolve) => {
       this.settle = resolve;
     });
@@ -76,17 +99,26 @@ export interface NavigatorObserver {
   didReplace?(newRoute: AppRoute, oldRoute: AppRoute | undefined): void;
 }
 
-export type RouteFactory = (settings: RouteSettings) => AppRoute;
+type RouteFactory = (settings: RouteSettings) => AppRoute;
 
 interface Leaving {
   route: AppRoute;
   until: number;
 }
 
+/** A route taken off the stack by a replace, still drawn under the route that replaced it. */
+interface Beneath {
+  route: AppRoute;
+  /** Drawn until this route covers the screen. */
+  waitFor: AppRoute;
+}
+
 export class NavigatorState {
   routes: AppRoute[] = [];
-  /** Routes animating out; drawn but no longer part of the stack. */
+  /** Routes animating out over the stack; drawn but no longer part of it. */
   leaving: Leaving[] = [];
+  /** Replaced routes drawn under the stack until their successor covers them. */
+  beneath: Beneath[] = [];
   readonly observers: NavigatorObserver[] = [];
   private listeners = new Set<() => void>();
   private version = 0;
@@ -123,6 +155,52 @@ export class NavigatorState {
 
   private attach(route: AppRoute): void {
     route.navigator = this;
+    if (route.ready) this.enter(route);
+    else
+      void route.whenReady.then(() => {
+        if (route.navigator !== this) return;
+        this.enter(route);
+        this.changed();
+      });
+  }
+
+  /**
+   * The layer reports the end of its enter animation (covered); the timer stands in where no animation
+   * runs. Its margin lets an animation that starts a few frames late finish before the page beneath goes.
+   */
+  private enter(route: AppRoute): void {
+    if (!route.opaque || route.transition === 'none' || route.duration <= 0) {
+      this.covered(route, false);
+      return;
+    }
+    setTimeout(() => this.covered(route), route.duration + ENTER_MARGIN_MS);
+  }
+
+  /** The route now fills the screen: routes beneath it are hidden and replaced ones let go. */
+  covered(route: AppRoute, notify = true): void {
+    if (route.covering || !route.ready) return;
+    route.covering = true;
+    if (!route.opaque) return;
+    this.beneath = this.beneath.filter((b) => b.waitFor !== route && this.routes.includes(b.waitFor) && !b.waitFor.covering);
+    if (notify) this.changed();
+  }
+
+  /** The routes drawn now, from the top down to the first one that covers the screen. */
+  private drawnRoutes(): AppRoute[] {
+    const drawn: AppRoute[] = [];
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      drawn.unshift(this.routes[i]);
+      if (this.routes[i].opaque && this.routes[i].covering) return drawn;
+    }
+    return [...this.beneath.map((b) => b.route), ...drawn];
+  }
+
+  /** Keeps routes leaving the stack drawn under `next` until it covers them. */
+  private keepBeneath(removed: AppRoute[], drawnBefore: AppRoute[], next: AppRoute): void {
+    if (!next.opaque || (next.ready && next.covering)) return;
+    const kept = drawnBefore.filter((r) => removed.includes(r));
+    for (const b of this.beneath) b.waitFor = next;
+    this.beneath.push(...kept.filter((r) => !this.beneath.some((b) => b.route === r)).map((route) => ({ route, waitFor: next })));
   }
 
   private leave(route: AppRoute): void {
@@ -202,9 +280,11 @@ export class NavigatorState {
   }
 
   pushReplacement<T = unknown>(route: AppRoute<T>, result?: unknown): Promise<T | undefined> {
+    const drawn = this.drawnRoutes();
     const old = this.routes.pop();
     this.attach(route as AppRoute);
     this.routes.push(route as AppRoute);
+    if (old) this.keepBeneath([old], drawn, route as AppRoute);
     old?.complete(result);
     this.changed();
     this.notify('didReplace', route as AppRoute, old);
@@ -216,19 +296,14 @@ export class NavigatorState {
   }
 
   pushAndRemoveUntil<T = unknown>(route: AppRoute<T>, predicate: (r: AppRoute) => boolean): Promise<T | undefined> {
+    const drawn = this.drawnRoutes();
     const removed: AppRoute[] = [];
     while (this.routes.length && !predicate(this.top as AppRoute)) removed.push(this.routes.pop() as AppRoute);
     const previous = this.top;
     this.attach(route as AppRoute);
     this.routes.push(route as AppRoute);
-    // The new route fades in over the old ones, which stay drawn until it has covered them.
-    if (route.transition === 'fade') {
-      for (const r of removed) this.leaving.push({ route: r, until: Date.now() + route.duration });
-      setTimeout(() => {
-        this.leaving = this.leaving.filter((l) => !removed.includes(l.route));
-        this.changed();
-      }, route.duration);
-    }
+    // The new route enters over the old ones, which stay drawn until it has covered them.
+    this.keepBeneath(removed, drawn, route as AppRoute);
     for (const r of removed) r.complete(undefined);
     this.changed();
     for (const r of removed) this.notify('didRemove', r, previous);
@@ -276,30 +351,34 @@ export function useWillPop(guard: WillPop | null): void {
   }, [route, guard]);
 }
 
-/** Re-renders when the stack changes; gives whether the calling view's route is on top. */
-export function useIsCurrentRoute(): boolean {
-  const nav = useContext(NavigatorContext);
-  const route = useRoute();
-  useSyncExternalStore(nav?.subscribe ?? noopSubscribe, nav?.getVersion ?? zero);
-  return route?.isCurrent ?? false;
-}
-
-const noopSubscribe = () => () => {};
-const zero = () => 0;
-
 type Phase = 'enter' | 'exit' | 'still';
 
-function RouteLayer({ route, index, hidden, phase }: { route: AppRoute; index: number; hidden: boolean; phase: Phase }) {
-  const cls = `vl-route vl-t-${route.transition} vl-${phase}`;
+interface LayerProps {
+  route: AppRoute;
+  index: number;
+  /** Not drawn: a route above covers the screen. */
+  hidden: boolean;
+  /** Drawn but under an opaque route: not for touches or screen readers. */
+  covered: boolean;
+  phase: Phase;
+}
+
+function RouteLayer({ route, index, hidden, covered, phase }: LayerProps) {
+  const waiting = !route.ready;
+  const cls = waiting ? 'vl-route vl-wait' : `vl-route vl-t-${route.transition} vl-${phase}`;
   const gone = phase !== 'enter';
-  // Built once per route: a stack change does not re-render covered pages.
-  const content = useMemo(() => route.build(), [route]);
+  // Built once per route, when its page can be drawn: a stack change does not re-render covered pages.
+  const content = useMemo(() => (waiting ? null : route.build()), [route, waiting]);
   return (
     <div
       className={cls}
       data-route={route.settings.name ?? ''}
       data-current={!gone && route.isCurrent ? 'true' : undefined}
-      aria-hidden={hidden || gone ? true : undefined}
+      aria-hidden={hidden || gone || covered ? true : undefined}
+      inert={gone || covered || undefined}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget && phase === 'enter') route.navigator?.covered(route);
+      }}
       style={{
         zIndex: index + 1,
         display: hidden ? 'none' : undefined,
@@ -315,30 +394,29 @@ function RouteLayer({ route, index, hidden, phase }: { route: AppRoute; index: n
 export function Navigator({ state }: { state: NavigatorState }) {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const routes = state.routes;
-  let firstVisible = 0;
+  // Routes under the top covering page are not drawn. A page still loading or entering covers
+  // nothing yet: the page beneath (or the pages a replace took off) stays drawn under it.
+  let firstVisible = -1;
+  let lastOpaque = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].opaque) {
+    if (lastOpaque < 0 && routes[i].opaque) lastOpaque = i;
+    if (routes[i].opaque && routes[i].covering) {
       firstVisible = i;
       break;
     }
   }
+  const beneath = firstVisible >= 0 ? [] : state.beneath.map((b) => b.route).filter((r) => !routes.includes(r));
   const leaving = state.leaving.map((l) => l.route).filter((r) => !routes.includes(r));
-  // After a whole-stack replace the old routes stay drawn under the route fading in; routes popped
-  // off the top animate out over the stack.
-  const top = state.top;
-  const fadingIn = top != null && top.transition === 'fade' && routes.length === 1;
-  const under = fadingIn ? leaving : [];
-  const over = fadingIn ? [] : leaving;
   return (
     <NavigatorContext.Provider value={state}>
       <div className="vl-navigator">
         {[
-          ...under.map((r) => ({ r, phase: 'still' as Phase, hidden: false })),
-          ...routes.map((r, i) => ({ r, phase: 'enter' as Phase, hidden: i < firstVisible })),
-          ...over.map((r) => ({ r, phase: 'exit' as Phase, hidden: false })),
-        ].map(({ r, phase, hidden }, i) => (
+          ...beneath.map((r) => ({ r, phase: 'still' as Phase, hidden: false, covered: true })),
+          ...routes.map((r, i) => ({ r, phase: 'enter' as Phase, hidden: i < firstVisible, covered: i < lastOpaque })),
+          ...leaving.map((r) => ({ r, phase: 'exit' as Phase, hidden: false, covered: false })),
+        ].map(({ r, phase, hidden, covered }, i) => (
           // One keyed list, so a route that changes phase keeps its mounted page.
-          <RouteLayer key={r.key} route={r} index={i} hidden={hidden} phase={phase} />
+          <RouteLayer key={r.key} route={r} index={i} hidden={hidden} covered={covered} phase={phase} />
         ))}
       </div>
     </NavigatorContext.Provider>

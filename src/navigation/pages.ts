@@ -1,9 +1,11 @@
 // Every page the route table can open. One line per page: later work swaps a placeholder for the
 // real page's lazy import.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { placeholderPage } from './placeholder-page';
 
-export type PageComponent = ComponentType<{ argument?: never }> | ComponentType<{ argument?: any }>;
+/** A page the route table can open; one whose code loads on demand can be asked to load it ahead. */
+// oxlint-disable-next-line typescript/no-explicit-any -- the page's own props decide; routes.tsx checks them against RouteArgs
+export type PageComponent<P = any> = ((props: P) => ReactNode) & { preload?: () => Promise<unknown>; isLoaded?: () => boolean };
 
 const p = placeholderPage;
 
@@ -22,9 +24,9 @@ export const Pages = {
   ContributionTransfer: lazyPage(() => import('../pages/earning/exchange/contribution-transfer')),
   PaperworkPage: lazyPage(() => import('../pages/earning/records/paperwork-page')),
   FootprintPage: lazyPage(() => import('../pages/earning/records/footprint-page')),
-  DetailsPage: p('vl://home/details') as PageComponent,
-  PersonalAuthenticationNew: p('vl://PersonalAuthentication') as PageComponent,
-  ReleaseDynamic: p('vl://release_dynamic') as PageComponent,
+  DetailsPage: p('vl://home/details'),
+  PersonalAuthenticationNew: p('vl://PersonalAuthentication'),
+  ReleaseDynamic: p('vl://release_dynamic'),
   UserAgreementPage: lazyPage(() => import('../pages/help/agreement/user-agreement-page')),
   CausePage: lazyPage(() => import('../pages/help/cause/cause-page')),
   QuestionsListPage: lazyPage(() => import('../pages/help/agreement/questions-list-page')),
@@ -50,9 +52,9 @@ export const Pages = {
   YesterdayPaperworkPage: lazyPage(() => import('../pages/earning/reports/yesterday-paperwork-page')),
   VideoPlayerPage: lazyPage(() => import('../pages/help/media/video-player-page')),
   CountryListPage: lazyPage(() => import('../pages/account/country/country-list-page')),
-  ExplorerPage: p('vl://explorer') as PageComponent,
-  ApplicationExplorerPage: p('vl://ApplicationExplorer') as PageComponent,
-  CostomLocationPage: p('vl://costomLocation') as PageComponent,
+  ExplorerPage: p('vl://explorer'),
+  ApplicationExplorerPage: p('vl://ApplicationExplorer'),
+  CostomLocationPage: p('vl://costomLocation'),
   ShowListPage: lazyPage(() => import('../pages/earning/records/show-list-page')),
   FreezeCategoryPage: lazyPage(() => import('../pages/earning/reports/freeze-category-page')),
   FootPrintPage: lazyPage(() => import('../pages/earning/foot-print/foot-print-page')),
@@ -61,7 +63,30 @@ export const Pages = {
 
 export type PageName = keyof typeof Pages;
 
-/** Lazily loaded page, one chunk per route. */
-export function lazyPage(load: () => Promise<{ default: ComponentType<any> }>): PageComponent {
-  return lazy(load) as PageComponent;
+/**
+ * A page whose code loads on demand, one chunk per route. Once its code is in, the page draws at once
+ * (without suspending), so a route can wait for `preload()` and then show the page in the same frame.
+ */
+function lazyPage<P extends object>(load: () => Promise<{ default: (props: P) => ReactNode }>): PageComponent<P> {
+  let loaded: ((props: P) => ReactNode) | null = null;
+  let loading: Promise<{ default: (props: P) => ReactNode }> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        loading = null; // a failed download is tried again at the next push
+        throw e;
+      },
+    ));
+  const Suspending = lazy(preload);
+  const Page = (props: P) => createElement((loaded ?? Suspending) as ComponentType<P>, props);
+  return Object.assign(Page, { preload, isLoaded: () => loaded != null });
+}
+
+/** Resolves when the page can be drawn without waiting; null when it can be already. */
+export function pageLoading(page: PageComponent): Promise<unknown> | null {
+  return page.preload && !page.isLoaded?.() ? page.preload() : null;
 }

@@ -1,13 +1,13 @@
 // Marked stand-in for a page that is still to be built: a plain page titled with its route name,
 // with buttons to the built pages the real page will open, so those can be reached meanwhile.
-import { useNavigator } from './navigator';
+import { useNav } from './nav';
 
 /** A built page the real page leads to: its caption and route name. */
 export type PlaceholderLink = readonly [caption: string, route: string];
 
 export function placeholderPage(name: string, links: readonly PlaceholderLink[] = []) {
   function PlaceholderPage({ argument }: { argument?: unknown }) {
-    const nav = useNavigator();
+    const nav = useNav();
     return (
       <div className="vl-page" data-placeholder={name}>
         <header className="vl-placeholder-bar">
@@ -21,7 +21,7 @@ export function placeholderPage(name: string, links: readonly PlaceholderLink[] 
           {argument !== undefined ? ` · ${safeText(argument)}` : ''}
         </p>
         {links.map(([caption, route]) => (
-          <button key={route} type="button" className="vl-placeholder-link" onClick={() => void nav.pushNamed(route)}>
+          <button key={route} type="button" className="vl-placeholder-link" onClick={() => void nav.pushServiceRoute(route)}>
             {caption}
           </button>
         ))}

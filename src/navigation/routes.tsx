@@ -3,14 +3,14 @@
 import { createElement, Suspense, type ReactNode } from 'react';
 import { Config } from '../app/config';
 import { RaodersModel } from '../models/raoders-model';
-import { AppRoute, type RouteSettings } from './navigator';
-import { Pages, type PageComponent } from './pages';
-import type { RouteArgs, RouteName } from './route-args';
+import { AppRoute, type RouteOptions, type RouteSettings } from './navigator';
+import { pageLoading, Pages, type PageComponent } from './pages';
+import type { PageProps, RouteArgs, RouteName } from './route-args';
 
 type ArgKind = 'none' | 'int' | 'text' | 'map' | 'textMap' | 'RaodersModel';
 
-interface RouteEntry<K extends ArgKind = ArgKind> {
-  page: () => PageComponent;
+interface RouteEntry<K extends ArgKind = ArgKind, P = unknown> {
+  page: () => PageComponent<P>;
   arg: K;
   /** A page drawn over the current one (the coin rain) leaves the page beneath visible. */
   seeThrough?: boolean;
@@ -29,14 +29,17 @@ type KindOf<T> = [T] extends [undefined]
           : 'map' | 'textMap'
         : 'map' | 'textMap';
 
-const R = <K extends ArgKind = 'none'>(page: () => PageComponent, arg?: K, seeThrough = false): RouteEntry<K> => ({
+const R = <P, K extends ArgKind = 'none'>(page: () => PageComponent<P>, arg?: K, seeThrough = false): RouteEntry<K, P> => ({
   page,
   arg: (arg ?? 'none') as K,
   seeThrough,
 });
 
-/** One entry per route name; a name missing here or in RouteArgs fails the type check. */
-const routes: { readonly [N in RouteName]: RouteEntry<KindOf<RouteArgs[N]>> } = {
+/**
+ * One entry per route name. The type check fails for a name missing here or in RouteArgs, for a
+ * run-time kind that does not match RouteArgs, and for a page whose props do not take the argument.
+ */
+const routes: { readonly [N in RouteName]: RouteEntry<KindOf<RouteArgs[N]>, PageProps<N>> } = {
   'vl://login': R(() => Pages.LoginPage),
   'vl://registered': R(() => Pages.RegisteredPage),
   'vl://forgetpsw': R(() => Pages.ForgetPswPage),
@@ -131,7 +134,7 @@ function argumentFits(kind: ArgKind, v: unknown): boolean {
   }
 }
 
-export class RouteResult {
+class RouteResult {
   constructor(
     readonly page: PageComponent | null,
     readonly argument: unknown,
@@ -167,14 +170,19 @@ export class GLRouteSettings implements RouteSettings {
   }
 }
 
+// See-through: a route shows only once its page's code is in (routeForPage), so this stands only for
+// parts a page loads later; the page beneath must never turn into an empty white screen.
 function PageFallback() {
-  return <div className="vl-page vl-page-loading" aria-busy="true" />;
+  return <div className="vl-page-loading" aria-busy="true" />;
 }
 
 export function pageElement(Page: PageComponent, argument: unknown): ReactNode {
-  return (
-    <Suspense fallback={<PageFallback />}>{createElement(Page as PageComponent & ((p: { argument?: unknown }) => ReactNode), { argument: argument as never })}</Suspense>
-  );
+  return <Suspense fallback={<PageFallback />}>{createElement(Page, { argument })}</Suspense>;
+}
+
+/** A route that draws the page, shown once the page's code is loaded (the page beneath stays until then). */
+export function routeForPage(page: PageComponent, argument: unknown, options: RouteOptions = {}): AppRoute {
+  return new AppRoute(() => pageElement(page, argument), { ...options, ready: pageLoading(page) });
 }
 
 /** The navigator's route factory: a page route of the platform's style, or the exact failure. */
@@ -184,7 +192,7 @@ export function onGenerateRouteHelper(settings: RouteSettings, notFoundFallback?
   const page = result.page ?? notFoundFallback ?? null;
   if (!page) throw new Error(unknownRouteMessage(settings.name));
   const routeSettings = new GLRouteSettings(settings.name, settings.arguments);
-  return new AppRoute(() => pageElement(page, result.argument), {
+  return routeForPage(page, result.argument, {
     settings: routeSettings,
     transition: result.seeThrough ? 'fade' : 'page',
     duration: result.seeThrough ? 250 : undefined,

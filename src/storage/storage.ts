@@ -17,7 +17,7 @@ export class MemoryBackend implements StorageBackend {
   }
 }
 
-export const localStorageBackend: StorageBackend = {
+const localStorageBackend: StorageBackend = {
   read(path) {
     try {
       return globalThis.localStorage?.getItem(path) ?? null;

@@ -6,7 +6,7 @@ import { failureText } from '../../api/reply';
 import { Sdk } from '../../api/sdk';
 import { Constants } from '../../constants/constants';
 import { useLocale } from '../../i18n';
-import { AppRoute, useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import type { Asset } from '../../platform/media/media';
 import { useStore } from '../../state/container';
 import { ProviderUser, resetStores } from '../../state/stores';
@@ -22,6 +22,7 @@ import { NetImage } from '../../ui/net-image/net-image';
 import { VLSwitch } from '../../ui/switch/vl-switch';
 import { VLTile } from '../../ui/tile/vl-tile';
 import { Toast } from '../../ui/toast/toast';
+import { useLoad } from '../shared/use-load';
 import { useAccountDeletion } from './deletion/account-deletion';
 import { CropImageRoute } from './profile/crop-image-route';
 import { inviteBody, referrerText } from './settings-rules';
@@ -59,7 +60,7 @@ function acceptInvite(store: ProviderUser, key: InviteKey, on: boolean): void {
 
 export default function SettingsPage() {
   const texts = useLocale();
-  const nav = useNavigator();
+  const nav = useNav();
   const user = useStore(ProviderUser);
   const [selected, setSelected] = useState<Asset[]>([]);
   // Taps on a switch while its change is being saved show the pending value again.
@@ -68,18 +69,10 @@ export default function SettingsPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const deleteAccount = useAccountDeletion();
 
+  const { data: settingReply } = useLoad(() => Sdk.settingInfo(), []);
   useEffect(() => {
-    let shown = true;
-    const frame = requestAnimationFrame(() => {
-      void Sdk.settingInfo().then((r) => {
-        if (shown && r.kind === 'model' && r.model.code === 0) user.setSettingInfo(r.model);
-      });
-    });
-    return () => {
-      shown = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [user]);
+    if (settingReply?.kind === 'model' && settingReply.model.code === 0) user.setSettingInfo(settingReply.model);
+  }, [settingReply, user]);
 
   const userInfo = async () => {
     const r = await Sdk.userInfo();
@@ -117,8 +110,7 @@ export default function SettingsPage() {
           setSelected(list);
           const first = list[0];
           if (!first) return;
-          const crop = new AppRoute<string>(() => <CropImageRoute file={first.file} />, { settings: { name: null }, transition: 'page' });
-          void nav.push(crop).then(() => userInfo());
+          void nav.pushPage<string>(() => <CropImageRoute file={first.file} />).then(() => userInfo());
         }}
       />
     ));
@@ -126,7 +118,7 @@ export default function SettingsPage() {
 
   const logOut = () => {
     Storage.token = null;
-    void nav.pushNamedAndRemoveUntil('vl://login', () => false);
+    void nav.pushAndRemoveUntil('vl://login', undefined, null);
     resetStores();
   };
 
@@ -156,7 +148,7 @@ export default function SettingsPage() {
       <div className="vl-settings-list">
         <Header text={texts.personalInfo} />
         <VLTile title={texts.avatar} height={50} subTrailing={<UserAvatar imageUrl={data?.imageUrl} />} onTap={gated(changeAvatar)} />
-        <VLTile title={texts.userName} height={50} trailingTitle={data?.nickname ?? ''} onTap={gated(() => void nav.pushNamed('vl://modifyname', data?.nickname ?? ''))} />
+        <VLTile title={texts.userName} height={50} trailingTitle={data?.nickname ?? ''} onTap={gated(() => void nav.push('vl://modifyname', data?.nickname ?? ''))} />
         <VLTile title={texts.phoneNum} height={50} trailingTitle={settings?.phone ?? ''} trailing={NO_ICON} />
         <VLTile title={texts.myReferrer} height={50} trailingTitle={referrerText(settings?.parentId)} trailing={NO_ICON} />
         <VLTile title={texts.myReferrerPhoneNum} height={50} trailingTitle={referrerText(settings?.parentPhone)} trailing={NO_ICON} />
@@ -176,9 +168,9 @@ export default function SettingsPage() {
           onTap={deleteAccount}
         />
         <Header text={texts.about} />
-        <VLTile title={texts.userProtocol} height={50} trailing={NO_ICON} onTap={gated(() => void nav.pushNamed('vl://user_agreement', { title: texts.userProtocol, tag: 'user_agreement' }))} />
-        <VLTile title={texts.privacyPolicy} height={50} trailing={NO_ICON} onTap={gated(() => void nav.pushNamed('vl://user_agreement', { title: texts.privacyPolicy, tag: 'privacy_agreement' }))} />
-        <VLTile title={texts.aboutVelmora} height={50} onTap={gated(() => void nav.pushNamed('vl://user_aboutVelmora'))} />
+        <VLTile title={texts.userProtocol} height={50} trailing={NO_ICON} onTap={gated(() => void nav.push('vl://user_agreement', { title: texts.userProtocol, tag: 'user_agreement' }))} />
+        <VLTile title={texts.privacyPolicy} height={50} trailing={NO_ICON} onTap={gated(() => void nav.push('vl://user_agreement', { title: texts.privacyPolicy, tag: 'privacy_agreement' }))} />
+        <VLTile title={texts.aboutVelmora} height={50} onTap={gated(() => void nav.push('vl://user_aboutVelmora'))} />
         <div className="vl-settings-spacer" />
         <div className="vl-settings-logout">
           <VLButton text={texts.exitLogin} color={0xffffffff} textColor={0xff333333} corner={corner(0)} height={50} onPressed={logOut} />

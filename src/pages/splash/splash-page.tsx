@@ -9,9 +9,9 @@ import { Instances } from '../../app/instances';
 import { dismissLaunchScreen } from '../../app/launch-screen';
 import { S, useLocale } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
-import { AppRoute, useRoute } from '../../navigation/navigator';
+import { useRoute, type AppRoute } from '../../navigation/navigator';
 import { Pages, type PageComponent } from '../../navigation/pages';
-import { pageElement } from '../../navigation/routes';
+import { routeForPage } from '../../navigation/routes';
 import { ADInterfaceCallSdk } from '../../flows/ad-dispatch';
 import { AppExit } from '../../platform/app-exit/app-exit';
 import { DeviceInfoTool } from '../../platform/device-info/device-info-tool';
@@ -25,15 +25,15 @@ import { canLaunchUrl, launchUrl } from './launch-url';
 import { isHttpsAddress, packageChecksum, progressFrom, updateFailureKey, versionAnswer, type CheckOutcome, type Progress } from './splash-rules';
 import './splash-page.css';
 
-export const SPLASH_WAIT_MS = 3500;
-export const SPLASH_FADE_MS = 500;
+const SPLASH_WAIT_MS = 3500;
+const SPLASH_FADE_MS = 500;
 
 /** Replaces the whole stack by the page, fading it in; the route has no name. */
-export function routerJump(page: PageComponent, argument?: unknown): void {
+function routerJump(page: PageComponent, argument?: unknown): void {
   const nav = Instances.navigatorKey.currentState;
   if (!nav) return;
   void nav.replaceAll(
-    new AppRoute(() => pageElement(page, argument), { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }),
+    routeForPage(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }),
   );
 }
 

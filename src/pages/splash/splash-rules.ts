@@ -8,7 +8,7 @@ import type { TextKey } from '../../i18n/keys';
 /** true: a newer version (the update is mandatory); false: go on; undefined: the check failed. */
 export type CheckOutcome = boolean | undefined;
 
-export interface VersionAnswer {
+interface VersionAnswer {
   outcome: CheckOutcome;
   /** The service's version text, when the reply named one. */
   newest?: string;

@@ -3,12 +3,13 @@
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
 import { useCallback, useEffect, useState } from 'react';
 import { Sdk } from '../../api/sdk';
-import { Instances } from '../../app/instances';
 import { css } from '../../app/colors';
 import { Constants } from '../../constants/constants';
 import { S } from '../../i18n';
+import { useNav } from '../../navigation/nav';
 import { useRoute, useWillPop } from '../../navigation/navigator';
-import { Pages } from '../../navigation/pages';
+import { pageLoading, Pages } from '../../navigation/pages';
+import type { PageProps } from '../../navigation/route-args';
 import { pageElement } from '../../navigation/routes';
 import { AppExit } from '../../platform/app-exit/app-exit';
 import { useStoreRead } from '../../state/container';
@@ -16,15 +17,15 @@ import { ProviderHome } from '../../state/stores';
 import { Storage } from '../../storage/storage';
 import { showRouteDialog } from '../../ui/toast/dialog-routes';
 import { Toast } from '../../ui/toast/toast';
+import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
 import { STRATEGY_REMINDER_MS, STRATEGY_REMINDER_TEXT, STRATEGY_REMINDER_TITLE, startTab, TABS } from './tabs';
 import { VLColors } from './vl-colors';
 import './tabs-page.css';
 
 /** Shows the latest system alert unless one with its id was shown before in this run. */
-async function getSystemAlert(home: ProviderHome, stillShown: () => boolean): Promise<void> {
-  const result = await Sdk.getSystemAlert();
-  if (result.kind !== 'model' || !stillShown()) return;
+function showSystemAlert(home: ProviderHome, result: Awaited<ReturnType<typeof Sdk.getSystemAlert>>): void {
+  if (result.kind !== 'model') return;
   const alert = result.model.data;
   // A record with nothing to read is no alert.
   if (!alert || (!alert.title && !alert.content)) return;
@@ -50,11 +51,12 @@ function PlusIcon() {
   );
 }
 
-export default function TabsPage({ argument }: { argument?: number }) {
+export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   // Captions are fixed when the frame opens: a language change shows in the next frame.
   const [captions] = useState(() => TABS.map((t) => S.current[t.caption]));
   const [current, setCurrent] = useState(() => startTab(argument));
   const route = useRoute();
+  const nav = useNav();
   const home = useStoreRead(ProviderHome);
 
   const onPageChanged = (index: number) => setCurrent(index);
@@ -66,13 +68,15 @@ export default function TabsPage({ argument }: { argument?: number }) {
   }, []);
   useWillPop(onWillPop);
 
+  const { data: alertReply } = useLoad(() => Sdk.getSystemAlert(), []);
   useEffect(() => {
-    let shown = true;
-    void getSystemAlert(home, () => shown);
-    return () => {
-      shown = false;
-    };
-  }, [home]);
+    if (alertReply) showSystemAlert(home, alertReply);
+  }, [alertReply, home]);
+
+  // The other tabs' code loads ahead, so a first tap on a tab never waits for it.
+  useEffect(() => {
+    for (const t of TABS) void pageLoading(Pages[t.page])?.catch(() => {});
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => void remindExpiringStrategies(), STRATEGY_REMINDER_MS);
@@ -82,7 +86,7 @@ export default function TabsPage({ argument }: { argument?: number }) {
   const publish = () => {
     // A second tap while the publishing page slides in must not push it twice.
     if (route && !route.isCurrent) return;
-    if (Storage.isReal) void Instances.navigatorKey.currentState?.pushNamed('vl://release_dynamic');
+    if (Storage.isReal) void nav.push('vl://release_dynamic');
     else Constants.realAuth();
   };
 

@@ -2,7 +2,7 @@
 import type { TextKey } from '../../i18n';
 import type { PageName } from '../../navigation/pages';
 
-export interface TabSpec {
+interface TabSpec {
   caption: TextKey;
   page: PageName;
   icon: string;

@@ -7,7 +7,7 @@ const emit = (method: string, data?: unknown) => platformBinding.sinkFor(Channel
 
 beforeEach(() => {
   freshPlatform();
-  YidunCaptcha._resetForTests();
+  YidunCaptcha.resetForTests();
   platformBinding.setNativeHandler(Channels.captcha, ({ method }) => (method === 'getSDKVersion' ? '2.3.5' : true));
 });
 

@@ -77,7 +77,7 @@ export const YidunCaptcha = {
   },
 
   /** Back to the state of a fresh run (tests). */
-  _resetForTests(): void {
+  resetForTests(): void {
     eventChannelReadied = false;
     verifyOnReady = verifyOnValidate = verifyOnClose = verifyOnError = undefined;
   },

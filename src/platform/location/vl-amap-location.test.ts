@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels, platformBinding, type ChannelMap } from '../channel';
 import { callsOn, freshPlatform, settle } from '../test/fake-native';
-import { _resetLocationForTests, VLAmapLocation } from './vl-amap-location';
+import { resetLocationForTests, VLAmapLocation } from './vl-amap-location';
 
 const send = (pluginKey: string, map: ChannelMap) => platformBinding.sinkFor(Channels.locationEvent).success({ ...map, pluginKey });
 const keyOf = (i: number) => (callsOn(Channels.location).filter((c) => c.method === 'startLocation')[i].args as { pluginKey: string }).pluginKey;
 
 beforeEach(() => {
   freshPlatform();
-  _resetLocationForTests();
+  resetLocationForTests();
   platformBinding.setNativeHandler(Channels.location, () => null);
 });
 

@@ -27,7 +27,7 @@ function ensureSubscribed(): void {
 }
 
 /** Back to the state of a fresh run (tests). */
-export function _resetLocationForTests(): void {
+export function resetLocationForTests(): void {
   subscribed = false;
   clients.clear();
 }

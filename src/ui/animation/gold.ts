@@ -8,7 +8,7 @@ export interface Gold {
   ay: number;
 }
 
-export interface Bounds {
+interface Bounds {
   left: number;
   top: number;
   right: number;
@@ -17,9 +17,9 @@ export interface Bounds {
 
 /** The box is fixed in the view's points, whatever the screen size. */
 export const BOUNDS: Bounds = { left: 0, top: 0, right: 400, bottom: 800 };
-export const COIN_COUNT = 25;
-export const START = { x: 200, y: 300 };
-export const GRAVITY = 0.1;
+const COIN_COUNT = 25;
+const START = { x: 200, y: 300 };
+const GRAVITY = 0.1;
 
 export interface RandomSource {
   /** Uniform in [0, 1). */

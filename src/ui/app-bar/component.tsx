@@ -1,8 +1,8 @@
 // The common frame of the pages: the flat app bar, the brand gradient, the agreement line and the
 // plain label box.
-import { useContext, type ReactNode } from 'react';
-import { Instances } from '../../app/instances';
-import { NavigatorContext, useRoute } from '../../navigation/navigator';
+import type { ReactNode } from 'react';
+import { nav, useNav } from '../../navigation/nav';
+import { useRoute } from '../../navigation/navigator';
 import { css, type Color, type LinearGradient } from '../colors';
 import { Icon } from '../icons/icons';
 import { InkWell } from '../ink/ink';
@@ -29,10 +29,10 @@ function BackButton({ color, onPressed }: { color: Color; onPressed: () => void 
 
 /** The standard back button, only on a page that can be closed (not the first page of the stack). */
 function PageBack() {
-  const nav = useContext(NavigatorContext) ?? Instances.navigatorKey.currentState;
+  const nav = useNav();
   const route = useRoute();
-  if (route ? route.isFirst : !nav?.canPop()) return null;
-  return <BackButton color={0xff000000} onPressed={() => void nav?.maybePop()} />;
+  if (route ? route.isFirst : !nav.canPop()) return null;
+  return <BackButton color={0xff000000} onPressed={() => void nav.maybePop()} />;
 }
 
 export function AppBar({ title, options = {} }: { title: string; options?: AppBarOptions }) {
@@ -52,7 +52,7 @@ export function AppBar({ title, options = {} }: { title: string; options?: AppBa
 }
 
 function pushAgreement(tag: string, title: string): void {
-  void Instances.navigatorKey.currentState?.pushNamed('vl://user_agreement', { tag, title });
+  void nav.push('vl://user_agreement', { tag, title });
 }
 
 function AgreementLine({ color }: { color: Color }) {

@@ -1,13 +1,13 @@
 // The grey top bar of the nickname and publishing pages: back arrow, title, and a done button that
 // closes the keyboard before it acts.
-import { Instances } from '../../app/instances';
 import { VLButton } from '../button/vl-button';
 import { corner as allCorners } from '../button/button-style';
 import { BackButton } from './component';
 import './app-bar.css';
+import { nav } from '../../navigation/nav';
 
 /** Moves the keyboard focus off every field, which closes the on-screen keyboard. */
-export function releaseKeyboard(): void {
+function releaseKeyboard(): void {
   const active = document.activeElement as HTMLElement | null;
   if (active && active !== document.body) active.blur();
 }
@@ -29,7 +29,7 @@ export function SystemAppBar({
     <header className="vl-appbar vl-system-appbar" style={{ background: '#eeeeee' }}>
       <div className="vl-appbar-bar" style={{ height }}>
         <div className="vl-appbar-leading">
-          <BackButton color={0xff333333} onPressed={() => void Instances.navigatorKey.currentState?.maybePop()} />
+          <BackButton color={0xff333333} onPressed={() => void nav.maybePop()} />
         </div>
         <h1 className="vl-appbar-title vl-clip" style={{ color: '#333333', fontSize: 14 }}>
           {title ?? ''}

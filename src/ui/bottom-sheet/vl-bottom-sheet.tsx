@@ -1,9 +1,9 @@
 // The picture source sheet: camera, album, cancel. It keeps nothing; picks go to the callbacks.
-import { Instances } from '../../app/instances';
 import type { Asset } from '../../platform/media/media';
 import { InkWell } from '../ink/ink';
 import { FKPhotos } from './fk-photos';
 import './bottom-sheet.css';
+import { nav } from '../../navigation/nav';
 
 export interface VLBottomSheetProps {
   onAlbum: (assets: Asset[]) => void;
@@ -15,7 +15,7 @@ export interface VLBottomSheetProps {
 }
 
 function closeSheet(): void {
-  Instances.navigatorKey.currentState?.pop();
+  nav.pop();
 }
 
 function BuildItem({ label, onTap }: { label: string; onTap: () => void }) {

@@ -1,9 +1,9 @@
 // What a standard button looks like for its arguments, its enabled state and its press glow.
 import { withOpacity, type Color, type LinearGradient } from '../colors';
 
-export const DISABLED_OPACITY = 0.68;
-export const DEFAULT_FILL: Color = 0xff448aff;
-export const WHITE: Color = 0xffffffff;
+const DISABLED_OPACITY = 0.68;
+const DEFAULT_FILL: Color = 0xff448aff;
+const WHITE: Color = 0xffffffff;
 
 export interface VLButtonCorner {
   topLeft: number;
@@ -44,7 +44,7 @@ export interface Glow {
 
 export const GLOW_REST: Glow = { blur: 1, color: null };
 
-export interface ResolvedLook {
+interface ResolvedLook {
   textColor: Color;
   ink: boolean;
   fill: Color;

@@ -29,7 +29,7 @@ let detailsCode = 0;
 let detailsFromService = false;
 const detailIds: string[] = [];
 
-export interface GalleryHook {
+interface GalleryHook {
   open(): void;
   openBench(): void;
   openRowBench(): void;

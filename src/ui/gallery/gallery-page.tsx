@@ -1,8 +1,6 @@
 // Development gallery: every control of the kit on one scrolling page, for people and browser tests.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Instances } from '../../app/instances';
 import { Constants } from '../../constants/constants';
-import { AppRoute } from '../../navigation/navigator';
 import type { Asset } from '../../platform/media/media';
 import { Storage } from '../../storage/storage';
 import { MsgType, Toast } from '../toast/toast';
@@ -29,6 +27,7 @@ import { galleryLog } from './gallery-log';
 import { ListsPage, RowListSection } from './gallery-lists';
 import { samplePicture, sampleArticles } from './samples';
 import './gallery.css';
+import { nav } from '../../navigation/nav';
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
@@ -46,7 +45,7 @@ function PopSheet() {
   return (
     <div className="vl-gallery-pop" data-testid="pop-route-child">
       <p>弹出层内容（下面的页面仍然可见）</p>
-      <VLButton onPressed={() => Instances.navigatorKey.currentState?.pop()} text="关闭" color={0xfff66006} height={40} padding={0} />
+      <VLButton onPressed={() => nav.pop()} text="关闭" color={0xfff66006} height={40} padding={0} />
     </div>
   );
 }
@@ -86,7 +85,7 @@ function Reward() {
     <Section id="reward" title="奖励弹窗与金币">
       <div className="vl-gallery-row">
         <VLButton onPressed={() => Toast.showOutput('12.50')} text="奖励弹窗" gradient={Component.linearGradient} padding={8} fontSize={13} />
-        <VLButton onPressed={() => void Instances.navigatorKey.currentState?.pushNamed('GOLD')} text="金币页" color={0xffffe129} textColor={0xffae760a} padding={8} fontSize={13} />
+        <VLButton onPressed={() => void nav.push('GOLD')} text="金币页" color={0xffffe129} textColor={0xffae760a} padding={8} fontSize={13} />
       </div>
     </Section>
   );
@@ -167,7 +166,7 @@ function Texts() {
         <OPRichText text="一行短文字，不需要展开。" width={375} color={0xff666666} />
       </div>
       <div className="vl-gallery-row">
-        <VLButton onPressed={() => void Instances.navigatorKey.currentState?.push(new PopRoute(<PopSheet />, 300))} text="弹出层" padding={8} fontSize={13} />
+        <VLButton onPressed={() => void nav.pushRoute(new PopRoute(<PopSheet />, 300))} text="弹出层" padding={8} fontSize={13} />
       </div>
     </Section>
   );
@@ -189,7 +188,7 @@ function Pictures() {
               <VLBottomSheet
                 maxCount={1}
                 selectedAssets={slot.current}
-                cancel={() => Instances.navigatorKey.currentState?.pop()}
+                cancel={() => nav.pop()}
                 onAlbum={(list) => {
                   slot.current = list;
                   setSlotCount(list.length);
@@ -203,7 +202,7 @@ function Pictures() {
           fontSize={13}
         />
         <VLButton
-          onPressed={() => void Instances.navigatorKey.currentState?.push(new AppRoute(() => <PwPhotoAllScreenShow images={images} index={2} />, { settings: { name: null } }))}
+          onPressed={() => void nav.pushPage(() => <PwPhotoAllScreenShow images={images} index={2} />)}
           text="大图查看"
           padding={8}
           fontSize={13}
@@ -234,7 +233,7 @@ function Lists() {
       <Section id="lists" title="标签栏与下拉刷新列表">
         <div className="vl-gallery-row">
           <VLButton
-            onPressed={() => void Instances.navigatorKey.currentState?.push(new AppRoute(() => <ListsPage />, { settings: { name: 'dev://lists' } }))}
+            onPressed={() => void nav.pushPage(() => <ListsPage />, { name: 'dev://lists' })}
             text="分页列表"
             padding={8}
             fontSize={13}

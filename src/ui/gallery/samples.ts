@@ -23,14 +23,6 @@ function sampleSvg(i: number, w: number, h: number): string {
   return svg;
 }
 
-/** A picture file for the pickers, as the chooser would hand it over. */
-export function samplePictureBase64(i: number): string {
-  const bytes = new TextEncoder().encode(sampleSvg(i, 300, 300));
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-
 const TITLES = ['周末去海边走走，风很大，心情很好', '今日攻略产出已到账', '第一次发帖，请多关照', '城市夜景', '早餐打卡：豆浆油条', '分享一张老照片'];
 
 export function sampleArticles(n: number): Article[] {

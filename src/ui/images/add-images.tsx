@@ -1,7 +1,6 @@
 // The picture grid of the publishing page: picked pictures with remove badges, then the add tile
 // while fewer than 9 are picked.
 import { useState } from 'react';
-import { Instances } from '../../app/instances';
 import type { Asset } from '../../platform/media/media';
 import { showModalBottomSheet } from '../bottom-sheet/modal-sheet';
 import { VLBottomSheet } from '../bottom-sheet/vl-bottom-sheet';
@@ -11,6 +10,7 @@ import { BlobImage } from './blob-image';
 import { VLPhotoFadeRoute } from './vl-photo-view';
 import { AssetImages } from '../assets';
 import './images.css';
+import { nav } from '../../navigation/nav';
 
 function PictureCell({ asset, onOpen, onRemove }: { asset: Asset; onOpen: () => void; onRemove: () => void }) {
   return (
@@ -61,7 +61,7 @@ export function AddImages({ onChanged, onRemove }: { onChanged: (list: Asset[]) 
       <VLBottomSheet
         showCamera
         selectedAssets={grid.items}
-        cancel={() => Instances.navigatorKey.currentState?.pop()}
+        cancel={() => nav.pop()}
         onAlbum={(picked) => {
           onChanged(grid.replace(picked));
           refresh();
@@ -85,7 +85,7 @@ export function AddImages({ onChanged, onRemove }: { onChanged: (list: Asset[]) 
           <PictureCell
             key={items[i].id}
             asset={items[i]}
-            onOpen={() => void Instances.navigatorKey.currentState?.push(new VLPhotoFadeRoute({ assets: grid.items, index: i }))}
+            onOpen={() => void nav.pushRoute(new VLPhotoFadeRoute({ assets: grid.items, index: i }))}
             onRemove={() => {
               onRemove?.(i);
               grid.removeAt(i);

@@ -1,5 +1,5 @@
 // Counting rules of the picture grid and the photo viewer's dot row.
-export const MAX_PICTURES = 9;
+const MAX_PICTURES = 9;
 
 /** Cells of the grid for n pictures: one more for the add tile while fewer than 9 are picked. */
 export function cellCount(n: number): number {

@@ -1,14 +1,14 @@
 // The full-screen viewer of pictures by address: pager, page counter, close button and page dots.
 import { useState } from 'react';
-import { Instances } from '../../app/instances';
 import { Screens } from '../../app/screens';
 import { Icon } from '../icons/icons';
 import { dotRowSize } from './grid-rules';
 import { PhotoPager } from './photo-pager';
 import './images.css';
+import { nav } from '../../navigation/nav';
 
 function close(): void {
-  Instances.navigatorKey.currentState?.pop();
+  nav.pop();
 }
 
 export function PwPhotoAllScreenShow({ images, index }: { images: readonly string[]; index: number }) {

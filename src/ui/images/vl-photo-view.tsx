@@ -1,14 +1,14 @@
 // A full-screen pager over picked pictures (full size, zoomable); a tap closes it.
 import { useCallback, useState } from 'react';
-import { Instances } from '../../app/instances';
 import { AppRoute } from '../../navigation/navigator';
 import type { Asset } from '../../platform/media/media';
 import { PhotoPager } from './photo-pager';
 import { ZoomImage } from './zoom-image';
 import './images.css';
+import { nav } from '../../navigation/nav';
 
 function AssetPage({ asset, onZoomChanged }: { asset: Asset; onZoomChanged: (z: boolean) => void }) {
-  return <ZoomImage blob={asset.origin()} alt={asset.title} onZoomChanged={onZoomChanged} onTap={() => Instances.navigatorKey.currentState?.pop()} />;
+  return <ZoomImage blob={asset.origin()} alt={asset.title} onZoomChanged={onZoomChanged} onTap={() => nav.pop()} />;
 }
 
 export function VLPhotoView({ assets, index }: { assets: readonly Asset[]; index: number }) {

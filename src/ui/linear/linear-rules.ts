@@ -5,7 +5,7 @@ export function checkPercent(percent: number): void {
   if (!(percent >= 0 && percent <= 1)) throw new RangeError(PERCENT_ERROR);
 }
 
-/** The first show animates over 3 s; every later change of the fraction over 3 ms (as the bar always did). */
+/** The first show animates over 3 s; every later change of the fraction over 3 ms, so it follows a download at once. */
 export const FIRST_MS = 3000;
 export const CHANGE_MS = 3;
 

@@ -1,7 +1,7 @@
 // The overlay host above the navigator: toasts and loading indicators live here, over every page.
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-export interface OverlayEntry {
+interface OverlayEntry {
   id: number;
   kind: string;
   node: ReactNode;

@@ -1,7 +1,6 @@
 // When an article body folds: measured at size 14 against the page width less 180 (at least 50),
 // a body that needs more than 5 lines there is long.
-export const FOLD_MEASURE_LINES = 5;
-export const FOLD_SHOW_LINES = 6;
+const FOLD_MEASURE_LINES = 5;
 
 /** Lines the text takes at a font size when broken at a width. */
 export type LineMeasurer = (text: string, width: number, fontSize: number) => number;

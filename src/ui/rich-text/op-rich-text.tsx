@@ -8,7 +8,7 @@ const LINE_HEIGHT = 20;
 let probe: HTMLDivElement | null = null;
 
 /** Counts lines by laying the text out in a hidden box of the same font. */
-export const domLineMeasurer: LineMeasurer = (text, width, fontSize) => {
+const domLineMeasurer: LineMeasurer = (text, width, fontSize) => {
   if (typeof document === 'undefined') return 0;
   if (!probe) {
     probe = document.createElement('div');

@@ -6,9 +6,9 @@ import { applyFormatters, inputModeOf, useControllerText, type InputAction, type
 import './text-field.css';
 
 /** A border around the field: the default rounded white outline, or none. */
-export type InputBorder = { kind: 'outline'; radius: number; color: Color; width: number } | { kind: 'none' };
+type InputBorder = { kind: 'outline'; radius: number; color: Color; width: number } | { kind: 'none' };
 
-export const outlineInputBorder: InputBorder = { kind: 'outline', radius: 30, color: 0xffffffff, width: 1 };
+const outlineInputBorder: InputBorder = { kind: 'outline', radius: 30, color: 0xffffffff, width: 1 };
 export const noInputBorder: InputBorder = { kind: 'none' };
 
 export interface VLTextFieldProps {

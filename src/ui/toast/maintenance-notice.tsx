@@ -6,8 +6,8 @@ import type { CloseHandle } from '../overlay/overlay';
 import { showRouteDialog } from './dialog-routes';
 import './toast.css';
 
-export const MAINTENANCE_TEXT = '系统正在升级维护当中，\n请稍候再访问！';
-export const SERVER_ERROR_PICTURE = 'assets/images/server_error.png';
+const MAINTENANCE_TEXT = '系统正在升级维护当中，\n请稍候再访问！';
+const SERVER_ERROR_PICTURE = 'assets/images/server_error.png';
 
 export function MaintenanceNotice({ onClose }: { onClose: () => void }) {
   const picture = `${import.meta.env.BASE_URL ?? '/'}${SERVER_ERROR_PICTURE}`;

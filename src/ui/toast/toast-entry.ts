@@ -3,7 +3,7 @@ import { Overlay, type CloseHandle } from '../overlay/overlay';
 import type { ReactNode } from 'react';
 
 /** Overlay groups: message toasts, loading indicators, dialogs and the reward pop-up. */
-export type Group = 'text' | 'loading' | 'default';
+type Group = 'text' | 'loading' | 'default';
 export type Phase = 'in' | 'out';
 
 const active = new Set<ToastEntry>();

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { frameScale } from '../../app/screens';
 import type { ToastEntry } from './toast-entry';
 
-export function usePhase(entry: ToastEntry): 'in' | 'out' {
+function usePhase(entry: ToastEntry): 'in' | 'out' {
   return useSyncExternalStore(entry.subscribe, entry.getPhase, entry.getPhase);
 }
 
 /** Material "highlight_off": a cross in a circle. */
-export function ErrorIcon({ size = 40 }: { size?: number }) {
+function ErrorIcon({ size = 40 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth={1.8} aria-hidden="true" data-icon="highlight_off">
       <circle cx="12" cy="12" r="9" />
@@ -18,7 +18,7 @@ export function ErrorIcon({ size = 40 }: { size?: number }) {
 }
 
 /** The tick in a circle of the success and warning messages. */
-export function TickIcon({ size = 40 }: { size?: number }) {
+function TickIcon({ size = 40 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth={1.8} aria-hidden="true" data-icon="check-circle">
       <circle cx="12" cy="12" r="9" />
@@ -50,7 +50,7 @@ export function MessageTipView({ entry, text, error }: { entry: ToastEntry; text
   );
 }
 
-export const LOADING_PICTURE = 'assets/images/loading.png';
+const LOADING_PICTURE = 'assets/images/loading.png';
 
 export function LoadingView({ entry }: { entry: ToastEntry }) {
   const phase = usePhase(entry);

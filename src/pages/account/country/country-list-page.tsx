@@ -5,6 +5,7 @@ import { Sdk } from '../../../api/sdk';
 import { useRoute } from '../../../navigation/navigator';
 import { Component, SystemText } from '../../../ui/app-bar/component';
 import { VLTile } from '../../../ui/tile/vl-tile';
+import { popIfTop } from '../../shared/close-own-page';
 import { CityModel, entriesOfReply, handleList, headerText, INDEX_TAGS, pinnedEntries, setHeaders } from './country-data';
 import './country-list.css';
 
@@ -51,8 +52,7 @@ export default function CountryListPage() {
   }, [pinnedList]);
 
   const choose = (c: CityModel) => {
-    if (!route?.isCurrent || !route.navigator) return;
-    route.navigator.pop({ countryCode: c.countryCode, countryName: c.countryName });
+    popIfTop(route, { countryCode: c.countryCode, countryName: c.countryName });
   };
 
   const scrollTo = (tag: string) => {

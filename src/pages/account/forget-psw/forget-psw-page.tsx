@@ -12,8 +12,8 @@ import { VLTile } from '../../../ui/tile/vl-tile';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { resetRequest } from '../account-forms';
 import { oneAtATime, onCodeReply, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
-import { popIfTop } from '../shared/close-own-page';
-import { SmsCodeLink, SmsMembers, useSmsCode } from '../sms';
+import { popIfTop } from '../../shared/close-own-page';
+import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
 import '../shared/form-page.css';
 
 export default function ForgetPswPage() {

@@ -19,7 +19,7 @@ import { VLTile } from '../../../ui/tile/vl-tile';
 import { Toast } from '../../../ui/toast/toast';
 import { loginBody } from '../account-forms';
 import { AgreementRow, oneAtATime, useControllers, useCountry } from '../shared/account-shared';
-import { SmsCodeLink, SmsMembers, useSmsCode } from '../sms';
+import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
 import { changeLanguage } from './change-language';
 import './login-page.css';
 

@@ -12,8 +12,8 @@ import { MsgType, Toast } from '../../../ui/toast/toast';
 import { registerRequest } from '../account-forms';
 import { AccountIcon } from '../shared/account-icons';
 import { AgreementRow, oneAtATime, onCodeReply, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
-import { closeOwnPage } from '../shared/close-own-page';
-import { SmsCodeLink, SmsMembers, useSmsCode } from '../sms';
+import { closeOwnPage } from '../../shared/close-own-page';
+import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
 import '../shared/form-page.css';
 
 export default function RegisteredPage() {

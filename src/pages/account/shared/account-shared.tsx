@@ -6,7 +6,7 @@ import { type Color } from '../../../ui/colors';
 import { Toast } from '../../../ui/toast/toast';
 import { Component } from '../../../ui/app-bar/component';
 import { TextEditingController } from '../../../ui/text-field/text-controller';
-import { useNavigator } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
 import { YidunCaptcha } from '../../../platform/captcha/yidun-captcha';
 import { CountryList } from '../country/country-list';
 import { DEFAULT_COUNTRY } from '../account-forms';
@@ -29,7 +29,7 @@ export interface Country {
  * a choice keeps it. `current` reads the latest choice outside a render (the SMS request).
  */
 export function useCountry(): { country: Country; pick: () => void; current: () => Country } {
-  const nav = useNavigator();
+  const nav = useNav();
   const [country, setCountry] = useState<Country>(DEFAULT_COUNTRY);
   const ref = useRef<Country>(country);
   const picking = useRef(false);
@@ -37,7 +37,7 @@ export function useCountry(): { country: Country; pick: () => void; current: () 
     if (picking.current) return;
     picking.current = true;
     void nav
-      .pushNamed('vl://country')
+      .push('vl://country')
       .then((result) => {
         const chosen = CountryList.fromJson(result);
         if (!chosen) return;

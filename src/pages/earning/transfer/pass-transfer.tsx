@@ -12,7 +12,7 @@ import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
 import { noInputBorder, VLTextField } from '../../../ui/text-field/vl-text-field';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { COUNTING_COLOR, smsLabel, SmsMembers, useSmsCode } from '../../account/sms';
+import { COUNTING_COLOR, smsLabel, SmsMembers, useSmsCode } from '../../shared/sms';
 import { decimalText } from '../records/record-books';
 import { PassTransferState } from './pass-transfer-state';
 import { feeTable, filterAmount, maskedAccount, twoDecimals } from './transfer-math';

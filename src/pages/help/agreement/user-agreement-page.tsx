@@ -1,11 +1,13 @@
 // One help article under the title it was opened with: the agreements, the privacy policy, the help
 // centre's articles and the plain articles of the question list. The content is shown as sanitised
 // HTML whatever the article's type.
-import { useEffect, useState } from 'react';
-import { Instances } from '../../../app/instances';
+import { useState } from 'react';
 import { S } from '../../../i18n';
+import { useNav } from '../../../navigation/nav';
+import type { PageProps } from '../../../navigation/route-args';
 import { Component } from '../../../ui/app-bar/component';
 import { Icon } from '../../../ui/icons/icons';
+import { useLoad } from '../../shared/use-load';
 import { fetchArticle } from '../shared/fetch-article';
 import { HtmlView } from '../shared/html-view';
 import { articleArgs, noDataText } from '../shared/route-args';
@@ -19,23 +21,15 @@ export function IosBackArrow({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-export default function UserAgreementPage({ argument }: { argument?: unknown }) {
+export default function UserAgreementPage({ argument }: PageProps<'vl://user_agreement'>) {
+  const nav = useNav();
   const [{ title, tag }] = useState(() => articleArgs(argument));
-  const [content, setContent] = useState('');
-
-  useEffect(() => {
-    let shown = true;
-    void fetchArticle(tag, noDataText(S.current.noData)).then((data) => {
-      if (data && data !== 'handled' && shown) setContent(data.content ?? '');
-    });
-    return () => {
-      shown = false;
-    };
-  }, [tag]);
+  const { data } = useLoad(() => fetchArticle(tag, noDataText(S.current.noData)), [tag]);
+  const content = data && data !== 'handled' ? (data.content ?? '') : '';
 
   return (
     <div className="vl-page vl-agreement-page">
-      {Component.appbar(title, { leading: <IosBackArrow onPressed={() => void Instances.navigatorKey.currentState?.maybePop()} /> })}
+      {Component.appbar(title, { leading: <IosBackArrow onPressed={() => void nav.maybePop()} /> })}
       <div className="vl-agreement-body">
         <HtmlView html={content} />
       </div>

@@ -2,6 +2,7 @@
 // article's HTML text for every other type.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { S } from '../../../i18n';
+import type { PageProps } from '../../../navigation/route-args';
 import { fetchArticle } from '../shared/fetch-article';
 import { startVideo } from '../media/video-player-page';
 import { VideoArea } from '../media/video-area';
@@ -10,7 +11,7 @@ import { HtmlView } from '../shared/html-view';
 import { articleArgs, ArticleType, noDataText, showsVideo } from '../shared/route-args';
 import './cause.css';
 
-export default function CausePage({ argument }: { argument?: unknown }) {
+export default function CausePage({ argument }: PageProps<'vl://cause'>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [video, setVideo] = useState(() => startVideo('', () => {}));
   const videoRef = useRef(video);

@@ -1,24 +1,19 @@
 // The help centre: greeting header with nine categories, the five newest common questions with a
 // link to all of them, and the customer-service button.
-import { useEffect, useState } from 'react';
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
-import { Instances } from '../../../app/instances';
 import { useLocale } from '../../../i18n';
 import type { ArticleQuestionsListModel } from '../../../models/home';
-import { AppRoute, useNavigator } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
 import { assetUrl } from '../../../ui/assets';
 import { Icon } from '../../../ui/icons/icons';
 import { InkWell } from '../../../ui/ink/ink';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { Toast } from '../../../ui/toast/toast';
+import { useLoad } from '../../shared/use-load';
 import { StudyCenter } from '../service/study-center';
 import { COMMON_QUESTIONS_TAG, COMMON_QUESTIONS_TITLE, HELP_TILES, type HelpTile } from './help-tiles';
 import './help-center.css';
-
-function nav() {
-  return Instances.navigatorKey.currentState;
-}
 
 function Arrow() {
   return <Icon name="chevronRight" size={15} color="#9e9e9e" />;
@@ -26,29 +21,21 @@ function Arrow() {
 
 export default function HelpCenterPage() {
   const texts = useLocale();
-  const ownNav = useNavigator();
-  const [questions, setQuestions] = useState<ArticleQuestionsListModel[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      // pageSize and pageNow go as integers here, unlike the question list.
-      const r = await Sdk.articleList({ tag: COMMON_QUESTIONS_TAG, pageSize: 5, pageNow: 1 });
-      if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
-      else if (r.kind === 'model' && shown) setQuestions(r.model.data?.list ?? []);
-    })();
-    return () => {
-      shown = false;
-    };
+  const nav = useNav();
+  const { data: questions = [] } = useLoad(async (): Promise<ArticleQuestionsListModel[] | undefined> => {
+    // pageSize and pageNow go as integers here, unlike the question list.
+    const r = await Sdk.articleList({ tag: COMMON_QUESTIONS_TAG, pageSize: 5, pageNow: 1 });
+    if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
+    return r.kind === 'model' ? (r.model.data?.list ?? []) : undefined;
   }, []);
 
   const tap = (t: HelpTile) => {
     if (t.action === 'study') {
-      void ownNav.push(new AppRoute(() => <StudyCenter />, { settings: { name: null }, transition: 'page' }));
+      void nav.pushPage(() => <StudyCenter />);
       return;
     }
     const arg = { title: t.title?.() ?? '', tag: t.tag ?? '' };
-    void nav()?.pushReplacementNamed(t.action === 'cause' ? 'vl://cause' : 'vl://user_questions', arg);
+    void nav.replace(t.action === 'cause' ? 'vl://cause' : 'vl://user_questions', arg);
   };
 
   return (
@@ -57,7 +44,7 @@ export default function HelpCenterPage() {
         <div className="vl-help-top" style={{ backgroundImage: `url(${assetUrl('images/bg_help.png')})` }}>
           <div className="vl-help-bar">
             <div className="vl-help-bar-back">
-              <button type="button" aria-label="返回" onClick={() => void nav()?.maybePop()}>
+              <button type="button" aria-label="返回" onClick={() => void nav.maybePop()}>
                 <Icon name="arrowBack" size={24} color="#ffffff" />
               </button>
             </div>
@@ -88,7 +75,7 @@ export default function HelpCenterPage() {
             textStyle={{ color: '#000000', fontSize: 16, fontWeight: 700 }}
             subTrailing={<span className="vl-help-more">{texts.lookMore}</span>}
             trailing={<Arrow />}
-            onTap={() => void nav()?.pushNamed('vl://user_questions', { title: COMMON_QUESTIONS_TITLE, tag: COMMON_QUESTIONS_TAG })}
+            onTap={() => void nav.push('vl://user_questions', { title: COMMON_QUESTIONS_TITLE, tag: COMMON_QUESTIONS_TAG })}
           />
           {questions.map((q, i) => (
             <VLTile
@@ -97,13 +84,13 @@ export default function HelpCenterPage() {
               height={50}
               textStyle={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 }}
               trailing={<Arrow />}
-              onTap={() => void nav()?.pushNamed('vl://user_agreement', { title: q.title ?? '', tag: q.id == null ? '' : String(q.id) })}
+              onTap={() => void nav.push('vl://user_agreement', { title: q.title ?? '', tag: q.id == null ? '' : String(q.id) })}
             />
           ))}
         </div>
         <div className="vl-help-strip" />
         <div className="vl-help-service">
-          <button type="button" onClick={() => void nav()?.pushNamed('vl://user_servicer')}>
+          <button type="button" onClick={() => void nav.push('vl://user_servicer')}>
             {texts.humanServer}
           </button>
         </div>

@@ -1,6 +1,6 @@
 // The application documents directory of the browser build: the origin's private file system, or
 // files kept in memory for this run where the browser has none.
-export const DOCUMENTS_PATH = 'documents';
+const DOCUMENTS_PATH = 'documents';
 
 const memory = new Map<string, Blob>();
 

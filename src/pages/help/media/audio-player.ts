@@ -2,7 +2,7 @@
 // optionally from a position, and reports its duration and position as they change.
 import { AppDocuments } from './app-documents';
 
-export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
+type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
 
 type Listener = (seconds: number) => void;
 

@@ -1,6 +1,6 @@
 // Orientation control for the full-screen video. A wrapped app turns the screen; a browser that will
 // not lock the orientation gets the view turned instead (the caller draws it rotated).
-export type DeviceOrientation = 'landscapeLeft' | 'portraitUp';
+type DeviceOrientation = 'landscapeLeft' | 'portraitUp';
 
 type Lockable = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
 

@@ -31,7 +31,7 @@ export function togglePlay(controller: VideoController): void {
 }
 
 /** Covers the whole video: a tap pauses a playing video and plays a paused one. */
-export function ControlsOverlay({ controller }: { controller: VideoController }) {
+function ControlsOverlay({ controller }: { controller: VideoController }) {
   const { isPlaying } = useNotifier(controller).value;
   return (
     <div className="vl-video-controls" role="button" aria-label={isPlaying ? '暂停' : '播放'} data-playing={isPlaying ? 'true' : 'false'} onClick={() => togglePlay(controller)}>

@@ -3,7 +3,7 @@
 // position and playing state. Changes of its value notify the views.
 import { ChangeNotifier } from '../../../state/change-notifier';
 
-export interface VideoValue {
+interface VideoValue {
   isInitialized: boolean;
   isPlaying: boolean;
   hasError: boolean;

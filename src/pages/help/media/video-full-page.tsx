@@ -1,7 +1,7 @@
 // The full-screen view of a running video. It borrows the player page's controller: leaving it
 // neither pauses nor releases the video. "横屏" turns it to landscape, "竖屏" back to portrait.
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
 import { useNotifier } from '../../../state/change-notifier';
 import { Icon } from '../../../ui/icons/icons';
 import { setPreferredOrientation } from './orientation';
@@ -10,7 +10,7 @@ import type { VideoController } from './video-controller';
 import './media.css';
 
 export function VideoFullPage({ controller }: { controller: VideoController }) {
-  const nav = useNavigator();
+  const nav = useNav();
   const { isPlaying } = useNotifier(controller).value;
   const [landscape, setLandscape] = useState(false);
   // The system could not turn the screen, so the view is drawn turned.

@@ -1,11 +1,13 @@
 // The media page of a help article chosen by its tag: a looping video with full-screen view, or an
 // audio recording downloaded to "audio.mp3" in the documents directory and played from there.
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { AppRoute, useNavigator, useRoute } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
+import type { PageProps } from '../../../navigation/route-args';
+import { useRoute } from '../../../navigation/navigator';
 import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
 import { fetchArticle } from '../shared/fetch-article';
-import { closeOwnPage } from '../../account/shared/close-own-page';
+import { closeOwnPage } from '../../shared/close-own-page';
 import { IosBackArrow } from '../agreement/user-agreement-page';
 import { articleArgs, ArticleType } from '../shared/route-args';
 import { AudioPlayer } from './audio-player';
@@ -16,7 +18,7 @@ import { VideoController } from './video-controller';
 import { VideoFullPage } from './video-full-page';
 import './media.css';
 
-export const NO_VIDEO_TEXT = '视频内容错误';
+const NO_VIDEO_TEXT = '视频内容错误';
 const PAUSE = '暂停';
 const PLAY = '播放';
 
@@ -34,8 +36,8 @@ export function startVideo(address: string, onReady: () => void): VideoControlle
   return c;
 }
 
-export default function VideoPlayerPage({ argument }: { argument?: unknown }) {
-  const nav = useNavigator();
+export default function VideoPlayerPage({ argument }: PageProps<'vl://video_player'>) {
+  const nav = useNav();
   const route = useRoute();
   const [{ title, tag }] = useState(() => articleArgs(argument));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -108,7 +110,7 @@ export default function VideoPlayerPage({ argument }: { argument?: unknown }) {
 
   const openFull = () => {
     const c = videoRef.current;
-    void nav.push(new AppRoute(() => <VideoFullPage controller={c} />, { settings: { name: null }, transition: 'page' }));
+    void nav.pushPage(() => <VideoFullPage controller={c} />);
   };
 
   const toggleAudio = () => {

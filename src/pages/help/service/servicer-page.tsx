@@ -2,14 +2,14 @@
 // the same.
 import { useState } from 'react';
 import { S, useLocale } from '../../../i18n';
-import { useNavigator } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
 import { WebviewScaffold } from '../../../ui/webview/webview-scaffold';
 import { chatAddress } from './service-addresses';
 import { serviceAppBar } from './service-app-bar';
 
 export function ServicerView({ platform }: { platform: 'android' | 'ios' }) {
   useLocale();
-  const nav = useNavigator();
+  const nav = useNav();
   const [url] = useState(() => chatAddress());
   return (
     <div className="vl-servicer" data-platform={platform}>

@@ -1,13 +1,14 @@
 // The study page: the maker's album of teaching articles in the web view.
 import { useState } from 'react';
-import { Instances } from '../../../app/instances';
+import { useNav } from '../../../navigation/nav';
 import { WebviewScaffold } from '../../../ui/webview/webview-scaffold';
 import { studyAddress } from './service-addresses';
 import { serviceAppBar } from './service-app-bar';
 
-export const STUDY_TITLE = '(Velmora) 空中课堂';
+const STUDY_TITLE = '(Velmora) 空中课堂';
 
 export function StudyCenter() {
+  const nav = useNav();
   const [url] = useState(studyAddress);
-  return <WebviewScaffold appBar={serviceAppBar(STUDY_TITLE, () => void Instances.navigatorKey.currentState?.maybePop())} url={url} />;
+  return <WebviewScaffold appBar={serviceAppBar(STUDY_TITLE, () => void nav.maybePop())} url={url} />;
 }

@@ -3,20 +3,21 @@
 // a close button that simply closes the page.
 import type { ReactNode } from 'react';
 import { S, useLocale } from '../../../i18n';
-import { useNavigator, useRoute } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
+import { useRoute } from '../../../navigation/navigator';
 import { BackButton, Component } from '../../../ui/app-bar/component';
 import { Icon } from '../../../ui/icons/icons';
-import { closeOwnPage } from '../../account/shared/close-own-page';
+import { closeOwnPage } from '../../shared/close-own-page';
 import './help-frame.css';
 
 export function HelpFrame({ title, children }: { title: string; children: ReactNode }) {
   useLocale();
-  const nav = useNavigator();
+  const nav = useNav();
   const route = useRoute();
   const backToHelpCenter = () => {
     if (!route?.isCurrent) return;
     nav.pop();
-    void nav.pushNamed('vl://help_center');
+    void nav.push('vl://help_center');
   };
   const close = () => {
     if (route?.isCurrent) closeOwnPage(route);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chatAddress } from '../service/service-addresses';
-import { httpsAddress } from './open-outside';
+import { httpsAddress } from '../../shared/open-outside';
 import { articleArgs, articleRoute, noDataText, showsVideo } from './route-args';
 
 describe('help article arguments and kinds', () => {

@@ -2,7 +2,7 @@
 // SVG pictures stay. Every element that can navigate keeps only an https: target and opens it outside
 // the app with noopener; any other target is dropped, leaving the element inert.
 import DOMPurify, { type Config } from 'dompurify';
-import { httpsAddress } from './open-outside';
+import { httpsAddress } from '../../shared/open-outside';
 
 const CONFIG: Config = {
   USE_PROFILES: { html: true, svg: true, svgFilters: true },

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { sanitizeHtml } from './html-content';
 import { HtmlView } from './html-view';
-import { OutsideLinks } from './open-outside';
+import { OutsideLinks } from '../../shared/open-outside';
 
 function dom(html: string): HTMLElement {
   const d = document.createElement('div');

@@ -2,7 +2,7 @@
 // article's own layout inside it. Taps on links and picture-map areas open outside the app, and only
 // for https: targets; the app's own window never navigates.
 import { useMemo, type MouseEvent } from 'react';
-import { OutsideLinks } from './open-outside';
+import { OutsideLinks } from '../../shared/open-outside';
 import { NAVIGATING, sanitizeHtml } from './html-content';
 import './html-view.css';
 

@@ -1,43 +1,29 @@
 // The about page: logo, name and installed version, the feature introduction, and the check for a
 // newer version whose update address is handed to the system (https: addresses only).
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { S, useLocale } from '../../../i18n';
 import type { CheckNewVersionModel } from '../../../models/account';
-import { useNavigator } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
 import { getVersion } from '../../../platform/device-info/device-info-tool';
 import { BackButton, Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { OutsideLinks } from '../../help/shared/open-outside';
+import { OutsideLinks } from '../../shared/open-outside';
+import { useLoad } from '../../shared/use-load';
 import { checkOutcome } from './version-check';
 import './about.css';
 
-export const DEFAULT_VERSION = '1.0.0';
+const DEFAULT_VERSION = '1.0.0';
 
 export default function AboutVelmoraPage() {
   const texts = useLocale();
-  const nav = useNavigator();
-  const [version, setVersion] = useState(DEFAULT_VERSION);
-  const versionRef = useRef(DEFAULT_VERSION);
+  const nav = useNav();
+  // An unreadable version shows the default.
+  const version = useLoad(() => getVersion().catch(() => DEFAULT_VERSION), []).data ?? DEFAULT_VERSION;
   const newer = useRef<CheckNewVersionModel | null>(null);
   const checking = useRef(false);
   const [, setTick] = useState(0);
-
-  useEffect(() => {
-    let shown = true;
-    getVersion().then(
-      (v) => {
-        if (!shown) return;
-        versionRef.current = v;
-        setVersion(v);
-      },
-      () => {},
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const showAlert = () => {
     Toast.showAlertDialog(S.current.confirmInstallNewVersion, {
@@ -53,7 +39,7 @@ export default function AboutVelmoraPage() {
     if (checking.current) return;
     checking.current = true;
     try {
-      const outcome = await checkOutcome(versionRef.current);
+      const outcome = await checkOutcome(version);
       if (outcome.kind === 'newer') {
         newer.current = outcome.reply;
         showAlert();
@@ -75,7 +61,7 @@ export default function AboutVelmoraPage() {
         <p className="vl-about-name">{texts.velmora}</p>
         <p className="vl-about-version">Velmora {version}</p>
         <div className="vl-about-rows">
-          <VLTile title={texts.functionIntroduce} height={50} onTap={() => void nav.pushNamed('vl://user_questions', { title: S.current.functionIntroduce, tag: 'function_introduction' })} />
+          <VLTile title={texts.functionIntroduce} height={50} onTap={() => void nav.push('vl://user_questions', { title: S.current.functionIntroduce, tag: 'function_introduction' })} />
           <VLTile title={texts.checkNewVersion} height={50} onTap={() => void check()} />
         </div>
       </div>

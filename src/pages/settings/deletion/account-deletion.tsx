@@ -14,7 +14,7 @@ import { Storage } from '../../../storage/storage';
 import { noInputBorder, VLTextField } from '../../../ui/text-field/vl-text-field';
 import { TextEditingController } from '../../../ui/text-field/text-controller';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { smsFlowDeps, type SmsCodeFlow } from '../../account/sms';
+import { smsFlowDeps, type SmsCodeFlow } from '../../shared/sms';
 import { useRoute } from '../../../navigation/navigator';
 import type { CloseHandle } from '../../../ui/overlay/overlay';
 import { deletionFlow } from './deletion-flow';

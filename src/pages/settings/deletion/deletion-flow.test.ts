@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CaptchaHandlers, SmsReply } from '../../account/sms/sms-code-flow';
+import type { CaptchaHandlers, SmsReply } from '../../shared/sms/sms-code-flow';
 import { deletionFlow } from './deletion-flow';
 
 function setup() {

@@ -1,7 +1,7 @@
 // The deletion's SMS-code flow, aware of its code dialog: the countdown belongs to the page and runs
 // on while the dialog is closed, but a captcha result or a send reply that arrives while the dialog is
 // closed changes nothing (no code is sent, no message shows, no countdown starts).
-import { SmsCodeFlow, SmsMembers, type SmsFlowDeps, type SmsTarget } from '../../account/sms/sms-code-flow';
+import { SmsCodeFlow, SmsMembers, type SmsFlowDeps, type SmsTarget } from '../../shared/sms/sms-code-flow';
 
 export interface DeletionFlow {
   flow: SmsCodeFlow;

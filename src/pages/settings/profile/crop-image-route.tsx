@@ -8,7 +8,7 @@ import { S, useLocale } from '../../../i18n';
 import { useRoute } from '../../../navigation/navigator';
 import { OSSImageUpload, type ImageUploadStatus } from '../../../platform/upload/oss-image-upload';
 import { Toast } from '../../../ui/toast/toast';
-import { closeOwnPage } from '../../account/shared/close-own-page';
+import { closeOwnPage } from '../../shared/close-own-page';
 import { areaPixels, resizedCrop, sampledSize, sampleSize, type Fractions } from './crop-math';
 import './crop-image.css';
 
@@ -22,7 +22,7 @@ function canvasBlob(canvas: HTMLCanvasElement, type: string): Promise<Blob | nul
 }
 
 /** Samples the picture to at most `max` pixels a side, then cuts the area out at scale 1. */
-export async function cropPicture(file: Blob, area: Fractions, scale: number): Promise<File | null> {
+async function cropPicture(file: Blob, area: Fractions, scale: number): Promise<File | null> {
   const bitmap = await createImageBitmap(file);
   try {
     const size = sampledSize(bitmap.width, bitmap.height, sampleSize(scale));
@@ -137,10 +137,8 @@ export function CropImageRoute({ file }: { file: Blob }) {
       const key = status.imageUrl ?? '';
       const r = await Sdk.userUpdate({ imageUrl: key }, { loading: true });
       if (r.kind === 'code' && r.code.code === 0) {
-        if (route?.isCurrent) route.navigator?.pop(key);
-        else closeOwnPage(route);
-      }
-      else if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
+        closeOwnPage(route, key);
+      } else if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
     } catch (e) {
       console.error('avatar crop failed', e instanceof Error ? e.message : e);
       Toast.messageTip('图片处理失败');

@@ -1,6 +1,6 @@
 // The numbers of the avatar crop: the sampling size for the zoom scale, the sampled picture's size
 // and the cut-out rectangle in pixels.
-export const SAMPLE_BASE = 2000;
+const SAMPLE_BASE = 2000;
 
 export interface Fractions {
   /** Left, top, width and height as fractions of the picture's width and height. */

@@ -3,13 +3,14 @@ import { useRef, useState } from 'react';
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
+import type { PageProps } from '../../../navigation/route-args';
 import { useRoute } from '../../../navigation/navigator';
 import { useStore } from '../../../state/container';
 import { ProviderUser } from '../../../state/stores';
 import { SystemAppBar } from '../../../ui/app-bar/system-app-bar';
 import { TextEditingController, useControllerText } from '../../../ui/text-field/text-controller';
 import { Toast } from '../../../ui/toast/toast';
-import { closeOwnPage } from '../../account/shared/close-own-page';
+import { closeOwnPage } from '../../shared/close-own-page';
 import { checkName } from './name-rules';
 import './modify-user-name.css';
 
@@ -17,7 +18,7 @@ function setText(c: TextEditingController, text: string): void {
   c.text = text;
 }
 
-export default function ModifyUserName({ argument }: { argument?: unknown }) {
+export default function ModifyUserName({ argument }: PageProps<'vl://modifyname'>) {
   const texts = useLocale();
   const route = useRoute();
   const user = useStore(ProviderUser);

@@ -1,7 +1,7 @@
 // The nickname rule: 1 to 10 characters as typed (UTF-16 units, no trimming).
-export const NAME_MAX = 10;
+const NAME_MAX = 10;
 
-export type NameCheck = 'empty' | 'tooLong' | 'ok';
+type NameCheck = 'empty' | 'tooLong' | 'ok';
 
 export function checkName(text: string): NameCheck {
   if (text.length === 0) return 'empty';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoute, NavigatorState } from '../../../navigation/navigator';
+import { AppRoute, NavigatorState } from '../../navigation/navigator';
 import { closeOwnPage, popIfTop } from './close-own-page';
 
 function stack(...names: string[]) {

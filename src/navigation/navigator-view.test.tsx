@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { AppRoute, Navigator, NavigatorState, type Transition } from './navigator';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const page = (name: string, transition: Transition = 'page', ready?: Promise<unknown>) =>
+  new AppRoute(() => <p>{name}</p>, { settings: { name }, transition, ready });
+
+function mount() {
+  const state = new NavigatorState((s) => page(s.name ?? ''));
+  const view = render(<Navigator state={state} />);
+  const layer = (name: string) => view.container.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  /** The names drawn on screen (not display: none), bottom first, with their text once built. */
+  const drawn = () =>
+    [...view.container.querySelectorAll<HTMLElement>('.vl-route')]
+      .filter((l) => l.style.display !== 'none' && !l.classList.contains('vl-wait'))
+      .map((l) => `${l.dataset.route}:${l.textContent}`);
+  return { state, layer, drawn };
+}
+
+describe('the page beneath stays until the next page covers it', () => {
+  it('a page whose code is loading is not drawn; the one beneath stays and takes no touches', async () => {
+    const { state, layer, drawn } = mount();
+    act(() => void state.push(page('login', 'none')));
+    const code = deferred();
+    act(() => void state.push(page('tabs', 'page', code.promise)));
+    expect(drawn()).toEqual(['login:login']);
+    expect(layer('tabs')!.className).toContain('vl-wait');
+    expect(layer('login')!.hasAttribute('inert')).toBe(true);
+    await act(async () => code.resolve());
+    expect(drawn()).toEqual(['login:login', 'tabs:tabs']);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(drawn()).toEqual(['tabs:tabs']);
+  });
+
+  it('a replace keeps the replaced pages drawn under the new one until it has entered', async () => {
+    const { state, layer, drawn } = mount();
+    act(() => void state.push(page('splash', 'none')));
+    act(() => void state.push(page('login', 'none')));
+    const code = deferred();
+    act(() => void state.pushAndRemoveUntil(page('tabs', 'page', code.promise), () => false));
+    expect(state.routes.map((r) => r.settings.name)).toEqual(['tabs']);
+    expect(drawn()).toEqual(['login:login']);
+    await act(async () => code.resolve());
+    act(() => void vi.advanceTimersByTime(250));
+    expect(drawn()).toEqual(['login:login', 'tabs:tabs']);
+    // The layer's own animation end lets the replaced page go. jsdom runs no animation and lacks
+    // AnimationEvent, so React listens for the prefixed name there.
+    act(() => void layer('tabs')!.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true })));
+    expect(drawn()).toEqual(['tabs:tabs']);
+    act(() => void state.pushReplacement(page('settings', 'fade')));
+    expect(drawn()).toEqual(['tabs:tabs', 'settings:settings']);
+    act(() => void vi.advanceTimersByTime(650));
+    expect(drawn()).toEqual(['settings:settings']);
+  });
+
+  it('a page that enters at once hides the one beneath at once', () => {
+    const { state, drawn } = mount();
+    act(() => void state.push(page('a', 'none')));
+    act(() => void state.push(page('b', 'none')));
+    expect(drawn()).toEqual(['b:b']);
+  });
+});
