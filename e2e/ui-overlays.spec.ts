@@ -57,11 +57,13 @@ test.describe('kit overlays on the gallery', () => {
   test.describe('the rain\'s timed close takes the page beneath the pop-up, never a page opened later', () => {
     const push = (page: import('@playwright/test').Page, name: string) =>
       page.evaluate((n) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed(n), name);
+    // A page that asks the service nothing, so only the coin rain's timer can close it.
+    const QUIET_PAGE = 'vl://home-ranking';
     const show = (page: import('@playwright/test').Page) => page.evaluate(() => void (window as any).__vl.Toast.showOutput('0.00'));
 
     test('the page beneath closes about two seconds on; the pop-up stays', async ({ page }) => {
-      await push(page, 'vl://index');
-      await expect.poll(() => topRoute(page)).toBe('vl://index');
+      await push(page, QUIET_PAGE);
+      await expect.poll(() => topRoute(page)).toBe(QUIET_PAGE);
       await show(page);
       const popup = page.getByTestId('reward-popup');
       await expect(popup).toContainText('+0.00通证');
@@ -73,19 +75,19 @@ test.describe('kit overlays on the gallery', () => {
     });
 
     test('"知道了" closes the pop-up at once, and the page beneath still closes on time', async ({ page }) => {
-      await push(page, 'vl://index');
-      await expect.poll(() => topRoute(page)).toBe('vl://index');
+      await push(page, QUIET_PAGE);
+      await expect.poll(() => topRoute(page)).toBe(QUIET_PAGE);
       await show(page);
       const popup = page.getByTestId('reward-popup');
       await popup.getByRole('button', { name: '知道了' }).click();
       await expect(popup).toHaveCount(0);
-      expect(await topRoute(page)).toBe('vl://index');
+      expect(await topRoute(page)).toBe(QUIET_PAGE);
       await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('dev://gallery');
     });
 
     test('a page opened over the pop-up is not closed, nor the one beneath it then', async ({ page }) => {
-      await push(page, 'vl://index');
-      await expect.poll(() => topRoute(page)).toBe('vl://index');
+      await push(page, QUIET_PAGE);
+      await expect.poll(() => topRoute(page)).toBe(QUIET_PAGE);
       await show(page);
       await expect(page.getByTestId('reward-popup')).toBeVisible();
       await push(page, 'vl://personal');
