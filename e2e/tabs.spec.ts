@@ -1,4 +1,4 @@
-import { expect, test, noSystemAlert, presetSettings } from './fixtures';
+import { answer, expect, test, noSystemAlert, presetSettings } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Scripted replies are served in the page itself so parallel tests never take each other's; the
@@ -13,6 +13,8 @@ type Vl = { __vl: { Instances: { navigatorKey: { currentState: { pushNamed(n: st
 async function openTabs(page: Page, opts: { settings?: Record<string, unknown>; noAlert?: boolean } = {}): Promise<void> {
   await presetSettings(page, { token: 'demo-token-10001', id: '10001', isReal: true, ...opts.settings });
   if (opts.noAlert) await noSystemAlert(page);
+  // The strategy tab's interstitial would cover the tab bar; the earning tests show it on purpose.
+  await answer(page, '/dict/ad/1001', JSON.stringify({ code: 0, msg: 'ok', data: false }));
   await page.clock.install();
   const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/'));
   await page.goto('/');
