@@ -1,4 +1,4 @@
-// The browser tests' own `test`: every spec imports `test` and `expect` from here. It adds `app`, the
+// The browser tests' own `test`: every test file imports `test` and `expect` from here. It adds `app`, the
 // steps most tests share, bound to the test's page: presetting settings (signed in or not), opening a
 // page by route name over the blank stage, and reading what the app stored. The same steps are
 // exported as functions of a page for helpers of their own.

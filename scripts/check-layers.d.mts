@@ -1,4 +1,4 @@
 export const LOWER: string[];
 export function importsOf(text: string): string[];
-export function violation(file: string, spec: string): string | null;
+export function violation(file: string, specifier: string): string | null;
 export function layerViolations(srcDir: string): string[];

@@ -22,20 +22,20 @@ export function importsOf(text) {
 }
 
 /** A relative specifier as a path below src without its extension, or null for packages. */
-function target(file, spec) {
-  if (!spec.startsWith('.')) return null;
-  const p = posix.normalize(posix.join(posix.dirname(file), spec));
+function target(file, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const p = posix.normalize(posix.join(posix.dirname(file), specifier));
   return p.replace(/\.(tsx?|mjs|js|css)$/, '').replace(/\/index$/, '');
 }
 
-/** Why `file` (a path below src, "/"-separated) may not import `spec`, or null when it may. */
-export function violation(file, spec) {
-  const to = target(file, spec);
+/** Why `file` (a path below src, "/"-separated) may not import `specifier`, or null when it may. */
+export function violation(file, specifier) {
+  const to = target(file, specifier);
   if (to === null || to.startsWith('..')) return null;
   const top = to.split('/')[0];
   if (file.startsWith(STANDINS) && to.startsWith(STANDIN_MAY_USE)) return null;
-  if (ABOVE.has(top)) return `${file} imports ${spec} (${top}/ is above ${file.split('/')[0]}/)`;
-  if (top === 'app' && !APP_LEAVES.has(to)) return `${file} imports ${spec} (only ${[...APP_LEAVES].join(', ')} of app/)`;
+  if (ABOVE.has(top)) return `${file} imports ${specifier} (${top}/ is above ${file.split('/')[0]}/)`;
+  if (top === 'app' && !APP_LEAVES.has(to)) return `${file} imports ${specifier} (only ${[...APP_LEAVES].join(', ')} of app/)`;
   return null;
 }
 
@@ -55,8 +55,8 @@ export function layerViolations(srcDir) {
   for (const folder of LOWER) {
     for (const path of sources(join(srcDir, folder))) {
       const file = relative(srcDir, path).split(sep).join('/');
-      for (const spec of importsOf(readFileSync(path, 'utf8'))) {
-        const why = violation(file, spec);
+      for (const specifier of importsOf(readFileSync(path, 'utf8'))) {
+        const why = violation(file, specifier);
         if (why) found.push(why);
       }
     }
