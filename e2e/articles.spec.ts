@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { DEMO, expect, openRoute, presetSettings, sentTo, signedIn, stack, test, tip, type Account } from './fixtures';
+import { DEMO, expect, openRoute, sentTo, signedIn, stack, test, tip, type Account } from './fixtures';
 import { call, freshAccount } from './settings-helpers';
 
 // Likes, follows, comments and posts change the double's state, and tests run side by side against
