@@ -443,7 +443,7 @@ test.describe('publishing', () => {
     await expect(failed).toHaveCount(1);
     await expect(release(page).getByTestId('upload-mark')).toHaveCount(1);
     await expect(tip(page, '上传失败')).toBeVisible();
-    await release(page).getByTestId('release-title').fill('重试后发布');
+    await release(page).getByTestId('release-title').fill('重试之后');
     await release(page).getByTestId('release-content').fill('有一张图先失败了');
     await page.screenshot({ path: '/tmp/articles-upload-failed.png' });
     await publishButton(page).click();
