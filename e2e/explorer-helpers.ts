@@ -3,6 +3,7 @@
 // app hands to the outside opener.
 import { type Account, answer, currentRoute, doubleUrl, expect, presetSettings, pushRoute, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
+import { traditional } from './earning-records-helpers';
 import { freshAccount } from './settings-helpers';
 
 export const EXPLORER = 'vl://explorer';
@@ -50,6 +51,8 @@ export async function openExplorer(page: Page, me: Account, route = EXPLORER, ar
     if (fix === 'never') knobs.firstDelayMs = 1e9;
     else knobs.fix = { latitude: 30.26, longitude: 120.13, ...fix };
   }, o.fix ?? HANGZHOU);
+  // The stage page starts in the default language; the stored choice is applied as the app applies it.
+  if (o.tw) await traditional(page);
   await pushRoute(page, route, argument);
   await expect(currentRoute(page, route)).toBeVisible();
 }

@@ -96,6 +96,19 @@ describe('ExplorerCall.location', () => {
     }
   });
 
+  it('offers the choice by hand only while the asking page is shown, and replaces only that page', async () => {
+    h.fix = { province: '', city: '' };
+    await ExplorerCall.location(() => false);
+    await settle();
+    expect(h.alerts).toHaveLength(0);
+    let shown = true;
+    await ExplorerCall.location(() => shown);
+    await settle();
+    shown = false;
+    h.alerts[0].opts.confirm?.();
+    expect(Instances.navigatorKey.currentState!.pushReplacementNamed).not.toHaveBeenCalled();
+  });
+
   it('a failure the SDK reports goes on without a city and keeps the last position', async () => {
     Instances.stores!.read(ProviderPosition).postInfo(Object.assign(new PositionInfo(), { city: '杭州市' }));
     h.fix = { errorCode: 12, errorInfo: '缺少定位权限' };

@@ -20,8 +20,11 @@ export const LOCATION_WAIT_MS = 15_000;
 
 const stores = () => Instances.stores;
 
-/** Asks for the located region; without a city, for the stored one or the user's own choice. */
-function regionFound(info: PositionInfo | null): void {
+/**
+ * Asks for the located region; without a city, for the stored one or the user's own choice, which
+ * is offered only while the page that asked is still the one shown (it takes that page's place).
+ */
+function regionFound(info: PositionInfo | null, shown: () => boolean): void {
   if (info?.city) {
     void ExplorerCall.explorerInfo({ province: info.province ?? '', city: info.city, area: info.district ?? '' });
     return;
@@ -30,11 +33,14 @@ function regionFound(info: PositionInfo | null): void {
     void ExplorerCall.explorerInfo({ province: Storage.province, city: Storage.city, area: Storage.area });
     return;
   }
+  if (!shown()) return;
   Toast.showAlertDialog('无法获取定位信息，请手动输入', {
     title: '探索者',
     cancelText: '取消',
     confirmText: '确认',
-    confirm: () => void nav.replace('vl://costomLocation'),
+    confirm: () => {
+      if (shown()) void nav.replace('vl://costomLocation');
+    },
   });
 }
 
@@ -48,9 +54,10 @@ export const ExplorerCall = {
 
   /**
    * Finds the user's region and asks for its explorer information; the page follows the store.
-   * Completes once the permission request has been started.
+   * Completes once the permission request has been started. `shown` tells whether the page that
+   * asked is still the top page.
    */
-  location(): Promise<void> {
+  location(shown: () => boolean = () => true): Promise<void> {
     Toast.loading();
     void RequestPermissions.requestLocationPermission().then((granted) => {
       if (!granted) {
@@ -68,7 +75,7 @@ export const ExplorerCall = {
         queueMicrotask(() => location.destroy());
         if (info) stores()?.read(ProviderPosition).postInfo(info);
         Toast.clear();
-        regionFound(info);
+        regionFound(info, shown);
       };
       // A fix that never comes must not hold the page: past the bound it goes on without a city.
       const timer = setTimeout(() => finish(null), LOCATION_WAIT_MS);

@@ -1,10 +1,11 @@
 // The explorer information: call the explorers of the province, the city and the district; apply
 // for the role, or, as an approved explorer, see the region with its level and its figures. Everything
 // shown follows the explorer model of the position store, which the location road fills.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { S, useLocale } from '../../../i18n';
 import { ExplorerCall } from '../../../flows/explorer-call';
 import { useNav } from '../../../navigation/nav';
+import { useRoute } from '../../../navigation/navigator';
 import { useStore } from '../../../state/container';
 import { ProviderPosition } from '../../../state/providers/provider-position';
 import { Component } from '../../../ui/app-bar/component';
@@ -48,26 +49,28 @@ export default function ExplorerPage() {
   const s = useLocale();
   const nav = useNav();
   const position = useStore(ProviderPosition);
+  const route = useRoute();
   const shown = useRef(true);
   const started = useRef(false);
+  const isTop = useCallback(() => shown.current && (route?.isCurrent ?? true), [route]);
 
   useEffect(() => {
     shown.current = true;
     if (!started.current) {
       started.current = true;
-      void ExplorerCall.location();
+      void ExplorerCall.location(isTop);
     }
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [isTop]);
 
   const data = position.explorerModel?.data;
   const approved = data?.status === 1;
 
   const apply = async () => {
     await nav.push('vl://ApplicationExplorer', data?.status ?? undefined);
-    if (shown.current) void ExplorerCall.location();
+    if (shown.current) void ExplorerCall.location(isTop);
   };
 
   return (
