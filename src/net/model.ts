@@ -428,13 +428,6 @@ export function codeResult<M = never>(code: CodeModel): ApiResult<M> {
   return { kind: 'code', code };
 }
 
-/** The message a page shows for a result that is not its model (empty for none and handled). */
-export function resultMsg(r: ApiResult<unknown>): string {
-  if (r.kind === 'code') return r.code.msg ?? '';
-  if (r.kind === 'model') return String(((r.model ?? {}) as { msg?: unknown }).msg ?? '');
-  return '';
-}
-
 /** A success code: the JSON number 0, written as an integer or as a real (0.0); the text "0" is not one. */
 export function isSuccessCode(code: Json | undefined): boolean {
   return code !== undefined && isNumber(code) && numberValue(code) === 0;

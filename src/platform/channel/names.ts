@@ -17,8 +17,6 @@ export const Channels = {
   otaUpdate: 'com.velmora/ota_update',
 } as const;
 
-export type ChannelAlias = keyof typeof Channels;
-
 /** The event channel that carries a method channel's events, where there is one. */
 export const EventChannelOf: Partial<Record<string, string>> = {
   [Channels.ad]: Channels.adEvent,
