@@ -28,7 +28,7 @@ export interface Schema<T> {
   readonly mode: Mode;
   readonly fields: Record<string, Field>;
   /** Type carrier only. */
-  readonly _type?: T;
+  readonly carried?: T;
 }
 
 type ScalarType<K extends Scalar> = K extends 'int' | 'real' | 'num' | 'code'
