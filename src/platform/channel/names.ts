@@ -15,6 +15,7 @@ export const Channels = {
   webview: 'com.velmora/webview',
   faceVerify: 'com.velmora/face_verify',
   otaUpdate: 'com.velmora/ota_update',
+  gallerySaver: 'com.velmora/image_gallery_saver',
 } as const;
 
 /** The event channel that carries a method channel's events, where there is one. */
