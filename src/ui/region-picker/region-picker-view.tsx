@@ -2,7 +2,7 @@
 // province or city turned to shows its first city and district; a tap on an entry selects it.
 import { PickerView } from 'antd-mobile';
 import { useMemo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import { PickerBar } from '../picker/picker-bar';
 import { CLICK_SETTLE_MS, tappedWheelEntry } from '../picker/wheel-tap';
 import { pathOf, regionAt, type Region, type RegionOption } from './region-table';
@@ -29,7 +29,7 @@ function withColumn(options: readonly RegionOption[], path: readonly string[], c
 }
 
 export function RegionPickerSheet({ options, initial }: { options: readonly RegionOption[]; initial: Region }) {
-  const nav = useNavigator();
+  const nav = useNav();
   const [path, setPath] = useState(() => pathOf(options, initial));
   const columns = useMemo(() => columnsOf(options, path), [options, path]);
   const clicked = useRef<{ path: string[]; at: number } | null>(null);
