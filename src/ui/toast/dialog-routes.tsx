@@ -21,13 +21,24 @@ function Barrier({ color, onTap, children }: { color: string; onTap: () => void;
   );
 }
 
+export interface RouteDialogOptions {
+  barrier: string;
+  duration?: number;
+  name?: string | null;
+  /** Runs once the dialog is gone, however it was closed (a button, the barrier, the back key). */
+  onClosed?: () => void;
+}
+
 /**
  * Pushes a dialog route built from its own close function; the handle closes it while it shows and
  * does nothing after.
  */
-export function showRouteDialog(build: (close: () => void) => ReactNode, opts: { barrier: string; duration?: number; name?: string | null } = { barrier: 'rgba(0,0,0,0.54)' }): CloseHandle {
+export function showRouteDialog(build: (close: () => void) => ReactNode, opts: RouteDialogOptions = { barrier: 'rgba(0,0,0,0.54)' }): CloseHandle {
   const nav = Instances.navigatorKey.currentState;
-  if (!nav) return () => {};
+  if (!nav) {
+    opts.onClosed?.();
+    return () => {};
+  }
   let route: AppRoute | null = null;
   const close = () => {
     if (route) dismiss(route);
@@ -38,7 +49,8 @@ export function showRouteDialog(build: (close: () => void) => ReactNode, opts: {
     duration: opts.duration ?? 150,
     settings: { name: opts.name ?? null },
   });
-  nav.push(route);
+  const closed = nav.push(route);
+  if (opts.onClosed) void closed.then(opts.onClosed);
   return close;
 }
 

@@ -1,0 +1,31 @@
+// Pages inside a tab frame (or above one) move the frame to another of its tabs here, instead of
+// stacking a second frame.
+import type { AppRoute, NavigatorState } from '../../navigation/navigator';
+
+const frames = new WeakMap<AppRoute, (index: number) => void>();
+
+/** A tab frame's route and how to show one of its tabs; the returned function unregisters it. */
+export function registerTabFrame(route: AppRoute, select: (index: number) => void): () => void {
+  frames.set(route, select);
+  return () => {
+    if (frames.get(route) === select) frames.delete(route);
+  };
+}
+
+/**
+ * Shows a tab of the nearest tab frame at or below `from` on its navigator: routes above that frame
+ * are closed first. False when there is no frame there.
+ */
+export function switchFrameTab(navigator: NavigatorState, from: AppRoute | null, index: number): boolean {
+  const routes = navigator.routes;
+  const start = from ? routes.indexOf(from) : routes.length - 1;
+  for (let i = start; i >= 0; i--) {
+    const frame = routes[i];
+    const select = frames.get(frame);
+    if (!select) continue;
+    navigator.popUntil((r) => r === frame);
+    select(index);
+    return true;
+  }
+  return false;
+}
