@@ -128,8 +128,11 @@ test.describe('start', () => {
 
   test('figures are cut to two decimals; missing fields show empty texts, "0", the default avatar and grade 1', async ({ page }) => {
     const me = await meAccount();
-    await answer(page, '/user/info', INFO({ pass: '7.129999', trace: '7.1', contribution: '7', brimvaultFrozenPass: '12.3456', brimvaultReleasePass: undefined, releaseTrace: '0.999', grade: undefined }));
+    // A 64-bit id shows with every digit.
+    const reply = INFO({ pass: '7.129999', trace: '7.1', contribution: '7', brimvaultFrozenPass: '12.3456', brimvaultReleasePass: undefined, releaseTrace: '0.999', grade: undefined });
+    await answer(page, '/user/info', reply.replace('"id":10001', '"id":1432223431234567891'));
     await openMe(page, me);
+    await expect(mePage(page).getByTestId('me-id')).toHaveText('个人ID：1432223431234567891');
     const card = mePage(page).getByTestId('me-figures');
     await expect(card.getByTestId('me-pass')).toHaveText('7.12');
     await expect(card.getByTestId('me-trace')).toHaveText('7.1');

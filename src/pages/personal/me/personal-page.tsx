@@ -197,7 +197,7 @@ export default function PersonalPage() {
   return (
     <div className="vl-page vl-me">
       {Component.appbar(texts.personalCenter, {
-        color: 0x00ffffff,
+        color: 0xffffe3cf,
         fontSize: 18,
         titleColor: 0xff333333,
         leading: (
