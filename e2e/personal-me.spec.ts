@@ -2,7 +2,7 @@
 // the real-name badge and alert, the grade table, every menu entry and header link, the daily sign-in
 // with its reward video and its 5-second indicator, every kind of task target, and the failures.
 import type { Page } from '@playwright/test';
-import { answer, expect, sentTo, setting, stack, test, tip } from './fixtures';
+import { answer, doubleUrl, expect, sentTo, setting, stack, test, tip } from './fixtures';
 import { expectMaintenance, expectSignedOutAlert } from './earning-records-helpers';
 import {
   adCalls,
@@ -555,5 +555,29 @@ test.describe('traditional texts', () => {
     await expect(menuEntry(page, '我的粉絲')).toBeVisible();
     await expect(signButton(page)).toHaveText('點我簽到');
     await shot(page, 'tw');
+  });
+});
+
+test.describe('group-buy task', () => {
+  test('a target holding "http" at its start or inside opens the poster over the me page with that picture', async ({ page }) => {
+    const picture = `${doubleUrl}/media/pintuan/group-7.png`;
+    const me = await meAccount({ tasks: [task('拼团', 0, picture, 1), task('内含', 0, 'vl://paperwork?from=http', 2)] });
+    await openMe(page, me);
+    await expect(taskRows(page)).toHaveCount(2);
+    for (const i of [0, 1]) {
+      await taskRows(page).nth(i).locator('.vl-me-task-button').tap();
+      const poster = page.getByTestId('pintuan');
+      await expect(poster).toBeVisible();
+      if (i === 0) {
+        await expect(poster.locator('.vl-pintuan-picture')).toHaveAttribute('data-state', 'loaded');
+        await expect(poster.locator('.vl-pintuan-picture img').first()).toHaveAttribute('src', picture);
+        await shot(page, 'poster');
+      }
+      // A dialog over the me page: nothing beneath was closed, and its close icon returns.
+      expect((await stack(page)).slice(0, 2)).toEqual(['dev://net', ME]);
+      await poster.getByRole('button', { name: '关闭' }).tap();
+      await expect(poster).toHaveCount(0);
+      await expect(page.locator(`[data-route="${ME}"][data-current="true"]`)).toBeVisible();
+    }
   });
 });

@@ -90,7 +90,7 @@ describe('the me page\'s states on demand', () => {
     expect((await set({ userId: '10001', tasks: null, location: null, signedIn: false })).code).toBe(0);
     expect((await api.get('/user/info')).text).toMatch(/"locationStatus":0,"signInStatus":0/);
     const own = (await api.get('/task/my')).json.data as { taskSettingRedirectUrl: string }[];
-    expect(own.map((t) => t.taskSettingRedirectUrl)).toEqual(['', 'vl://PersonalAuthentication', 'vl://release_dynamic', 'vl://InviteFriend', expect.stringMatching(/^http:\/\/.+\/media\/banners\/pintuan\.png$/), 'vl://paperwork']);
+    expect(own.map((t) => t.taskSettingRedirectUrl)).toEqual(['', 'vl://PersonalAuthentication', 'vl://release_dynamic', 'vl://InviteFriend', expect.stringMatching(/^http:\/\/.+\/media\/pintuan\/group-1\.png$/), 'vl://paperwork']);
     expect((await set({ userId: 'nobody' })).code).toBe(400);
   });
 });

@@ -8,6 +8,7 @@ import { ok, refuse } from '../envelope.ts';
 import { follows, socialOf } from './article.ts';
 import { amountText, badParams, dateText, idOut, kindOf, nowSec, perState, sameDay, segment, text } from './kit.ts';
 import { ledgerOf } from './ledger.ts';
+import { PINTUAN_PREFIX } from './media.ts';
 
 export interface FaceFlow {
   flowId: string;
@@ -88,7 +89,7 @@ export function slotOverride(s: DoubleState, userId: string | undefined, code: s
 }
 
 /** The picture of the group-buy task's poster, on the host the app reached the service at. */
-export const PINTUAN_PICTURE = '/media/banners/pintuan.png';
+export const PINTUAN_PICTURE = `${PINTUAN_PREFIX}group-1.png`;
 
 /**
  * The me page's states on demand, for one user: `authStatus`, `signedIn` (today), `location`

@@ -34,14 +34,11 @@ const SIGN_LOADING_MS = 5000;
 /** What a task button says when its target cannot be opened. */
 export const TASK_UNAVAILABLE = '该任务暂不可用';
 
-// The group-buy poster ships with the invitation pages; found at build time, loaded on first use.
-const posterModules = import.meta.glob<{ showPinTuan: (link: string) => void }>('../../team/invite/pin-tuan-page.tsx');
-
+/** The group-buy poster's code loads with its first use. */
 async function openPoster(link: string): Promise<void> {
-  const load = Object.values(posterModules)[0];
   try {
-    if (!load) throw new Error('no poster page');
-    (await load()).showPinTuan(link);
+    const { showPinTuan } = await import('../../team/invite/pin-tuan-page');
+    showPinTuan(link);
   } catch (e) {
     console.error('poster failed', e instanceof Error ? e.message : e);
     Toast.messageTip(TASK_UNAVAILABLE);
