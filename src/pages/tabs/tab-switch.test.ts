@@ -15,7 +15,7 @@ describe('switching the tab of a frame', () => {
     const n = stackOf('login', 'frame');
     const chosen: number[] = [];
     registerTabFrame(n.routes[1], (i) => chosen.push(i));
-    expect(switchFrameTab(n, n.routes[1], 1)).toBe(true);
+    expect(switchFrameTab(n.routes[1], 1)).toBe(true);
     expect(chosen).toEqual([1]);
     expect(names(n)).toEqual(['login', 'frame']);
   });
@@ -26,7 +26,7 @@ describe('switching the tab of a frame', () => {
     const upper: number[] = [];
     registerTabFrame(n.routes[0], (i) => lower.push(i));
     registerTabFrame(n.routes[2], (i) => upper.push(i));
-    expect(switchFrameTab(n, n.routes[3], 1)).toBe(true);
+    expect(switchFrameTab(n.routes[3], 1)).toBe(true);
     expect(upper).toEqual([1]);
     expect(lower).toEqual([]);
     expect(names(n)).toEqual(['frame', 'details', 'frame2']);
@@ -36,9 +36,10 @@ describe('switching the tab of a frame', () => {
     const n = stackOf('frame', 'me');
     const unregister = registerTabFrame(n.routes[0], () => {});
     unregister();
-    expect(switchFrameTab(n, n.routes[1], 1)).toBe(false);
+    expect(switchFrameTab(n.routes[1], 1)).toBe(false);
     const other = stackOf('me');
-    expect(switchFrameTab(n, other.routes[0], 1)).toBe(false);
+    expect(switchFrameTab(other.routes[0], 1)).toBe(false);
+    expect(switchFrameTab(null, 1)).toBe(false);
     expect(names(n)).toEqual(['frame', 'me']);
   });
 });

@@ -1,6 +1,6 @@
 // Pages inside a tab frame (or above one) move the frame to another of its tabs here, instead of
 // stacking a second frame.
-import type { AppRoute, NavigatorState } from '../../navigation/navigator';
+import type { AppRoute } from '../../navigation/navigator';
 
 const frames = new WeakMap<AppRoute, (index: number) => void>();
 
@@ -16,10 +16,11 @@ export function registerTabFrame(route: AppRoute, select: (index: number) => voi
  * Shows a tab of the nearest tab frame at or below `from` on its navigator: routes above that frame
  * are closed first. False when there is no frame there.
  */
-export function switchFrameTab(navigator: NavigatorState, from: AppRoute | null, index: number): boolean {
+export function switchFrameTab(from: AppRoute | null, index: number): boolean {
+  const navigator = from?.navigator;
+  if (!from || !navigator) return false;
   const routes = navigator.routes;
-  const start = from ? routes.indexOf(from) : routes.length - 1;
-  for (let i = start; i >= 0; i--) {
+  for (let i = routes.indexOf(from); i >= 0; i--) {
     const frame = routes[i];
     const select = frames.get(frame);
     if (!select) continue;

@@ -12,7 +12,7 @@ import { showSlotInterstitial } from '../../../flows/interstitial-slot';
 import { locateOnce } from '../../../flows/locate-once';
 import { S, useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
-import { useNavigator, useRoute } from '../../../navigation/navigator';
+import { useRoute } from '../../../navigation/navigator';
 import { DeviceInfoTool } from '../../../platform/device-info/device-info-tool';
 import { useStore, useStoreRead } from '../../../state/container';
 import { ProviderPosition, ProviderUser, type VLControllerModel } from '../../../state/stores';
@@ -57,7 +57,6 @@ async function recordDevice(): Promise<void> {
 export default function PersonalPage() {
   const texts = useLocale();
   const nav = useNav();
-  const navigator = useNavigator();
   const route = useRoute();
   const user = useStore(ProviderUser);
   const positions = useStoreRead(ProviderPosition);
@@ -180,7 +179,7 @@ export default function PersonalPage() {
       case 'adTab':
         // The tab frame this page lives in (or lies above) turns to the ad tasks; a second frame
         // only where there is none.
-        if (!switchFrameTab(navigator, route, AD_TAB)) void nav.push('vl://navigation', AD_TAB);
+        if (!switchFrameTab(route, AD_TAB)) void nav.push('vl://navigation', AD_TAB);
         return;
       case 'poster':
         void openPoster(action.link);
