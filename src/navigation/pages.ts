@@ -14,10 +14,7 @@ export const Pages = {
   RegisteredPage: lazyPage(() => import('../pages/account/registered/registered-page')),
   ForgetPswPage: lazyPage(() => import('../pages/account/forget-psw/forget-psw-page')),
   HomePage: lazyPage(() => import('../pages/home/home-page')),
-  PersonalPage: p('vl://personal', [
-    ['设置', 'vl://setting'],
-    ['帮助中心', 'vl://help_center'],
-  ]) as PageComponent,
+  PersonalPage: lazyPage(() => import('../pages/personal/me/personal-page')),
   SettingsPage: lazyPage(() => import('../pages/settings/settings-page')),
   TabsPage: lazyPage(() => import('../pages/tabs/tabs-page')),
   ContributionPage: lazyPage(() => import('../pages/earning/records/contribution-page')),
