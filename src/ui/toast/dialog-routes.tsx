@@ -1,16 +1,16 @@
 // The dialogs drawn as see-through routes on the root navigator: a touch on the barrier or the back
 // key closes them without calling back.
 import type { ReactNode } from 'react';
-import { Instances } from '../../app/instances';
+import { nav } from '../../navigation/nav';
 import { AppRoute } from '../../navigation/navigator';
 import type { CloseHandle } from '../overlay/overlay';
 
 /** Closes a route dialog if it is still showing: a pop when it is on top, else its removal. */
 function dismiss(route: AppRoute): void {
-  const nav = route.navigator;
-  if (!nav || !route.isActive) return;
-  if (nav.top === route) nav.pop();
-  else nav.removeRoute(route);
+  const owner = route.navigator;
+  if (!owner || !route.isActive) return;
+  if (owner.top === route) owner.pop();
+  else owner.removeRoute(route);
 }
 
 function Barrier({ color, onTap, children }: { color: string; onTap: () => void; children: ReactNode }) {
@@ -21,13 +21,19 @@ function Barrier({ color, onTap, children }: { color: string; onTap: () => void;
   );
 }
 
+export interface RouteDialogOptions {
+  barrier: string;
+  duration?: number;
+  name?: string | null;
+  /** Runs once the dialog is gone, however it was closed (a button, the barrier, the back key). */
+  onClosed?: () => void;
+}
+
 /**
  * Pushes a dialog route built from its own close function; the handle closes it while it shows and
  * does nothing after.
  */
-export function showRouteDialog(build: (close: () => void) => ReactNode, opts: { barrier: string; duration?: number; name?: string | null } = { barrier: 'rgba(0,0,0,0.54)' }): CloseHandle {
-  const nav = Instances.navigatorKey.currentState;
-  if (!nav) return () => {};
+export function showRouteDialog(build: (close: () => void) => ReactNode, opts: RouteDialogOptions = { barrier: 'rgba(0,0,0,0.54)' }): CloseHandle {
   let route: AppRoute | null = null;
   const close = () => {
     if (route) dismiss(route);
@@ -38,7 +44,9 @@ export function showRouteDialog(build: (close: () => void) => ReactNode, opts: {
     duration: opts.duration ?? 150,
     settings: { name: opts.name ?? null },
   });
-  nav.push(route);
+  // Settles once the dialog is gone (at once without a navigator, as nothing was shown).
+  const closed = nav.pushRoute(route);
+  if (opts.onClosed) void closed.then(opts.onClosed);
   return close;
 }
 
