@@ -13,7 +13,7 @@ import { lockPortrait } from './platform/orientation';
 import { NavigatorState } from './navigation/navigator';
 import { onGenerateRouteHelper } from './navigation/routes';
 import { installBrowserBack } from './navigation/browser-back';
-import { appRouteObservers, firstRoute, onAppStart } from './app/start-hooks';
+import { appRouteObservers, firstRoute, onAppStart, preloadFirstPage } from './app/start-hooks';
 import { setStorageRoot } from './storage/storage';
 import { installAppRoads } from './app/app-roads';
 import { SHAD } from './flows/ad-dispatch';
@@ -89,6 +89,7 @@ function runApp(): void {
 }
 
 async function main(): Promise<void> {
+  preloadFirstPage();
   // The web build's native sides; a wrapped app installs its own bridge here instead.
   installWebPlatform();
   bindUiRuntime();
