@@ -15,9 +15,8 @@ export const Channels = {
   webview: 'com.velmora/webview',
   faceVerify: 'com.velmora/face_verify',
   otaUpdate: 'com.velmora/ota_update',
+  gallerySaver: 'com.velmora/image_gallery_saver',
 } as const;
-
-export type ChannelAlias = keyof typeof Channels;
 
 /** The event channel that carries a method channel's events, where there is one. */
 export const EventChannelOf: Partial<Record<string, string>> = {
