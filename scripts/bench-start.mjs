@@ -82,7 +82,7 @@ export async function benchHold(browser, { appUrl, route = 'vl://login', runs = 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const cold = await page.evaluate(pushAndTime, route);
-    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
+    await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pop());
     await page.waitForFunction(() => window.__vl.Instances.navigatorKey.currentState.routes.length === 1 && !document.querySelector('[data-route]:not([data-route="dev://net"])'));
     const warm = await page.evaluate(pushAndTime, route);
     holds.push({ total: cold.total, code: cold.code, draw: warm.total, hold: cold.total - cold.code - warm.total });

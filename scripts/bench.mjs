@@ -138,7 +138,14 @@ async function start(browser) {
 async function pages(browser) {
   const at = await benchPages(browser, { appUrl: `http://127.0.0.1:${ports.e2e}`, snapshotsTo: process.env.BENCH_SNAPSHOTS });
   const growth = at[100].heap - at[10].heap;
-  row('heap after page opens and closes', `${mb(at[0].heap)} after one round, ${mb(at[10].heap)} after 10, ${mb(at[100].heap)} after 100 (${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB from 10 to 100); DOM nodes ${at[10].nodes} → ${at[100].nodes}`, '≤ +256 KB from 10 to 100, DOM equal', growth <= 256 * 1024 && at[10].nodes === at[100].nodes);
+  const perOpen = at.kept.bytes / 90;
+  const top = at.kept.top.map(([k, b]) => `${k.replace(/^native:|^object:/, '')} ${(b / 1024).toFixed(0)} KB`).join(', ');
+  row(
+    'closed pages: heap snapshots after 10 and 100 opens',
+    `heap ${mb(at[10].heap)} → ${mb(at[100].heap)} (${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB, compiled code included); kept beyond code ${(at.kept.bytes / 1024).toFixed(0)} KB = ${perOpen.toFixed(0)} B an open (${top}); DOM nodes ${at[10].nodes} → ${at[100].nodes}`,
+    '≤ 1 KB kept an open, DOM equal',
+    perOpen <= 1024 && at[10].nodes === at[100].nodes,
+  );
 }
 
 function table() {

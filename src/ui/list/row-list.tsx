@@ -40,7 +40,9 @@ export function RowList<T>({ items, rowHeight, renderRow, rowKey, onEndReached, 
   // Rows are measured as the browser lays them out (a resize observer reports each drawn row's height,
   // with no layout forced in between), and the list placed again when one differs from what it counts.
   const estimate = useRef(rowHeight);
-  estimate.current = rowHeight;
+  useLayoutEffect(() => {
+    estimate.current = rowHeight;
+  }, [rowHeight]);
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null

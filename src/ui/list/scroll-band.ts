@@ -48,8 +48,11 @@ export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOpti
   const step = o.step ?? 300;
   const [width, setWidth] = useState(375);
   const [band, setBand] = useState<Band>(o.initial ?? { from: 0, to: 1400 });
+  // The band drawn, for the scroll handler: set as it is chosen, and from each drawing.
   const shown = useRef(band);
-  shown.current = band;
+  useLayoutEffect(() => {
+    shown.current = band;
+  }, [band]);
 
   useLayoutEffect(() => {
     const el = boxRef.current;
