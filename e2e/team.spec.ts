@@ -3,6 +3,7 @@
 // replies, the areas with their cards, and the failures.
 import type { Page } from '@playwright/test';
 import { answer, currentRoute, expect, pushRoute, sentTo, stack, test, tip } from './fixtures';
+import { touchDrag } from './ui-helpers';
 import { expectMaintenance, expectSignedOutAlert, FAILURES, maintenanceOn, openAs, signedOutOn, unreachable } from './earning-records-helpers';
 import { FILTER, memberFooter, memberList, members, RANK, team, teamAccount, TEAM, toListEnd, upgradeDialog } from './team-helpers';
 
@@ -351,5 +352,22 @@ test.describe('failures', () => {
     await sortButton(page, '最近活跃').click();
     await page.waitForTimeout(500);
     await expect(page.locator('.vl-tip')).toHaveCount(1);
+  });
+});
+
+test.describe('tabs', () => {
+  test('a swipe across the tab view switches tabs', async ({ page }) => {
+    const me = await teamAccount({ copy: true });
+    await answer(page, '/user/team/levelFeeRank', fees('{"rankId":1,"fee":100.0}'));
+    await openAs(page, me, TEAM);
+    await expect(count(page)).toHaveAttribute('data-count', '20');
+    const box = (await team(page).locator('.vl-team-view').boundingBox())!;
+    const y = Math.min(box.y + 60, 600);
+    await touchDrag(page, { x: 300, y }, { x: 60, y: y + 5 }, 8);
+    await expect(team(page).getByRole('tab', { name: '段位红榜' })).toHaveAttribute('aria-selected', 'true');
+    await expect(team(page).getByTestId('fee-row')).toHaveCount(1);
+    await touchDrag(page, { x: 60, y }, { x: 300, y: y + 5 }, 8);
+    await expect(team(page).getByRole('tab', { name: '粉丝信息' })).toHaveAttribute('aria-selected', 'true');
+    await expect(members(page).first()).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@
 // or as a page of its own; confirming closes the top route with the three conditions.
 import { useState } from 'react';
 import { useLocale } from '../../i18n';
+import { Component } from '../../ui/app-bar/component';
 import { useNav } from '../../navigation/nav';
 import type { PageProps } from '../../navigation/route-args';
 import { VLButton } from '../../ui/button/vl-button';
@@ -46,10 +47,12 @@ export function TeamFilterSheet() {
   );
 }
 
-/** The same sheet as a full page ("vl://TeamMemberFilter"). */
+/** The same sheet as a full page ("vl://TeamMemberFilter"); going back returns no result. */
 export default function TeamFilterPage(_props: PageProps<'vl://TeamMemberFilter'>) {
   return (
     <div className="vl-page vl-team-filter-page">
+      {/* A way back without a result, as dismissing the sheet. */}
+      {Component.appbar('')}
       <TeamFilterSheet />
     </div>
   );
