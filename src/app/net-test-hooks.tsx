@@ -96,6 +96,10 @@ export function installNetHooks(): void {
     WebviewPluginClient,
     openWebviewPage,
   });
+  // Dialogs other pages open by code, without a route name of their own.
+  exposeForTests('dialogs', {
+    showPinTuan: (link: string) => import('../pages/team/invite/pin-tuan-page').then((m) => m.showPinTuan(link)),
+  });
   if (location.hash === '#net') stage.open();
   exposeForTests('netReady', true);
 }

@@ -15,6 +15,7 @@ export const Channels = {
   webview: 'com.velmora/webview',
   faceVerify: 'com.velmora/face_verify',
   otaUpdate: 'com.velmora/ota_update',
+  gallerySaver: 'com.velmora/image_gallery_saver',
 } as const;
 
 export type ChannelAlias = keyof typeof Channels;

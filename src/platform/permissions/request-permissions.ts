@@ -12,6 +12,10 @@ function granted(status: unknown): boolean {
 export const Permission = {
   /** The general location permission (not its always / while-in-use variants). */
   location: 'location',
+  /** The photo library (saving pictures to the gallery). */
+  photos: 'photos',
+  /** Shared storage (saving files on older Android versions). */
+  storage: 'storage',
 } as const;
 
 export const PermissionService = {
@@ -20,6 +24,18 @@ export const PermissionService = {
   },
   request(permission: string): Promise<PermissionStatus> {
     return channel.invokeMethod('request', { permission }) as Promise<PermissionStatus>;
+  },
+  /** Asks for several permissions in one system request; each permission's status by its name. */
+  async requestAll(permissions: readonly string[]): Promise<Record<string, PermissionStatus>> {
+    const answer = await channel.invokeMethod('requestMultiple', { permissions: [...permissions] });
+    const out: Record<string, PermissionStatus> = {};
+    if (answer && typeof answer === 'object' && !Array.isArray(answer) && !(answer instanceof Uint8Array)) {
+      for (const p of permissions) {
+        const v = (answer as Record<string, unknown>)[p];
+        out[p] = typeof v === 'string' ? (v as PermissionStatus) : 'denied';
+      }
+    }
+    return out;
   },
   /** Opens the app's page in the system settings; the app goes to the background meanwhile. */
   async openAppSettings(): Promise<boolean> {

@@ -8,6 +8,7 @@ import { installCaptchaStandin } from './captcha';
 import { installControl, platformControl } from './control';
 import { installDeviceStandins } from './device';
 import { installFaceStandin } from './face';
+import { installGalleryStandin } from './gallery';
 import { installInstallerStandin } from './installer';
 import { installLocationStandin, locationKnobs } from './location';
 import { installPermissionStandin, permissionStatus, setPermissionStatus } from './permissions';
@@ -26,6 +27,7 @@ export function installWebPlatform(): void {
   installWebviewStandin();
   installFaceStandin();
   installInstallerStandin();
+  installGalleryStandin();
   if (!TEST_HOOKS) return;
   installControl();
   exposeForTests('platform', {

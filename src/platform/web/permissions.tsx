@@ -61,6 +61,11 @@ export function installPermissionStandin(): void {
       void openSettings();
       return true;
     }
+    if (method === 'requestMultiple') {
+      // Saving to the browser's downloads needs no permission: the gallery ones are granted as asked.
+      const names = isMap(args) && Array.isArray(args.permissions) ? args.permissions.filter((p): p is string => typeof p === 'string') : [];
+      return Object.fromEntries(names.map((p) => [p, p === 'photos' || p === 'storage' ? 'granted' : reported(permissionStatus(p))]));
+    }
     const permission = isMap(args) && typeof args.permission === 'string' ? args.permission : '';
     if (!permission) throw new PlatformError('bad_argument', 'no permission named');
     const status = permissionStatus(permission);

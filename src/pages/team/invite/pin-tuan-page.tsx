@@ -1,0 +1,53 @@
+// The group-buy poster, shown as a dialog over the current page: a fixed background with the picture
+// of the given link laid over it, a close icon, and a button that saves the poster to the gallery.
+import { useRef } from 'react';
+import { nav } from '../../../navigation/nav';
+import { assetUrl } from '../../../ui/assets';
+import { corner } from '../../../ui/button/button-style';
+import { VLButton } from '../../../ui/button/vl-button';
+import { NetImage } from '../../../ui/net-image/net-image';
+import { saveViewToGallery } from './poster-save';
+import './pin-tuan.css';
+
+export const PINTUAN_IMAGES = {
+  background: assetUrl('images/bg_pintuan.png'),
+  close: assetUrl('images/icon_close.png'),
+  appIcon: assetUrl('images/appicon.png'),
+};
+
+const SAVE_TEXT = '保存到相册';
+
+export function PinTuanPage({ link }: { link: string }) {
+  const poster = useRef<HTMLDivElement>(null);
+  const standIn = <img className="vl-pintuan-picture-stand-in" src={PINTUAN_IMAGES.appIcon} alt="" />;
+  return (
+    <div className="vl-pintuan" role="dialog" aria-modal="true" data-testid="pintuan">
+      <div className="vl-pintuan-column">
+        <div className="vl-pintuan-poster" ref={poster} data-testid="pintuan-poster">
+          <img className="vl-pintuan-bg" src={PINTUAN_IMAGES.background} alt="" draggable={false} />
+          <button type="button" className="vl-pintuan-close" aria-label="关闭" onClick={() => nav.pop()}>
+            <img src={PINTUAN_IMAGES.close} alt="" draggable={false} />
+          </button>
+          <NetImage className="vl-pintuan-picture" src={link} fit="cover" placeholder={standIn} error={standIn} />
+        </div>
+        <div className="vl-pintuan-gap" />
+        <VLButton
+          className="vl-pintuan-save"
+          text={SAVE_TEXT}
+          textColor={0xffffffff}
+          color={0xffff9800}
+          height={50}
+          corner={corner(25)}
+          padding={0}
+          style={{ width: 'auto' }}
+          onPressed={() => void saveViewToGallery(poster.current)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the poster of this picture link as a dialog over the current page; Back or the close icon shuts it. */
+export function showPinTuan(link: string): void {
+  void nav.pushPage(() => <PinTuanPage link={link} />, { opaque: false, transition: 'dialog', duration: 150 });
+}
