@@ -1,6 +1,6 @@
 // The user's team: figures, grade card, inviter and activity, a grade-up announcement, and two tabs:
 // the members and the day's fee share of each grade.
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Sdk } from '../../api/sdk';
 import { Screens } from '../../app/screens';
 import { useLocale } from '../../i18n';
@@ -144,6 +144,46 @@ function FeeRanking({ model }: { model?: LevelFeeRankModel }) {
   );
 }
 
+/**
+ * A sideways swipe over the tab view switches tabs: left to the ranking, right to the members. The
+ * drag is kept from the browser, whose own sideways swipe would go back in its history.
+ */
+function useTabSwipe(setTab: (i: number) => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(setTab);
+  latest.current = setTab;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let from: { x: number; y: number } | null = null;
+    const start = (e: globalThis.TouchEvent) => {
+      const t = e.touches[0];
+      from = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+    };
+    const move = (e: globalThis.TouchEvent) => {
+      const t = e.touches[0];
+      if (from && t && e.cancelable && Math.abs(t.clientX - from.x) > Math.abs(t.clientY - from.y)) e.preventDefault();
+    };
+    const end = (e: globalThis.TouchEvent) => {
+      const t = e.changedTouches[0];
+      const f = from;
+      from = null;
+      if (!f || !t) return;
+      const dx = t.clientX - f.x;
+      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - f.y)) latest.current(dx < 0 ? 1 : 0);
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+    };
+  }, []);
+  return ref;
+}
+
 export default function TeamInfoPage(_props: PageProps<'vl://TeamCenter'>) {
   const s = useLocale();
   const nav = useNav();
@@ -163,19 +203,7 @@ export default function TeamInfoPage(_props: PageProps<'vl://TeamCenter'>) {
     if (up) showUpgrade(up);
   }, [stats.data]);
 
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = swipe.current;
-    const t = e.changedTouches[0];
-    swipe.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y)) setTab(dx < 0 ? 1 : 0);
-  };
+  const view = useTabSwipe(setTab);
 
   return (
     <div className="vl-page vl-team-page">
@@ -191,7 +219,7 @@ export default function TeamInfoPage(_props: PageProps<'vl://TeamCenter'>) {
           <VLTabs tabs={['粉丝信息', '段位红榜']} index={tab} onChange={setTab} width={200} activeColor={0xff222222} indicatorColor={0xfff66006} color={0xff999999} fontSize={15} />
           <div className="vl-team-divider" />
         </div>
-        <div className="vl-team-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div className="vl-team-view" ref={view}>
           <div className="vl-team-tab" hidden={tab !== 0} data-testid="team-tab-members">
             <TeamMemberList filter={filter} onFilter={setFilter} />
           </div>
