@@ -150,8 +150,6 @@ function FeeRanking({ model }: { model?: LevelFeeRankModel }) {
  */
 function useTabSwipe(setTab: (i: number) => void) {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(setTab);
-  latest.current = setTab;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -170,7 +168,7 @@ function useTabSwipe(setTab: (i: number) => void) {
       from = null;
       if (!f || !t) return;
       const dx = t.clientX - f.x;
-      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - f.y)) latest.current(dx < 0 ? 1 : 0);
+      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - f.y)) setTab(dx < 0 ? 1 : 0);
     };
     el.addEventListener('touchstart', start, { passive: true });
     el.addEventListener('touchmove', move, { passive: false });
@@ -180,7 +178,7 @@ function useTabSwipe(setTab: (i: number) => void) {
       el.removeEventListener('touchmove', move);
       el.removeEventListener('touchend', end);
     };
-  }, []);
+  }, [setTab]);
   return ref;
 }
 
