@@ -1,5 +1,5 @@
 // Draws the pictures of the team pages (public/assets/images/*.png) from the vector sources below, at
-// 2x, with Debian's Chromium. Run by hand after changing a source: node scripts/draw-team-assets.mjs
+// 2x, with Debian's Chromium. (The question mark, icon_level_comment.png, is drawn with the me tab's.) Run by hand after changing a source: node scripts/draw-team-assets.mjs
 import { drawPictures } from './browser.mjs';
 
 const OUT = 'public/assets/images';
@@ -78,15 +78,6 @@ const pictures = [
     w: 20,
     h: 20,
     svg: '<path d="M10 1.5l2.6 5.4 5.9.8-4.3 4.1 1 5.9-5.2-2.8-5.2 2.8 1-5.9-4.3-4.1 5.9-.8z" fill="#ffa067"/>',
-  },
-  {
-    file: 'icon_level_comment.png',
-    w: 18,
-    h: 18,
-    svg: `
-      <circle cx="9" cy="9" r="7.5" fill="none" stroke="#999999" stroke-width="1.4"/>
-      <path d="M6.8 6.8a2.2 2.2 0 1 1 3 2.1c-.6.3-.8.7-.8 1.3v.5" fill="none" stroke="#999999" stroke-width="1.4" stroke-linecap="round"/>
-      <circle cx="9" cy="13.2" r=".9" fill="#999999"/>`,
   },
   {
     file: 'icon_levelup_comment.png',
