@@ -29,7 +29,8 @@ async function openAndClose(page, name) {
   await page.waitForTimeout(60);
   await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pop());
   await page.locator('[data-route="dev://net"][data-current="true"]').waitFor();
-  await page.waitForFunction(() => window.__vl.Instances.navigatorKey.currentState.routes.length === 1);
+  // Closed for good: off the stack and its leaving layer gone.
+  await page.waitForFunction(() => window.__vl.Instances.navigatorKey.currentState.routes.length === 1 && !document.querySelector('[data-route]:not([data-route="dev://net"])'));
 }
 
 /** Heap after 10 and after 100 opens and closes (and before any), in bytes; DOM nodes at each; what the snapshots show kept. */

@@ -49,18 +49,30 @@ export async function benchStart(browser, { appUrl, bareUrl, runs = 5, slowdowns
   return out;
 }
 
-/** Pushes the route and resolves, in the frame that shows it, with the time taken and its code's download. */
+/**
+ * Pushes the route and resolves, in the frame that shows it, with the time taken, its code's download
+ * and how long a loading fallback stood in the page's place meanwhile.
+ */
 function pushAndTime(name) {
   return new Promise((done) => {
     const before = new Set(performance.getEntriesByType('resource').map((e) => e.name));
+    let fallbackFrom = null;
+    let fallback = 0;
+    const watch = new MutationObserver(() => {
+      const shown = document.querySelector(`[data-route="${name}"] .vl-page-loading`) !== null;
+      if (shown && fallbackFrom === null) fallbackFrom = performance.now();
+      if (!shown && fallbackFrom !== null) (fallback += performance.now() - fallbackFrom), (fallbackFrom = null);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
     const t0 = performance.now();
     window.__vl.Instances.navigatorKey.currentState.pushNamed(name);
     const check = () => {
-      if (!document.querySelector(`[data-route="${name}"][data-current="true"]`)?.childElementCount) return requestAnimationFrame(check);
+      if (!document.querySelector(`[data-route="${name}"][data-current="true"] .vl-page`)) return requestAnimationFrame(check);
       requestAnimationFrame(() => {
         const t1 = performance.now();
-        const loads = performance.getEntriesByType('resource').filter((e) => !before.has(e.name) && e.name.endsWith('.js'));
-        done({ total: t1 - t0, code: loads.length ? Math.max(...loads.map((e) => e.responseEnd)) - t0 : 0 });
+        watch.disconnect();
+        const loads = performance.getEntriesByType('resource').filter((e) => !before.has(e.name) && /\.(js|css)$/.test(e.name));
+        done({ total: t1 - t0, code: loads.length ? Math.max(...loads.map((e) => e.responseEnd)) - t0 : 0, fallback });
       });
     };
     check();
@@ -68,9 +80,10 @@ function pushAndTime(name) {
 }
 
 /**
- * The hold between pages, in the test build: a push of a page whose code is not loaded, from the push
- * until the page is drawn, less its code's download and less the same push once the code is in (the
- * page's own drawing). What is left is waiting on nothing: a held-back fallback. Median of fresh runs.
+ * The hold between pages, in the test build: a push of a page whose code is not loaded yet. Gives the
+ * time from the push until the page is drawn, its code's download (scripts and styles), the same push
+ * once the code is in (the page's own drawing), and how long a loading fallback stood in its place
+ * (a fallback React holds back shows for about 300 ms). Median of fresh runs.
  */
 export async function benchHold(browser, { appUrl, route = 'vl://login', runs = 5, slowdown = 1 }) {
   const holds = [];
@@ -85,9 +98,9 @@ export async function benchHold(browser, { appUrl, route = 'vl://login', runs = 
     await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pop());
     await page.waitForFunction(() => window.__vl.Instances.navigatorKey.currentState.routes.length === 1 && !document.querySelector('[data-route]:not([data-route="dev://net"])'));
     const warm = await page.evaluate(pushAndTime, route);
-    holds.push({ total: cold.total, code: cold.code, draw: warm.total, hold: cold.total - cold.code - warm.total });
+    holds.push({ total: cold.total, code: cold.code, draw: warm.total, fallback: Math.max(cold.fallback, warm.fallback) });
     await context.close();
   }
   const m = (k) => median(holds.map((h) => h[k]));
-  return { total: m('total'), code: m('code'), draw: m('draw'), hold: m('hold') };
+  return { total: m('total'), code: m('code'), draw: m('draw'), fallback: Math.max(...holds.map((h) => h.fallback)) };
 }

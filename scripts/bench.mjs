@@ -131,7 +131,12 @@ async function start(browser) {
   }
   for (const slowdown of [1, 4]) {
     const h = await benchHold(browser, { appUrl: `http://127.0.0.1:${ports.e2e}`, slowdown, runs: quick ? 3 : 5 });
-    row(`page change at ${slowdown}x: wait beyond code and drawing`, `${ms(h.hold)} (push to drawn ${ms(h.total)}: code ${ms(h.code)}, drawing ${ms(h.draw)})`, 'no held-back fallback (< 100 ms)', h.hold < 100);
+    row(
+      `page change at ${slowdown}x (login page, code not loaded)`,
+      `fallback shown ${ms(h.fallback)} at most; push to drawn ${ms(h.total)} (code in at ${ms(h.code)}; the same push with the code in ${ms(h.draw)})`,
+      'no held-back fallback (none shown)',
+      h.fallback === 0,
+    );
   }
 }
 

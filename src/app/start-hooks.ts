@@ -8,6 +8,9 @@ import { installTestHooks } from './test-hooks';
 
 /** Starts loading the first page's code; called first thing at start-up, so it loads beside the rest. */
 export function preloadFirstPage(): void {
+  // Development and test builds: a stage named in the address ("#net", "#gallery") takes the first
+  // route's place, and the splash page must not get to run its start-up before it.
+  if ((import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') && location.hash.length > 1) return;
   pageLoading(Pages.SplashPage)?.catch(() => {
     /* the first route asks again and shows the failure */
   });
