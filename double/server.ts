@@ -6,6 +6,7 @@ import { Router, parseJsonBody, readRequest, send, type DoubleReply, type Double
 import { envelope, ok, rawReply } from './envelope.ts';
 import { registerAll } from './routes/index.ts';
 import { registerControl as assetControl } from './routes/asset.ts';
+import { registerControl as userControl } from './routes/user.ts';
 import { readEnv } from './env.ts';
 
 export interface Fault {
@@ -76,6 +77,7 @@ export async function startDouble(port = Number(process.env.DOUBLE_PORT ?? 8790)
   });
   control.get('/__double/routes', () => ({ body: JSON.stringify(router.paths()) }));
   assetControl(control, state);
+  userControl(control, state);
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://double');
