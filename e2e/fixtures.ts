@@ -48,7 +48,9 @@ export async function openRoute(page: Page, name: string, argument?: unknown, se
   await page.goto('/#net');
   await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
   await pushRoute(page, name, argument);
-  await expect(currentRoute(page, name)).toBeVisible();
+  // Opened once drawn and not under another page: a reply that comes fast may already have put a
+  // see-through dialog (the maintenance notice) over it.
+  await expect(page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`)).toBeVisible();
 }
 
 /** Pushes a route name as a service redirect would: checked at run time by the route table. */

@@ -1,7 +1,9 @@
 // Keeps the layers pointing one way: the transport, the models, the catalog and the platform layer
 // import nothing from the kit, the stores, the pages, the flows or the navigator, and of the app's
 // own folder only its leaf modules. The browser stand-ins (src/platform/web) draw screens of their
-// own and may use the kit's overlay. Exits non-zero and names each import that points up.
+// own and may use the kit's overlay. Outside the navigation folder only start-up and the app root touch
+// the navigator itself; views, flows and the kit navigate through navigation/nav.ts. Exits non-zero and
+// names each import that points up and each reach past nav.ts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +41,21 @@ export function violation(file, specifier) {
   return null;
 }
 
+/** The root navigator's handle: held by app/instances.ts, handed over and read by navigation/nav.ts only. */
+const ROOT_HANDLE = /\bnavigatorKey\b/;
+/** The navigator itself: made by start-up, drawn by the app root, held by the instances. */
+const NAVIGATOR = /\b(?:NavigatorState|NavigatorContext|useNavigator)\b/;
+const NAVIGATOR_MAKERS = new Set(['main.tsx', 'app/vl-app.tsx', 'app/instances.ts']);
+
+/** Why `file` (a path below src) may not hold this text, or null when it navigates through nav.ts only. */
+export function navigatorReach(file, text) {
+  if (file.startsWith('navigation/')) return null;
+  const bare = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  if (ROOT_HANDLE.test(bare) && file !== 'app/instances.ts') return `${file} reaches the root navigator's handle (use nav from navigation/nav)`;
+  if (NAVIGATOR.test(bare) && !NAVIGATOR_MAKERS.has(file)) return `${file} reaches the navigator itself (use useNav or nav from navigation/nav)`;
+  return null;
+}
+
 function sources(dir) {
   const out = [];
   for (const name of readdirSync(dir)) {
@@ -64,10 +81,23 @@ export function layerViolations(srcDir) {
   return found;
 }
 
+/** Every source outside the navigation folder that reaches the navigator past nav.ts. */
+export function navigatorReaches(srcDir) {
+  const found = [];
+  for (const path of sources(srcDir)) {
+    const file = relative(srcDir, path).split(sep).join('/');
+    const why = navigatorReach(file, readFileSync(path, 'utf8'));
+    if (why) found.push(why);
+  }
+  return found;
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
   const found = layerViolations(src);
-  for (const line of found) console.error(line);
+  const reaches = navigatorReaches(src);
+  for (const line of [...found, ...reaches]) console.error(line);
   console.log(found.length === 0 ? `layers: ${LOWER.join(', ')} point down only` : `layers: ${found.length} imports point up`);
-  process.exit(found.length === 0 ? 0 : 1);
+  console.log(reaches.length === 0 ? 'navigation: only through nav.ts' : `navigation: ${reaches.length} sources reach past nav.ts`);
+  process.exit(found.length + reaches.length === 0 ? 0 : 1);
 }

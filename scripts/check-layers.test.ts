@@ -1,7 +1,7 @@
 // The layer rule: which imports of the lower folders point up, and that the app's sources keep it.
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { importsOf, layerViolations, violation } from './check-layers.mjs';
+import { importsOf, layerViolations, navigatorReach, navigatorReaches, violation } from './check-layers.mjs';
 
 describe('the layer rule', () => {
   it.each<[string, string, boolean]>([
@@ -39,5 +39,26 @@ describe('the layer rule', () => {
 
   it('holds for the app', () => {
     expect(layerViolations(fileURLToPath(new URL('../src', import.meta.url)))).toEqual([]);
+  });
+});
+
+describe('navigating through nav.ts', () => {
+  it.each<[string, string, boolean]>([
+    ['ui/images/nine-grid.tsx', 'void Instances.navigatorKey.currentState?.push(route);', false],
+    ['flows/article-road.ts', "openDetails: () => Instances.navigatorKey.currentState?.pushNamed('vl://home/details')", false],
+    ['main.tsx', 'Instances.navigatorKey.currentState = navigator;', false],
+    ['pages/account/login/login-page.tsx', 'const nav = useNavigator();', false],
+    ['ui/bottom-sheet/modal-sheet.tsx', "import { type NavigatorState } from '../../navigation/navigator';", false],
+    ['main.tsx', 'const navigator = new NavigatorState(factory); installRootNavigator(navigator);', true],
+    ['app/instances.ts', 'navigatorKey: { currentState: null as NavigatorState | null },', true],
+    ['navigation/nav.ts', 'navOf(() => Instances.navigatorKey.currentState)', true],
+    ['ui/images/nine-grid.tsx', '// Not through Instances.navigatorKey:\nconst nav = useNav();', true],
+    ['ui/toast/toast.ts', "import type { NavigatorObserver } from '../../navigation/navigator';", true],
+  ])('%s holding %s is allowed: %s', (file, text, allowed) => {
+    expect(navigatorReach(file, text) === null).toBe(allowed);
+  });
+
+  it('holds for the app', () => {
+    expect(navigatorReaches(fileURLToPath(new URL('../src', import.meta.url)))).toEqual([]);
   });
 });

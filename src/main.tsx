@@ -11,6 +11,7 @@ import { VLApp } from './app/vl-app';
 import { getDeviceInfo, getVersion } from './platform/device-info/device-info-tool';
 import { lockPortrait } from './platform/orientation';
 import { NavigatorState } from './navigation/navigator';
+import { installRootNavigator } from './navigation/nav';
 import { onGenerateRouteHelper } from './navigation/routes';
 import { installBrowserBack } from './navigation/browser-back';
 import { appRouteObservers, firstRoute, onAppStart } from './app/start-hooks';
@@ -24,11 +25,11 @@ import './styles/app.css';
 let zoneHandler: (error: unknown, stack: string) => void = (e) => console.error(e);
 
 /** The app's error zone: uncaught errors are collected, never shown raw. */
-export function _reportError(error: unknown, stack: string): void {
-  void _collectionError(error, stack);
+function reportUncaught(error: unknown, stack: string): void {
+  void collectError(error, stack);
 }
 
-export async function _collectionError(error: unknown, stack: string): Promise<void> {
+async function collectError(error: unknown, stack: string): Promise<void> {
   console.error('uncaught', error instanceof Error ? error.message : String(error));
   if (Config.isDev && stack) console.error(stack);
   // What a report of our own would hold; crash reports themselves go to the crash-report client.
@@ -77,7 +78,7 @@ function runApp(): void {
   Instances.stores = stores;
   const navigator = new NavigatorState((settings) => onGenerateRouteHelper(settings));
   navigator.observers.push(Instances.routeObserver, ...appRouteObservers());
-  Instances.navigatorKey.currentState = navigator;
+  installRootNavigator(navigator);
   navigator.push(firstRoute());
   installBrowserBack(navigator);
   const el = document.getElementById('root') as HTMLElement;
@@ -96,7 +97,7 @@ async function main(): Promise<void> {
   console.log('开始初始化广告sdk');
   setStorageRoot('velmora/');
   installAppRoads();
-  zoneHandler = _reportError;
+  zoneHandler = reportUncaught;
   void (async () => {
     await initCrashReports();
     onAppStart();

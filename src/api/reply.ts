@@ -25,7 +25,7 @@ export function notPrepared(): ApiResult<never> {
 }
 
 /** What a failure says when its reply carries no message of its own. */
-export const NO_MESSAGE_TEXT = '服务器开小差了~~';
+const NO_MESSAGE_TEXT = '服务器开小差了~~';
 
 /** The message a page shows for a failed reply: the reply's own, or `fallback` when it has none to read. */
 export function failureText(msg: string | null | undefined, fallback: string = NO_MESSAGE_TEXT): string {

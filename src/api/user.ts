@@ -9,7 +9,7 @@ import type { DeviceRecord } from '../platform/device-info/device-info-tool';
 import { codeOnly, replyJson, seg } from './reply';
 import type { CodeResult } from './account';
 
-export const NO_POSITION_MSG = '请开启位置信息';
+const NO_POSITION_MSG = '请开启位置信息';
 
 /** One setting per request, each a text; the invitation switches "1" on, "0" off. */
 export type UserUpdateBody = { nickname: string } | { imageUrl: string } | { inviteUp: string } | { inviteDown: string };

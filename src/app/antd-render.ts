@@ -4,12 +4,12 @@ import { createRoot, type Root } from 'react-dom/client';
 type Unmount = () => Promise<void>;
 
 export function renderIntoRoot(node: Parameters<Root['render']>[0], container: Element | DocumentFragment): Unmount {
-  const c = container as (Element | DocumentFragment) & { _vlRoot?: Root };
-  c._vlRoot ??= createRoot(c);
-  c._vlRoot.render(node);
+  const c = container as (Element | DocumentFragment) & { vlRoot?: Root };
+  c.vlRoot ??= createRoot(c);
+  c.vlRoot.render(node);
   return async () => {
     await Promise.resolve();
-    c._vlRoot?.unmount();
-    delete c._vlRoot;
+    c.vlRoot?.unmount();
+    delete c.vlRoot;
   };
 }

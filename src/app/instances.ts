@@ -33,10 +33,6 @@ export function currentContext(): AppContext | null {
   return navigator && stores ? { navigator, stores } : null;
 }
 
-export function navigatorState(): NavigatorState | null {
-  return Instances.navigatorKey.currentState;
-}
-
 export function routeObserver(): RouteObserver {
   return Instances.routeObserver;
 }

@@ -15,6 +15,7 @@ import { OSSImageUpload } from '../platform/upload/oss-image-upload';
 import { WebviewPluginClient } from '../platform/webview/webview-plugin-client';
 import { openWebviewPage } from '../ui/webview/webview-scaffold';
 import { S } from '../i18n';
+import { nav } from '../navigation/nav';
 import { AppRoute } from '../navigation/navigator';
 import { Call } from '../net/call';
 import * as json from '../net/json';
@@ -44,22 +45,22 @@ function stageRoute(name: string): AppRoute {
   return new AppRoute(() => <StagePage name={name} />, { settings: { name: `dev://${name}` }, transition: 'none' });
 }
 
-function whenNavigator(fn: () => void): void {
-  if (Instances.navigatorKey.currentState) fn();
-  else setTimeout(() => whenNavigator(fn), 10);
+function openWhenStarted(): void {
+  if (nav.depth() === 0) {
+    setTimeout(openWhenStarted, 10);
+    return;
+  }
+  dismissLaunchScreen();
+  void nav.replaceAll(stageRoute('net'));
 }
 
 const stage = {
-  open: () =>
-    whenNavigator(() => {
-      dismissLaunchScreen();
-      void Instances.navigatorKey.currentState?.replaceAll(stageRoute('net'));
-    }),
+  open: openWhenStarted,
   /** Pushes another stage page, a route change like any page's. */
-  push: (name = 'next') => void Instances.navigatorKey.currentState?.push(stageRoute(name)),
-  back: () => void Instances.navigatorKey.currentState?.handleBack(),
-  top: () => Instances.navigatorKey.currentState?.top?.settings.name ?? null,
-  depth: () => Instances.navigatorKey.currentState?.routes.length ?? 0,
+  push: (name = 'next') => void nav.pushRoute(stageRoute(name)),
+  back: () => void nav.back(),
+  top: () => nav.top()?.settings.name ?? null,
+  depth: () => nav.depth(),
   taps,
 };
 

@@ -7,7 +7,7 @@ export interface MediaQuery {
 }
 
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 667;
+const DESIGN_HEIGHT = 667;
 /** Wider windows show the phone layout in a centred column this wide at most. */
 export const MAX_FRAME_WIDTH = 480;
 

@@ -7,9 +7,9 @@ import { resetStores } from '../state/stores';
 import { showMaintenanceNotice } from '../ui/toast/maintenance-notice';
 import { Toast } from '../ui/toast/toast';
 
-export const SIGNED_OUT_TEXT = '账号已下线,请重新登录';
+const SIGNED_OUT_TEXT = '账号已下线,请重新登录';
 
-export const appReactions: CallReactions = {
+const appReactions: CallReactions = {
   showLoading: () => Toast.loading(),
   clearLoading: () => Toast.clear(),
   signedOut: () => {

@@ -9,13 +9,10 @@ import { BRAND, createMaterialColor, css } from './colors';
 import { dismissLaunchScreen } from './launch-screen';
 import { frameScale, DESIGN_WIDTH, MAX_FRAME_WIDTH } from './screens';
 
-export const SUPPORTED_LOCALES = ['en', 'ch_HK', 'ch_TW', 'zh_CH', 'zh_CN', 'zh_HK', 'zh_TW'] as const;
-export const APP_TITLE = 'Velmora';
-
-export const VLAppState = { createMaterialColor };
+const APP_TITLE = 'Velmora';
 
 /** Theme colours as CSS variables, shared by our kit and antd-mobile's. */
-export function applyTheme(root: HTMLElement): void {
+function applyTheme(root: HTMLElement): void {
   const swatch = createMaterialColor(BRAND);
   root.style.setProperty('--vl-primary', css(swatch.primary));
   for (const [k, v] of Object.entries(swatch.shades)) root.style.setProperty(`--vl-primary-${k}`, css(v));

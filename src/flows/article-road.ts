@@ -3,6 +3,7 @@
 // on the root navigator. Start-up installs it under the kit's article cards.
 import { Instances } from '../app/instances';
 import { Sdk } from '../api/sdk';
+import { nav } from '../navigation/nav';
 import { Constants } from '../constants/constants';
 import { ProviderHome } from '../state/providers/provider-home';
 import { Storage } from '../storage/storage';
@@ -21,7 +22,7 @@ export const defaultArticleRoad: ArticleRoad = {
     return r.kind === 'model' ? r.model : null;
   },
   detailsUpdata: (reply) => home()?.detailsUpdata(reply),
-  openDetails: () => Instances.navigatorKey.currentState?.pushNamed('vl://home/details') ?? Promise.resolve(undefined),
+  openDetails: () => nav.push('vl://home/details'),
 };
 
 export function installArticleRoad(): void {

@@ -54,6 +54,29 @@ describe('Nav', () => {
     await expect(answer).resolves.toBe(3);
   });
 
+  it('replaces the whole stack, takes the back key through the guards and tells top and depth', async () => {
+    const { state, n, names } = stack();
+    expect([n.top(), n.depth()]).toEqual([undefined, 0]);
+    void n.push('vl://login');
+    void n.push('vl://forgetpsw');
+    const stage = new AppRoute(() => null, { settings: { name: 'dev://stage' } });
+    void n.replaceAll(stage);
+    expect(names()).toEqual(['dev://stage']);
+    const web = n.pushPage(() => null, { argument: 'https://a.example/' });
+    expect([n.top()?.settings.arguments, n.depth()]).toEqual(['https://a.example/', 2]);
+    let asked = 0;
+    state.onExitRequest = () => asked++;
+    let keep = true;
+    n.top()?.willPopHandlers.add(() => !keep);
+    await n.back();
+    expect(n.depth()).toBe(2);
+    keep = false;
+    await n.back();
+    await expect(web).resolves.toBeUndefined();
+    await n.back();
+    expect([names(), asked]).toEqual([['dev://stage'], 1]);
+  });
+
   it('outside views acts on the root navigator of the moment, and does nothing without one', async () => {
     const saved = Instances.navigatorKey.currentState;
     try {

@@ -14,6 +14,8 @@ export interface PageRouteOptions {
   opaque?: boolean;
   /** Enter transition in ms. */
   duration?: number;
+  /** What the route's settings carry as its argument (tests and observers read it). */
+  argument?: unknown;
 }
 
 export interface Nav {
@@ -35,13 +37,21 @@ export interface Nav {
   pushPage<R = unknown>(build: () => ReactNode, options?: PageRouteOptions): Promise<R | undefined>;
   /** Opens a route built elsewhere (dialogs, sheets, pop-ups). */
   pushRoute<R = unknown>(route: AppRoute<R>): Promise<R | undefined>;
+  /** Puts a route built elsewhere in place of every route (start-up's jump, the dev stages). */
+  replaceAll<R = unknown>(route: AppRoute<R>): Promise<R | undefined>;
+  /** The back key: closes the top route if its guards allow it, else asks to leave the app. */
+  back(): Promise<void>;
   canPop(): boolean;
+  /** The route on top (a dialog or sheet included); undefined without a navigator. */
+  top(): AppRoute | undefined;
+  /** How many routes are on the stack; 0 without a navigator. */
+  depth(): number;
 }
 
 /** An anonymous page route, not yet pushed. */
 function pageRoute<R = unknown>(build: () => ReactNode, options: PageRouteOptions = {}): AppRoute<R> {
   return new AppRoute<R>(build, {
-    settings: { name: options.name ?? null },
+    settings: { name: options.name ?? null, arguments: options.argument },
     transition: options.transition ?? 'page',
     opaque: options.opaque,
     duration: options.duration,
@@ -67,12 +77,23 @@ export function navOf(state: () => NavigatorState | null): Nav {
     popUntil: (name) => state()?.popUntil((r) => r.settings.name === name),
     pushPage: (build, options) => withState((s) => s.push(pageRoute(build, options))),
     pushRoute: (route) => withState((s) => s.push(route)),
+    replaceAll: (route) => withState((s) => s.replaceAll(route)),
+    back: async () => {
+      await state()?.handleBack();
+    },
     canPop: () => state()?.canPop() ?? false,
+    top: () => state()?.top,
+    depth: () => state()?.routes.length ?? 0,
   };
 }
 
 /** The root navigator, for code outside views. */
 export const nav: Nav = navOf(() => Instances.navigatorKey.currentState);
+
+/** Start-up hands the root navigator over once, before the first route is pushed. */
+export function installRootNavigator(state: NavigatorState): void {
+  Instances.navigatorKey.currentState = state;
+}
 
 /** The navigator that holds the calling view (the root one outside any navigator). */
 export function useNav(): Nav {

@@ -333,12 +333,6 @@ export function useRoute(): AppRoute | null {
   return useContext(RouteContext);
 }
 
-export function useNavigator(): NavigatorState {
-  const nav = useContext(NavigatorContext);
-  if (!nav) throw new Error('useNavigator outside a Navigator');
-  return nav;
-}
-
 /** Registers a guard for the back key on the calling view's route while it is mounted. */
 export function useWillPop(guard: WillPop | null): void {
   const route = useRoute();

@@ -61,7 +61,8 @@ describe('route table', () => {
     const nav = new NavigatorState((s) => onGenerateRouteHelper(s));
     nav.pushNamed('vl://login');
     expect(() => nav.pushNamed('vl://Login')).toThrow(/vl:\/\/Login/);
-    expect(() => nav.pushNamed('vl://navigation', 'x')).toThrow(TypeError);
+    expect(() => nav.pushNamed('vl://navigation', 'x')).toThrow(new TypeError('route "vl://navigation" takes an integer, not a text'));
+    expect(() => nav.pushNamed('vl://user_questions', [1])).toThrow('route "vl://user_questions" takes a map of texts, not a list');
     expect(nav.routes).toHaveLength(1);
   });
 

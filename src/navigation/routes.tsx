@@ -92,24 +92,24 @@ export const routeTable: ReadonlyArray<readonly [RouteName, RouteEntry]> = Objec
 // A Map, not the object: a service name such as "constructor" must not find an inherited member.
 const byName = new Map<string, RouteEntry>(routeTable);
 
-/** The type name a cast-failure message gives for a value. */
-function typeName(v: unknown): string {
-  if (v === null) return 'Null';
-  if (typeof v === 'string') return 'String';
-  if (typeof v === 'boolean') return 'bool';
-  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
-  if (Array.isArray(v)) return 'List<dynamic>';
-  if (typeof v === 'object') return (v as object).constructor?.name === 'Object' ? "_Map<String, dynamic>" : ((v as object).constructor?.name ?? 'Object');
-  return typeof v;
+/** What a value is, in the words of the wrong-argument error. */
+function kindOf(v: unknown): string {
+  if (typeof v === 'string') return 'a text';
+  if (typeof v === 'boolean') return 'true or false';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'an integer' : 'a real number';
+  if (Array.isArray(v)) return 'a list';
+  if (isPlainMap(v)) return 'a map';
+  if (typeof v === 'object' && v !== null) return `a ${v.constructor?.name ?? 'record'}`;
+  return `a ${typeof v}`;
 }
 
-const kindName: Record<ArgKind, string> = {
-  none: 'Null',
-  int: 'int',
-  text: 'String',
-  map: 'Map<String, dynamic>',
-  textMap: 'Map<String, String>',
-  RaodersModel: 'RaodersModel',
+const wanted: Record<ArgKind, string> = {
+  none: 'no argument',
+  int: 'an integer',
+  text: 'a text',
+  map: 'a map of text keys',
+  textMap: 'a map of texts',
+  RaodersModel: 'a RaodersModel',
 };
 
 function isPlainMap(v: unknown): v is Record<string, unknown> {
@@ -147,7 +147,7 @@ export function getRouteResult(name: string, argument?: unknown): RouteResult {
   const entry = byName.get(name);
   if (!entry) return new RouteResult(null, undefined);
   if (!argumentFits(entry.arg, argument)) {
-    throw new TypeError(`type '${typeName(argument)}' is not a subtype of type '${kindName[entry.arg]}' in type cast`);
+    throw new TypeError(`route "${name}" takes ${wanted[entry.arg]}, not ${kindOf(argument)}`);
   }
   const arg = entry.arg === 'none' || argument === null ? undefined : argument;
   return new RouteResult(entry.page(), arg, entry.seeThrough);

@@ -365,3 +365,12 @@ describe('logging', () => {
     expect(masked).toEqual({ token: '***', data: { phone: '***', parentPhone: '***', authUrl: '***', flowId: '***', note: '***', nickname: 'n', list: [{ id: 1 }] } });
   });
 });
+
+// Checked when compiled, never run: a request body holds JSON values only.
+export function typedBodies() {
+  void Call.dispatch('/x', { data: { id: '1432223431234567891', amount: real(2.5), list: [1, 'a', null], on: true, gone: undefined } });
+  // @ts-expect-error a date is no JSON value
+  void Call.dispatch('/x', { data: { at: new Date() } });
+  // @ts-expect-error nor is a function
+  void Call.dispatch('/x', { data: { then: () => 0 } });
+}

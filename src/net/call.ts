@@ -5,14 +5,14 @@
 import { Config } from '../app/config';
 import { Storage } from '../storage/storage';
 import { Aes } from './aes';
-import { int, isObject, parseJson, stringifyJson, type Json } from './json';
+import { int, isObject, parseJson, stringifyJson, type Json, type JsonBody } from './json';
 import { CodeModel, HANDLED_REPLY, type Reply } from './model';
 import { logPath, NetLog } from './log';
 import { refusedPath } from './path';
 
 export interface DispatchOptions {
-  /** Map of text keys to JSON values; sent as the body, or as the query with isGetData. */
-  data?: Record<string, unknown>;
+  /** Sent as the body, or as the query with isGetData. */
+  data?: JsonBody;
   isGetData?: boolean;
   loading?: boolean;
   /** HTTP method; GET when absent. */
@@ -45,7 +45,7 @@ const FAILURE_TEXT: Record<FailureKind, [string, boolean]> = {
 };
 
 /** The message of a failure by its kind; most kinds are also written to the console. */
-export function formatError(failure: TransportFailure): string {
+function formatError(failure: TransportFailure): string {
   const [text, logged] = FAILURE_TEXT[failure.kind] ?? FAILURE_TEXT.unknown;
   if (logged) NetLog.line(text);
   return text;
@@ -273,7 +273,7 @@ function tokenToSend(): string {
 let adapter: HttpAdapter = fetchAdapter;
 
 function prepare(path: string, opts: DispatchOptions): Prepared {
-  let data: Record<string, unknown> = opts.data ?? {};
+  let data: JsonBody = opts.data ?? {};
   const method = opts.options ?? 'GET';
   const millis = Date.now();
   const token = tokenToSend();

@@ -345,6 +345,9 @@ export function textOfNumber(v: number | bigint | LosslessNumber): string {
 
 // Kinds of the values of request bodies, as they go out; a text is a string.
 /** A JSON integer: a whole JS number, or a value of int() or id(). */
+/** A request body or query: text keys to JSON values (an absent optional field is left out). */
+export type JsonBody = { readonly [key: string]: Json | undefined };
+
 export type JsonInt = number | LosslessNumber;
 /** A JSON real: a value of real(), so a whole amount keeps its ".0". */
 export type JsonReal = LosslessNumber;

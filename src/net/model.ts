@@ -28,7 +28,7 @@ export interface Schema<T> {
   readonly mode: Mode;
   readonly fields: Record<string, Field>;
   /** Type carrier only. */
-  readonly _type?: T;
+  readonly carried?: T;
 }
 
 type ScalarType<K extends Scalar> = K extends 'int' | 'real' | 'num' | 'code'
@@ -426,13 +426,6 @@ export function modelResult<M>(model: M): ApiResult<M> {
 
 export function codeResult<M = never>(code: CodeModel): ApiResult<M> {
   return { kind: 'code', code };
-}
-
-/** The message a page shows for a result that is not its model (empty for none and handled). */
-export function resultMsg(r: ApiResult<unknown>): string {
-  if (r.kind === 'code') return r.code.msg ?? '';
-  if (r.kind === 'model') return String(((r.model ?? {}) as { msg?: unknown }).msg ?? '');
-  return '';
 }
 
 /** A success code: the JSON number 0, written as an integer or as a real (0.0); the text "0" is not one. */

@@ -10,11 +10,3 @@ export async function lockPortrait(): Promise<boolean> {
     return false;
   }
 }
-
-export async function unlockOrientation(): Promise<void> {
-  try {
-    (globalThis.screen as Screen | undefined)?.orientation?.unlock?.();
-  } catch {
-    /* not supported */
-  }
-}

@@ -16,6 +16,7 @@ import { RefreshList, usePaging } from '../../ui/list';
 import { TextEditingController, useControllerText } from '../../ui/text-field/text-controller';
 import { noInputBorder, VLTextField } from '../../ui/text-field/vl-text-field';
 import { MsgType, Toast } from '../../ui/toast/toast';
+import { useLoad } from '../shared/use-load';
 import { type Ask, canSearch, rankColor, searchBody, withKeyword } from './home-rules';
 import './home.css';
 
@@ -43,7 +44,6 @@ export default function HomeSearchPage() {
   const [controller] = useState(() => new TextEditingController());
   const text = useControllerText(controller);
   const [isSearch, setIsSearch] = useState(false);
-  const [hotKeywords, setHotKeywords] = useState<(string | null)[]>([]);
   const [history, setHistory] = useState<string[]>(() => Storage.searchKeywords);
   const [keyword, setKeyword] = useState('');
   const ask = useRef<Ask>('refresh');
@@ -67,16 +67,9 @@ export default function HomeSearchPage() {
     { store, load: false },
   );
 
-  useEffect(() => {
-    let shown = true;
-    void Sdk.getHotKeywords().then((r) => {
-      if (r.kind === 'model' && shown) setHotKeywords(r.model.data ?? []);
-    });
-    return () => {
-      shown = false;
-      controller.dispose();
-    };
-  }, [controller]);
+  const { data: hotReply } = useLoad(() => Sdk.getHotKeywords(), []);
+  const hotKeywords = (hotReply?.kind === 'model' ? hotReply.model.data : null) ?? [];
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const search = () => {
     const k = controller.text;

@@ -5,10 +5,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Sdk } from '../../api/sdk';
 import { Config } from '../../app/config';
-import { Instances } from '../../app/instances';
 import { dismissLaunchScreen } from '../../app/launch-screen';
 import { S, useLocale } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
+import { nav } from '../../navigation/nav';
 import { useRoute, type AppRoute } from '../../navigation/navigator';
 import { Pages, type PageComponent } from '../../navigation/pages';
 import { routeForPage } from '../../navigation/routes';
@@ -30,8 +30,6 @@ const SPLASH_FADE_MS = 500;
 
 /** Replaces the whole stack by the page, fading it in; the route has no name. */
 function routerJump(page: PageComponent, argument?: unknown): void {
-  const nav = Instances.navigatorKey.currentState;
-  if (!nav) return;
   void nav.replaceAll(
     routeForPage(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }),
   );
@@ -119,11 +117,11 @@ export default function SplashPage() {
 
     /** Runs the step now, or once no page covers the splash any more: a page opened over it is never swept away. */
     function whenUncovered(step: () => void): void {
-      const nav = route?.navigator;
-      if (!route || !nav || topPage(nav.routes) === route) return step();
-      const off = nav.subscribe(() => {
+      const stack = route?.navigator;
+      if (!route || !stack || topPage(stack.routes) === route) return step();
+      const off = stack.subscribe(() => {
         if (!route.isActive) off();
-        else if (topPage(nav.routes) === route) {
+        else if (topPage(stack.routes) === route) {
           off();
           queueMicrotask(step);
         }

@@ -10,8 +10,8 @@ export interface AppExitHost {
   exitProcess(code: number): void;
 }
 
-export const CLOSED_TITLE = '应用已退出';
-export const CLOSED_HINT = '刷新页面即可重新打开';
+const CLOSED_TITLE = '应用已退出';
+const CLOSED_HINT = '刷新页面即可重新打开';
 
 function showClosedScreen(): void {
   if (typeof document === 'undefined') return;
@@ -35,7 +35,7 @@ function showClosedScreen(): void {
 }
 
 /** The browser's stand-in: both ways end in the closed screen. */
-export const browserExitHost: AppExitHost = {
+const browserExitHost: AppExitHost = {
   closeScreen: showClosedScreen,
   exitProcess: showClosedScreen,
 };

@@ -18,8 +18,6 @@ export const Channels = {
   gallerySaver: 'com.velmora/image_gallery_saver',
 } as const;
 
-export type ChannelAlias = keyof typeof Channels;
-
 /** The event channel that carries a method channel's events, where there is one. */
 export const EventChannelOf: Partial<Record<string, string>> = {
   [Channels.ad]: Channels.adEvent,

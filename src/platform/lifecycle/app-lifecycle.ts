@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 export type LifecycleState = 'resumed' | 'paused';
 
 /** The event the native side (and the browser stand-ins) send when the app goes away and comes back. */
-export const LIFECYCLE_EVENT = 'vl-lifecycle';
+const LIFECYCLE_EVENT = 'vl-lifecycle';
 
 type Listener = (state: LifecycleState) => void;
 const listeners = new Set<Listener>();

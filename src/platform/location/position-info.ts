@@ -66,11 +66,11 @@ export class PositionInfo {
   locationType?: number;
   longitude?: string;
   cityCode?: string;
-  private _address?: string;
+  #address?: string;
   description?: string;
 
   get address(): string | undefined {
-    return this._address;
+    return this.#address;
   }
 
   /** An absent map gives no record. Entries of another type than the field's are left out. */
@@ -94,7 +94,7 @@ export class PositionInfo {
     p.locationType = intOf(map.locationType);
     p.longitude = coordinateText(map.longitude);
     p.cityCode = textOf(map.cityCode);
-    p._address = textOf(map.address);
+    p.#address = textOf(map.address);
     p.description = textOf(map.description);
     return p;
   }
@@ -120,7 +120,7 @@ export class PositionInfo {
       locationType: this.locationType === undefined ? null : int(this.locationType),
       longitude: this.longitude ?? null,
       cityCode: this.cityCode ?? null,
-      address: this._address ?? null,
+      address: this.#address ?? null,
       description: this.description ?? null,
     };
   }

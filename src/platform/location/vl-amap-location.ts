@@ -20,8 +20,8 @@ function ensureSubscribed(): void {
   results.receiveBroadcastStream().listen((e) => {
     if (!isMap(e)) return;
     const key = typeof e.pluginKey === 'string' ? e.pluginKey : '';
-    const { pluginKey: _drop, ...map } = e;
-    void _drop;
+    const map = { ...e };
+    delete map.pluginKey;
     for (const fn of [...(clients.get(key) ?? [])]) fn(map);
   });
 }

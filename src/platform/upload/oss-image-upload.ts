@@ -16,7 +16,7 @@ export interface ImageUploadStatus {
 /** A picture file: a browser File, or any Blob with the name (or path) it came under. */
 export type PictureFile = Blob & { name?: string; path?: string };
 
-export const UPLOAD_FAILED = '上传失败';
+const UPLOAD_FAILED = '上传失败';
 
 export const POLICY_TEXT =
   '{"expiration": "2120-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 104857600]]}';
@@ -33,7 +33,7 @@ const BY_TYPE: Record<string, string> = {
 };
 
 /** The last component of a path, whichever separator it uses. */
-export function baseName(path: string): string {
+function baseName(path: string): string {
   const parts = path.split(/[\\/]/);
   return parts[parts.length - 1] ?? '';
 }
@@ -53,7 +53,7 @@ let lastKeyTime = 0;
  * The time of a new key in epoch milliseconds: now, or the next millisecond no key of this app has
  * taken yet, so two uploads in one millisecond never share a key.
  */
-export function nextKeyTime(now = Date.now()): number {
+function nextKeyTime(now = Date.now()): number {
   lastKeyTime = now > lastKeyTime ? now : lastKeyTime + 1;
   return lastKeyTime;
 }

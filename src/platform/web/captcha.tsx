@@ -4,10 +4,10 @@ import { Channels, PlatformError, platformBinding } from '../channel';
 import type { CloseHandle } from '../../ui/overlay/overlay';
 import { randomHex, screens, showScreen } from './common';
 
-export const CAPTCHA_SDK_VERSION = '2.3.5-web';
+const CAPTCHA_SDK_VERSION = '2.3.5-web';
 
 /** The stand-in's validation tokens start with this, so the service double can tell them. */
-export const VALIDATE_PREFIX = 'vldemo-';
+const VALIDATE_PREFIX = 'vldemo-';
 
 export function installCaptchaStandin(): void {
   const sink = platformBinding.sinkFor(Channels.captchaEvent);

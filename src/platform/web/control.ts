@@ -31,7 +31,7 @@ interface Script {
 }
 
 /** A channel alias ("ad", "captchaEvent") or a full name. */
-export function channelName(nameOrAlias: string): string {
+function channelName(nameOrAlias: string): string {
   return (Channels as Record<string, string>)[nameOrAlias] ?? nameOrAlias;
 }
 

@@ -8,7 +8,7 @@ function ua(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent;
 }
 
-export function browserName(agent = ua()): string {
+function browserName(agent = ua()): string {
   if (/Edg\//.test(agent)) return 'Edge';
   if (/Firefox\//.test(agent)) return 'Firefox';
   if (/Chrom(e|ium)\//.test(agent)) return /Chromium\//.test(agent) ? 'Chromium' : 'Chrome';
@@ -16,7 +16,7 @@ export function browserName(agent = ua()): string {
   return 'Browser';
 }
 
-export function androidData(agent = ua()): ChannelMap {
+function androidData(agent = ua()): ChannelMap {
   const release = /Android (\d+(?:\.\d+)*)/.exec(agent)?.[1] ?? '';
   const uaModel = /Android [^;)]+; ([^;)]+?)(?: Build\/[^;)]*)?[;)]/.exec(agent)?.[1];
   const model = Config.deviceModel || uaModel || (typeof navigator !== 'undefined' ? navigator.platform : '') || 'Browser';
@@ -47,7 +47,7 @@ export function androidData(agent = ua()): ChannelMap {
   };
 }
 
-export function iosData(agent = ua()): ChannelMap {
+function iosData(agent = ua()): ChannelMap {
   const m = /OS (\d+)_(\d+)(?:_(\d+))? like Mac OS X/.exec(agent);
   const systemVersion = m ? [m[1], m[2], m[3]].filter(Boolean).join('.') : '';
   return {

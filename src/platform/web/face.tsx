@@ -7,7 +7,7 @@ import { isSameOrigin, screens, showScreen } from './common';
 
 export type FaceOutcome = 'passed' | 'failed';
 
-export async function reportFaceOutcome(authUrl: string, result: FaceOutcome): Promise<void> {
+async function reportFaceOutcome(authUrl: string, result: FaceOutcome): Promise<void> {
   if (!isSameOrigin(authUrl)) return;
   const ctl = new AbortController();
   const timer = setTimeout(() => ctl.abort(), 5000);

@@ -12,7 +12,7 @@ function hex(buf: ArrayBuffer): string {
 }
 
 /** Packages come only from https addresses or the app's own server. */
-export function isAllowedPackageAddress(url: string): boolean {
+function isAllowedPackageAddress(url: string): boolean {
   try {
     const u = new URL(url, location.href);
     return u.protocol === 'https:' || isSameOrigin(url);

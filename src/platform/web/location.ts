@@ -28,7 +28,7 @@ const DEFAULT_FIX: DemoFix = {
 };
 
 /** "lat,lng,province,city,district" from the settings; the built-in fix when it does not read. */
-export function configuredFix(setting = Config.demoLocation): DemoFix {
+function configuredFix(setting = Config.demoLocation): DemoFix {
   const [lat, lng, province, city, district] = setting.split(',').map((s) => s.trim());
   const num = (s: string | undefined) => (s && /^-?\d+(\.\d+)?$/.test(s) ? Number(s) : undefined);
   const latitude = num(lat);
@@ -49,7 +49,7 @@ function now(): string {
   return formatLocal(new Date(), 'yyyy-MM-dd HH:mm:ss');
 }
 
-export function resultMap(fix: DemoFix): ChannelMap {
+function resultMap(fix: DemoFix): ChannelMap {
   const t = now();
   const street = fix.street ?? '深南大道';
   const number = fix.streetNumber ?? '6008号';

@@ -49,7 +49,7 @@ export function webviewLoaded(url: string): void {
   toApp('onState', { type: 'finishLoad', url, navigationType: 0 });
 }
 
-export function sandboxFor(url: string): string {
+function sandboxFor(url: string): string {
   return isSameOrigin(url) ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-popups allow-same-origin';
 }
 

@@ -1,8 +1,8 @@
 // The platform's modal bottom sheet: a see-through route with a dimmed barrier (a tap on it closes
 // the sheet) and a panel that rises from the bottom.
 import type { ReactNode } from 'react';
-import { Instances } from '../../app/instances';
-import { AppRoute, type NavigatorState } from '../../navigation/navigator';
+import { nav } from '../../navigation/nav';
+import { AppRoute } from '../../navigation/navigator';
 import './bottom-sheet.css';
 
 function SheetFrame({ route, children }: { route: AppRoute; children: ReactNode }) {
@@ -16,13 +16,13 @@ function SheetFrame({ route, children }: { route: AppRoute; children: ReactNode 
   );
 }
 
-export function showModalBottomSheet<T = unknown>(build: () => ReactNode, nav: NavigatorState | null = Instances.navigatorKey.currentState): Promise<T | undefined> {
-  if (!nav) return Promise.resolve(undefined);
+/** Opens the sheet on the root navigator; settles with the value it is closed with. */
+export function showModalBottomSheet<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
   const route: AppRoute<T> = new AppRoute<T>(() => <SheetFrame route={route as AppRoute}>{build()}</SheetFrame>, {
     opaque: false,
     transition: 'sheet',
     duration: 250,
     settings: { name: null },
   });
-  return nav.push(route);
+  return nav.pushRoute(route);
 }

@@ -1,9 +1,9 @@
 // Development and test builds only: the gallery of every control, reachable at "#gallery" and from
 // browser tests through window.__vlGallery. Production builds leave this module out.
 import { createElement, lazy, Suspense } from 'react';
-import { Instances } from '../../app/instances';
 import { dismissLaunchScreen } from '../../app/launch-screen';
-import { AppRoute, type NavigatorState } from '../../navigation/navigator';
+import { nav } from '../../navigation/nav';
+import { AppRoute } from '../../navigation/navigator';
 import { appArticleRoad, setArticleRoad, type ArticleRoad } from '../article/article-road';
 import { galleryEvents } from './gallery-log';
 
@@ -17,10 +17,15 @@ function route(name: string, Page: typeof Gallery): AppRoute {
   return new AppRoute(() => createElement(Suspense, { fallback: null }, createElement(Page)), { settings: { name }, transition: 'none' });
 }
 
-function whenNavigator(fn: (nav: NavigatorState) => void): void {
-  const nav = Instances.navigatorKey.currentState;
-  if (nav) fn(nav);
-  else setTimeout(() => whenNavigator(fn), 10);
+/** Puts a stage page in place of every route once start-up has pushed its first route. */
+function openStage(stage: AppRoute, prepare?: () => void): void {
+  if (nav.depth() === 0) {
+    setTimeout(() => openStage(stage, prepare), 10);
+    return;
+  }
+  dismissLaunchScreen();
+  prepare?.();
+  void nav.replaceAll(stage);
 }
 
 /** Scripted details replies for the cards: code 0 opens the details page, any other code does nothing. */
@@ -53,22 +58,9 @@ export function installGallery(): void {
     },
   };
   const hook: GalleryHook = {
-    open: () =>
-      whenNavigator((nav) => {
-        dismissLaunchScreen();
-        setArticleRoad(galleryRoad);
-        void nav.replaceAll(route('dev://gallery', Gallery));
-      }),
-    openBench: () =>
-      whenNavigator((nav) => {
-        dismissLaunchScreen();
-        void nav.replaceAll(route('dev://bench', Bench));
-      }),
-    openRowBench: () =>
-      whenNavigator((nav) => {
-        dismissLaunchScreen();
-        void nav.replaceAll(route('dev://bench-rows', RowBench));
-      }),
+    open: () => openStage(route('dev://gallery', Gallery), () => setArticleRoad(galleryRoad)),
+    openBench: () => openStage(route('dev://bench', Bench)),
+    openRowBench: () => openStage(route('dev://bench-rows', RowBench)),
     lists: async (script) => {
       const s = await lists();
       Object.assign(s, script ?? {});
@@ -82,9 +74,9 @@ export function installGallery(): void {
       detailsFromService = on;
     },
     detailIds,
-    pop: (v) => Instances.navigatorKey.currentState?.pop(v),
-    top: () => Instances.navigatorKey.currentState?.top?.settings.name ?? null,
-    depth: () => Instances.navigatorKey.currentState?.routes.length ?? 0,
+    pop: (v) => nav.pop(v),
+    top: () => nav.top()?.settings.name ?? null,
+    depth: () => nav.depth(),
   };
   (window as unknown as { __vlGallery: GalleryHook }).__vlGallery = hook;
   if (location.hash === '#gallery') hook.open();

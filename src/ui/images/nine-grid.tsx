@@ -1,19 +1,18 @@
 // The picture grid of an article: one to nine pictures in rows of up to three; a tap opens the
 // full-screen viewer at that picture.
-import { Instances } from '../../app/instances';
 import { Screens } from '../../app/screens';
-import { AppRoute } from '../../navigation/navigator';
+import { useNav, type Nav } from '../../navigation/nav';
 import { PwPhotoAllScreenShow } from './pw-photo-all-screen-show';
 import { NetImage } from '../net-image/net-image';
 import { nineGridMargin, nineGridShape } from '../../constants/format';
 import './nine-grid.css';
 
-function openViewer(images: readonly string[], index: number): void {
-  const route = new AppRoute(() => <PwPhotoAllScreenShow images={images} index={index} />, { settings: { name: null } });
-  void Instances.navigatorKey.currentState?.push(route);
+function openViewer(nav: Nav, images: readonly string[], index: number): void {
+  void nav.pushPage(() => <PwPhotoAllScreenShow images={images} index={index} />);
 }
 
 export function NineGrid({ images }: { images?: readonly string[] | null }) {
+  const nav = useNav();
   const list = images ?? [];
   const n = list.length;
   if (n === 0) return <div style={{ height: 0 }} />;
@@ -21,7 +20,7 @@ export function NineGrid({ images }: { images?: readonly string[] | null }) {
   if (n === 1) {
     return (
       <div className="vl-nine-grid" data-rows="1">
-        <div className="vl-nine-single" style={{ width: W - 30 }} role="button" tabIndex={0} onClick={() => openViewer(list, 0)}>
+        <div className="vl-nine-single" style={{ width: W - 30 }} role="button" tabIndex={0} onClick={() => openViewer(nav, list, 0)}>
           <NetImage src={list[0]} className="vl-nine-fill" />
         </div>
       </div>
@@ -45,7 +44,7 @@ export function NineGrid({ images }: { images?: readonly string[] | null }) {
                 tabIndex={0}
                 data-index={i}
                 style={{ width: side, height: side, margin: `${mt}px ${mr}px ${mb}px ${ml}px` }}
-                onClick={() => openViewer(list, i)}
+                onClick={() => openViewer(nav, list, i)}
               >
                 <NetImage src={list[i]} className="vl-nine-fill" />
               </div>

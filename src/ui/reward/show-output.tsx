@@ -3,8 +3,8 @@
 // of its group): the back key and page changes go past it, and the coin rain's timed close takes the
 // page beneath it, if that page is still on top and can close.
 import { useSyncExternalStore } from 'react';
-import { Instances } from '../../app/instances';
 import { Screens } from '../../app/screens';
+import { nav } from '../../navigation/nav';
 import type { AppRoute } from '../../navigation/navigator';
 import type { CloseHandle } from '../overlay/overlay';
 import { entriesOf, ToastEntry } from '../toast/toast-entry';
@@ -54,7 +54,7 @@ function RewardFrame({ entry, amount, route }: { entry: ToastEntry; amount: stri
 /** Shows the pop-up with the amount as given; it closes any alert or pop-up still shown. */
 export function showOutput(amount: string): CloseHandle {
   for (const other of entriesOf('default')) other.close();
-  const beneath = Instances.navigatorKey.currentState?.top ?? null;
+  const beneath = nav.top() ?? null;
   const entry = new ToastEntry('default', DURATION);
   entry.show(<RewardFrame entry={entry} amount={amount} route={beneath} />);
   return entry.close;

@@ -1,16 +1,16 @@
 // The dialogs drawn as see-through routes on the root navigator: a touch on the barrier or the back
 // key closes them without calling back.
 import type { ReactNode } from 'react';
-import { Instances } from '../../app/instances';
+import { nav } from '../../navigation/nav';
 import { AppRoute } from '../../navigation/navigator';
 import type { CloseHandle } from '../overlay/overlay';
 
 /** Closes a route dialog if it is still showing: a pop when it is on top, else its removal. */
 function dismiss(route: AppRoute): void {
-  const nav = route.navigator;
-  if (!nav || !route.isActive) return;
-  if (nav.top === route) nav.pop();
-  else nav.removeRoute(route);
+  const owner = route.navigator;
+  if (!owner || !route.isActive) return;
+  if (owner.top === route) owner.pop();
+  else owner.removeRoute(route);
 }
 
 function Barrier({ color, onTap, children }: { color: string; onTap: () => void; children: ReactNode }) {
@@ -26,8 +26,6 @@ function Barrier({ color, onTap, children }: { color: string; onTap: () => void;
  * does nothing after.
  */
 export function showRouteDialog(build: (close: () => void) => ReactNode, opts: { barrier: string; duration?: number; name?: string | null } = { barrier: 'rgba(0,0,0,0.54)' }): CloseHandle {
-  const nav = Instances.navigatorKey.currentState;
-  if (!nav) return () => {};
   let route: AppRoute | null = null;
   const close = () => {
     if (route) dismiss(route);
@@ -38,7 +36,7 @@ export function showRouteDialog(build: (close: () => void) => ReactNode, opts: {
     duration: opts.duration ?? 150,
     settings: { name: opts.name ?? null },
   });
-  nav.push(route);
+  void nav.pushRoute(route);
   return close;
 }
 

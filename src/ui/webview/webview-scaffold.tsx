@@ -2,8 +2,7 @@
 // computes that area, hands it to the plugin and keeps it up to date when the screen's size changes.
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Screens } from '../../app/screens';
-import { Instances } from '../../app/instances';
-import { AppRoute, useNavigator } from '../../navigation/navigator';
+import { nav, useNav } from '../../navigation/nav';
 import { isAllowedAddress, WebviewPluginClient, type WebviewRect } from '../../platform/webview/webview-plugin-client';
 import './webview-scaffold.css';
 
@@ -86,10 +85,10 @@ export function WebviewScaffold({ appBar, url }: { appBar: PreferredSizeAppBar; 
 
 /** A plain app bar: back arrow and a centred title, 56 points high. */
 export function WebviewAppBar({ title }: { title: string }) {
-  const nav = useNavigator();
+  const navigation = useNav();
   return (
     <header className="vl-webview-appbar">
-      <button type="button" aria-label="返回" onClick={() => void nav.maybePop()}>
+      <button type="button" aria-label="返回" onClick={() => void navigation.maybePop()}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="currentColor" />
         </svg>
@@ -106,13 +105,6 @@ export function webviewAppBar(title: string): PreferredSizeAppBar {
 }
 
 /** The web-view page has no name in the route table; it is pushed as a page route of its own. */
-export function openWebviewPage(url: string, title = ''): Promise<unknown> | undefined {
-  const nav = Instances.navigatorKey.currentState;
-  if (!nav) return undefined;
-  return nav.push(
-    new AppRoute(() => <WebviewScaffold appBar={webviewAppBar(title)} url={url} />, {
-      settings: { name: null, arguments: url },
-      transition: 'page',
-    }),
-  );
+export function openWebviewPage(url: string, title = ''): Promise<unknown> {
+  return nav.pushPage(() => <WebviewScaffold appBar={webviewAppBar(title)} url={url} />, { argument: url });
 }

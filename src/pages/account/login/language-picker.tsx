@@ -4,7 +4,7 @@
 import { PickerView } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { useLocale } from '../../../i18n';
-import { useNavigator } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
 import { showModalBottomSheet } from '../../../ui/bottom-sheet/modal-sheet';
 import './language-picker.css';
 
@@ -25,7 +25,7 @@ export function tappedEntry(target: EventTarget | null): number {
 
 function LanguagePicker() {
   const s = useLocale();
-  const nav = useNavigator();
+  const nav = useNav();
   const entries = [s.zh_CN, s.zh_TW];
   const [value, setValue] = useState<number>(0);
   // A click ends the wheel's own (empty) swipe too, whose report of the old entry comes just after.

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
-import { useNavigator, useRoute } from '../../../navigation/navigator';
+import { useNav } from '../../../navigation/nav';
+import { useRoute } from '../../../navigation/navigator';
 import { getVersion } from '../../../platform/device-info/device-info-tool';
 import { VLAmapLocation } from '../../../platform/location/vl-amap-location';
 import { RequestPermissions } from '../../../platform/permissions/request-permissions';
@@ -25,7 +26,7 @@ import './login-page.css';
 
 export default function LoginPage() {
   const s = useLocale();
-  const nav = useNavigator();
+  const nav = useNav();
   const route = useRoute();
   const [phoneController, codeController, passwordController] = useControllers(3);
   const { country, pick, current } = useCountry();
@@ -71,7 +72,7 @@ export default function LoginPage() {
         } catch {
           // The signed-in settings are written; only the phone number shown next time is lost.
         }
-        if (route?.isActive !== false) void nav.pushNamedAndRemoveUntil('vl://navigation', () => false);
+        if (route?.isActive !== false) void nav.pushAndRemoveUntil('vl://navigation', undefined, null);
       } else if (r.kind === 'code') {
         Toast.messageTip(failureText(r.code.msg));
       }
@@ -118,7 +119,7 @@ export default function LoginPage() {
           {passwordMode ? (
             <>
               {modeButton(s.checkCodeLogin, () => setPasswordMode(false), 'sms-mode')}
-              {modeButton(s.forgotPwd, () => void nav.pushNamed('vl://forgetpsw'), 'forget')}
+              {modeButton(s.forgotPwd, () => void nav.push('vl://forgetpsw'), 'forget')}
             </>
           ) : (
             modeButton(s.passwordLogin, () => setPasswordMode(true), 'password-mode')
@@ -134,7 +135,7 @@ export default function LoginPage() {
         <span>{s.changeLanguage}</span>
       </button>
       <div className="vl-login-version">版本 {version}</div>
-      <button type="button" className="vl-login-register" onClick={() => void nav.pushNamed('vl://registered')}>
+      <button type="button" className="vl-login-register" onClick={() => void nav.push('vl://registered')}>
         {s.quickRegist}
         {'  >'}
       </button>

@@ -6,6 +6,7 @@ import type { PageProps } from '../../../navigation/route-args';
 import { useRoute } from '../../../navigation/navigator';
 import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
+import { useLoad } from '../../shared/use-load';
 import { fetchArticle } from '../shared/fetch-article';
 import { closeOwnPage } from '../../shared/close-own-page';
 import { IosBackArrow } from '../agreement/user-agreement-page';
@@ -13,8 +14,8 @@ import { articleArgs, ArticleType } from '../shared/route-args';
 import { AudioPlayer } from './audio-player';
 import { loadFile } from './recording';
 import { durationText, wholeSeconds, ZERO_TIME } from './media-format';
+import { useLoopingVideo } from './looping-video';
 import { VideoArea } from './video-area';
-import { VideoController } from './video-controller';
 import { VideoFullPage } from './video-full-page';
 import './media.css';
 
@@ -22,28 +23,11 @@ const NO_VIDEO_TEXT = '视频内容错误';
 const PAUSE = '暂停';
 const PLAY = '播放';
 
-/** A looping controller that starts playing once it knows its picture; failures leave it empty. */
-export function startVideo(address: string, onReady: () => void): VideoController {
-  const c = new VideoController(address);
-  c.setLooping(true);
-  c.initialize().then(
-    () => {
-      onReady();
-      void c.play();
-    },
-    () => {},
-  );
-  return c;
-}
-
 export default function VideoPlayerPage({ argument }: PageProps<'vl://video_player'>) {
   const nav = useNav();
   const route = useRoute();
   const [{ title, tag }] = useState(() => articleArgs(argument));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [videoMode, setVideoMode] = useState(true);
-  const [video, setVideo] = useState(() => startVideo('', () => {}));
-  const videoRef = useRef(video);
   const audio = useRef<AudioPlayer | null>(null);
   const localPath = useRef<string | null>(null);
   const [playLabel, setPlayLabel] = useState(PAUSE);
@@ -51,66 +35,49 @@ export default function VideoPlayerPage({ argument }: PageProps<'vl://video_play
   const duration = useRef({ seconds: 0, text: ZERO_TIME });
   const [shownTime, setShownTime] = useState({ position: 0, positionText: ZERO_TIME, duration: 0, durationText: ZERO_TIME });
 
+  const { data } = useLoad(async () => {
+    const article = await fetchArticle(tag, NO_VIDEO_TEXT);
+    // No article closes the page; after the transport's own notice the page stays as it is.
+    if (article === null) closeOwnPage(route);
+    else if (article !== 'handled') console.log(article.video ?? '');
+    return article;
+  }, [route, tag]);
+  const article = data && data !== 'handled' ? data : null;
+  const videoMode = article?.type !== ArticleType.audio;
+  const audioAddress = article && !videoMode ? (article.video ?? '') : null;
+  const video = useLoopingVideo(article && videoMode ? (article.video ?? '') : null);
+
+  // The recording is downloaded, then played from the documents directory, until the page goes.
   useEffect(() => {
+    if (audioAddress === null) return;
     let shown = true;
-    const initializeVideoPlayer = (address: string) => {
-      const next = startVideo(address, () => shown && rebuild());
-      videoRef.current.dispose();
-      videoRef.current = next;
-      setVideo(next);
-    };
-    const initializeAudioPlayer = (address: string) => {
-      const player = new AudioPlayer();
-      audio.current = player;
-      player.onDurationChanged((d) => {
-        duration.current = { seconds: wholeSeconds(d), text: durationText(d) };
-      });
-      player.onPositionChanged((p) => {
-        if (!shown) return;
-        const seconds = wholeSeconds(p);
-        const d = duration.current;
-        setShownTime({ position: seconds, positionText: durationText(p), duration: d.seconds, durationText: d.text });
-        if (seconds === d.seconds) setPlayLabel(PLAY);
-      });
-      void loadFile(address).then((path) => {
-        if (!shown || !path) return;
-        localPath.current = path;
-        rebuild();
-        void player.play(path, { isLocal: true });
-      });
-    };
-    void fetchArticle(tag, NO_VIDEO_TEXT).then((data) => {
-      // After the transport's own notice the page stays as it is.
-      if (data === 'handled') return;
-      if (!data) {
-        closeOwnPage(route);
-        return;
-      }
+    const player = new AudioPlayer();
+    audio.current = player;
+    player.onDurationChanged((d) => {
+      duration.current = { seconds: wholeSeconds(d), text: durationText(d) };
+    });
+    player.onPositionChanged((p) => {
       if (!shown) return;
-      console.log(data.video ?? '');
-      if (data.type === ArticleType.audio) {
-        setVideoMode(false);
-        initializeAudioPlayer(data.video ?? '');
-      } else {
-        setVideoMode(true);
-        initializeVideoPlayer(data.video ?? '');
-      }
+      const seconds = wholeSeconds(p);
+      const d = duration.current;
+      setShownTime({ position: seconds, positionText: durationText(p), duration: d.seconds, durationText: d.text });
+      if (seconds === d.seconds) setPlayLabel(PLAY);
+    });
+    void loadFile(audioAddress).then((path) => {
+      if (!shown || !path) return;
+      localPath.current = path;
+      rebuild();
+      void player.play(path, { isLocal: true });
     });
     return () => {
       shown = false;
-      const player = audio.current;
-      if (player) {
-        player.stop();
-        player.release();
-      }
-      videoRef.current.pause();
-      videoRef.current.dispose();
+      player.stop();
+      player.release();
     };
-  }, [route, tag]);
+  }, [audioAddress]);
 
   const openFull = () => {
-    const c = videoRef.current;
-    void nav.pushPage(() => <VideoFullPage controller={c} />);
+    void nav.pushPage(() => <VideoFullPage controller={video} />);
   };
 
   const toggleAudio = () => {
