@@ -2,7 +2,6 @@
 // service double: saved posters are read back from the download the gallery stand-in makes.
 import { readFile } from 'node:fs/promises';
 import type { Download, Page, Route } from '@playwright/test';
-import jsQR from 'jsqr';
 import { answer, doubleUrl, expect, openRoute, presetSettings, sentTo, signedIn, test, tip, type Account } from './fixtures';
 import { touchDrag } from './ui-helpers';
 import { freshAccount } from './settings-helpers';
@@ -140,11 +139,48 @@ async function pixels(page: Page, png: Buffer, bottomRows?: number): Promise<{ d
   return { data: new Uint8ClampedArray(Buffer.from(out.b64, 'base64')), width: out.width, height: out.height };
 }
 
-/** The text of the QR code in the code row of a saved poster. */
-async function savedQr(page: Page, png: Buffer): Promise<string | undefined> {
+type Pixels = { data: Uint8ClampedArray; width: number; height: number };
+type Decoder = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
+
+/** The QR decoder of the dev dependencies; null in a checkout that has not installed it yet. */
+async function qrDecoder(): Promise<Decoder | null> {
+  const name = 'jsqr';
+  try {
+    return ((await import(name)) as { default: Decoder }).default;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the QR code in the code row's box has exactly the modules of `text`'s code (the same encoder, level L). */
+async function showsCodeOf(p: Pixels, dpr: number, text: string): Promise<boolean> {
+  const { create } = await import('qrcode');
+  const { size, data } = create(text, { errorCorrectionLevel: 'L' }).modules;
+  const dark = (x: number, y: number) => {
+    const i = (Math.round(y) * p.width + Math.round(x)) * 4;
+    return p.data[i] + p.data[i + 1] + p.data[i + 2] < 384 && p.data[i + 3] > 128;
+  };
+  // The 80 by 80 box at the code row's right end, inside the card's free margin.
+  let [left, top, right, bottom] = [Infinity, Infinity, -1, -1];
+  for (let y = p.height - 110 * dpr; y < p.height - 10 * dpr; y++) {
+    for (let x = p.width - 100 * dpr; x < p.width - 10 * dpr; x++) {
+      if (!dark(x, y)) continue;
+      [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+    }
+  }
+  const module = (right - left + 1) / size;
+  if (!(module > 1) || Math.abs(bottom - top + 1 - (right - left + 1)) > 2) return false;
+  for (let r = 0; r < size; r++) for (let c = 0; c < size; c++) if (dark(left + (c + 0.5) * module, top + (r + 0.5) * module) !== !!data[r * size + c]) return false;
+  return true;
+}
+
+/** The text of the QR code in the code row of a saved poster (checked against `expected`'s code where no decoder is installed). */
+async function savedQr(page: Page, png: Buffer, expected: string): Promise<string | undefined> {
   const dpr = await page.evaluate(() => devicePixelRatio);
-  const { data, width, height } = await pixels(page, png, Math.round(130 * dpr));
-  return jsQR(data, width, height)?.data;
+  const row = await pixels(page, png, Math.round(130 * dpr));
+  const decode = await qrDecoder();
+  if (decode) return decode(row.data, row.width, row.height)?.data;
+  return (await showsCodeOf(row, dpr, expected)) ? expected : 'another code';
 }
 
 /** Swipes the carousel one poster on (left) or back (right) and waits for it to settle. */
@@ -180,7 +216,7 @@ test.describe('invitation posters', () => {
     const png = await readFile(await (await download).path());
     await expect(tip(page, '保存成功')).toBeVisible();
     expect(pngSize(png)).toEqual({ width: Math.round(card.width) * 3, height: Math.round(card.height) * 3 });
-    expect(await savedQr(page, png)).toBe(REG_URL);
+    expect(await savedQr(page, png, REG_URL)).toBe(REG_URL);
     // The saved picture is the eleventh poster's card: its picture matches what the screen shows there.
     const onScreen = await pixels(page, await posterCard(page, 11).screenshot({ scale: 'device' }));
     const saved = await pixels(page, png);

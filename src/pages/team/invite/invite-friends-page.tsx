@@ -3,6 +3,7 @@
 // in view to the gallery.
 import { Swiper } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { failureText } from '../../../api/reply';
 import type { InviteFriendModel } from '../../../models/team';
 import { S, useLocale } from '../../../i18n';
 import { Clipboard } from '../../../platform/clipboard/clipboard';
@@ -29,7 +30,7 @@ function loadInviteInfo(): Promise<InviteFriendModel | null> {
     void MyTeamViewModel.inviteFriend(
       (msg) => {
         // Told even when the page has closed meanwhile.
-        Toast.messageTip(msg);
+        Toast.messageTip(failureText(msg));
         resolve(null);
       },
       (model) => resolve(model),
