@@ -6,7 +6,8 @@ import { Router, parseJsonBody, readRequest, send, type DoubleReply, type Double
 import { envelope, ok, rawReply } from './envelope.ts';
 import { registerAll } from './routes/index.ts';
 import { registerControl as assetControl } from './routes/asset.ts';
-import { registerControl as userControl } from './routes/user.ts';
+import { registerControl as personalControl } from './routes/user.ts';
+import { registerControl as explorerControl } from './routes/explorer.ts';
 import { readEnv } from './env.ts';
 
 export interface Fault {
@@ -77,7 +78,8 @@ export async function startDouble(port = Number(process.env.DOUBLE_PORT ?? 8790)
   });
   control.get('/__double/routes', () => ({ body: JSON.stringify(router.paths()) }));
   assetControl(control, state);
-  userControl(control, state);
+  personalControl(control, state);
+  explorerControl(control, state);
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://double');

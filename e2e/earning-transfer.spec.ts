@@ -84,9 +84,11 @@ test.describe('point transfer', () => {
     expect(bodies).toEqual([]);
 
     // A code that was never sent: the service refuses, the fields stay, the button works again.
+    // Let the page's own tip go first, so the one seen next can only be the service's.
+    await expect(tip(page, '验证码不正确')).toHaveCount(0, { timeout: 10_000 });
     await code(page).fill('654321');
     await confirm(page).tap();
-    await expect(tip(page, '验证码不正确').nth(1)).toBeVisible();
+    await expect(tip(page, '验证码不正确')).toBeVisible();
     expect(bodies).toEqual(['{"pass":40.0,"transferPass":60.0,"contribution":60,"vcode":"654321"}']);
     await expect(amount(page)).toHaveValue('40.00');
     await expect(code(page)).toHaveValue('654321');

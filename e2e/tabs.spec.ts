@@ -64,7 +64,7 @@ test.describe('tab frame', () => {
     await expect(page.locator('[data-current="true"]').getByRole('tab', { name: '攻略', exact: true })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('until the me page is built, its stand-in leads to the settings and help pages', async ({ page }) => {
+  test('the me tab leads to the settings and help pages', async ({ page }) => {
     await openTabs(page, { noAlert: true });
     await tab(page, '我的').click();
     for (const [caption, route] of [['设置', 'vl://setting'], ['帮助中心', 'vl://help_center']]) {

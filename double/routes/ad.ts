@@ -5,6 +5,7 @@ import type { DoubleState } from '../state.ts';
 import { ok, refuse } from '../envelope.ts';
 import { badParams, exactWhole, fixture, kindOf, nowSec, perState, plain, segment, whole } from './kit.ts';
 import { ledgerOf } from './ledger.ts';
+import { slotOverride } from './user.ts';
 
 interface OutputOption {
   profit: string;
@@ -80,7 +81,8 @@ export function register(r: Router, s: DoubleState): void {
 
   r.prefix('GET', '/dict/ad/', (req) => {
     const code = segment(req.path, '/dict/ad/');
-    return ok(code !== undefined && st().ads[code] === true);
+    if (code === undefined) return ok(false);
+    return ok(slotOverride(s, req.userId, code) ?? st().ads[code] === true);
   });
 
   r.get('/trace/adinfo', (req) => ok({ finishCount: st().finishCount.get(req.userId!) ?? 0 }));

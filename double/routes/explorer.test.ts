@@ -31,4 +31,14 @@ describe('explorer', () => {
   ])('refuses an application with %s', async (_case, body) => {
     expect(n((await api.post('/explorer/apply', body)).json.code)).not.toBe(0);
   });
+
+  it('takes a status from the test control: an approved explorer sees the region of the application', async () => {
+    const set = (body: object) => fetch(`${api.base()}/__double/explorer`, { method: 'POST', body: JSON.stringify({ userId: '10001', ...body }) });
+    expect((await (await set({ status: 1, type: 2, areaCode: '310101' })).json()).code).toBe(0);
+    const r = (await info()).data;
+    expect([n(r.status), n(r.type), r.cityName, n(r.userCount)]).toEqual([1, 2, '上海市', 2311]);
+    await set({});
+    expect((await info()).data.status).toBeNull();
+    expect((await (await set({ userId: 'nobody', status: 1 })).json()).code).not.toBe(0);
+  });
 });

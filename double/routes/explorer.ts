@@ -36,6 +36,27 @@ const area = perState(() => ({
   nextId: 1,
 }));
 
+/**
+ * Test control: POST /__double/explorer {userId, status?, type?, areaCode?} sets the user's own
+ * application (status 0 under review, 1 approved, 2 refused, 3 expired; the region of a fixture's
+ * district code); a body without a status removes it.
+ */
+export function registerControl(control: Router, s: DoubleState): void {
+  control.post('/__double/explorer', (req) => {
+    const body = (req.text ? JSON.parse(req.text) : {}) as { userId?: unknown; status?: unknown; type?: unknown; areaCode?: unknown };
+    if (typeof body.userId !== 'string' || !s.users.has(body.userId)) return refuse('no such user', 400);
+    const st = area(s);
+    if (typeof body.status !== 'number') {
+      st.applications.delete(body.userId);
+      return ok(null);
+    }
+    const region = st.regions.find((x) => x.areaCode === body.areaCode) ?? st.regions[0];
+    const type = typeof body.type === 'number' ? body.type : 4;
+    st.applications.set(body.userId, { explorerId: st.nextId++, status: body.status, type, region });
+    return ok({ status: body.status, type, areaName: region.areaName });
+  });
+}
+
 export function register(r: Router, s: DoubleState): void {
   const st = () => area(s);
 

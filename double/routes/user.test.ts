@@ -75,6 +75,26 @@ describe('reports and sign-in', () => {
   });
 });
 
+describe('the me page\'s states on demand', () => {
+  it('a user\'s own tasks, slot switch, real-name state, sign-in and location; another user keeps the service\'s own', async () => {
+    const set = (body: unknown) => fetch(`${api.base()}/__double/personal`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number }>);
+    const tasks = [{ id: 9, taskSettingName: '拼团', status: 0, taskSettingRedirectUrl: 'https://x/p.png' }];
+    expect((await set({ userId: '10001', authStatus: 2, signedIn: true, location: { province: '广东省', city: '深圳市', area: '南山区' }, tasks, slots: { '1002': true } })).code).toBe(0);
+    const info = (await api.get('/user/info')).text;
+    expect(info).toMatch(/"authStatus":2/);
+    expect(info).toMatch(/"locationStatus":1,"signInStatus":1/);
+    expect((await api.get('/task/my')).text).toBe('{"code":0,"msg":"success","data":[{"id":9,"taskSettingName":"拼团","status":0,"taskSettingRedirectUrl":"https://x/p.png"}]}');
+    expect((await api.get('/dict/ad/1002')).json.data).toBe(true);
+    // The service-wide switches of other slots stay.
+    expect((await api.get('/dict/ad/1001')).json.data).toBe(true);
+    expect((await set({ userId: '10001', tasks: null, location: null, signedIn: false })).code).toBe(0);
+    expect((await api.get('/user/info')).text).toMatch(/"locationStatus":0,"signInStatus":0/);
+    const own = (await api.get('/task/my')).json.data as { taskSettingRedirectUrl: string }[];
+    expect(own.map((t) => t.taskSettingRedirectUrl)).toEqual(['', 'vl://PersonalAuthentication', 'vl://release_dynamic', 'vl://InviteFriend', expect.stringMatching(/^http:\/\/.+\/media\/pintuan\/group-1\.png$/), 'vl://paperwork']);
+    expect((await set({ userId: 'nobody' })).code).toBe(400);
+  });
+});
+
 describe('real-name check', () => {
   it.each([
     ['11010519491231002X', true],

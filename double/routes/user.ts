@@ -8,6 +8,7 @@ import { ok, refuse } from '../envelope.ts';
 import { follows, socialOf } from './article.ts';
 import { amountText, badParams, dateText, idOut, kindOf, nowSec, perState, sameDay, segment, text } from './kit.ts';
 import { ledgerOf } from './ledger.ts';
+import { PINTUAN_PREFIX } from './media.ts';
 
 export interface FaceFlow {
   flowId: string;
@@ -30,6 +31,10 @@ interface Profile {
   signIns: Set<string>;
   enterprise: { status: number; remarks: string; form?: Record<string, string> };
   failTimes: number;
+  /** Today's tasks as a test set them, sent as they are in place of the service's own. */
+  tasks?: unknown[];
+  /** Interstitial switches of this user by slot code, over the service-wide ones. */
+  slots?: Record<string, boolean>;
 }
 
 export const userAreaOf = perState(() => ({
@@ -87,11 +92,43 @@ function texts(body: unknown, keys: string[]): Record<string, string> | undefine
   return out;
 }
 
+/** A user's own switch of an interstitial slot, when a test set one. */
+export function slotOverride(s: DoubleState, userId: string | undefined, code: string): boolean | undefined {
+  return userId ? userAreaOf(s).profiles.get(userId)?.slots?.[code] : undefined;
+}
+
+/** The picture of the group-buy task's poster, on the host the app reached the service at. */
+export const PINTUAN_PICTURE = `${PINTUAN_PREFIX}group-1.png`;
+
 /**
- * Test control: POST /__double/enterprise {userId, status?, remarks?, authStatus?} sets a user's
- * merchant application status and real-name status.
+ * The me page's states on demand, for one user: `authStatus`, `signedIn` (today), `location`
+ * (null forgets it), `tasks` (null gives the service's own again), `slots` (interstitial switches).
+ * POST /__double/enterprise {userId, status?, remarks?, authStatus?} sets a user's merchant
+ * application status and real-name status.
  */
 export function registerControl(control: Router, s: DoubleState): void {
+  control.post('/__double/personal', (req) => {
+    const body = (req.text ? JSON.parse(req.text) : {}) as {
+      userId?: unknown;
+      authStatus?: unknown;
+      signedIn?: unknown;
+      location?: unknown;
+      tasks?: unknown;
+      slots?: unknown;
+    };
+    const u = typeof body.userId === 'string' ? s.users.get(body.userId) : undefined;
+    if (!u) return refuse('no such user', 400);
+    const p = profileOf(s, u.id);
+    if (typeof body.authStatus === 'number') u.authStatus = body.authStatus;
+    if (body.signedIn === true) p.signIns.add(dateText(0));
+    if (body.signedIn === false) p.signIns.delete(dateText(0));
+    if (body.location === null) delete p.location;
+    else if (body.location && typeof body.location === 'object') p.location = body.location as Profile['location'];
+    if (body.tasks === null) delete p.tasks;
+    else if (Array.isArray(body.tasks)) p.tasks = body.tasks;
+    if (body.slots && typeof body.slots === 'object') p.slots = { ...p.slots, ...(body.slots as Record<string, boolean>) };
+    return ok({ authStatus: u.authStatus, signedIn: p.signIns.has(dateText(0)), location: p.location ?? null, device: p.device ?? null });
+  });
   control.post('/__double/enterprise', (req) => {
     const body = (req.text ? JSON.parse(req.text) : {}) as { userId?: unknown; status?: unknown; remarks?: unknown; authStatus?: unknown };
     const user = typeof body.userId === 'string' ? s.users.get(body.userId) : undefined;
@@ -253,12 +290,16 @@ export function register(r: Router, s: DoubleState): void {
     const p = profileOf(s, u.id);
     const invited = [...s.users.values()].some((x) => x.parentId === u.id);
     const posted = socialOf(s).posts.some((post) => post.userId === u.id && sameDay(post.createTime, 0));
+    if (p.tasks) return ok(p.tasks);
     const logo = 'assets/images/logo.svg';
+    const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
     return ok([
       { id: 1, taskSettingName: '每日签到', taskSettingKeyCode: 1, taskSettingLogoUrl: logo, taskSettingRuleDepict: '每日签到一次，领取签到奖励', status: p.signIns.has(dateText(0)) ? 1 : 0, taskSettingRedirectUrl: '' },
       { id: 2, taskSettingName: '实名认证', taskSettingKeyCode: 2, taskSettingLogoUrl: logo, taskSettingRuleDepict: '完成实名认证，解锁全部功能', status: u.authStatus === 1 ? 1 : 0, taskSettingRedirectUrl: 'vl://PersonalAuthentication' },
       { id: 3, taskSettingName: '发布动态', taskSettingKeyCode: 3, taskSettingLogoUrl: logo, taskSettingRuleDepict: '每日发布一条动态', status: posted ? 1 : 0, taskSettingRedirectUrl: 'vl://release_dynamic' },
       { id: 4, taskSettingName: '邀请好友', taskSettingKeyCode: 4, taskSettingLogoUrl: logo, taskSettingRuleDepict: '邀请一位好友注册', status: invited ? 1 : 0, taskSettingRedirectUrl: 'vl://InviteFriend' },
+      { id: 5, taskSettingName: '拼团活动', taskSettingKeyCode: 5, taskSettingLogoUrl: logo, taskSettingRuleDepict: '保存拼团海报，分享给好友', status: 0, taskSettingRedirectUrl: `http://${host}${PINTUAN_PICTURE}` },
+      { id: 6, taskSettingName: '查看积分', taskSettingKeyCode: 6, taskSettingLogoUrl: logo, taskSettingRuleDepict: '了解今日积分收支', status: 0, taskSettingRedirectUrl: 'vl://paperwork' },
     ]);
   });
 

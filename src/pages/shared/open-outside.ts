@@ -1,6 +1,6 @@
-// Opening an address outside the app. Only https: addresses leave the app; anything else (a script
-// address, a plain-http or app-relative address) is refused, so service data cannot run code or send
-// the user somewhere unencrypted.
+// Opening an address outside the app. Only https: addresses and "tel:" links of phone numbers leave
+// the app; anything else (a script address, a plain-http or app-relative address) is refused, so
+// service data cannot run code or send the user somewhere unencrypted.
 
 /** The address as an absolute https: URL, or null when it is anything else. */
 export function httpsAddress(url: unknown): string | null {
@@ -12,6 +12,13 @@ export function httpsAddress(url: unknown): string | null {
     return null;
   }
 }
+
+/** A "tel:" link whose number is only digits, "+" and "-", or null. */
+export function telAddress(url: unknown): string | null {
+  return typeof url === 'string' && /^tel:[\d+-]*\d[\d+-]*$/.test(url) ? url : null;
+}
+
+const outsideAddress = (url: unknown): string | null => httpsAddress(url) ?? telAddress(url);
 
 export type Opener = (url: string) => void;
 
@@ -25,11 +32,11 @@ let opener: Opener = browserOpener;
 export const OutsideLinks = {
   /** Whether the address may be handed to the system. */
   canLaunch(url: unknown): boolean {
-    return httpsAddress(url) != null;
+    return outsideAddress(url) != null;
   },
   /** Hands the address to the system; false, without trying, when it may not be opened. */
   launch(url: unknown): boolean {
-    const address = httpsAddress(url);
+    const address = outsideAddress(url);
     if (!address) return false;
     try {
       opener(address);

@@ -28,6 +28,12 @@ const PATHS = {
   /** Font Awesome 5 "eye-slash" (U+F070), on a 24 grid. */
   eyeSlash:
     'M2.3 3.7 3.7 2.3l18 18-1.4 1.4-3.5-3.5A11.6 11.6 0 0 1 12 19c-5.5 0-9.6-4.3-11-7 .8-1.6 2.5-3.8 4.9-5.3zM7.4 8.8A4.5 4.5 0 0 0 13.2 16.4l-1.5-1.5A2.5 2.5 0 0 1 9 11.9zM12 5c5.5 0 9.6 4.3 11 7-.6 1.2-1.7 2.7-3.1 4.1l-3.4-3.4A4.5 4.5 0 0 0 11.3 7.6L8.9 5.2C9.9 5.1 10.9 5 12 5z',
+  /** Material "arrow_drop_down" (0xE5C5). */
+  arrowDropDown: 'M7 10l5 5 5-5z',
+  /** The big up arrow of the explorer figures (icon font 0xE860). */
+  upBig: 'M12 2 3 12.5h5.5V22h7v-9.5H21z',
+  /** The big down arrow of the explorer figures (icon font 0xE85D). */
+  downBig: 'M12 22 3 11.5h5.5V2h7v9.5H21z',
 } as const;
 
 export type IconName = keyof typeof PATHS;

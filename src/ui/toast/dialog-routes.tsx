@@ -21,11 +21,19 @@ function Barrier({ color, onTap, children }: { color: string; onTap: () => void;
   );
 }
 
+export interface RouteDialogOptions {
+  barrier: string;
+  duration?: number;
+  name?: string | null;
+  /** Runs once the dialog is gone, however it was closed (a button, the barrier, the back key). */
+  onClosed?: () => void;
+}
+
 /**
  * Pushes a dialog route built from its own close function; the handle closes it while it shows and
  * does nothing after.
  */
-export function showRouteDialog(build: (close: () => void) => ReactNode, opts: { barrier: string; duration?: number; name?: string | null } = { barrier: 'rgba(0,0,0,0.54)' }): CloseHandle {
+export function showRouteDialog(build: (close: () => void) => ReactNode, opts: RouteDialogOptions = { barrier: 'rgba(0,0,0,0.54)' }): CloseHandle {
   let route: AppRoute | null = null;
   const close = () => {
     if (route) dismiss(route);
@@ -36,7 +44,9 @@ export function showRouteDialog(build: (close: () => void) => ReactNode, opts: {
     duration: opts.duration ?? 150,
     settings: { name: opts.name ?? null },
   });
-  void nav.pushRoute(route);
+  // Settles once the dialog is gone (at once without a navigator, as nothing was shown).
+  const closed = nav.pushRoute(route);
+  if (opts.onClosed) void closed.then(opts.onClosed);
   return close;
 }
 

@@ -6,21 +6,16 @@ import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
 import { showModalBottomSheet } from '../../../ui/bottom-sheet/modal-sheet';
+import { PickerBar } from '../../../ui/picker/picker-bar';
+import { CLICK_SETTLE_MS, tappedWheelEntry } from '../../../ui/picker/wheel-tap';
 import './language-picker.css';
 
 const WHEEL_HEIGHT = 180;
 const ITEM_HEIGHT = 40;
-const CLICK_SETTLE_MS = 100;
-const ITEM = 'adm-picker-view-column-item';
 
-/**
- * The entry a tap landed on, or -1. The wheel's swipe tracking swallows a mouse click before it
- * reaches the entry's own handler (a touch tap gets through), so the tap is read on its way down.
- */
+/** The entry a tap landed on, or -1. */
 export function tappedEntry(target: EventTarget | null): number {
-  const item = target instanceof Element ? target.closest(`.${ITEM}`) : null;
-  if (!item?.parentElement) return -1;
-  return [...item.parentElement.children].filter((c) => c.classList.contains(ITEM)).indexOf(item);
+  return tappedWheelEntry(target)?.entry ?? -1;
 }
 
 function LanguagePicker() {
@@ -44,14 +39,7 @@ function LanguagePicker() {
   };
   return (
     <div className="vl-lang-picker" data-testid="language-picker">
-      <div className="vl-lang-bar">
-        <button type="button" className="vl-lang-cancel" onClick={() => nav.pop()}>
-          {s.cancel}
-        </button>
-        <button type="button" className="vl-lang-confirm" onClick={() => nav.pop(value)}>
-          {s.submit}
-        </button>
-      </div>
+      <PickerBar onCancel={() => nav.pop()} onConfirm={() => nav.pop(value)} />
       <div className="vl-lang-wheel" onClickCapture={onTap}>
         <PickerView
           columns={[entries.map((label, i) => ({ label, value: i }))]}

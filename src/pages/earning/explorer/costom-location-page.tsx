@@ -1,0 +1,63 @@
+// The region chosen by hand when the position gives no city: asked for once and, when the service
+// knows it, kept on the device for every later visit of the explorer page.
+import { useRef, useState } from 'react';
+import { failureText } from '../../../api/reply';
+import { ExplorerCall } from '../../../flows/explorer-call';
+import { useLocale } from '../../../i18n';
+import { useRoute } from '../../../navigation/navigator';
+import { Storage } from '../../../storage/storage';
+import { Component } from '../../../ui/app-bar/component';
+import { VLButton } from '../../../ui/button/vl-button';
+import { corner } from '../../../ui/button/button-style';
+import { PRESET_REGION, type Region } from '../../../ui/region-picker/region-table';
+import { MsgType, Toast } from '../../../ui/toast/toast';
+import { closeOwnPage } from '../../shared/close-own-page';
+import { customRegion } from './explorer-rules';
+import { Banner, blurOutsideFields, RegionRow } from './region-form';
+import './explorer.css';
+
+export default function CostomLocationPage() {
+  const s = useLocale();
+  const route = useRoute();
+  const [region, setRegion] = useState<Region>(PRESET_REGION);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  const submit = async () => {
+    const names = customRegion(region);
+    if (!names) {
+      Toast.messageTip('请选择具体地级市/区');
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const r = await ExplorerCall.explorerInfo(names);
+    busy.current = false;
+    setSending(false);
+    if (r.kind === 'handled') return;
+    if (r.kind === 'model') {
+      Toast.messageTip('设置成功', { type: MsgType.success });
+      Storage.isLocation = true;
+      Storage.province = names.province;
+      Storage.city = names.city;
+      Storage.area = names.area;
+      closeOwnPage(route);
+      return;
+    }
+    Toast.messageTip(failureText(r.kind === 'code' ? r.code.msg : undefined));
+  };
+
+  return (
+    <div className="vl-page vl-explorer-form" onPointerDown={blurOutsideFields}>
+      {Component.appbar(s.applyExplorer)}
+      <div className="vl-explorer-form-body">
+        <Banner title={s.explorer} />
+        <RegionRow region={region} onPicked={setRegion} />
+        <div className="vl-explorer-submit vl-explorer-submit-low">
+          <VLButton text={s.comfirm} color={0xfff66006} textColor={0xffffffff} height={45} corner={corner(22.5)} onPressed={sending ? null : () => void submit()} />
+        </div>
+      </div>
+    </div>
+  );
+}
