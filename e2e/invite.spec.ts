@@ -183,13 +183,20 @@ async function savedQr(page: Page, png: Buffer, expected: string): Promise<strin
   return (await showsCodeOf(row, dpr, expected)) ? expected : 'another code';
 }
 
-/** Swipes the carousel one poster on (left) or back (right) and waits for it to settle. */
-async function swipe(page: Page, way: 'left' | 'right'): Promise<void> {
+/** How far a poster card's middle stands from the screen's middle. */
+async function offCentre(page: Page, n: number): Promise<number> {
+  const box = (await posterCard(page, n).boundingBox())!;
+  return Math.abs(box.x + box.width / 2 - 375 / 2);
+}
+
+/** Swipes the carousel one poster on (left) or back (right) and waits until poster `n` rests in the middle. */
+async function swipe(page: Page, way: 'left' | 'right', n: number): Promise<void> {
   const box = (await invite(page).getByTestId('invite-carousel').boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = way === 'left' ? [300, 60] : [60, 300];
   await touchDrag(page, { x: from, y }, { x: to, y });
-  await page.waitForTimeout(450);
+  await expect.poll(() => inView(page)).toBe(n - 1);
+  await expect.poll(() => offCentre(page, n)).toBeLessThan(1);
 }
 
 const inView = async (page: Page) => Number(await invite(page).getByTestId('invite-carousel').getAttribute('data-index'));
@@ -203,13 +210,10 @@ test.describe('invitation posters', () => {
     await expect(posterCard(page, 11).locator('[data-qr]')).toHaveAttribute('data-qr', REG_URL);
     await expect(posterCard(page, 1).locator('[data-qr]')).toHaveAttribute('data-drawn', 'true');
     expect(await inView(page)).toBe(0);
-    const opening = (await posterCard(page, 1).boundingBox())!;
-    expect(Math.abs(opening.x + opening.width / 2 - 375 / 2)).toBeLessThan(2);
-    await swipe(page, 'right');
-    expect(await inView(page)).toBe(10);
-    const card = (await posterCard(page, 11).boundingBox())!;
     // The card in view stands in the middle, with the neighbours showing at both sides.
-    expect(Math.abs(card.x + card.width / 2 - 375 / 2)).toBeLessThan(2);
+    await expect.poll(() => offCentre(page, 1)).toBeLessThan(1);
+    await swipe(page, 'right', 11);
+    const card = (await posterCard(page, 11).boundingBox())!;
     expect(Math.round(card.width)).toBe(Math.round(375 * 0.76));
     const download = page.waitForEvent('download');
     await control(page, '保存图片').click();
@@ -229,8 +233,7 @@ test.describe('invitation posters', () => {
   test('forward to the fifth poster: two quick saves store it twice with two toasts', async ({ page }) => {
     await openRoute(page, INVITE);
     await expect(posterCard(page, 5).getByTestId('invite-code')).toHaveText('IV10001');
-    for (let i = 0; i < 4; i++) await swipe(page, 'left');
-    expect(await inView(page)).toBe(4);
+    for (const n of [2, 3, 4, 5]) await swipe(page, 'left', n);
     const saves: Download[] = [];
     page.on('download', (d) => saves.push(d));
     await countTips(page);
