@@ -479,6 +479,8 @@ const CASES: Case[] = [
     name: 'article card road',
     path: '/article/detailAll/1001',
     open: async (page) => {
+      // The details page asks for its comments; the gallery's user is signed in nowhere.
+      await page.route('**/api/comment/page', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":{"list":[],"totalPage":0}}' }));
       await page.goto('/#gallery');
       await expect(page.getByTestId('gallery')).toBeVisible();
       await page.evaluate(() => (window as any).__vlGallery.detailsFromService(true));

@@ -10,6 +10,8 @@ const detailIds = (page: Page) => page.evaluate(() => (window as unknown as Hook
 
 test.describe('article cards on the gallery', () => {
   test.beforeEach(async ({ page }) => {
+    // The details page asks for its comments; the gallery's user is signed in nowhere.
+    await page.route('**/api/comment/page', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":{"list":[],"totalPage":0}}' }));
     await openGallery(page);
     await showSection(page, 'articles');
   });

@@ -57,8 +57,9 @@ test.describe('kit overlays on the gallery', () => {
   test.describe('the rain\'s timed close takes the page beneath the pop-up, never a page opened later', () => {
     const push = (page: import('@playwright/test').Page, name: string) =>
       page.evaluate((n) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed(n), name);
-    // A page that asks the service nothing, so only the coin rain's timer can close it.
+    // A page whose one request is answered here, so only the coin rain's timer can close it.
     const QUIET_PAGE = 'vl://home-ranking';
+    test.beforeEach(({ page }) => page.route('**/api/article/rank', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":[]}' })));
     const show = (page: import('@playwright/test').Page) => page.evaluate(() => void (window as any).__vl.Toast.showOutput('0.00'));
 
     test('the page beneath closes about two seconds on; the pop-up stays', async ({ page }) => {

@@ -1,6 +1,9 @@
 // Posts, likes, follows, comments and the ranking against a running double with signed requests.
 import { describe, expect, it } from 'vitest';
+import { createHmac } from 'node:crypto';
 import { n, useDouble } from '../catalog-client.ts';
+import { readEnv } from '../env.ts';
+import { FORM_FIELDS } from './oss.ts';
 
 const api = useDouble();
 
@@ -100,13 +103,45 @@ describe('follows', () => {
 });
 
 describe('publishing and deleting', () => {
-  it('publishes a post that the feeds then show, and deletes it', async () => {
-    const r = await api.post('/article/add', '{"title":"新动态","content":"内容","image":"/media/a.jpg","longitude":"120.1","latitude":"30.2","address":"杭州市西湖区"}');
+  /** Puts a picture into the bucket the way the app uploads it. */
+  async function upload(key: string): Promise<void> {
+    const env = readEnv();
+    const policy = Buffer.from('{"expiration": "2120-01-01T12:00:00.000Z","conditions": []}').toString('base64');
+    const f = new FormData();
+    const fields: Record<string, string> = {
+      key, OSSAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID ?? '', policy,
+      Signature: createHmac('sha1', env.VITE_OSS_ACCESS_KEY_SECRET ?? '').update(policy).digest('base64'),
+      callbackHost: env.VITE_OSS_HOST ?? '', success_action_status: '200', 'x-oss-object-acl': 'public-read',
+    };
+    for (const name of FORM_FIELDS) {
+      if (name === 'file') f.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'p.png');
+      else f.append(name, fields[name]);
+    }
+    expect((await fetch(`${api.base()}/oss/`, { method: 'POST', body: f })).status).toBe(200);
+  }
+
+  it('publishes a post with pictures from the bucket under an id beyond 2^53, and deletes it by that id', async () => {
+    await upload('1700000000000110001.png');
+    await upload('1700000000000210001.png');
+    const r = await api.post('/article/add', '{"title":"新动态","content":"内容","image":"1700000000000110001.png,1700000000000210001.png","longitude":"120.1","latitude":"30.2","address":"杭州市西湖区"}');
     expect([code(r), r.json.msg]).toEqual([0, '发布成功']);
+    const raw = (await api.post('/article/page', '{"type":"2","pageNow":"1","pageSize":"1"}')).text;
+    const id = /"id":(\d+)/.exec(raw)![1];
+    expect(BigInt(id) > 2n ** 53n).toBe(true);
     const mine = (await feed('{"type":"2","pageNow":"1","pageSize":"1"}')).list[0];
-    expect(mine).toMatchObject({ title: '新动态', image: '/media/a.jpg' });
-    expect(code(await api.post('/article/delete', `{"key":"${mine.id}"}`))).toBe(0);
-    expect(code(await api.get(`/article/detailAll/${mine.id}`))).not.toBe(0);
+    expect(mine).toMatchObject({ title: '新动态', image: '/oss/1700000000000110001.png,/oss/1700000000000210001.png' });
+    expect(code(await api.post('/article/delete', `{"key":"${id}"}`))).toBe(0);
+    expect(code(await api.get(`/article/detailAll/${id}`))).not.toBe(0);
+  });
+
+  it('refuses a post naming a picture the bucket does not hold, and texts over the limits', async () => {
+    await upload('1700000000000310001.png');
+    for (const body of [
+      '{"title":"t","content":"c","image":"1700000000000310001.png,missing.png"}',
+      `{"title":"${'题'.repeat(33)}","content":"c","image":"1700000000000310001.png"}`,
+      `{"title":"t","content":"${'文'.repeat(3001)}","image":"1700000000000310001.png"}`,
+    ]) expect(code(await api.post('/article/add', body))).not.toBe(0);
+    expect(code(await api.post('/article/add', `{"title":"${'题'.repeat(32)}","content":"${'文'.repeat(3000)}","image":"1700000000000310001.png"}`))).toBe(0);
   });
 
   it("refuses to delete another user's post", async () => {
@@ -145,6 +180,19 @@ describe('comments and the daily ranking', () => {
     const counts = rank.map((row: { commentCount: string }) => Number(row.commentCount));
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
     expect(code(await api.post('/comment/add', '{"targetType":"1","targetId":"1002","content":"  "}'))).not.toBe(0);
+  });
+
+  it('takes and gives article and comment ids beyond 2^53 exactly', async () => {
+    const big = '1432223431234567891';
+    expect((await api.get(`/article/detailAll/${big}`)).json.data.title).toBe('春天的第一束花');
+    const page = (await api.post('/comment/page', `{"targetType":"1","targetId":"${big}","pageNow":"1","pageSize":"20"}`)).text;
+    expect(page).toContain('"id":1432223431234567893,');
+    // A neighbour that a rounded id would hit is no post at all.
+    expect(code(await api.post('/praise/ope', '{"opeType":"1","targetType":"1","targetId":"1432223431234567892"}'))).not.toBe(0);
+    expect(code(await api.post('/praise/ope', `{"opeType":"1","targetType":"1","targetId":"${big}"}`))).toBe(0);
+    expect(code(await api.post('/praise/ope', '{"opeType":"1","targetType":"3","targetId":"1432223431234567893"}'))).toBe(0);
+    expect(code(await api.post('/comment/add', `{"targetType":"1","targetId":"${big}","content":"一条十个字以上的评论内容"}`))).toBe(0);
+    expect((await api.post('/comment/page', `{"targetType":"1","targetId":"${big}","pageNow":"1","pageSize":"20"}`)).text).toMatch(/"id":14322234312345\d{5},"userImgUrl"[^}]*"content":"一条十个字以上的评论内容"/);
   });
 
   it('gives the hot words as texts', async () => {

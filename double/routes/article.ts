@@ -6,9 +6,11 @@ import { ok, real, refuse } from '../envelope.ts';
 import { badParams, fixture, idOf, idOut, nowSec, pageOf, perState, plain, sameDay, segment, text, whole } from './kit.ts';
 import { ledgerOf } from './ledger.ts';
 import { registerPictures } from './pictures.ts';
+import { hasObject } from './oss.ts';
 
 interface Post {
-  id: number;
+  /** Exact digits: ids are 64-bit integers. */
+  id: string;
   userId: string;
   title: string;
   content: string;
@@ -25,8 +27,8 @@ interface Post {
 }
 
 interface Comment {
-  id: number;
-  articleId: number;
+  id: string;
+  articleId: string;
   userId: string;
   content: string;
   createTime: number;
@@ -35,9 +37,10 @@ interface Comment {
 
 interface Seed {
   authors: (Pick<DoubleUser, 'id' | 'phone' | 'nickName' | 'avatar' | 'authStatus'>)[];
-  articles: (Omit<Post, 'createTime' | 'likes'> & { ago: number })[];
-  comments: (Omit<Comment, 'createTime' | 'likes'> & { ago: number; likes: string[] })[];
-  likes: [string, number][];
+  /** Ids as JSON numbers, or as texts where they lie beyond 2^53. */
+  articles: (Omit<Post, 'id' | 'createTime' | 'likes'> & { id: number | string; ago: number })[];
+  comments: (Omit<Comment, 'id' | 'articleId' | 'createTime' | 'likes'> & { id: number | string; articleId: number | string; ago: number; likes: string[] })[];
+  likes: [string, number | string][];
   follows: [string, string][];
   hotKeywords: string[];
   /** A run of like posts by one author, so the feeds and the search have pages to turn. */
@@ -72,7 +75,7 @@ function seriesPosts(sd: Seed): Seed['articles'] {
     const n = String(i + 1);
     const id = r.firstId + i;
     return {
-      id,
+      id: String(id),
       userId: r.authorId,
       title: r.title.replace('{n}', n),
       content: r.content.replace('{n}', n),
@@ -91,16 +94,17 @@ function seriesPosts(sd: Seed): Seed['articles'] {
 export const socialOf = perState(() => {
   const sd = seed();
   const now = nowSec();
-  const posts = [...sd.articles, ...seriesPosts(sd)].map(({ ago, ...a }) => ({ ...a, createTime: now - ago, likes: new Set<string>() }) as Post);
-  for (const [uid, aid] of sd.likes) posts.find((p) => p.id === aid)?.likes.add(uid);
+  const posts = [...sd.articles, ...seriesPosts(sd)].map(({ ago, ...a }) => ({ ...a, id: String(a.id), createTime: now - ago, likes: new Set<string>() }) as Post);
+  for (const [uid, aid] of sd.likes) posts.find((p) => p.id === String(aid))?.likes.add(uid);
   return {
     posts,
-    comments: sd.comments.map(({ ago, likes, ...c }) => ({ ...c, createTime: now - ago, likes: new Set(likes) }) as Comment),
+    comments: sd.comments.map(({ ago, likes, ...c }) => ({ ...c, id: String(c.id), articleId: String(c.articleId), createTime: now - ago, likes: new Set(likes) }) as Comment),
     /** follower → the users they follow. */
     follows: sd.follows.reduce((m, [a, b]) => m.set(a, (m.get(a) ?? new Set()).add(b)), new Map<string, Set<string>>()),
     hotKeywords: sd.hotKeywords,
-    nextPost: 2001,
-    nextComment: 9001,
+    // New posts and comments get ids beyond 2^53, so every page that sends one back proves it exact.
+    nextPost: 1432223431234568001n,
+    nextComment: 1432223431234569001n,
   };
 });
 
@@ -129,10 +133,10 @@ export function register(r: Router, s: DoubleState): void {
   const user = (id: string) => s.users.get(id);
   const commentCount = (p: Post) => social().comments.filter((c) => c.articleId === p.id).length;
   const visibleTo = (p: Post, viewer: string) => p.status === 2 || p.userId === viewer;
-  const post = (id: number | undefined, viewer: string) => social().posts.find((p) => p.id === id && visibleTo(p, viewer));
+  const post = (id: string | undefined, viewer: string) => social().posts.find((p) => p.id === id && visibleTo(p, viewer));
 
   const card = (p: Post, viewer: string, distance?: number) => ({
-    id: p.id,
+    id: idOut(p.id),
     userId: idOut(p.userId),
     title: p.title,
     image: p.image,
@@ -146,7 +150,8 @@ export function register(r: Router, s: DoubleState): void {
     commentCount: commentCount(p),
   });
 
-  const newestFirst = (a: Post, b: Post) => b.createTime - a.createTime || b.id - a.id;
+  const byId = (a: string, b: string) => (BigInt(a) < BigInt(b) ? -1 : BigInt(a) > BigInt(b) ? 1 : 0);
+  const newestFirst = (a: Post, b: Post) => b.createTime - a.createTime || byId(b.id, a.id);
 
   r.post('/article/page', (req) => {
     const viewer = req.userId!;
@@ -186,7 +191,7 @@ export function register(r: Router, s: DoubleState): void {
 
   r.prefix('GET', '/article/detailAll/', (req) => {
     const id = segment(req.path, '/article/detailAll/');
-    const p = id && /^\d+$/.test(id) ? post(Number(id), req.userId!) : undefined;
+    const p = id && /^\d+$/.test(id) ? post(BigInt(id).toString(), req.userId!) : undefined;
     if (!p) return refuse('文章不存在');
     p.browseCount += 1;
     return ok({
@@ -207,7 +212,7 @@ export function register(r: Router, s: DoubleState): void {
   });
 
   r.post('/article/delete', (req) => {
-    const id = whole(req.json, 'key');
+    const id = idOf(req.json, 'key');
     const sc = social();
     const p = sc.posts.find((x) => x.id === id);
     if (!p) return refuse('文章不存在');
@@ -220,13 +225,16 @@ export function register(r: Router, s: DoubleState): void {
   r.post('/article/add', (req) => {
     const title = text(req.json, 'title')?.trim() ?? '';
     const content = text(req.json, 'content')?.trim() ?? '';
-    const image = text(req.json, 'image') ?? '';
+    const keys = (text(req.json, 'image') ?? '').split(',').filter((k) => k !== '');
     if (!title && !content) return refuse('请输入内容');
-    if (title.length > 100 || content.length > 2000) return refuse('内容过长');
+    if (title.length > 32 || content.length > 3000) return refuse('内容过长');
+    // Pictures are object keys the app uploaded to the bucket first; the post shows them from there.
+    if (keys.some((k) => !hasObject(s, k))) return refuse('图片不存在，请重新上传');
+    const image = keys.map((k) => `/oss/${encodeURIComponent(k)}`).join(',');
     const sc = social();
     const hasPlace = Boolean(text(req.json, 'longitude') && text(req.json, 'latitude'));
     sc.posts.push({
-      id: sc.nextPost++, userId: req.userId!, title, content, image, video: '',
+      id: String(sc.nextPost++), userId: req.userId!, title, content, image, video: '',
       address: hasPlace ? (text(req.json, 'address') ?? '') : '',
       longitude: hasPlace ? text(req.json, 'longitude')! : '',
       latitude: hasPlace ? text(req.json, 'latitude')! : '',
@@ -247,7 +255,7 @@ export function register(r: Router, s: DoubleState): void {
   r.post('/praise/ope', (req) => {
     const ope = whole(req.json, 'opeType');
     const target = whole(req.json, 'targetType');
-    const targetId = whole(req.json, 'targetId');
+    const targetId = idOf(req.json, 'targetId');
     const me = req.userId!;
     const sc = social();
     if (ope === 1 && target === 1) {
@@ -309,13 +317,13 @@ export function register(r: Router, s: DoubleState): void {
   });
 
   r.post('/comment/page', (req) => {
-    const p = whole(req.json, 'targetType') === 1 ? post(whole(req.json, 'targetId'), req.userId!) : undefined;
+    const p = whole(req.json, 'targetType') === 1 ? post(idOf(req.json, 'targetId'), req.userId!) : undefined;
     if (!p) return refuse('文章不存在');
     const rows = social().comments
       .filter((c) => c.articleId === p.id)
-      .sort((a, b) => a.createTime - b.createTime || a.id - b.id)
+      .sort((a, b) => a.createTime - b.createTime || byId(a.id, b.id))
       .map((c) => ({
-        id: c.id, userImgUrl: user(c.userId)?.avatar ?? '', nickname: user(c.userId)?.nickName ?? '', content: c.content,
+        id: idOut(c.id), userImgUrl: user(c.userId)?.avatar ?? '', nickname: user(c.userId)?.nickName ?? '', content: c.content,
         createTime: c.createTime, likeCount: c.likes.size, likeStatus: c.likes.has(req.userId!) ? 1 : 0,
       }));
     const page = pageOf(rows, req.json);
@@ -323,7 +331,7 @@ export function register(r: Router, s: DoubleState): void {
   });
 
   r.post('/comment/add', (req: DoubleRequest) => {
-    const p = whole(req.json, 'targetType') === 1 ? post(whole(req.json, 'targetId'), req.userId!) : undefined;
+    const p = whole(req.json, 'targetType') === 1 ? post(idOf(req.json, 'targetId'), req.userId!) : undefined;
     if (!p) return refuse('文章不存在');
     const content = text(req.json, 'content')?.trim() ?? '';
     if (!content) return refuse('评论内容不能为空');
@@ -331,7 +339,7 @@ export function register(r: Router, s: DoubleState): void {
     const sc = social();
     const me = req.userId!;
     const today = sc.comments.filter((c) => c.userId === me && sameDay(c.createTime, 0)).length;
-    sc.comments.push({ id: sc.nextComment++, articleId: p.id, userId: me, content, createTime: nowSec(), likes: new Set() });
+    sc.comments.push({ id: String(sc.nextComment++), articleId: p.id, userId: me, content, createTime: nowSec(), likes: new Set() });
     if (today >= REWARDED_COMMENTS) return ok({ isChanChu: '' }, '评论成功');
     ledgerOf(s).book(me, 'pass', COMMENT_REWARD, 3, '');
     return ok({ isChanChu: String(COMMENT_REWARD) }, '评论成功');

@@ -58,6 +58,11 @@ interface Bucket {
 
 const bucketOf = perState<Bucket>(() => ({ objects: new Map(), nextStatus: [] }));
 
+/** Whether the bucket holds an object under this key (posts name their pictures by key). */
+export function hasObject(s: DoubleState, key: string): boolean {
+  return bucketOf(s).objects.has(key);
+}
+
 function ossError(status: number, code: string, message: string): DoubleReply {
   return {
     status,

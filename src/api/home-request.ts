@@ -9,8 +9,9 @@ export type AddArticleBody = {
   content: string;
   /** The uploaded pictures' keys joined by ",". */
   image: string;
-  longitude?: string;
-  latitude?: string;
+  /** null while the app may use the location but has no fix yet. */
+  longitude?: string | null;
+  latitude?: string | null;
   address?: string;
 };
 

@@ -1,6 +1,6 @@
 // The picture grid of the publishing page: picked pictures with remove badges, then the add tile
 // while fewer than 9 are picked.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Asset } from '../../platform/media/media';
 import { showModalBottomSheet } from '../bottom-sheet/modal-sheet';
 import { VLBottomSheet } from '../bottom-sheet/vl-bottom-sheet';
@@ -12,12 +12,13 @@ import { AssetImages } from '../assets';
 import './images.css';
 import { nav } from '../../navigation/nav';
 
-function PictureCell({ asset, onOpen, onRemove }: { asset: Asset; onOpen: () => void; onRemove: () => void }) {
+function PictureCell({ asset, onOpen, onRemove, mark }: { asset: Asset; onOpen: () => void; onRemove: () => void; mark?: ReactNode }) {
   return (
     <div className="vl-grid-cell vl-grid-picture" data-testid="grid-picture">
       <div className="vl-grid-card" role="button" tabIndex={0} aria-label="查看图片" onClick={onOpen}>
         <BlobImage blob={asset.thumbnail(200, 200)} alt={asset.title} draggable={false} />
       </div>
+      {mark}
       <button
         type="button"
         className="vl-grid-remove"
@@ -49,7 +50,16 @@ class GridList {
   }
 }
 
-export function AddImages({ onChanged, onRemove }: { onChanged: (list: Asset[]) => void; onRemove?: (index: number) => void }) {
+/** `mark` draws the owner's view over a picture (its upload state, say), under the remove badge. */
+export function AddImages({
+  onChanged,
+  onRemove,
+  mark,
+}: {
+  onChanged: (list: Asset[]) => void;
+  onRemove?: (index: number) => void;
+  mark?: (asset: Asset, index: number) => ReactNode;
+}) {
   const [grid] = useState(() => new GridList());
   const [, rebuild] = useState(0);
   const refresh = () => rebuild((n) => n + 1);
@@ -85,6 +95,7 @@ export function AddImages({ onChanged, onRemove }: { onChanged: (list: Asset[]) 
           <PictureCell
             key={items[i].id}
             asset={items[i]}
+            mark={mark?.(items[i], i)}
             onOpen={() => void nav.pushRoute(new VLPhotoFadeRoute({ assets: grid.items, index: i }))}
             onRemove={() => {
               onRemove?.(i);

@@ -51,10 +51,13 @@ function RewardFrame({ entry, amount, route }: { entry: ToastEntry; amount: stri
   );
 }
 
-/** Shows the pop-up with the amount as given; it closes any alert or pop-up still shown. */
-export function showOutput(amount: string): CloseHandle {
+/**
+ * Shows the pop-up with the amount as given; it closes any alert or pop-up still shown. With
+ * `keepPage` the coin rain leaves the page beneath alone and the pop-up closes only itself.
+ */
+export function showOutput(amount: string, opts: { keepPage?: boolean } = {}): CloseHandle {
   for (const other of entriesOf('default')) other.close();
-  const beneath = nav.top() ?? null;
+  const beneath = opts.keepPage ? null : (nav.top() ?? null);
   const entry = new ToastEntry('default', DURATION);
   entry.show(<RewardFrame entry={entry} amount={amount} route={beneath} />);
   return entry.close;

@@ -142,7 +142,7 @@ export const Toast = {
     );
   },
 
-  showOutput(amount: string): CloseHandle {
-    return showOutput(amount);
+  showOutput(amount: string, opts: { keepPage?: boolean } = {}): CloseHandle {
+    return showOutput(amount, opts);
   },
 };

@@ -1,0 +1,57 @@
+// The comment input over the details page: see-through down to the input row, which a tap on the
+// see-through part dismisses. The field takes focus at once and grows to five lines.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { S, useLocale } from '../../i18n';
+import { corner } from '../../ui/button/button-style';
+import { VLButton } from '../../ui/button/vl-button';
+import { Toast } from '../../ui/toast/toast';
+import { commentTooShort } from './article-rules';
+
+const LINE = 20;
+const MAX_LINES = 5;
+
+export function CommentInputSheet({ initialText, onSend, onDismiss }: { initialText: string; onSend: (text: string) => void; onDismiss: () => void }) {
+  const texts = useLocale();
+  const [text, setText] = useState(initialText);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const sent = useRef(false);
+
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(el.scrollHeight, LINE * MAX_LINES + 12)}px`;
+  }, [text]);
+
+  const send = () => {
+    if (sent.current) return;
+    if (commentTooShort(text)) {
+      Toast.messageTip(S.current.pleaseInputMoreThan10Words);
+      return;
+    }
+    sent.current = true;
+    Toast.loading();
+    // Exactly as typed: blanks and line breaks go out too.
+    onSend(text);
+    field.current?.blur();
+  };
+
+  return (
+    <div className="vl-comment-sheet" data-testid="comment-sheet">
+      <div className="vl-comment-sheet-scrim" data-testid="comment-sheet-scrim" onClick={onDismiss} />
+      <div className="vl-comment-sheet-row">
+        <textarea
+          ref={field}
+          className="vl-comment-sheet-field"
+          rows={1}
+          value={text}
+          placeholder={texts.pleaseInputCommentContent}
+          enterKeyHint="send"
+          autoFocus
+          onChange={(e) => setText(e.target.value)}
+        />
+        <VLButton onPressed={send} text={texts.send} color={0xfff66710} textColor={0xffffffff} corner={corner(18)} height={36} width={64} padding={0} fontSize={14} />
+      </div>
+    </div>
+  );
+}

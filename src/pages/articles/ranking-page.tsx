@@ -1,0 +1,107 @@
+// The day's ranking of posts by comments: the first three on the podium, the rest in the panel below
+// with the ranking's rules. The list lives in the team store, so a second opening shows the last one
+// until the new reply replaces it.
+import { useEffect } from 'react';
+import { Sdk } from '../../api/sdk';
+import { Screens } from '../../app/screens';
+import { Constants } from '../../constants/constants';
+import { useLocale } from '../../i18n';
+import type { TraceModel } from '../../models/article';
+import { useStore } from '../../state/container';
+import { ProviderTeam } from '../../state/providers/provider-team';
+import { AppBar, BackButton, SystemText } from '../../ui/app-bar/component';
+import { useNav } from '../../navigation/nav';
+import { AssetImages, assetUrl } from '../../ui/assets';
+import { NetImage } from '../../ui/net-image/net-image';
+import { isPlaceholder, podium, rankRows } from './article-rules';
+import './articles.css';
+
+const PICTURES = {
+  background: assetUrl('images/beijin.svg'),
+  podium: assetUrl('images/tai.svg'),
+  crown: assetUrl('images/icon_huangguan.svg'),
+  panel: assetUrl('images/rank_nanse_diban.svg'),
+};
+
+const PANEL_HEIGHT = 340;
+const PODIUM_HEIGHT = 92;
+
+function PodiumPlace({ entry, place, empty, texts }: { entry: TraceModel | undefined; place: 1 | 2 | 3; empty: boolean; texts: ReturnType<typeof useLocale> }) {
+  const size = place === 1 ? 90 : 60;
+  return (
+    <div className="vl-podium-place" data-place={place} data-testid="podium-place">
+      <div className="vl-podium-avatar" style={{ width: size, height: size }}>
+        <NetImage src={empty ? '' : (entry?.imageUrl ?? '')} error={<span />} />
+        {place === 1 ? <img className="vl-podium-crown" src={PICTURES.crown} alt="" draggable={false} /> : null}
+      </div>
+      <div className="vl-podium-id">{empty ? texts.noRanking : `ID：${entry?.userId ?? ''}`}</div>
+      <div className="vl-podium-count">
+        {texts.commentCount}：{empty ? '' : Constants.numberFormat(entry?.commentCount)}
+      </div>
+    </div>
+  );
+}
+
+function RankRow({ entry, texts }: { entry: TraceModel; texts: ReturnType<typeof useLocale> }) {
+  const fallback = <img src={AssetImages.defaultAvatar} alt="" draggable={false} />;
+  return (
+    <div className="vl-rank-row" data-testid="rank-row" data-rank={entry.rank}>
+      <span className="vl-rank-no">{entry.rank}</span>
+      <span className="vl-rank-avatar">
+        {entry.imageUrl == null ? fallback : <NetImage src={entry.imageUrl} placeholder={fallback} error={fallback} />}
+      </span>
+      <span className="vl-rank-label">{isPlaceholder(entry) ? texts.noRanking : `ID: ${entry.userId ?? ''}`}</span>
+      <span className="vl-rank-count">
+        {texts.commentCount}：{Constants.numberFormat(entry.commentCount)}
+      </span>
+    </div>
+  );
+}
+
+export default function RankingPage() {
+  const texts = useLocale();
+  const team = useStore(ProviderTeam);
+  const nav = useNav();
+
+  useEffect(() => {
+    // The store outlives the page: a late reply still fills it for the next opening. Any other
+    // reply keeps what is shown.
+    void Sdk.getRankList().then((r) => {
+      if (r.kind === 'model' && r.model.code === 0) team.setRank(r.model);
+    });
+  }, [team]);
+
+  const list = team.rankList;
+  const empty = list.length === 0;
+  const [first, second, third] = podium(list);
+  const backgroundHeight = Screens.safeHeight - Screens.bottomSafeHeight;
+  return (
+    <div className="vl-page vl-ranking" data-testid="ranking-page" data-count={list.length}>
+      <div className="vl-ranking-bar">
+        <AppBar title={texts.todayTopLevel} options={{ color: 0xff4138e1, titleColor: 0xffffffff, fontSize: 18, leading: <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} /> }} />
+      </div>
+      <div className="vl-ranking-stage">
+        <div className="vl-ranking-bg" style={{ height: backgroundHeight, backgroundImage: `url(${PICTURES.background})` }} />
+        <img className="vl-ranking-tai" src={PICTURES.podium} alt="" draggable={false} style={{ bottom: PANEL_HEIGHT, height: PODIUM_HEIGHT }} />
+        <div className="vl-podium" style={{ bottom: PANEL_HEIGHT + PODIUM_HEIGHT - 70 }} data-testid="podium">
+          <PodiumPlace entry={second} place={2} empty={empty} texts={texts} />
+          <PodiumPlace entry={first} place={1} empty={empty} texts={texts} />
+          <PodiumPlace entry={third} place={3} empty={empty} texts={texts} />
+        </div>
+        <div className="vl-ranking-panel" style={{ backgroundImage: `url(${PICTURES.panel})` }}>
+          <div className="vl-ranking-band" />
+          <div className="vl-ranking-scroll" data-testid="rank-list">
+            {rankRows(list).map((e, i) => (
+              <RankRow key={`${e.rank}-${i}`} entry={e} texts={texts} />
+            ))}
+            <div className="vl-ranking-rules">
+              <SystemText text={texts.rule} textColor={0xffffffff} fontSize={14} fontWeight={700} verticalPadding={6} />
+              <SystemText text={texts.topLevelExplain} textColor={0xffffffff} fontSize={12} verticalPadding={2} />
+              <SystemText text={texts.commentCountSame_sendTimeFirst} textColor={0xffffffff} fontSize={12} verticalPadding={2} />
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
