@@ -371,3 +371,36 @@ test.describe('tabs', () => {
     await expect(members(page).first()).toBeVisible();
   });
 });
+
+test.describe('malformed replies', () => {
+  const BODIES = ['[]', '{}', '{"code":0,"data":"x"}', '{"code":0,"data":{"list":5,"totalPage":"x","details":{},"userId":"abc","rankType":"x"}}', '<html>502</html>', '{"code":0,"data":{"list":[1,null,{"id":{}}]'];
+
+  test('the team page survives any reply to any of its calls and still works', async ({ page }) => {
+    const me = await teamAccount({ copy: true });
+    let i = 0;
+    await page.route((u) => ['/api/user/team/statistics', '/api/user/team/page', '/api/user/team/levelFeeRank'].includes(u.pathname), (r) => r.fulfill({ status: 200, contentType: 'application/json', body: BODIES[i++ % BODIES.length] }));
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openAs(page, me, TEAM);
+    for (let k = 0; k < BODIES.length; k++) await sortButton(page, '最近活跃').click();
+    await team(page).getByRole('tab', { name: '段位红榜' }).click();
+    await team(page).getByRole('tab', { name: '粉丝信息' }).click();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await sortButton(page, '最近活跃').click();
+    await expect(members(page).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the rank details survive any reply', async ({ page }) => {
+    const me = await teamAccount({ copy: true });
+    const errors: string[] = [];
+    // Leaving for a blank page between openings runs the settings preset where it has no storage.
+    page.on('pageerror', (e) => page.url() !== 'about:blank' && !e.message.includes('sessionStorage') && errors.push(e.message));
+    for (const body of [...BODIES, '{"code":0,"error_code":"x","data":{"contribution":"5","smallAreaTeamActive":"x","list":[7,{"userId":"q","teamUserRankType":"9"}]}}']) {
+      await answer(page, '/user/team/rankInfo', body, 1);
+      await openAs(page, me, RANK);
+      await expect(currentRoute(page, RANK).getByTestId('rank-contribution')).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
+});
