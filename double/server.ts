@@ -6,6 +6,7 @@ import { Router, parseJsonBody, readRequest, send, type DoubleReply, type Double
 import { envelope, ok, rawReply } from './envelope.ts';
 import { registerAll } from './routes/index.ts';
 import { registerControl as assetControl } from './routes/asset.ts';
+import { registerControl as teamControl } from './routes/team.ts';
 import { registerControl as personalControl } from './routes/user.ts';
 import { registerControl as explorerControl } from './routes/explorer.ts';
 import { readEnv } from './env.ts';
@@ -78,6 +79,7 @@ export async function startDouble(port = Number(process.env.DOUBLE_PORT ?? 8790)
   });
   control.get('/__double/routes', () => ({ body: JSON.stringify(router.paths()) }));
   assetControl(control, state);
+  teamControl(control, state);
   personalControl(control, state);
   explorerControl(control, state);
 

@@ -50,3 +50,27 @@ describe('team', () => {
     expect(invite.regUrl.endsWith(invite.inviteCode)).toBe(true);
   });
 });
+
+describe('test control of a team', () => {
+  it('gives a user a copy of the demo team with made-up members under 64-bit ids, a grade-up and no inviter', async () => {
+    const login = await api.post('/login', '{"phone":"13900000001","countryCode":"+86","vcode":"","type":1,"password":"e10adc3949ba59abbe56e057f20f883e"}');
+    const token = String(login.json.data.token);
+    expect(n((await api.get('/user/team/statistics', token)).json.data.userTeamCount)).toBe(0);
+    const control = await fetch(`${api.base()}/__double/team`, {
+      method: 'POST',
+      body: JSON.stringify({ userId: '20001', copyFrom: '10001', members: 30, rankType: 7, upgrade: 5, inviter: false }),
+    });
+    expect((await control.json()).data.members).toBe(56);
+    const stats = await api.get('/user/team/statistics', token);
+    expect([n(stats.json.data.userTeamCount), n(stats.json.data.rankType), n(stats.json.data.upgrade), stats.json.data.userId]).toEqual([56, 7, 5, undefined]);
+    // The demo user's own team and notice are untouched.
+    expect(n((await api.get('/user/team/statistics')).json.data.upgrade)).toBe(3);
+    const page3 = await api.post('/user/team/page', '{"pageNow":"3","pageSize":"20","isReal":null,"isActive":null,"teamActive":1,"isLogin":0,"isEnterprise":null}', token);
+    expect([page3.json.data.list.length, n(page3.json.data.totalPage)]).toEqual([16, 3]);
+    expect(page3.text).toMatch(/"id":14322234312345679\d\d,/);
+    const rank = await api.get('/user/team/rankInfo', token);
+    expect(rank.text).toContain('"userId":1432223431234567891,');
+    const unknown = await fetch(`${api.base()}/__double/team`, { method: 'POST', body: '{"userId":"nobody"}' });
+    expect((await unknown.json()).code).not.toBe(0);
+  });
+});

@@ -159,4 +159,18 @@ describe('merchant check', () => {
     expect((await api.post('/enterprise/auth', form('91350100M000100Y43'))).json.msg).toBe('商家认证审核中，请耐心等待');
     expect((await api.get('/user/info')).text).toContain('"enterpriseAuthStatus":1');
   });
+
+  const login = async (phone: string) =>
+    (await api.post('/login', `{"phone":"${phone}","countryCode":"+86","vcode":"","type":1,"password":"e10adc3949ba59abbe56e057f20f883e"}`, '')).json.data.token as string;
+
+  it('holds an application in each status; a refused one may be sent again, one under review or passed not', async () => {
+    const statuses: Array<[string, number]> = [['13900000001', 1], ['13900000002', 2], ['13900000003', 3], ['13900000005', 4]];
+    for (const [phone, status] of statuses) expect((await api.get('/user/info', await login(phone))).text).toContain(`"enterpriseAuthStatus":${status}`);
+    const refused = await login('13900000003');
+    await api.post('/__double/enterprise', '{"userId":"20003","authStatus":1}');
+    expect(n((await api.post('/enterprise/auth', form('91350100M000100Y43'), refused)).json.code)).toBe(0);
+    expect((await api.get('/user/info', refused)).text).toContain('"enterpriseAuthStatus":1');
+    await api.post('/__double/enterprise', '{"userId":"10001","status":2}');
+    expect((await api.post('/enterprise/auth', form('91350100M000100Y43'))).json.msg).toBe('您已完成商家认证');
+  });
 });

@@ -47,11 +47,20 @@ const MAX_FACE_FAILURES = 3;
 /** Where the face-check provider reports its outcome; an open path, as the provider signs nothing. */
 export const FACE_CALLBACK = '/media/face/verify/';
 
+/** Merchant applications of the seeded users, one in each status the service gives. */
+const SEEDED_ENTERPRISE: Record<string, { status: number; remarks: string }> = {
+  '20001': { status: 1, remarks: '' },
+  '20002': { status: 2, remarks: '' },
+  '20003': { status: 3, remarks: '营业执照照片不清晰，请重新上传' },
+  '20005': { status: 4, remarks: '企业信息与执照不符' },
+};
+
 export function profileOf(s: DoubleState, userId: string): Profile {
   const area = userAreaOf(s);
   let p = area.profiles.get(userId);
   if (!p) {
-    p = { inviteUp: 0, inviteDown: 0, signIns: new Set(), enterprise: { status: 0, remarks: '' }, failTimes: 0 };
+    const enterprise = { ...(SEEDED_ENTERPRISE[userId] ?? { status: 0, remarks: '' }) };
+    p = { inviteUp: 0, inviteDown: 0, signIns: new Set(), enterprise, failTimes: 0 };
     area.profiles.set(userId, p);
   }
   return p;
@@ -94,6 +103,8 @@ export const PINTUAN_PICTURE = `${PINTUAN_PREFIX}group-1.png`;
 /**
  * The me page's states on demand, for one user: `authStatus`, `signedIn` (today), `location`
  * (null forgets it), `tasks` (null gives the service's own again), `slots` (interstitial switches).
+ * POST /__double/enterprise {userId, status?, remarks?, authStatus?} sets a user's merchant
+ * application status and real-name status.
  */
 export function registerControl(control: Router, s: DoubleState): void {
   control.post('/__double/personal', (req) => {
@@ -117,6 +128,15 @@ export function registerControl(control: Router, s: DoubleState): void {
     else if (Array.isArray(body.tasks)) p.tasks = body.tasks;
     if (body.slots && typeof body.slots === 'object') p.slots = { ...p.slots, ...(body.slots as Record<string, boolean>) };
     return ok({ authStatus: u.authStatus, signedIn: p.signIns.has(dateText(0)), location: p.location ?? null, device: p.device ?? null });
+  });
+  control.post('/__double/enterprise', (req) => {
+    const body = (req.text ? JSON.parse(req.text) : {}) as { userId?: unknown; status?: unknown; remarks?: unknown; authStatus?: unknown };
+    const user = typeof body.userId === 'string' ? s.users.get(body.userId) : undefined;
+    if (!user) return refuse('no such user', 400);
+    const p = profileOf(s, user.id);
+    if (typeof body.status === 'number') p.enterprise = { status: body.status, remarks: typeof body.remarks === 'string' ? body.remarks : '' };
+    if (typeof body.authStatus === 'number') user.authStatus = body.authStatus;
+    return ok({ enterprise: p.enterprise, authStatus: user.authStatus });
   });
 }
 

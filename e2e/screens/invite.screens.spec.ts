@@ -1,5 +1,6 @@
 // Screenshots of the invitation posters, the group-buy poster and the merchant verification in both
 // scripts and in each of their states (docs/screens/team/). Run on demand with SCREENS=1.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { doubleUrl, expect, presetSettings, signedIn, test } from '../fixtures';
 
@@ -36,5 +37,65 @@ test('group-buy poster: loading, data and a picture that cannot load', async ({ 
       await expect(page.getByTestId('pintuan')).toBeVisible();
       await shot(page, `pintuan-${state}-${script}`);
     }
+  }
+});
+
+test('invitation posters: loading, data, empty and failure', async ({ page }) => {
+  test.setTimeout(60_000);
+  for (const script of SCRIPTS) {
+    for (const state of ['loading', 'data', 'empty', 'failure'] as const) {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      if (state === 'loading') await page.route('**/api/inviteInfo', () => new Promise(() => {}));
+      if (state === 'empty') await page.route('**/api/inviteInfo', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":{"regUrl":null,"inviteCode":null}}' }));
+      if (state === 'failure') await page.route('**/api/inviteInfo', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":500,"msg":"邀请信息暂不可用","data":null}' }));
+      await stage(page, script);
+      await page.evaluate(() => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://InviteFriend'));
+      await expect(page.locator('[data-route="vl://InviteFriend"] [data-poster="1"] [data-drawn="true"]')).toBeVisible();
+      if (state === 'data') await expect(page.locator('[data-route="vl://InviteFriend"] [data-poster="1"] [data-testid="invite-code"]')).toHaveText('IV10001');
+      await shot(page, `invite-${state}-${script}`);
+    }
+  }
+});
+
+const PHOTO = readFileSync(new URL('../../public/assets/images/yaoqing3.png', import.meta.url)).toString('base64');
+
+test('merchant verification: each status face, the form empty, uploading, filled and refused', async ({ page }) => {
+  test.setTimeout(90_000);
+  const merchant = page.locator('[data-route="vl://MerchantAuthentication"]');
+  const open = async (script: Script, status: number) => {
+    await stage(page, script);
+    await page.evaluate((s) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://MerchantAuthentication', s), status);
+    await expect(merchant).toBeVisible();
+  };
+  const pick = async (slot: string) => {
+    await page.evaluate((b64) => (window as any).__vlMedia.next('album', { files: [{ name: 'paper.png', type: 'image/png', base64: b64 }] }), PHOTO);
+    await merchant.locator(`[data-slot="${slot}"]`).getByRole('button').click();
+    await page.getByRole('button', { name: /相册|相冊/ }).click();
+    await expect(merchant.locator(`[data-slot="${slot}"] img`)).toBeVisible();
+  };
+  for (const script of SCRIPTS) {
+    for (const [status, name] of [[1, 'checking'], [2, 'authenticated'], [3, 'notpassed'], [4, 'notpassed-final']] as const) {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await open(script, status);
+      await shot(page, `merchant-${name}-${script}`);
+    }
+    await open(script, 0);
+    await shot(page, `merchant-form-${script}`);
+    await page.route('**/oss/', () => new Promise(() => {}));
+    await pick('license');
+    await shot(page, `merchant-uploading-${script}`);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.route('**/api/enterprise/auth', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":500,"msg":"统一社会信用代码格式不正确","data":null}' }));
+    await open(script, 0);
+    for (const slot of ['license', 'front', 'reverse']) await pick(slot);
+    await expect(merchant.locator('[data-uploaded="true"]')).toHaveCount(3);
+    const boxes = merchant.getByRole('textbox');
+    await boxes.nth(0).fill('星河商贸有限公司');
+    await boxes.nth(1).fill('91350100M000100Y43');
+    await boxes.nth(2).fill('福州市鼓楼区五四路1号');
+    await shot(page, `merchant-filled-${script}`);
+    await merchant.getByRole('button', { name: /提交/ }).click();
+    await expect(page.locator('.vl-tip')).toBeVisible();
+    await shot(page, `merchant-failure-${script}`);
   }
 });

@@ -90,6 +90,23 @@ export function navOf(state: () => NavigatorState | null): Nav {
 /** The root navigator, for code outside views. */
 export const nav: Nav = navOf(() => Instances.navigatorKey.currentState);
 
+/**
+ * Closes a route from within (a page after its request, a dialog's own close): popped while on top,
+ * taken out of the stack while covered, so the route beneath is never popped in its place.
+ */
+export function closeRoute(route: AppRoute | null, value?: unknown): void {
+  const owner = route?.navigator;
+  if (!owner || !route) return;
+  if (route.isCurrent) owner.pop(value);
+  else if (route.isActive) owner.removeRoute(route, value);
+}
+
+/** Closes the route only while it is the top route (and not the first); false when it stays. */
+export function popIfTop(route: AppRoute | null, value?: unknown): boolean {
+  if (!route?.isCurrent || !route.navigator) return false;
+  return route.navigator.pop(value);
+}
+
 /** Start-up hands the root navigator over once, before the first route is pushed. */
 export function installRootNavigator(state: NavigatorState): void {
   Instances.navigatorKey.currentState = state;

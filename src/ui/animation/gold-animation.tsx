@@ -2,6 +2,7 @@
 // About two seconds after it is first shown it closes its route (the page it is drawn in, or the page
 // beneath the reward pop-up), but only while that route is on top: never a page opened since.
 import { useEffect, useRef } from 'react';
+import { popIfTop } from '../../navigation/nav';
 import { useRoute, type AppRoute } from '../../navigation/navigator';
 import { COIN_SOUND, AssetImages } from '../assets';
 import { BOUNDS, CLOSE_AFTER_MS, createCoins, mathRandom, RUN_MS, step, type Gold, type RandomSource } from './gold';
@@ -43,10 +44,7 @@ export function GoldAnimation({ random = mathRandom, sound = true, route: own }:
     if (armed.current) return;
     armed.current = true;
     setTimeout(() => {
-      const nav = route?.navigator;
-      if (!route || !nav || nav.top !== route || !nav.canPop()) return;
-      stopSound(audio);
-      nav.pop();
+      if (popIfTop(route)) stopSound(audio);
     }, CLOSE_AFTER_MS);
   }, [route]);
 

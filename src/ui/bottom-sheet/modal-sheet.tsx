@@ -1,14 +1,14 @@
 // The platform's modal bottom sheet: a see-through route with a dimmed barrier (a tap on it closes
 // the sheet) and a panel that rises from the bottom.
 import type { ReactNode } from 'react';
-import { nav } from '../../navigation/nav';
+import { nav, popIfTop } from '../../navigation/nav';
 import { AppRoute } from '../../navigation/navigator';
 import './bottom-sheet.css';
 
 function SheetFrame({ route, children }: { route: AppRoute; children: ReactNode }) {
   return (
     <div className="vl-sheet-layer">
-      <div className="vl-sheet-barrier" data-testid="sheet-barrier" onClick={() => route.navigator?.top === route && route.navigator.pop()} />
+      <div className="vl-sheet-barrier" data-testid="sheet-barrier" onClick={() => popIfTop(route)} />
       <div className="vl-sheet-panel" role="dialog">
         {children}
       </div>

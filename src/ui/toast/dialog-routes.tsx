@@ -1,17 +1,9 @@
 // The dialogs drawn as see-through routes on the root navigator: a touch on the barrier or the back
 // key closes them without calling back.
 import type { ReactNode } from 'react';
-import { nav } from '../../navigation/nav';
+import { closeRoute, nav } from '../../navigation/nav';
 import { AppRoute } from '../../navigation/navigator';
 import type { CloseHandle } from '../overlay/overlay';
-
-/** Closes a route dialog if it is still showing: a pop when it is on top, else its removal. */
-function dismiss(route: AppRoute): void {
-  const owner = route.navigator;
-  if (!owner || !route.isActive) return;
-  if (owner.top === route) owner.pop();
-  else owner.removeRoute(route);
-}
 
 function Barrier({ color, onTap, children }: { color: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -36,7 +28,7 @@ export interface RouteDialogOptions {
 export function showRouteDialog(build: (close: () => void) => ReactNode, opts: RouteDialogOptions = { barrier: 'rgba(0,0,0,0.54)' }): CloseHandle {
   let route: AppRoute | null = null;
   const close = () => {
-    if (route) dismiss(route);
+    closeRoute(route);
   };
   route = new AppRoute(() => <RouteDialog build={build} close={close} barrier={opts.barrier} />, {
     opaque: false,

@@ -1,0 +1,118 @@
+// The invitation posters: eleven posters in an endless carousel, each with the user's invitation code
+// and a QR code of the registration link; controls copy the code, copy the link or save the poster
+// in view to the gallery.
+import { Swiper } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { failureText } from '../../../api/reply';
+import type { InviteFriendModel } from '../../../models/team';
+import { S, useLocale } from '../../../i18n';
+import { Clipboard } from '../../../platform/clipboard/clipboard';
+import { log } from '../../../platform/log';
+import { Component } from '../../../ui/app-bar/component';
+import { assetUrl } from '../../../ui/assets';
+import { MsgType, Toast } from '../../../ui/toast/toast';
+import { useLoad } from '../../shared/use-load';
+import { MyTeamViewModel } from '../my-team-view-model';
+import { codeText, controlsOf, POSTERS, posterAt, qrText, type Poster } from './invite-rules';
+import { saveViewToGallery } from './poster-save';
+import { QrCode } from './qr-code';
+import './invite-friends.css';
+
+const CONTROL_IMAGES = {
+  copyCode: assetUrl('images/fuzyaoqing.png'),
+  copyLink: assetUrl('images/fuzlj.png'),
+  save: assetUrl('images/baoctp.png'),
+};
+
+/** The invitation info, or null when the service gave none; failures are told by toast. */
+function loadInviteInfo(): Promise<InviteFriendModel | null> {
+  return new Promise((resolve) => {
+    void MyTeamViewModel.inviteFriend(
+      (msg) => {
+        // Told even when the page has closed meanwhile.
+        Toast.messageTip(failureText(msg));
+        resolve(null);
+      },
+      (model) => resolve(model),
+    ).then(() => resolve(null));
+  });
+}
+
+function PosterCard({ poster, info, bind }: { poster: Poster; info: InviteFriendModel | null; bind: (el: HTMLDivElement | null) => void }) {
+  const texts = useLocale();
+  return (
+    // The free margin belongs to the captured view.
+    <div className="vl-invite-capture" ref={bind} data-poster={poster.n}>
+      <div className="vl-invite-card">
+        <img className="vl-invite-picture" src={poster.image} alt="" draggable={false} />
+        <div className="vl-invite-code-row">
+          <div className="vl-invite-code-side">
+            <span className="vl-invite-code-label">{texts.yourInviteCode}</span>
+            <span className="vl-invite-code" data-testid="invite-code">
+              {codeText(info)}
+            </span>
+          </div>
+          <div className="vl-invite-qr-box">
+            <QrCode text={qrText(info)} size={60} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Control({ image, label, onTap }: { image: string; label: string; onTap: (() => void) | null }) {
+  return (
+    <button type="button" className="vl-invite-control" aria-disabled={onTap ? undefined : true} onClick={onTap ?? undefined}>
+      <img src={image} alt="" draggable={false} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+async function copy(text: string): Promise<void> {
+  try {
+    await Clipboard.setData(text);
+    Toast.messageTip(S.current.copySuccess, { type: MsgType.success });
+  } catch (e) {
+    log('copy failed', e instanceof Error ? e.message : e);
+  }
+}
+
+export default function InviteFriendsPage() {
+  const texts = useLocale();
+  const { data } = useLoad(loadInviteInfo, []);
+  const info = data ?? null;
+  const [index, setIndex] = useState(0);
+  const views = useRef<Array<HTMLDivElement | null>>([]);
+  const { code, link, canSave } = controlsOf(info);
+
+  const save = () => {
+    // The poster the carousel last came to rest on.
+    console.log('poster in view', index);
+    void saveViewToGallery(views.current[posterAt(index).n - 1] ?? null);
+  };
+
+  return (
+    <div className="vl-page vl-invite">
+      {Component.appbar('', { color: 0x00000000 })}
+      <div className="vl-invite-carousel" data-testid="invite-carousel" data-index={index}>
+        <Swiper loop stuckAtBoundary={false} autoplay={false} indicator={false} slideSize={76} trackOffset={12} defaultIndex={0} onIndexChange={setIndex} style={{ '--height': '100%' }}>
+          {POSTERS.map((p) => (
+            <Swiper.Item key={p.n}>
+              <PosterCard poster={p} info={info} bind={(el) => void (views.current[p.n - 1] = el)} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+      <div className="vl-invite-bottom">
+        <p className="vl-invite-comment">{texts.inviteComment}</p>
+        <div className="vl-invite-panel">
+          <Control image={CONTROL_IMAGES.copyCode} label={texts.copyInviteCode} onTap={code === null ? null : () => void copy(code)} />
+          <Control image={CONTROL_IMAGES.copyLink} label={texts.copyLink} onTap={link === null ? null : () => void copy(link)} />
+          <Control image={CONTROL_IMAGES.save} label={texts.saveImage} onTap={canSave ? save : null} />
+        </div>
+      </div>
+    </div>
+  );
+}

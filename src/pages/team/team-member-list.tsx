@@ -1,0 +1,111 @@
+// The team's members: the bar with the two sorts and the filter, and the paged list of member cards.
+// The filter is the list's key, so a reply for an older sort or filter never reaches the rows.
+import { useLocale } from '../../i18n';
+import type { TeamMemberModel } from '../../models/team';
+import { failureText } from '../../api/reply';
+import { assetUrl, AssetImages } from '../../ui/assets';
+import { showModalBottomSheet } from '../../ui/bottom-sheet/modal-sheet';
+import { type PageResult, RefreshList, usePaging } from '../../ui/list';
+import { NetImage } from '../../ui/net-image/net-image';
+import { Toast } from '../../ui/toast/toast';
+import { MyTeamViewModel } from './my-team-view-model';
+import { TeamFilterSheet } from './team-filter-page';
+import { memberQuery, memberTexts, toggled, withConditions, type FilterResult, type TeamMemberFilter } from './team-rules';
+
+const MEMBER_ROW_HEIGHT = 88;
+
+/** One member page through the team helper: its rows, the service's message, or nothing to show. */
+function memberPage(page: number, filter: TeamMemberFilter): Promise<PageResult<TeamMemberModel>> {
+  let result: PageResult<TeamMemberModel> = { kind: 'handled' };
+  return MyTeamViewModel.getTeamMembers(
+    memberQuery(filter, page),
+    (msg) => {
+      result = { kind: 'failed', msg };
+    },
+    (m) => {
+      result = { kind: 'page', rows: [...(m.data?.list ?? [])], totalPage: m.data?.totalPage ?? null };
+    },
+  ).then(() => result);
+}
+
+function Avatar({ src, size }: { src?: string; size: number }) {
+  const fallback = <img className="vl-net-stand-in" src={AssetImages.defaultAvatar} alt="" />;
+  return <NetImage className="vl-team-avatar" style={{ width: size, height: size }} src={src ?? ''} placeholder={fallback} error={fallback} />;
+}
+
+export { Avatar as TeamAvatar };
+
+export function TeamListItem({ member }: { member: TeamMemberModel }) {
+  const s = useLocale();
+  const t = memberTexts(member);
+  return (
+    <div className="vl-team-member" data-testid="team-member">
+      <div className="vl-team-member-left">
+        <Avatar src={member.imageUrl} size={36} />
+        <div className="vl-team-member-lines">
+          <div className="vl-team-member-id">
+            <span>ID：{t.id}</span>
+            <img src={assetUrl(`images/team_isbusiness_${member.isEnterprise === true ? 'yes' : 'no'}.png`)} alt={member.isEnterprise === true ? '商家' : ''} width={16} height={18} data-badge="business" />
+            <img src={assetUrl(`images/team_certification_${member.isReal === true ? 'yes' : 'no'}.png`)} alt={member.isReal === true ? s.authenticated : s.unAuthenticated} width={35} height={15} data-badge="real" />
+            {t.cancelled ? <span className="vl-team-cancelled">已注销</span> : null}
+          </div>
+          <div className="vl-team-member-phone">{t.phone}</div>
+          <div className="vl-team-member-registered">
+            {s.registerTime}：{t.registered}
+          </div>
+        </div>
+      </div>
+      <div className="vl-team-member-right">
+        <span data-testid="member-active">{t.active}</span>
+        <span data-testid="member-login">{t.lastLogin}</span>
+        <span className="vl-team-member-spacer" />
+      </div>
+    </div>
+  );
+}
+
+function SortControl({ label, up, onTap }: { label: string; up: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="vl-team-sort" aria-pressed={up} onClick={onTap}>
+      <img src={assetUrl(`images/icon_filter_${up ? 'up' : 'down'}.png`)} alt="" width={12} height={12} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+export function TeamMemberList({ filter, onFilter }: { filter: TeamMemberFilter; onFilter: (f: TeamMemberFilter) => void }) {
+  const s = useLocale();
+  const paging = usePaging(memberPage, filter, { onFailed: (msg) => Toast.messageTip(failureText(msg)) });
+  // A new filter starts the list over through its key; the same filter again asks page 1 anew.
+  const apply = (next: TeamMemberFilter) => {
+    if (JSON.stringify(next) === JSON.stringify(filter)) void paging.refresh();
+    else onFilter(next);
+  };
+  const openFilter = async () => {
+    const r = await showModalBottomSheet<FilterResult>(() => <TeamFilterSheet />);
+    if (r) apply(withConditions(filter, r));
+  };
+  return (
+    <div className="vl-team-members">
+      <div className="vl-team-members-bar">
+        <b>粉丝信息</b>
+        <div className="vl-team-members-controls">
+          <SortControl label={s.teamAllActiveCount} up={filter.teamActive !== 0} onTap={() => apply({ ...filter, teamActive: toggled(filter.teamActive) })} />
+          <SortControl label={s.recentlyActivity} up={filter.isLogin !== 0} onTap={() => apply({ ...filter, isLogin: toggled(filter.isLogin) })} />
+          <button type="button" className="vl-team-filter-open" aria-label="筛选" onClick={() => void openFilter()}>
+            <img src={assetUrl('images/icon_filter.png')} alt="" width={20} height={20} />
+          </button>
+        </div>
+      </div>
+      <RefreshList
+        paging={paging}
+        testId="team-member-list"
+        className="vl-team-member-list"
+        windowed={{ rowHeight: MEMBER_ROW_HEIGHT }}
+        rowKey={(m, i) => `${m.id ?? ''}-${i}`}
+        renderRow={(m) => <TeamListItem member={m} />}
+        empty={<div className="vl-team-empty">{s.noData}</div>}
+      />
+    </div>
+  );
+}
