@@ -1,13 +1,9 @@
-// Every page the route table can open. One line per page: later work swaps a placeholder for the
-// real page's lazy import.
+// Every page the route table can open, one line per page: its code loads on demand, one chunk per route.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import { placeholderPage } from './placeholder-page';
 
 /** A page the route table can open; one whose code loads on demand can be asked to load it ahead. */
 // oxlint-disable-next-line typescript/no-explicit-any -- the page's own props decide; routes.tsx checks them against RouteArgs
 export type PageComponent<P = any> = ((props: P) => ReactNode) & { preload?: () => Promise<unknown>; isLoaded?: () => boolean };
-
-const p = placeholderPage;
 
 export const Pages = {
   LoginPage: lazyPage(() => import('../pages/account/login/login-page')),
