@@ -61,7 +61,10 @@ function pushAndTime(name) {
     const watch = new MutationObserver(() => {
       const shown = document.querySelector(`[data-route="${name}"] .vl-page-loading`) !== null;
       if (shown && fallbackFrom === null) fallbackFrom = performance.now();
-      if (!shown && fallbackFrom !== null) (fallback += performance.now() - fallbackFrom), (fallbackFrom = null);
+      if (!shown && fallbackFrom !== null) {
+        fallback += performance.now() - fallbackFrom;
+        fallbackFrom = null;
+      }
     });
     watch.observe(document.body, { childList: true, subtree: true });
     const t0 = performance.now();
