@@ -117,6 +117,22 @@ test.describe('list controls on the gallery', () => {
     expect(await drawn()).toBeLessThan(40);
     await expect(box.getByText('记录 1', { exact: true })).toHaveCount(0);
   });
+
+  test('content that grows above a windowed list moves the band it draws', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'rows');
+    const box = page.getByTestId('gallery-row-list');
+    const scroller = box.locator('.vl-gallery-list-scroll');
+    // 2,000 points above the rows, added after the list was placed; then row 101 is scrolled to the top.
+    await scroller.evaluate((el) => {
+      const above = document.createElement('div');
+      above.style.height = '2000px';
+      el.prepend(above);
+    });
+    await scroller.evaluate((el) => el.scrollTo(0, 2000 + 100 * 44));
+    await expect(box.getByText('记录 101', { exact: true })).toBeInViewport();
+    await expect(box.getByText('记录 104', { exact: true })).toBeInViewport();
+  });
 });
 
 test('a thousand records in the pull-to-refresh list: only the rows near the screen are drawn', async ({ page }) => {

@@ -69,14 +69,7 @@ function measure() {
   return rows;
 }
 
-/** Measures in the given Playwright page and prints one table; gives the rows. */
-export async function benchReading(page, budget = 3) {
-  const rows = await page.evaluate(measure);
-  console.log('');
-  console.log(`reply reading (x JSON.parse, budget ${budget}x)   bytes     JSON.parse   read   parse only`);
-  for (const r of rows) {
-    const mark = r.read <= budget ? 'ok' : 'over';
-    console.log(`  ${r.reply.padEnd(34)} ${String(r.bytes).padStart(8)}   ${r.jsonParseMs.toFixed(3).padStart(7)} ms   ${r.read.toFixed(2)}x   ${r.parse.toFixed(2)}x   ${mark}`);
-  }
-  return rows;
+/** Measures in the given Playwright page; gives one row per reply. */
+export function benchReading(page) {
+  return page.evaluate(measure);
 }

@@ -1,28 +1,54 @@
-// Scrolls the two long lists in Chromium, 1,000 article cards and 1,000 record rows, at full speed and
-// at a 4x CPU slowdown (a mid-range phone), and reports frame times and the DOM's size. At 4x only the
-// first 600 frames are scrolled, so a run stays within minutes. Builds
-// nothing: it serves an existing browser-test build (BENCH_DIST, default dist-e2e; make one with
-// `npx vite build --mode e2e --outDir dist-e2e`).
-import { existsSync } from 'node:fs';
+// The bench: every speed budget of the design measured in one run and printed as one table, which is
+// also written to docs/bench.md. It builds the app (production and browser-test builds) and the bare
+// page it is compared with, starts the service double, the two builds and its own picture server, then
+// measures in Debian's Chromium:
+//   - first load (scripts/size.mjs), cold start against the bare page, the hold between two pages;
+//   - the card list and the record list at 1,000 and 10,000 entries, at 1x and 4x CPU slowdown, with
+//     served JPEG pictures, under a steady scroll;
+//   - reply reading against JSON.parse; the heap after 10 and 100 opens and closes of built pages.
+// BENCH_QUICK=1 runs fewer rounds (for trying a change; its figures are rougher).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { spawn } from 'node:child_process';
 import { chromiumPath } from './browser.mjs';
 import { benchReading } from './bench-reading.mjs';
+import { benchList, FRAME_MS } from './bench-lists.mjs';
+import { benchPages } from './bench-pages.mjs';
+import { benchHold, benchStart } from './bench-start.mjs';
+import { ensurePictures, startBenchServer } from './bench-pictures.mjs';
 
-const dist = process.env.BENCH_DIST ?? 'dist-e2e';
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4390);
-const doublePort = Number(process.env.BENCH_DOUBLE_PORT ?? 8890);
-if (!existsSync(`${dist}/index.html`)) {
-  console.error(`${dist}/index.html is missing: run \`npx vite build --mode e2e --outDir ${dist}\` first`);
-  process.exit(2);
+const quick = process.env.BENCH_QUICK === '1';
+const base = Number(process.env.BENCH_PORT ?? 4390);
+const ports = { e2e: base, prod: base + 1, pictures: base + 2, double: Number(process.env.BENCH_DOUBLE_PORT ?? base + 500) };
+const bareDir = 'node_modules/.cache/bench-bare';
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (part) => !only || only.includes(part);
+
+function build(args, what) {
+  const r = spawnSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) {
+    console.error(`building ${what} failed`);
+    process.exit(2);
+  }
 }
 
-const env = { ...process.env, DOUBLE_PORT: String(doublePort), PORT: String(appPort) };
+if (process.env.BENCH_NO_BUILD !== '1') {
+  build(['--outDir', 'dist'], 'the app');
+  build(['--mode', 'e2e', '--outDir', 'dist-e2e'], 'the browser-test build');
+  build(['scripts/bench-bare', '--config', 'scripts/bench-bare/vite.config.mjs', '--outDir', `../../${bareDir}`, '--emptyOutDir'], 'the bare page');
+}
+
+const env = { ...process.env, DOUBLE_PORT: String(ports.double) };
 const servers = [
   spawn('npx', ['tsx', 'double/main.ts'], { env, stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--port', String(appPort), '--outDir', dist, '--bypass-lock'], { env, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--port', String(ports.e2e), '--outDir', 'dist-e2e', '--bypass-lock'], { env: { ...env, PORT: String(ports.e2e) }, stdio: 'ignore', detached: true }),
 ];
+// The second preview of this checkout starts once the first is up (and bypasses its lock).
+const startProd = () => servers.push(spawn('npx', ['vite', 'preview', '--port', String(ports.prod), '--outDir', 'dist', '--bypass-lock'], { env: { ...env, PORT: String(ports.prod) }, stdio: process.env.BENCH_DEBUG ? 'inherit' : 'ignore', detached: true }));
+let pictureServer = null;
 const stop = () => {
+  pictureServer?.close();
   for (const s of servers) {
     try {
       process.kill(-s.pid);
@@ -32,7 +58,7 @@ const stop = () => {
   }
 };
 
-async function waitFor(url, ms = 20000) {
+async function waitFor(url, ms = 30000) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     try {
@@ -45,70 +71,124 @@ async function waitFor(url, ms = 20000) {
   throw new Error(`${url} did not come up`);
 }
 
-/** The lists measured: the page's address, what one drawn item is, and where the list tells its length. */
-const LISTS = [
-  { name: 'article cards', hash: '#bench', item: '[data-testid=article-card]', list: '.vl-waterfall' },
-  { name: 'record rows', hash: '#bench-rows', item: '.vl-row-slot', list: '.vl-row-list' },
-];
+const rows = [];
+/** One line of the table: what, the figures, the budget, and whether it holds. */
+const row = (what, measured, budget, ok) => rows.push({ what, measured, budget, verdict: ok === null ? '' : ok ? 'ok' : 'MISS' });
+const ms = (x) => `${x.toFixed(x < 10 ? 1 : 0)} ms`;
+const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
 
-async function scroll(browser, l, slowdown, maxFrames) {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await page.goto(`http://127.0.0.1:${appPort}/${l.hash}`);
-  await page.waitForSelector(`[data-testid=bench-scroll] ${l.item}`);
-  await page.waitForTimeout(500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const result = await page.evaluate(async ({ item, list, maxFrames }) => {
-    const scroller = document.querySelector('[data-testid=bench-scroll]');
-    const nodes = () => document.getElementsByTagName('*').length;
-    const items = () => scroller.querySelectorAll(item).length;
-    const atTop = { nodes: nodes(), items: items() };
-    const frames = [];
-    let maxNodes = atTop.nodes;
-    let maxItems = atTop.items;
-    await new Promise((done) => {
-      let last = performance.now();
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        maxNodes = Math.max(maxNodes, nodes());
-        maxItems = Math.max(maxItems, items());
-        // A brisk fling: 60 points a frame, down to the end of the list.
-        scroller.scrollTop += 60;
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || frames.length > maxFrames) done();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    return { atTop, frames: frames.slice(1), maxNodes, maxItems, listHeight: scroller.scrollHeight, count: scroller.querySelector(list)?.getAttribute('data-count') };
-  }, { ...l, maxFrames });
-  await cdp.detach();
-  await page.close();
-  return result;
+function firstLoad() {
+  const r = spawnSync('node', ['scripts/size.mjs', 'dist'], { encoding: 'utf8' });
+  const m = /([\d.]+) KB {2}splash and login pages/.exec(r.stdout);
+  const kb = m ? Number(m[1]) : NaN;
+  row('first load (splash + login JS, gzip)', `${kb.toFixed(1)} KB`, '≤ 150 KB', kb <= 150);
 }
 
-function report(l, slowdown, r) {
-  const f = [...r.frames].sort((a, b) => a - b);
-  const q = (p) => f[Math.min(f.length - 1, Math.floor(p * f.length))];
-  const mean = f.reduce((a, b) => a + b, 0) / f.length;
-  console.log(`\n${l.name} at ${slowdown}x CPU: ${r.count} in the list (${Math.round(r.listHeight)} points high)`);
-  console.log(`  frames scrolled      ${f.length}`);
-  console.log(`  frame time (ms)      mean ${mean.toFixed(1)}  p50 ${q(0.5).toFixed(1)}  p95 ${q(0.95).toFixed(1)}  max ${f[f.length - 1].toFixed(1)}`);
-  console.log(`  frames over 50 ms    ${f.filter((x) => x > 50).length}`);
-  console.log(`  DOM nodes            ${r.atTop.nodes} at the top, ${r.maxNodes} at most while scrolling`);
-  console.log(`  items drawn          ${r.atTop.items} at the top, ${r.maxItems} at most (of ${r.count})`);
+async function lists(browser) {
+  const pictures = `http://127.0.0.1:${ports.pictures}/pictures/`;
+  const seconds = quick ? 3 : 6;
+  const ready = {};
+  for (const kind of ['cards', 'rows']) {
+    for (const count of [1000, 10000]) {
+      for (const slowdown of [1, 4]) {
+        const r = await benchList(browser, { appUrl: `http://127.0.0.1:${ports.e2e}`, kind, count, slowdown, pictures, seconds });
+        ready[`${kind}:${count}:${slowdown}`] = r.ready;
+        const name = `${kind === 'cards' ? 'card list' : 'record list'} ${count.toLocaleString('en')} at ${slowdown}x`;
+        row(
+          name,
+          `p50 ${ms(r.p50)} · p95 ${ms(r.p95)} · p99 ${ms(r.p99)}; dropped ${r.dropped} of ${r.n + r.dropped}; long tasks ${r.longTasks} (${ms(r.longMs)}); ready ${ms(r.ready)}; ${r.nodes} DOM nodes; heap ${mb(r.heap)}`,
+          slowdown === 4 ? 'p50 ≤ 16.7 ms, p95 ≤ 33 ms' : 'p50 ≤ 16.7 ms',
+          r.p50 <= FRAME_MS + 0.5 && (slowdown === 1 || r.p95 <= 33.4),
+        );
+      }
+    }
+  }
+  for (const kind of ['cards', 'rows']) {
+    for (const slowdown of [1, 4]) {
+      const growth = ready[`${kind}:10000:${slowdown}`] / ready[`${kind}:1000:${slowdown}`];
+      row(`${kind === 'cards' ? 'card' : 'record'} list ready, 1,000 → 10,000 at ${slowdown}x`, `×${growth.toFixed(2)}`, '≤ ×10 (linear at most)', growth <= 10);
+    }
+  }
+}
+
+async function reading(browser) {
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${ports.e2e}/#net`);
+  await page.waitForFunction(() => window.__vl?.reading);
+  for (const r of await benchReading(page)) {
+    row(`reply reading: ${r.reply} (${Math.round(r.bytes / 1024)} KB)`, `${r.read.toFixed(2)}x JSON.parse (${ms(r.jsonParseMs * r.read)} vs ${r.jsonParseMs.toFixed(3)} ms); parse alone ${r.parse.toFixed(2)}x`, '≤ 3x JSON.parse', r.read <= 3);
+  }
+  await page.close();
+}
+
+async function start(browser) {
+  const runs = quick ? 3 : 7;
+  for (const s of await benchStart(browser, { appUrl: `http://127.0.0.1:${ports.prod}`, bareUrl: `http://127.0.0.1:${ports.pictures}/bare/`, runs })) {
+    const k = s.app.fcp / s.bare.fcp;
+    row(`cold start at ${s.slowdown}x: first paint`, `${ms(s.app.fcp)} vs bare ${ms(s.bare.fcp)} (×${k.toFixed(2)})`, '≤ ×1.5 the bare page', k <= 1.5);
+    const d = s.app.drawn / s.bare.drawn;
+    row(`cold start at ${s.slowdown}x: first page drawn by React`, `${ms(s.app.drawn)} vs bare ${ms(s.bare.drawn)} (×${d.toFixed(2)})`, 'shown for comparison', null);
+  }
+  for (const slowdown of [1, 4]) {
+    const h = await benchHold(browser, { appUrl: `http://127.0.0.1:${ports.e2e}`, slowdown, runs: quick ? 3 : 5 });
+    row(
+      `page change at ${slowdown}x (login page, code not loaded)`,
+      `fallback shown ${ms(h.fallback)} at most; push to drawn ${ms(h.total)} (code in at ${ms(h.code)}; the same push with the code in ${ms(h.draw)})`,
+      'no held-back fallback (none shown)',
+      h.fallback === 0,
+    );
+  }
+}
+
+async function pages(browser) {
+  const at = await benchPages(browser, { appUrl: `http://127.0.0.1:${ports.e2e}`, snapshotsTo: process.env.BENCH_SNAPSHOTS });
+  const growth = at[100].heap - at[10].heap;
+  const perOpen = at.kept.bytes / 90;
+  const top = at.kept.top.map(([k, b]) => `${k.replace(/^native:|^object:/, '')} ${(b / 1024).toFixed(0)} KB`).join(', ');
+  row(
+    'closed pages: heap snapshots after 10 and 100 opens',
+    `heap ${mb(at[10].heap)} → ${mb(at[100].heap)} (${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KB, compiled code included); kept beyond code ${(at.kept.bytes / 1024).toFixed(0)} KB = ${perOpen.toFixed(0)} B an open (${top}); DOM nodes ${at[10].nodes} → ${at[100].nodes}`,
+    '≤ 1 KB kept an open, DOM equal',
+    perOpen <= 1024 && at[10].nodes === at[100].nodes,
+  );
+}
+
+function table() {
+  const head = ['what', 'measured', 'budget', ''];
+  const lines = [`| ${head.join(' | ')} |`, `| ${head.map(() => '---').join(' | ')} |`];
+  for (const r of rows) lines.push(`| ${r.what} | ${r.measured} | ${r.budget} | ${r.verdict} |`);
+  return lines.join('\n');
 }
 
 try {
-  await waitFor(`http://127.0.0.1:${doublePort}/__double/health`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
+  await waitFor(`http://127.0.0.1:${ports.e2e}/`);
+  startProd();
+  await Promise.all([waitFor(`http://127.0.0.1:${ports.double}/__double/health`), waitFor(`http://127.0.0.1:${ports.prod}/`)]);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  for (const l of LISTS) for (const slowdown of [1, 4]) report(l, slowdown, await scroll(browser, l, slowdown, slowdown === 1 ? Infinity : 600));
-  const readingPage = await browser.newPage();
-  await readingPage.goto(`http://127.0.0.1:${appPort}/#net`);
-  await readingPage.waitForFunction(() => window.__vl?.reading);
-  await benchReading(readingPage);
+  const pics = await ensurePictures(browser);
+  pictureServer = await startBenchServer(ports.pictures, bareDir);
+  if (wanted('size')) firstLoad();
+  if (wanted('start')) await start(browser);
+  if (wanted('lists')) await lists(browser);
+  if (wanted('reading')) await reading(browser);
+  if (wanted('pages')) await pages(browser);
+  const version = browser.version();
   await browser.close();
+  const [l1] = loadavg();
+  const text = [
+    '# Bench',
+    '',
+    `\`npm run bench\` on ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC: Chromium ${version}, ${cpus().length} cores, load ${l1.toFixed(1)} at the end${quick ? ', quick run' : ''}.`,
+    `Pictures: ${pics.count} JPEGs of 96 to 720 pixels (${pics.meanKB.toFixed(0)} KB on average), one address per card; steady scroll at 1,500 points a second; frame times from requestAnimationFrame.`,
+    '',
+    table(),
+    '',
+  ].join('\n');
+  console.log(`\n${text}`);
+  if (!only) {
+    mkdirSync('docs', { recursive: true });
+    writeFileSync('docs/bench.md', text);
+  }
 } finally {
   stop();
 }

@@ -20,8 +20,8 @@ describe('the layer rule', () => {
     ['api/reply.ts', '../net/model', true],
     ['api/sdk.ts', './account', true],
     ['platform/web/ads.tsx', 'react', true],
-  ])('%s importing %s is allowed: %s', (file, spec, allowed) => {
-    expect(violation(file, spec) === null).toBe(allowed);
+  ])('%s importing %s is allowed: %s', (file, target, allowed) => {
+    expect(violation(file, target) === null).toBe(allowed);
   });
 
   it('reads static, re-exported, side-effect and dynamic imports, not commented ones', () => {

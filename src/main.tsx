@@ -14,7 +14,7 @@ import { NavigatorState } from './navigation/navigator';
 import { installRootNavigator } from './navigation/nav';
 import { onGenerateRouteHelper } from './navigation/routes';
 import { installBrowserBack } from './navigation/browser-back';
-import { appRouteObservers, firstRoute, onAppStart } from './app/start-hooks';
+import { appRouteObservers, firstRoute, onAppStart, preloadFirstPage } from './app/start-hooks';
 import { setStorageRoot } from './storage/storage';
 import { installAppRoads } from './app/app-roads';
 import { SHAD } from './flows/ad-dispatch';
@@ -90,6 +90,7 @@ function runApp(): void {
 }
 
 async function main(): Promise<void> {
+  preloadFirstPage();
   // The web build's native sides; a wrapped app installs its own bridge here instead.
   installWebPlatform();
   bindUiRuntime();

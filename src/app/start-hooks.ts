@@ -1,15 +1,27 @@
 // What start-up wires in from the other parts of the app: the first route, the extra navigator
 // observers (the toast overlay's) and the development hooks.
 import { AppRoute, type NavigatorObserver } from '../navigation/navigator';
-import { Pages } from '../navigation/pages';
+import { pageLoading, Pages } from '../navigation/pages';
 import { pageElement, GLRouteSettings } from '../navigation/routes';
 import { toastNavigatorObserver } from '../ui/toast/toast';
 import { installTestHooks } from './test-hooks';
 
+/** Starts loading the first page's code; called first thing at start-up, so it loads beside the rest. */
+export function preloadFirstPage(): void {
+  // Development and test builds: a stage named in the address ("#net", "#gallery") takes the first
+  // route's place, and the splash page must not get to run its start-up before it.
+  if ((import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') && location.hash.length > 1) return;
+  pageLoading(Pages.SplashPage)?.catch(() => {
+    /* the first route asks again and shows the failure */
+  });
+}
+
+/** The splash page, drawn once its code is in: the launch screen stays until then, never a blank fallback. */
 export function firstRoute(): AppRoute {
   return new AppRoute(() => pageElement(Pages.SplashPage, undefined), {
     settings: new GLRouteSettings('/'),
     transition: 'none',
+    ready: pageLoading(Pages.SplashPage),
   });
 }
 

@@ -1,13 +1,9 @@
-// Every page the route table can open. One line per page: later work swaps a placeholder for the
-// real page's lazy import.
+// Every page the route table can open, one line per page: its code loads on demand, one chunk per route.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import { placeholderPage } from './placeholder-page';
 
 /** A page the route table can open; one whose code loads on demand can be asked to load it ahead. */
 // oxlint-disable-next-line typescript/no-explicit-any -- the page's own props decide; routes.tsx checks them against RouteArgs
 export type PageComponent<P = any> = ((props: P) => ReactNode) & { preload?: () => Promise<unknown>; isLoaded?: () => boolean };
-
-const p = placeholderPage;
 
 export const Pages = {
   LoginPage: lazyPage(() => import('../pages/account/login/login-page')),
@@ -22,7 +18,7 @@ export const Pages = {
   PaperworkPage: lazyPage(() => import('../pages/earning/records/paperwork-page')),
   FootprintPage: lazyPage(() => import('../pages/earning/records/footprint-page')),
   DetailsPage: lazyPage(() => import('../pages/articles/details-page')),
-  PersonalAuthenticationNew: p('vl://PersonalAuthentication'),
+  PersonalAuthenticationNew: lazyPage(() => import('../pages/personal/real-name/personal-authentication-page')),
   ReleaseDynamic: lazyPage(() => import('../pages/articles/release-dynamic')),
   UserAgreementPage: lazyPage(() => import('../pages/help/agreement/user-agreement-page')),
   CausePage: lazyPage(() => import('../pages/help/cause/cause-page')),
@@ -42,8 +38,8 @@ export const Pages = {
   ServicerPage: lazyPage(() => import('../pages/help/service/servicer-page')),
   ServicerPageIOS: lazyPage(() => import('../pages/help/service/servicer-page-ios')),
   GoldAnimation: lazyPage(() => import('../ui/animation/gold-page')),
-  PersonalCenterPage: p('vl://personal_center') as PageComponent,
-  AttensionPage: p('vl://personal_attention') as PageComponent,
+  PersonalCenterPage: lazyPage(() => import('../pages/personal/profile/personal-center-page')),
+  AttensionPage: lazyPage(() => import('../pages/personal/follows/attension-page')),
   HomeSearchPage: lazyPage(() => import('../pages/home/home-search-page')),
   HelpCenterPage: lazyPage(() => import('../pages/help/help-center/help-center-page')),
   YesterdayPaperworkPage: lazyPage(() => import('../pages/earning/reports/yesterday-paperwork-page')),

@@ -18,6 +18,8 @@ const replies: [string, string, unknown][] = [
   ['white space around numbers', '{ "a" : 5.0 , "b" :\n[ 1.0\t] }', { a: L('5.0'), b: [L('1.0')] }],
   ['a bare real', ' 5.0 ', L('5.0')],
   ['an own key named __proto__', '{"__proto__":{"x":1.0}}', JSON.parse('{"__proto__":{"x":0}}')],
+  ['nothing to mark: long digits only inside texts', '{"a":1,"b":[2,3.5],"key":"170234567890120001.jpg"}', { a: 1, b: [2, 3.5], key: '170234567890120001.jpg' }],
+  ['a long integer only in a list', `{"a":1,"l":[2,${BIG}]}`, { a: 1, l: [2, L(BIG)] }],
   ['escapes and nesting', '{"s":"\\"\\\\\\/\\n\\u4e2d","l":[[],{},[{"x":[0.0]}]]}', { s: '"\\/\n中', l: [[], {}, [{ x: [L('0.0')] }]] }],
 ];
 

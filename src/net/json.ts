@@ -53,6 +53,8 @@ const SUSPECT = new RegExp(String.raw`([:,[]\s*)(${SUSPECT_BODY})(?=\s*[,}\]])`,
 const SUSPECT_TOKEN = new RegExp(String.raw`^${SUSPECT_BODY}$`);
 /** Where a real that JSON.parse would take for an integer may hide: a fraction of zeros, a long fraction, an exponent. */
 const REAL_HINT = /\.0|\.\d{15}|[eE][+-]?\d/g;
+/** Where an integer beyond 2^53 that the quick marking leaves may stand: in a list (or inside a text). */
+const LONG_ELSEWHERE = /[,[]\s*-?\d{16}/;
 const MARK = '\u0001';
 const MARK_ESCAPE = '\\u0001';
 
@@ -123,10 +125,11 @@ function settled(x: Json): Json | undefined {
   return x;
 }
 
-function parseMarked(marked: string): Json | undefined {
+/** JSON.parse of a marked text; `walk` false when nothing is marked and no number is misread, so the tree is final. */
+function parseMarked(marked: string, walk = true): Json | undefined {
   try {
     const tree = JSON.parse(marked) as Json[] | JsonObject;
-    return settle(tree) ? tree : undefined;
+    return !walk || settle(tree) ? tree : undefined;
   } catch {
     return undefined;
   }
@@ -139,7 +142,8 @@ function parseQuick(text: string): Json | undefined {
   const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
   if ((first !== 123 && first !== 91) || text.includes(MARK_ESCAPE) || text.includes(MARK)) return undefined;
   const quick = text.replace(SUSPECT_VALUE, ':"\\u0001$1"');
-  const tree = suspectElsewhere(quick) ? undefined : parseMarked(quick);
+  // When nothing was marked and no long integer may stand in a list, JSON.parse's tree is final.
+  const tree = suspectElsewhere(quick) ? undefined : parseMarked(quick, quick !== text || LONG_ELSEWHERE.test(quick));
   return tree ?? parseMarked(text.replace(SUSPECT, '$1"\\u0001$2"'));
 }
 

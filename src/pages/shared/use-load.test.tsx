@@ -65,6 +65,19 @@ describe('useLoad', () => {
     expect(result.current.data).toBeUndefined();
   });
 
+  it("aborts a load's signal when the page closes and when newer deps start another", () => {
+    const signals: AbortSignal[] = [];
+    const load = (signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<string>(() => {});
+    };
+    const { rerender, unmount } = renderHook(({ tag }) => useLoad(load, [tag]), { initialProps: { tag: 'a' } });
+    rerender({ tag: 'b' });
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    unmount();
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+  });
+
   it('reloads, keeping the shown data while the reload runs and after a failed one', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const l = loads<string>();

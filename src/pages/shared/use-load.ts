@@ -26,27 +26,30 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 
 /**
  * Runs `load` on open and whenever `deps` change (compared as React compares effect deps). `load`
- * reports its own failures (toasts); one that throws keeps the data shown.
+ * reports its own failures (toasts); one that throws keeps the data shown. Its signal aborts when the
+ * page closes or a newer load starts, for a load that waits before it asks.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
+export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): Load<T> {
   const [settled, setSettled] = useState<Settled<T>>({ data: undefined, deps: null, reloading: false });
   const latest = useRef({ load, deps });
   const route = useRoute();
-  const ticket = useRef({ generation: 0, shown: false, route });
+  const ticket = useRef({ generation: 0, shown: false, route, abort: null as AbortController | null });
 
   useEffect(() => {
     latest.current = { load, deps };
     ticket.current.route = route;
   });
 
-  const run = useCallback(async (load: () => Promise<T>, deps: DependencyList): Promise<void> => {
+  const run = useCallback(async (load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): Promise<void> => {
     const t = ticket.current;
     const mine = ++t.generation;
     // A popped or replaced page is off the stack before it unmounts.
     const current = () => t.shown && mine === t.generation && (t.route?.isActive ?? true);
+    t.abort?.abort();
+    const abort = (t.abort = new AbortController());
     let next: Settled<T> | ((s: Settled<T>) => Settled<T>);
     try {
-      const data = await load();
+      const data = await load(abort.signal);
       next = { data, deps, reloading: false };
     } catch (e) {
       console.error('page load failed', e);
@@ -62,6 +65,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
     return () => {
       t.shown = false;
       t.generation++;
+      t.abort?.abort();
+      t.abort = null;
     };
     // The caller's deps decide when to load again, as with an effect.
     // oxlint-disable-next-line react-hooks/exhaustive-deps

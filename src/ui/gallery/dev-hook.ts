@@ -1,6 +1,6 @@
 // Development and test builds only: the gallery of every control, reachable at "#gallery" and from
 // browser tests through window.__vlGallery. Production builds leave this module out.
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { dismissLaunchScreen } from '../../app/launch-screen';
 import { nav } from '../../navigation/nav';
 import { AppRoute } from '../../navigation/navigator';
@@ -13,8 +13,20 @@ const RowBench = lazy(() => import('./gallery-page').then((m) => ({ default: m.R
 /** The gallery list's scripted source, loaded with the gallery. */
 const lists = () => import('./gallery-lists').then((m) => m.listScript);
 
-function route(name: string, Page: typeof Gallery): AppRoute {
-  return new AppRoute(() => createElement(Suspense, { fallback: null }, createElement(Page)), { settings: { name }, transition: 'none' });
+function route<P extends object>(name: string, Page: ComponentType<P>, props?: P): AppRoute {
+  return new AppRoute(() => createElement(Suspense, { fallback: null }, createElement(Page as ComponentType<object>, props)), { settings: { name }, transition: 'none' });
+}
+
+/** The bench pages' options, from the address ("#bench?count=10000&pictures=http://…/") or a call. */
+export interface BenchOptions {
+  count?: number;
+  pictures?: string;
+}
+
+function hashOptions(): BenchOptions {
+  const q = new URLSearchParams(location.hash.split('?')[1] ?? '');
+  const count = Number(q.get('count'));
+  return { count: Number.isInteger(count) && count > 0 ? count : undefined, pictures: q.get('pictures') ?? undefined };
 }
 
 /** Puts a stage page in place of every route once start-up has pushed its first route. */
@@ -36,8 +48,8 @@ const detailIds: string[] = [];
 
 interface GalleryHook {
   open(): void;
-  openBench(): void;
-  openRowBench(): void;
+  openBench(o?: BenchOptions): void;
+  openRowBench(o?: BenchOptions): void;
   /** Scripts the gallery list's source (see ListScript); resolves to the requests asked so far. */
   lists(script?: Partial<{ totalPage: number | null; delay: number | number[]; fail: number }>): Promise<string[]>;
   log: string[];
@@ -59,8 +71,8 @@ export function installGallery(): void {
   };
   const hook: GalleryHook = {
     open: () => openStage(route('dev://gallery', Gallery), () => setArticleRoad(galleryRoad)),
-    openBench: () => openStage(route('dev://bench', Bench)),
-    openRowBench: () => openStage(route('dev://bench-rows', RowBench)),
+    openBench: (o = {}) => openStage(route('dev://bench', Bench, o)),
+    openRowBench: (o = {}) => openStage(route('dev://bench-rows', RowBench, o)),
     lists: async (script) => {
       const s = await lists();
       Object.assign(s, script ?? {});
@@ -80,6 +92,7 @@ export function installGallery(): void {
   };
   (window as unknown as { __vlGallery: GalleryHook }).__vlGallery = hook;
   if (location.hash === '#gallery') hook.open();
-  if (location.hash === '#bench') hook.openBench();
-  if (location.hash === '#bench-rows') hook.openRowBench();
+  const page = location.hash.split('?')[0];
+  if (page === '#bench') hook.openBench(hashOptions());
+  if (page === '#bench-rows') hook.openRowBench(hashOptions());
 }

@@ -82,12 +82,12 @@ export function RowListSection() {
   );
 }
 
-/** A thousand records in one windowed list: the benchmark's second page. */
-export function RowBenchPage() {
-  const paging = usePaging<Row, null>(async () => ({ kind: 'page', rows: recordRows(1000), totalPage: 1 }), null);
+/** Many records in one windowed list: the benchmark's second page. */
+export function RowBenchPage({ count = 1000 }: { count?: number }) {
+  const paging = usePaging<Row, number>(async (_page, n) => ({ kind: 'page', rows: recordRows(n), totalPage: 1 }), count);
   return (
     <div className="vl-page vl-gallery" data-testid="bench">
-      {Component.appbar('1000 条记录')}
+      {Component.appbar(`${count} 条记录`)}
       <div className="vl-gallery-list-fill">
         <RefreshList paging={paging} testId="bench-scroll" windowed={{ rowHeight: 44 }} rowKey={(r) => r.id} renderRow={(r) => <VLTile title={r.title} trailingTitle={r.amount} height={44} />} />
       </div>

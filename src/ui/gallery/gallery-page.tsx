@@ -25,7 +25,7 @@ import { ImageButton } from '../tile/image-button';
 import { VLTile } from '../tile/vl-tile';
 import { galleryLog } from './gallery-log';
 import { ListsPage, RowListSection } from './gallery-lists';
-import { samplePicture, sampleArticles } from './samples';
+import { samplePicture, sampleArticles, servedArticles } from './samples';
 import './gallery.css';
 import { nav } from '../../navigation/nav';
 
@@ -270,12 +270,12 @@ export default function GalleryPage() {
 
 export { RowBenchPage } from './gallery-lists';
 
-/** A thousand cards in one list: the benchmark's page. */
-export function WaterfallBenchPage() {
-  const list = useMemo(() => sampleArticles(1000), []);
+/** Many cards in one list: the benchmark's page; pictures from `pictures` when given, else drawn. */
+export function WaterfallBenchPage({ count = 1000, pictures }: { count?: number; pictures?: string }) {
+  const list = useMemo(() => (pictures ? servedArticles(count, pictures) : sampleArticles(count)), [count, pictures]);
   return (
     <div className="vl-page vl-gallery" data-testid="bench">
-      {Component.appbar('1000 张卡片')}
+      {Component.appbar(`${count} 张卡片`)}
       <div className="vl-gallery-scroll" data-testid="bench-scroll">
         {articleWaterFallflow(list, () => {})}
       </div>

@@ -39,3 +39,22 @@ export function sampleArticles(n: number): Article[] {
     commentCount: i % 5 === 0 ? 25000 : i,
   }));
 }
+
+/**
+ * Articles whose pictures come from a picture server at `base` (the bench's JPEGs): every card asks
+ * its own addresses, so each picture is fetched and decoded as the service's would be.
+ */
+export function servedArticles(n: number, base: string): Article[] {
+  return Array.from({ length: n }, (_, i) => ({
+      id: String(1000 + i),
+      userId: String(20000 + i),
+      title: TITLES[i % TITLES.length],
+      image: `${base}${i % 2 ? 'square' : 'tall'}-${i}-${i}.jpg,${base}square-${i + 1}-${i}.jpg`,
+      userImgUrl: `${base}avatar-${i}-${i}.jpg`,
+      nickname: `用户${String(1000 + i).slice(-4)}`,
+      likeCount: [12, 9999, 10000, 123456][i % 4],
+      likeStatus: i % 2,
+      status: [0, 1, 2, 3][i % 4],
+    commentCount: i % 5 === 0 ? 25000 : i,
+  }));
+}

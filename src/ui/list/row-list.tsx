@@ -1,6 +1,6 @@
 // Windowed rows for long lists: only the rows near the screen are in the page, so a list of
 // thousands of records scrolls as lightly as a short one.
-import { useLayoutEffect, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { useScrollBand } from './scroll-band';
 import { rowOffsets, rowsInBand } from './row-window';
 import './list.css';
@@ -37,10 +37,50 @@ export function RowList<T>({ items, rowHeight, renderRow, rowKey, onEndReached, 
   const offsets = useMemo(() => rowOffsets(count, rowHeight, measured), [count, rowHeight, measured]);
   const [first, end] = rowsInBand(offsets, band.from, band.to);
 
-  // Rows drawn for the first time are measured and the list placed again by their real heights.
+  // Rows are measured as the browser lays them out (a resize observer reports each drawn row's height,
+  // with no layout forced in between), and the list placed again when one differs from what it counts.
+  const estimate = useRef(rowHeight);
+  useLayoutEffect(() => {
+    estimate.current = rowHeight;
+  }, [rowHeight]);
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) =>
+          setMeasured((m) => {
+            let next: Map<number, number> | null = null;
+            for (const e of entries) {
+              const el = e.target as HTMLElement;
+              if (!el.isConnected) continue;
+              const h = e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+              const i = Number(el.dataset.index);
+              if (h && h !== (m.get(i) ?? estimate.current)) (next ??= new Map(m)).set(i, h);
+            }
+            return next ?? m;
+          }),
+        ),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  const observe = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+  // A new list starts its measures over: the rows still drawn report their heights again.
+  useLayoutEffect(() => {
+    if (!observer || measured.size !== 0) return;
+    for (const el of boxRef.current?.children ?? []) {
+      observer.unobserve(el);
+      observer.observe(el);
+    }
+  }, [observer, measured]);
+  // Where there is no resize observer, rows drawn for the first time are measured after each drawing.
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (!box) return;
+    if (observer || !box) return;
     let next: Map<number, number> | null = null;
     for (const el of box.children) {
       const i = Number((el as HTMLElement).dataset.index);
@@ -48,7 +88,7 @@ export function RowList<T>({ items, rowHeight, renderRow, rowKey, onEndReached, 
       if (h && h !== (measured.get(i) ?? rowHeight)) (next ??= new Map(measured)).set(i, h);
     }
     if (next) setMeasured(next);
-  }, [first, end, items, measured, rowHeight]);
+  }, [observer, first, end, items, measured, rowHeight]);
 
   const reportedRef = useRef(-1);
   useEffect(() => {
@@ -60,7 +100,7 @@ export function RowList<T>({ items, rowHeight, renderRow, rowKey, onEndReached, 
   const rows = items.slice(first, end).map((row, j) => {
     const i = first + j;
     return (
-      <div key={rowKey(row, i)} className="vl-row-slot" style={{ top: offsets.tops[i] }} data-index={i}>
+      <div key={rowKey(row, i)} ref={observe} className="vl-row-slot" style={{ top: offsets.tops[i] }} data-index={i}>
         {renderRow(row, i)}
       </div>
     );

@@ -34,6 +34,8 @@ export function NetImage({
           alt={alt}
           draggable={false}
           loading="lazy"
+          // Pictures decode off the main thread; the stand-in shows until then.
+          decoding="async"
           style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

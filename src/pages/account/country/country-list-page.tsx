@@ -1,11 +1,12 @@
 // The dialling-code picker: nine pinned countries under "★ 热门", then the service's list grouped by
 // pinyin initial, with an index bar of letters at the right edge. A tap answers {countryCode, countryName}.
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { useRoute } from '../../../navigation/navigator';
 import { Component, SystemText } from '../../../ui/app-bar/component';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { popIfTop } from '../../shared/close-own-page';
+import { useLoad } from '../../shared/use-load';
 import { CityModel, entriesOfReply, handleList, headerText, INDEX_TAGS, pinnedEntries, setHeaders } from './country-data';
 import './country-list.css';
 
@@ -31,25 +32,22 @@ function _getSusItem(tag: string) {
 export default function CountryListPage() {
   const route = useRoute();
   const [pinnedList] = useState(pinnedEntries);
-  const [shownList, setShownList] = useState<CityModel[]>(() => setHeaders([...pinnedList]));
+  const [firstList] = useState(() => setHeaders([...pinnedList]));
   const [bubble, setBubble] = useState<string | null>(null);
   const listRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let shown = true;
-    const timer = setTimeout(() => {
-      void (async () => {
-        const reply = await Sdk.country();
-        const rows = entriesOfReply(reply);
-        // Any code but 0 (or no reply) leaves the pinned entries as they are, without a message.
-        if (shown && rows) setShownList(handleList(rows, pinnedList));
-      })();
-    }, LOAD_DELAY_MS);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-    };
-  }, [pinnedList]);
+  // The service's list a moment after the page opens; a page closed by then asks nothing. Any code
+  // but 0 (or no reply) leaves the pinned entries as they are, without a message.
+  const { data: loadedList } = useLoad(
+    async (signal) => {
+      await new Promise((done) => setTimeout(done, LOAD_DELAY_MS));
+      if (signal.aborted) return undefined;
+      const rows = entriesOfReply(await Sdk.country());
+      return rows ? handleList(rows, pinnedList) : undefined;
+    },
+    [pinnedList],
+  );
+  const shownList = loadedList ?? firstList;
 
   const choose = (c: CityModel) => {
     popIfTop(route, { countryCode: c.countryCode, countryName: c.countryName });

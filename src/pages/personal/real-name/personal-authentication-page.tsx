@@ -1,0 +1,173 @@
+// The real-name check: name and identity number, a face check through the platform, and the outcome
+// asked of the service each time the app comes back to the foreground. A verified user sees only the
+// status screen.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Sdk } from '../../../api/sdk';
+import { useLocale } from '../../../i18n';
+import { FaceVerification } from '../../../platform/face/face-verification';
+import { useAppResume } from '../../../platform/lifecycle/app-lifecycle';
+import { useStoreRead } from '../../../state/container';
+import { ProviderUser } from '../../../state/stores';
+import { Storage } from '../../../storage/storage';
+import { BackButton, Component } from '../../../ui/app-bar/component';
+import { useNav } from '../../../navigation/nav';
+import { assetUrl } from '../../../ui/assets';
+import { corner } from '../../../ui/button/button-style';
+import { VLButton } from '../../../ui/button/vl-button';
+import { Toast } from '../../../ui/toast/toast';
+import { failedMessage } from '../shared/personal-rules';
+import { attemptsOf, attemptsQuestion, outcomeOf } from './real-name-rules';
+import './real-name.css';
+
+/** What the form knows of the attempts left: not yet asked, unknown after a failed ask, or a count. */
+type Count = { kind: 'loading' } | { kind: 'unknown' } | { kind: 'count'; remaining: number };
+
+/** One line of the form: the label and a centred field that takes any text. */
+function FormRow(p: { label: string; inputRef: RefObject<HTMLInputElement | null>; className: string; value: string; hint: string; enabled: boolean; onChange: (v: string) => void }) {
+  return (
+    <label className="vl-real-name-row">
+      <b>{p.label}：</b>
+      <input
+        ref={p.inputRef}
+        className={`vl-real-name-input ${p.className}`}
+        type="text"
+        value={p.value}
+        placeholder={p.hint}
+        disabled={!p.enabled}
+        onChange={(e) => p.onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+export default function PersonalAuthenticationNew() {
+  const texts = useLocale();
+  const nav = useNav();
+  const user = useStoreRead(ProviderUser);
+  const [isAuthed, setIsAuthed] = useState(() => user.userinfo?.data?.authStatus === 1);
+  const [count, setCount] = useState<Count>({ kind: 'loading' });
+  const [name, setName] = useState('');
+  const [idNo, setIdNo] = useState('');
+  const flowId = useRef('');
+  const busy = useRef({ count: false, start: false, result: false });
+  const shown = useRef(true);
+  const nameRef = useRef<HTMLInputElement>(null);
+  const idRef = useRef<HTMLInputElement>(null);
+  // Read by the resume handler; set together with the state.
+  const authedRef = useRef(isAuthed);
+
+  const loadCount = async () => {
+    if (busy.current.count) return;
+    busy.current.count = true;
+    const a = attemptsOf(await Sdk.getAuthCount());
+    busy.current.count = false;
+    if (!shown.current) return;
+    if (a.kind === 'count') setCount(a);
+    else if (a.kind === 'failed') {
+      // Unknown attempts keep the form closed; the button asks again.
+      setCount((c) => (c.kind === 'count' ? c : { kind: 'unknown' }));
+      Toast.messageTip(a.msg);
+    }
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    if (!authedRef.current) void loadCount();
+    return () => {
+      shown.current = false;
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- once per opening
+  }, []);
+
+  const askResult = async () => {
+    if (authedRef.current || flowId.current === '' || busy.current.result) return;
+    busy.current.result = true;
+    const outcome = outcomeOf(await Sdk.alipayAuthResult(flowId.current));
+    busy.current.result = false;
+    if (!shown.current) return;
+    switch (outcome.kind) {
+      case 'passed':
+        // The gated features open at once, before the me page reloads the user info.
+        Storage.isReal = true;
+        authedRef.current = true;
+        setIsAuthed(true);
+        break;
+      case 'failed':
+        Toast.messageTip(texts.authFailed);
+        void loadCount();
+        break;
+      case 'unfinished':
+        Toast.messageTip(texts.authNotFinished);
+        break;
+      case 'refused':
+        Toast.messageTip(outcome.msg);
+        break;
+    }
+  };
+
+  useAppResume(() => void askResult());
+
+  const start = async () => {
+    if (busy.current.start) return;
+    busy.current.start = true;
+    // Sent exactly as typed: the service judges the name and the number.
+    const r = await Sdk.faceIdAuth({ name, idNo });
+    busy.current.start = false;
+    if (!shown.current) return;
+    if (r.kind === 'model') {
+      const data = r.model.data;
+      if (data?.flowId && data.authUrl) {
+        flowId.current = data.flowId;
+        FaceVerification.alipayAuth(data.authUrl);
+      } else Toast.messageTip(failedMessage({ kind: 'none' }));
+      return;
+    }
+    const msg = failedMessage(r);
+    if (msg !== null) Toast.messageTip(msg);
+  };
+
+  const submit = () => {
+    if (count.kind !== 'count' || count.remaining <= 0) return;
+    nameRef.current?.blur();
+    idRef.current?.blur();
+    Toast.showAlertDialog(attemptsQuestion(count.remaining, texts), {
+      title: texts.alert,
+      cancelText: texts.reInput,
+      confirmText: texts.authContinue,
+      confirm: () => void start(),
+    });
+  };
+
+  const canAuth = count.kind === 'count' && count.remaining > 0;
+  const button =
+    count.kind === 'unknown' ? (
+      <VLButton height={50} corner={corner(25)} color={0xff9e9e9e} text={texts.tryAgain} onPressed={() => void loadCount()} />
+    ) : canAuth ? (
+      <VLButton height={50} corner={corner(25)} color={0xffff5722} text={texts.authContinue} onPressed={submit} />
+    ) : (
+      <VLButton height={50} corner={corner(25)} color={0xff9e9e9e} disabledColor={0xffbdbdbd} text={texts.noAuthCount} />
+    );
+
+  return (
+    <div className="vl-page vl-real-name">
+      {Component.appbar(texts.personalAuth, { fontSize: 18, leading: <BackButton color={0xff757575} onPressed={() => void nav.maybePop()} /> })}
+      <div className="vl-real-name-body">
+        <div className="vl-real-name-form" data-can-auth={canAuth}>
+          <FormRow label={texts.name} inputRef={nameRef} className="vl-real-name-name" value={name} hint={texts.pleaseInputName} enabled={canAuth} onChange={setName} />
+          <div className="vl-real-name-divider" />
+          <FormRow label={texts.IDNumber} inputRef={idRef} className="vl-real-name-id" value={idNo} hint={`${texts.pleaseInput}${texts.IDNumber}`} enabled={canAuth} onChange={setIdNo} />
+          <div className="vl-real-name-submit" data-testid="real-name-submit" data-state={count.kind === 'count' ? (canAuth ? 'open' : 'used-up') : count.kind}>
+            {button}
+          </div>
+        </div>
+        {isAuthed ? (
+          <div className="vl-real-name-done" data-testid="real-name-done">
+            <img src={assetUrl('images/icon_yrz.png')} alt="" width={90} height={90} draggable={false} />
+            <p className="vl-real-name-done-title">{texts.authenticated}</p>
+            <p className="vl-real-name-done-text">{texts.yourAuthSuccess}</p>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
