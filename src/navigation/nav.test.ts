@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoute, NavigatorState } from './navigator';
-import { nav, navOf } from './nav';
+import { closeRoute, nav, navOf, popIfTop, whenUncovered } from './nav';
 import { Instances } from '../app/instances';
 
 function stack() {
@@ -75,6 +75,45 @@ describe('Nav', () => {
     await expect(web).resolves.toBeUndefined();
     await n.back();
     expect([names(), asked]).toEqual([['dev://stage'], 1]);
+  });
+
+  it('closes a route from within: popped on top, taken out while covered, left alone once gone', async () => {
+    const { state, n, names } = stack();
+    void n.push('vl://setting');
+    const page = state.routeFor('vl://user_aboutVelmora');
+    const closed = state.push(page);
+    void n.push('vl://modifyname', 'Ann');
+    expect(popIfTop(page)).toBe(false);
+    closeRoute(page, 'done');
+    await expect(closed).resolves.toBe('done');
+    expect(names()).toEqual(['vl://setting', 'vl://modifyname']);
+    closeRoute(page);
+    expect(popIfTop(state.top!)).toBe(true);
+    expect(popIfTop(state.top!)).toBe(false); // the first route stays
+  });
+
+  it('runs a step once no page covers the route, not for dialogs over it, never after it left', async () => {
+    const { state, n } = stack();
+    void n.push('vl://splash');
+    const splash = state.top!;
+    const ran: string[] = [];
+    whenUncovered(splash, () => ran.push('now'));
+    void n.push('vl://login');
+    whenUncovered(splash, () => ran.push('later'));
+    const cancelled = whenUncovered(splash, () => ran.push('cancelled'));
+    cancelled();
+    void n.pushRoute(new AppRoute(() => null, { opaque: false }));
+    n.pop();
+    await Promise.resolve();
+    expect(ran).toEqual(['now']);
+    n.pop();
+    await Promise.resolve();
+    expect(ran).toEqual(['now', 'later']);
+    void n.push('vl://login');
+    whenUncovered(splash, () => ran.push('gone'));
+    void n.pushAndRemoveUntil('vl://navigation', undefined, null);
+    await Promise.resolve();
+    expect(ran).toEqual(['now', 'later']);
   });
 
   it('outside views acts on the root navigator of the moment, and does nothing without one', async () => {

@@ -107,6 +107,32 @@ export function popIfTop(route: AppRoute | null, value?: unknown): boolean {
   return route.navigator.pop(value);
 }
 
+/** The page on top, under any dialogs and sheets. */
+function topPage(routes: readonly AppRoute[]): AppRoute | undefined {
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].opaque) return routes[i];
+  return undefined;
+}
+
+/**
+ * Runs `step` now when no page covers `route` (dialogs and sheets over it do not count), else once the
+ * pages over it have closed; never when the route leaves the stack first. The result cancels the wait.
+ */
+export function whenUncovered(route: AppRoute | null, step: () => void): () => void {
+  const stack = route?.navigator;
+  if (!route || !stack || topPage(stack.routes) === route) {
+    step();
+    return () => {};
+  }
+  const off = stack.subscribe(() => {
+    if (!route.isActive) off();
+    else if (topPage(stack.routes) === route) {
+      off();
+      queueMicrotask(step);
+    }
+  });
+  return () => void off();
+}
+
 /** Start-up hands the root navigator over once, before the first route is pushed. */
 export function installRootNavigator(state: NavigatorState): void {
   Instances.navigatorKey.currentState = state;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { AppRoute, NavigatorState, RouteContext } from '../../navigation/navigator';
 import { useLoad } from './use-load';
 
 afterEach(cleanup);
@@ -46,6 +48,19 @@ describe('useLoad', () => {
     const l = loads<string>();
     const { result, unmount } = renderHook(() => useLoad(l.load('a'), []));
     unmount();
+    await l.settle('a', 'late');
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('ignores a reply once its page is off the stack, though still drawn while it leaves', async () => {
+    const state = new NavigatorState((s) => new AppRoute(() => null, { settings: s }));
+    state.push(state.routeFor('under'));
+    const page = state.routeFor('page');
+    state.push(page);
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(RouteContext.Provider, { value: page }, children);
+    const l = loads<string>();
+    const { result } = renderHook(() => useLoad(l.load('a'), []), { wrapper });
+    state.pop();
     await l.settle('a', 'late');
     expect(result.current.data).toBeUndefined();
   });

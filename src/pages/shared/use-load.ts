@@ -1,7 +1,8 @@
 // Loading a page's data when it opens. A result is applied only while the page is shown and only for
-// the newest load: a reply after the page closed, or one overtaken by a newer load (other deps, a
-// reload), changes nothing.
+// the newest load: a reply after the page closed (also while its closing animation still draws it),
+// or one overtaken by a newer load (other deps, a reload), changes nothing.
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useRoute } from '../../navigation/navigator';
 
 export interface Load<T> {
   /** The newest applied result; undefined until one arrives (kept while a newer load runs). */
@@ -31,16 +32,19 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): Load<T> {
   const [settled, setSettled] = useState<Settled<T>>({ data: undefined, deps: null, reloading: false });
   const latest = useRef({ load, deps });
-  const ticket = useRef({ generation: 0, shown: false, abort: null as AbortController | null });
+  const route = useRoute();
+  const ticket = useRef({ generation: 0, shown: false, route, abort: null as AbortController | null });
 
   useEffect(() => {
     latest.current = { load, deps };
+    ticket.current.route = route;
   });
 
   const run = useCallback(async (load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): Promise<void> => {
     const t = ticket.current;
     const mine = ++t.generation;
-    const current = () => t.shown && mine === t.generation;
+    // A popped or replaced page is off the stack before it unmounts.
+    const current = () => t.shown && mine === t.generation && (t.route?.isActive ?? true);
     t.abort?.abort();
     const abort = (t.abort = new AbortController());
     let next: Settled<T> | ((s: Settled<T>) => Settled<T>);

@@ -8,8 +8,8 @@ import { Config } from '../../app/config';
 import { dismissLaunchScreen } from '../../app/launch-screen';
 import { S, useLocale } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
-import { nav } from '../../navigation/nav';
-import { useRoute, type AppRoute } from '../../navigation/navigator';
+import { nav, whenUncovered } from '../../navigation/nav';
+import { useRoute } from '../../navigation/navigator';
 import { Pages, type PageComponent } from '../../navigation/pages';
 import { routeForPage } from '../../navigation/routes';
 import { ADInterfaceCallSdk } from '../../flows/ad-dispatch';
@@ -33,12 +33,6 @@ function routerJump(page: PageComponent, argument?: unknown): void {
   void nav.replaceAll(
     routeForPage(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }),
   );
-}
-
-/** The page on top, under any dialogs and sheets. */
-function topPage(routes: readonly AppRoute[]): AppRoute | undefined {
-  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].opaque) return routes[i];
-  return undefined;
 }
 
 async function _launchUrl(url: string): Promise<boolean> {
@@ -115,24 +109,12 @@ export default function SplashPage() {
       else routerJump(Pages.TabsPage, 0);
     }
 
-    /** Runs the step now, or once no page covers the splash any more: a page opened over it is never swept away. */
-    function whenUncovered(step: () => void): void {
-      const stack = route?.navigator;
-      if (!route || !stack || topPage(stack.routes) === route) return step();
-      const off = stack.subscribe(() => {
-        if (!route.isActive) off();
-        else if (topPage(stack.routes) === route) {
-          off();
-          queueMicrotask(step);
-        }
-      });
-      life.signal.addEventListener('abort', off);
-    }
 
     function goOn(): void {
       const t = setTimeout(() => {
         timers.delete(t);
-        if (alive()) whenUncovered(jump);
+        // A page opened over the splash is never swept away: the jump waits until it is closed.
+        if (alive()) life.signal.addEventListener('abort', whenUncovered(route, jump));
       }, SPLASH_WAIT_MS);
       timers.add(t);
     }
