@@ -24,14 +24,16 @@ function rawTo(page: Page, path: string): string[] {
 }
 
 /** Opens an article as a user does: search its title, tap its card. */
-async function openArticle(page: Page, title: string, account?: Account, extra: Record<string, unknown> = {}): Promise<void> {
+async function openArticle(page: Page, title: string, account?: Account, extra: Record<string, unknown> = {}, drawn = true): Promise<void> {
   await openRoute(page, 'vl://home_search', undefined, { ...signedIn(account ?? DEMO), ...extra });
   await search(page).locator('input').fill(title);
   await search(page).locator('input').press('Enter');
   const card = search(page).getByTestId('article-card').filter({ hasText: title }).first();
   await card.getByTestId('card-cover').click();
   // Found without the "current" mark: a notice of the transport may already lie over it.
-  await expect(page.locator('[data-route="vl://home/details"]').getByTestId('article-block')).toContainText(title);
+  const opened = page.locator('[data-route="vl://home/details"]');
+  if (drawn) await expect(opened.getByTestId('article-block')).toContainText(title);
+  else await expect(opened).toBeAttached();
 }
 
 /** The reward video ends by these events (the second ad route, the default in browser tests). */
@@ -545,7 +547,8 @@ test.describe('service failures', () => {
     test(`${how}: comments, like and comment change nothing; the page stays${told ? ' and says why' : ', the transport tells'}`, async ({ page }) => {
       const a = await freshAccount();
       await page.route('**/api/comment/page', failWith(how));
-      await openArticle(page, '春天的第一束花', a);
+      // A signed-out reply may clear the article's stores before its text is looked at.
+      await openArticle(page, '春天的第一束花', a, {}, how !== 'signed out');
       await expectNotice(page, how);
       await expect(shown(page, 'vl://home/details').getByRole('button', { name: '评论加载失败，点按重试' })).toHaveCount(told ? 1 : 0);
       await expect(shown(page, 'vl://home/details').getByTestId('comment')).toHaveCount(0);
