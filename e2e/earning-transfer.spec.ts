@@ -79,6 +79,8 @@ test.describe('point transfer', () => {
     await transfer(page).getByRole('button', { name: '全部划转' }).tap();
     await expect(amount(page)).toHaveValue('40.00');
     await expect(costs(page)).toHaveText('手续费：20.00消耗贡献值：60扣除积分数量：60.00');
+    // One tip at a time: the next tap lands on the page, not on the closing tip.
+    await expect(page.locator('.vl-tip')).toHaveCount(0, { timeout: 10_000 });
     await confirm(page).tap();
     await expect(tip(page, '验证码不正确')).toBeVisible();
     expect(bodies).toEqual([]);
