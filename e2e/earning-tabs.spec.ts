@@ -3,7 +3,7 @@
 // fail are served in the page itself so tests running side by side never take each other's.
 import type { Page } from '@playwright/test';
 import { accountWith } from './earning-records-helpers';
-import { answer, DEMO, expect, presetSettings, sentTo, signedIn, test, tip, type Account } from './fixtures';
+import { answer, DEMO, expect, presetSettings, sentTo, signedIn, test, tip, type Account, startPastSplash } from './fixtures';
 import { call, freshAccount } from './settings-helpers';
 
 const ENVELOPE = (data: unknown, code = 0, msg = 'ok') => JSON.stringify({ code, msg, data });
@@ -22,12 +22,7 @@ async function openFrame(page: Page, o: Open = {}): Promise<void> {
   await answer(page, '/sysWarns/latest', ENVELOPE(null));
   if (!o.interstitial) await answer(page, '/dict/ad/1001', ENVELOPE(false));
   await o.before?.(page);
-  await page.clock.install();
-  const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/'));
-  await page.goto('/');
-  await checked;
-  await page.clock.fastForward(3600);
-  await expect(page.locator('.vl-tabs')).toBeVisible();
+  await startPastSplash(page);
 }
 
 const frameTab = (page: Page, name: string) => page.locator('.vl-tabs-bar').getByRole('tab', { name, exact: true });

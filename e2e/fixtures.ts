@@ -43,6 +43,16 @@ export function setting(page: Page, key: string): Promise<unknown> {
 }
 
 /** Starts the app on the blank stage with these settings, then opens the named route over it. */
+/** Starts the app as a user does and waits past the splash page's version check and its 3.6 s to the tab frame. */
+export async function startPastSplash(page: Page): Promise<void> {
+  await page.clock.install();
+  const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/'));
+  await page.goto('/');
+  await checked;
+  await page.clock.fastForward(3600);
+  await expect(page.locator('.vl-tabs')).toBeVisible();
+}
+
 export async function openRoute(page: Page, name: string, argument?: unknown, settings: Record<string, unknown> = signedIn()): Promise<void> {
   await presetSettings(page, settings);
   await page.goto('/#net');

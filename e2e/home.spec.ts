@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { center, touchDrag } from './ui-helpers';
-import { DEMO, expect, openRoute, presetSettings, pushRoute, sentTo, signedIn, stack, test, tip } from './fixtures';
+import { DEMO, expect, openRoute, presetSettings, pushRoute, sentTo, signedIn, stack, test, tip, startPastSplash } from './fixtures';
 
 // Feeds that must show exact pages are answered in the page itself (tests run side by side against
 // one double, and other tests add posts to it); the rest goes to the double.
@@ -609,12 +609,7 @@ test.describe('service failures', () => {
 async function openApp(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.route('**/api/sysWarns/latest', (r) => r.fulfill(json('{"code":0,"msg":"ok","data":null}')));
   await presetSettings(page, settings);
-  await page.clock.install();
-  const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/'));
-  await page.goto('/');
-  await checked;
-  await page.clock.fastForward(3600);
-  await expect(page.locator('.vl-tabs-bar')).toBeVisible();
+  await startPastSplash(page);
 }
 
 const tabHome = (page: Page) => page.locator('.vl-tabs-body .vl-home');

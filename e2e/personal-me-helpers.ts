@@ -1,7 +1,7 @@
 // Steps of the me page's browser tests: accounts of each test's own with the me page's states set on
 // the double, the page opened over the blank stage or inside the tab frame, and what it pushed.
 import type { Page } from '@playwright/test';
-import { type Account, answer, currentRoute, doubleUrl, expect, openRoute, presetSettings, signedIn } from './fixtures';
+import { type Account, answer, currentRoute, doubleUrl, expect, openRoute, presetSettings, signedIn, startPastSplash } from './fixtures';
 import { accountWith, traditional } from './earning-records-helpers';
 
 export const ME = 'vl://personal';
@@ -48,12 +48,7 @@ export async function openMe(page: Page, me: Account, opts: { isReal?: boolean; 
 export async function openMeTab(page: Page, me: Account, opts: { isReal?: boolean; waitForFix?: boolean } = {}): Promise<void> {
   await presetSettings(page, signedIn(me, opts.isReal ?? true));
   await answer(page, '/sysWarns/latest', '{"code":0,"msg":"ok","data":null}');
-  await page.clock.install();
-  const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/'));
-  await page.goto('/');
-  await checked;
-  await page.clock.fastForward(3600);
-  await expect(page.locator('.vl-tabs')).toBeVisible();
+  await startPastSplash(page);
   if (opts.waitForFix) {
     // The home tab takes the device's fix first; the me page reports it.
     await expect

@@ -1,4 +1,4 @@
-import { answer, expect, test, noSystemAlert, presetSettings } from './fixtures';
+import { answer, expect, test, noSystemAlert, presetSettings, startPastSplash } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Scripted replies are served in the page itself so parallel tests never take each other's; the
@@ -15,12 +15,7 @@ async function openTabs(page: Page, opts: { settings?: Record<string, unknown>; 
   if (opts.noAlert) await noSystemAlert(page);
   // The strategy tab's interstitial would cover the tab bar; the earning tests show it on purpose.
   await answer(page, '/dict/ad/1001', JSON.stringify({ code: 0, msg: 'ok', data: false }));
-  await page.clock.install();
-  const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/'));
-  await page.goto('/');
-  await checked;
-  await page.clock.fastForward(3600);
-  await expect(page.locator('.vl-tabs')).toBeVisible();
+  await startPastSplash(page);
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
