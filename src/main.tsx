@@ -1,4 +1,4 @@
-// Start-up, in order: the browser's native sides (stand-ins), UI runtime (antd-mobile's render hook),
+// Start-up, in order: the browser's native sides (stand-ins, loading beside the first page), UI runtime (antd-mobile's render hook),
 // UI error hook, settings folder, what the lower layers report to (the transport's reactions, the
 // article road, the position source), error zone (crash reports, portrait lock, store container with
 // the app root), then the first ad plugin. Nothing is drawn before the orientation answer has come.
@@ -18,7 +18,7 @@ import { appRouteObservers, firstRoute, onAppStart, preloadFirstPage } from './a
 import { setStorageRoot } from './storage/storage';
 import { installAppRoads } from './app/app-roads';
 import { SHAD } from './flows/ad-dispatch';
-import { installWebPlatform } from './platform/web/install';
+import { loadWebPlatform } from './platform/web/load';
 import { createStoreContainer } from './state/stores';
 import './styles/app.css';
 
@@ -91,8 +91,9 @@ function runApp(): void {
 
 async function main(): Promise<void> {
   preloadFirstPage();
-  // The web build's native sides; a wrapped app installs its own bridge here instead.
-  installWebPlatform();
+  // The web build's native sides; a wrapped app installs its own bridge here instead. What the app
+  // asks of them before they arrive waits for them.
+  void loadWebPlatform();
   bindUiRuntime();
   installUiErrorHook();
   console.log('开始初始化广告sdk');

@@ -22,6 +22,7 @@ import * as json from '../net/json';
 import { fromJson, readReply } from '../net/model';
 import { ArticleModel } from '../models/article';
 import { AppExit } from '../platform/app-exit/app-exit';
+import { platformBinding } from '../platform/channel';
 import { Storage } from '../storage/storage';
 import { Overlay } from '../ui/overlay/overlay';
 import { MsgType, Toast } from '../ui/toast/toast';
@@ -102,5 +103,6 @@ export function installNetHooks(): void {
     showPinTuan: (link: string) => import('../pages/team/invite/pin-tuan-page').then((m) => m.showPinTuan(link)),
   });
   if (location.hash === '#net') stage.open();
-  exposeForTests('netReady', true);
+  // Tests script the native stand-ins (window.__vl.platform) once ready, so ready waits for them.
+  void platformBinding.nativeArrival().then(() => exposeForTests('netReady', true));
 }

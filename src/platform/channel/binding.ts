@@ -1,7 +1,8 @@
 // The meeting point of the app's channels and the native side. On a phone the native side lives in
 // the wrapper; in the browser it is the set of stand-ins in ../web. Calls are handed over at once (a
 // request reaches the native side before the caller's next step runs); answers and events arrive
-// asynchronously, in order. An event channel delivers to its newest subscription only.
+// asynchronously, in order. An event channel delivers to its newest subscription only. A native side
+// that loads later (the browser's stand-ins) is awaited: what the app asks before it arrives waits.
 import { encode, MissingPluginError, PlatformError, type ChannelValue } from './codec';
 
 export interface MethodCall {
@@ -39,12 +40,21 @@ export type CallInterceptor = (call: MethodCall) => Promise<ChannelValue> | unde
 
 const CALL_LOG_LIMIT = 500;
 
+interface Subscription {
+  subscriber: Subscriber;
+  args: ChannelValue;
+  /** Made while the native side was on its way: its stream handler hears it on arrival. */
+  unheard?: boolean;
+}
+
 export class PlatformBinding {
   private nativeMethods = new Map<string, NativeMethodHandler>();
   private nativeStreams = new Map<string, NativeStreamHandler>();
   private appHandlers = new Map<string, AppCallHandler>();
-  private newest = new Map<string, { subscriber: Subscriber; args: ChannelValue }>();
+  private newest = new Map<string, Subscription>();
   private sinks = new Map<string, EventSink>();
+  /** Settles when the native side that is still loading has arrived or failed to; null when none is. */
+  private arriving: Promise<void> | null = null;
   interceptor: CallInterceptor | null = null;
   /** Every call the app made, oldest first (bounded). */
   readonly calls: MethodCall[] = [];
@@ -55,8 +65,38 @@ export class PlatformBinding {
   }
 
   setStreamHandler(channel: string, handler: NativeStreamHandler | null): void {
-    if (handler) this.nativeStreams.set(channel, handler);
-    else this.nativeStreams.delete(channel);
+    if (!handler) {
+      this.nativeStreams.delete(channel);
+      return;
+    }
+    this.nativeStreams.set(channel, handler);
+    const entry = this.newest.get(channel);
+    if (entry?.unheard) {
+      entry.unheard = false;
+      this.listenNative(channel, entry, handler);
+    }
+  }
+
+  /**
+   * The native side is still loading: until `arrival` settles, a call to a channel without a
+   * handler waits for it instead of failing, and a subscription made meanwhile reaches its stream
+   * handler when that registers. After a failed arrival such calls fail as calls to a missing plugin.
+   */
+  awaitNative(arrival: Promise<unknown>): void {
+    const settled: Promise<void> = arrival.then(
+      () => this.arrived(settled),
+      () => this.arrived(settled),
+    );
+    this.arriving = settled;
+  }
+
+  private arrived(which: Promise<void>): void {
+    if (this.arriving === which) this.arriving = null;
+  }
+
+  /** Resolves once no native side is on its way (at once when none is). */
+  nativeArrival(): Promise<void> {
+    return this.arriving ?? Promise.resolve();
   }
 
   hasNativeHandler(channel: string): boolean {
@@ -73,10 +113,15 @@ export class PlatformBinding {
     }
     this.calls.push(call);
     if (this.calls.length > CALL_LOG_LIMIT) this.calls.splice(0, this.calls.length - CALL_LOG_LIMIT);
+    if (this.arriving && !this.nativeMethods.has(channel)) return this.arriving.then(() => this.answer(call));
+    return this.answer(call);
+  }
+
+  private answer(call: MethodCall): Promise<ChannelValue> {
     const scripted = this.interceptor?.(call);
     if (scripted) return scripted.then(encode);
-    const handler = this.nativeMethods.get(channel);
-    if (!handler) return Promise.reject(new MissingPluginError(channel, method));
+    const handler = this.nativeMethods.get(call.channel);
+    if (!handler) return Promise.reject(new MissingPluginError(call.channel, call.method));
     let answer: ChannelValue | Promise<ChannelValue>;
     try {
       answer = handler({ ...call, args: encode(call.args) });
@@ -88,22 +133,25 @@ export class PlatformBinding {
 
   /** Subscribes to an event channel; the subscription replaces the channel's earlier one. */
   subscribe(channel: string, args: unknown, subscriber: Subscriber): () => void {
-    const entry = { subscriber, args: encode(args) };
+    const entry: Subscription = { subscriber, args: encode(args) };
     this.newest.set(channel, entry);
     const handler = this.nativeStreams.get(channel);
-    if (handler) {
-      try {
-        handler.onListen(encode(entry.args), this.sinkFor(channel));
-      } catch (e) {
-        const err = asPlatformError(e);
-        queueMicrotask(() => subscriber.onError(err));
-      }
-    }
+    if (handler) this.listenNative(channel, entry, handler);
+    else if (this.arriving) entry.unheard = true;
     return () => {
       if (this.newest.get(channel) !== entry) return; // an older subscription: the newest keeps its events
       this.newest.delete(channel);
       this.nativeStreams.get(channel)?.onCancel?.(entry.args);
     };
+  }
+
+  private listenNative(channel: string, entry: Subscription, handler: NativeStreamHandler): void {
+    try {
+      handler.onListen(encode(entry.args), this.sinkFor(channel));
+    } catch (e) {
+      const err = asPlatformError(e);
+      queueMicrotask(() => entry.subscriber.onError(err));
+    }
   }
 
   /** The channel-wide sink: whatever it sends reaches the subscription that is newest on arrival. */
@@ -165,6 +213,7 @@ export class PlatformBinding {
     this.sinks.clear();
     this.calls.length = 0;
     this.interceptor = null;
+    this.arriving = null;
   }
 }
 
