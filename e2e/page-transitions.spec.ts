@@ -102,3 +102,21 @@ test('opening the settings from the tab frame: the frame stays until the setting
   expect(frames).toBeGreaterThan(20);
   expect(blank).toEqual([]);
 });
+
+test('on a slow phone the tab frame stays drawn until the settings have slid fully in', async ({ page, app }) => {
+  // A slow CPU starts the enter animation late; the page beneath must wait for its end, not a timer.
+  const cdp = await page.context().newCDPSession(page);
+  await slowChunk(page, 'settings-page');
+  await noSystemAlert(page);
+  await app.openRoute('vl://navigation');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await watchFrames(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+  await app.pushRoute('vl://setting');
+  await expect(app.current('vl://setting').getByText('设置').first()).toBeVisible();
+  await expect(page.locator('[data-route="vl://navigation"]')).toBeHidden();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { blank, frames } = await blankFrames(page);
+  expect(frames).toBeGreaterThan(3);
+  expect(blank).toEqual([]);
+});

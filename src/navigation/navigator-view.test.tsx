@@ -69,6 +69,23 @@ describe('the page beneath stays until the next page covers it', () => {
     expect(drawn()).toEqual(['settings:settings']);
   });
 
+  it('on a busy device the page beneath stays past the timer while the enter animation still runs', async () => {
+    const { state, layer, drawn } = mount();
+    act(() => void state.push(page('tabs', 'none')));
+    const code = deferred();
+    act(() => void state.push(page('settings', 'page', code.promise)));
+    await act(async () => code.resolve());
+    // jsdom runs no animation: stand in for one that started late and is still playing.
+    let playing = true;
+    const settings = layer('settings')!;
+    settings.getAnimations = () => (playing ? [{ playState: 'running', pending: false } as unknown as Animation] : []);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(drawn()).toEqual(['tabs:tabs', 'settings:settings']);
+    playing = false;
+    act(() => void vi.advanceTimersByTime(200));
+    expect(drawn()).toEqual(['settings:settings']);
+  });
+
   it('a page that enters at once hides the one beneath at once', () => {
     const { state, drawn } = mount();
     act(() => void state.push(page('a', 'none')));

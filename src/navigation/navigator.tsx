@@ -47,6 +47,8 @@ export class AppRoute<T = unknown> {
   ready: boolean;
   /** Ready and fully entered: from now on it hides the routes beneath it (when opaque). */
   covering = false;
+  /** The drawn layer, while mounted: the enter timer asks it whether its animation still runs. */
+  layer: HTMLElement | null = null;
   readonly whenReady: Promise<void>;
 
   constructor(build: () => ReactNode, options: RouteOptions = {}) {
@@ -70,6 +72,11 @@ export class AppRoute<T = unknown> {
     this.popped = new Promise<T | undefined>((resolve) => {
       this.settle = resolve;
     });
+  }
+
+  /** The layer that draws the route (null once unmounted). */
+  drawnIn(layer: HTMLElement | null): void {
+    this.layer = layer;
   }
 
   /** Settles the push's promise once; later calls are ignored. */
@@ -166,14 +173,20 @@ export class NavigatorState {
 
   /**
    * The layer reports the end of its enter animation (covered); the timer stands in where no animation
-   * runs. Its margin lets an animation that starts a few frames late finish before the page beneath goes.
+   * runs. On a busy phone the animation can start later than the timer's margin allows: while the
+   * layer's animation still runs, the timer looks again later, so the page beneath never goes early.
    */
   private enter(route: AppRoute): void {
     if (!route.opaque || route.transition === 'none' || route.duration <= 0) {
       this.covered(route, false);
       return;
     }
-    setTimeout(() => this.covered(route), route.duration + ENTER_MARGIN_MS);
+    const check = () => {
+      if (route.covering || route.navigator !== this) return;
+      if (enterRunning(route.layer)) setTimeout(check, ENTER_MARGIN_MS);
+      else this.covered(route);
+    };
+    setTimeout(check, route.duration + ENTER_MARGIN_MS);
   }
 
   /** The route now fills the screen: routes beneath it are hidden and replaced ones let go. */
@@ -347,6 +360,12 @@ export function useWillPop(guard: WillPop | null): void {
 
 type Phase = 'enter' | 'exit' | 'still';
 
+/** True while the layer's own enter animation is pending or playing (asking flushes its style). */
+function enterRunning(layer: HTMLElement | null): boolean {
+  if (!layer?.isConnected || typeof layer.getAnimations !== 'function') return false;
+  return layer.getAnimations().some((a) => a.playState === 'running' || a.pending);
+}
+
 interface LayerProps {
   route: AppRoute;
   index: number;
@@ -370,6 +389,9 @@ function RouteLayer({ route, index, hidden, covered, phase }: LayerProps) {
       data-current={!gone && route.isCurrent ? 'true' : undefined}
       aria-hidden={hidden || gone || covered ? true : undefined}
       inert={gone || covered || undefined}
+      ref={(el) => {
+        if (phase === 'enter') route.drawnIn(el);
+      }}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget && phase === 'enter') route.navigator?.covered(route);
       }}

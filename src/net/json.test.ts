@@ -17,8 +17,11 @@ const replies: [string, string, unknown][] = [
   ['values only after ":", white space after them', `{"a":5.0 ,"b":${BIG}\n,"c":{"d":-1e2}}`, { a: L('5.0'), b: L(BIG), c: { d: L('-1e2') } }],
   ['white space around numbers', '{ "a" : 5.0 , "b" :\n[ 1.0\t] }', { a: L('5.0'), b: [L('1.0')] }],
   ['a bare real', ' 5.0 ', L('5.0')],
-  ['an own key named __proto__', '{"__proto__":{"x":1.0}}', JSON.parse('{"__proto__":{"x":0}}')],
+  ['an own key named __proto__', '{"__proto__":{"x":1.0}}', { x: L('1.0') }],
+  ['an own key named __proto__ holding a real', '{"__proto__":5.0}', L('5.0')],
+  ['quotes and backslashes in texts before numbers', String.raw`{"t":"say \":5.0\" ","u":"c:\\","n":5.0,"v":"\\\"1e3"}`, { t: 'say ":5.0" ', u: 'c:\\', n: L('5.0'), v: '\\"1e3' }],
   ['nothing to mark: long digits only inside texts', '{"a":1,"b":[2,3.5],"key":"170234567890120001.jpg"}', { a: 1, b: [2, 3.5], key: '170234567890120001.jpg' }],
+  ['numbers after texts in lists, white space after them', `{"a":["x",5.0 ],"b":["y",${BIG}\n]}`, { a: ['x', L('5.0')], b: ['y', L(BIG)] }],
   ['a long integer only in a list', `{"a":1,"l":[2,${BIG}]}`, { a: 1, l: [2, L(BIG)] }],
   ['escapes and nesting', '{"s":"\\"\\\\\\/\\n\\u4e2d","l":[[],{},[{"x":[0.0]}]]}', { s: '"\\/\n中', l: [[], {}, [{ x: [L('0.0')] }]] }],
 ];
@@ -31,7 +34,7 @@ describe('reading JSON', () => {
       for (const t of [quick, full] as Record<string, unknown>[]) {
         expect(Object.getPrototypeOf(t)).toBe(Object.prototype);
         expect(Object.keys(t)).toEqual(['__proto__']);
-        expect(Object.getOwnPropertyDescriptor(t, '__proto__')?.value).toStrictEqual({ x: L('1.0') });
+        expect(Object.getOwnPropertyDescriptor(t, '__proto__')?.value).toStrictEqual(want);
       }
       return;
     }
@@ -39,7 +42,7 @@ describe('reading JSON', () => {
     expect(full).toStrictEqual(want);
   });
 
-  it.each(['', '{', '{"a":}', '[1,]', '{"a":01}', '{"a":1.}', '"\u0001"', '{"a":"x"}}', 'nul', '{"a":-}', '[1.0 2]'])('refuses %j on both roads', (text) => {
+  it.each(['', '{', '{"a":}', '{"a":"x}', '{"a":"x\\"}', '{"a":1.2.3}', '[1,]', '{"a":01}', '{"a":00000000000000001}', '[01.0]', '{"a":-00e1}', '{"a":1.}', '"\u0001"', '{"a":"x"}}', 'nul', '{"a":-}', '[1.0 2]'])('refuses %j on both roads', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
     expect(() => parseJsonFull(text)).toThrow(SyntaxError);
   });

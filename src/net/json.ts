@@ -8,10 +8,9 @@
 // Reading takes one of two roads. The quick one lets the engine's JSON.parse do the work: the few
 // number tokens whose kind or digits JSON.parse would lose are first rewritten as marked texts, and
 // turned back afterwards (JSON.parse with a reviver that sees each number's source text takes 5 to
-// 20 times JSON.parse alone in Chromium, and Node 20 does not offer the source). A marked text that
-// landed inside a text of the reply breaks the reply (the inserted quote ends that text and a
-// backslash follows outside it), so such a reply, and one that already carries the marker, takes
-// the other road: a full reader of our own.
+// 20 times JSON.parse alone in Chromium, and Node 20 does not offer the source). A reply that is not
+// an object or a list at the top, one that already carries the marker, and one the quick road cannot
+// read take the other road: a full reader of our own, which also says where a broken reply breaks.
 
 const REAL_MARK = /[.eE]/;
 
@@ -19,8 +18,11 @@ const REAL_MARK = /[.eE]/;
 export class LosslessNumber {
   /** Written with a fraction or an exponent. */
   readonly real: boolean;
-  constructor(readonly value: string) {
-    this.real = REAL_MARK.test(value);
+  constructor(
+    readonly value: string,
+    real?: boolean,
+  ) {
+    this.real = real ?? REAL_MARK.test(value);
   }
   valueOf(): number {
     return Number(this.value);
@@ -38,23 +40,31 @@ const NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 /** The tree's value of one number token. */
 function numberOf(token: string): Json {
+  // 17 digits or more, and no point or exponent: never exact as a number (the common 64-bit id).
+  const digits = token.charCodeAt(0) === 45 ? token.length - 1 : token.length;
+  if (digits >= 17 && !REAL_MARK.test(token)) return new LosslessNumber(token, false);
   const n = Number(token);
-  if (!REAL_MARK.test(token)) return Number.isSafeInteger(n) ? n : new LosslessNumber(token);
-  return Number.isFinite(n) && !Number.isInteger(n) ? n : new LosslessNumber(token);
+  if (!REAL_MARK.test(token)) return Number.isSafeInteger(n) ? n : new LosslessNumber(token, false);
+  return Number.isFinite(n) && !Number.isInteger(n) ? n : new LosslessNumber(token, true);
 }
 
 // Number tokens JSON.parse would misread: 16 or more digits, a fraction of zeros (5.0), a long
 // fraction that may round to a whole value, an exponent.
-const SUSPECT_BODY = String.raw`-?(?:\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?|\d+(?:\.0+|\.\d{15,}|(?:\.\d+)?[eE][+-]?\d+))`;
+// No leading zeros, as in JSON: such a token stays as it is, and JSON.parse refuses it.
+const SUSPECT_BODY = String.raw`-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.0+|\.\d{15,}|(?:\.\d+)?[eE][+-]?\d+))`;
 /** Such a token right after ":" (an object's value: nearly every number of a reply), quick to find. */
 const SUSPECT_VALUE = new RegExp(String.raw`:(${SUSPECT_BODY})(?=[\s,}\]])`, 'g');
+// Whether a number may stand where the quick marking does not look (in a list, or after white space).
+// Each test starts with one literal character, which the engine finds quickly; texts such as "a, b"
+// or "1,2]" pass them too, and only then is the reply searched token by token.
+const LIST_NUMBER = /\[\s*-?\d/;
+const COMMA_NUMBER = /,-?\d[\d.eE+-]*\s*[,\]]|,\s/;
+const COLON_SPACE = /:\s/;
+/** Where a suspect token may start: a fraction of zeros, a long fraction, an exponent, 16 digits. */
+const SUSPECT_HINT = /\.0|\.\d{15}|[eE][+-]?\d|\d{16}/g;
+const SUSPECT_TOKEN = new RegExp(String.raw`^${SUSPECT_BODY}$`);
 /** Such a token wherever a number can stand: after ":", "," or "[", white space allowed. */
 const SUSPECT = new RegExp(String.raw`([:,[]\s*)(${SUSPECT_BODY})(?=\s*[,}\]])`, 'g');
-const SUSPECT_TOKEN = new RegExp(String.raw`^${SUSPECT_BODY}$`);
-/** Where a real that JSON.parse would take for an integer may hide: a fraction of zeros, a long fraction, an exponent. */
-const REAL_HINT = /\.0|\.\d{15}|[eE][+-]?\d/g;
-/** Where an integer beyond 2^53 that the quick marking leaves may stand: in a list (or inside a text). */
-const LONG_ELSEWHERE = /[,[]\s*-?\d{16}/;
 const MARK = '\u0001';
 const MARK_ESCAPE = '\\u0001';
 
@@ -72,17 +82,18 @@ function isSpace(c: number): boolean {
  * white space), where the quick marking does not look. Tokens inside texts do not count.
  */
 function suspectElsewhere(text: string): boolean {
-  REAL_HINT.lastIndex = 0;
-  for (let m = REAL_HINT.exec(text); m !== null; m = REAL_HINT.exec(text)) {
+  if (!LIST_NUMBER.test(text) && !COMMA_NUMBER.test(text) && !COLON_SPACE.test(text)) return false;
+  SUSPECT_HINT.lastIndex = 0;
+  for (let m = SUSPECT_HINT.exec(text); m !== null; m = SUSPECT_HINT.exec(text)) {
     let start = m.index;
     while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
     let end = m.index + 1;
     while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    REAL_HINT.lastIndex = end;
+    SUSPECT_HINT.lastIndex = end;
     let before = start - 1;
     while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
     const b = text.charCodeAt(before);
-    // Right after ":" the marking has decided already; after anything else but "," or "[" it is a text.
+    // Right after ":" the marking decides; after anything else but "," or "[" it is a text.
     if (before === start - 1 ? b !== 44 && b !== 91 : b !== 58 && b !== 44 && b !== 91) continue;
     let after = end;
     while (after < text.length && isSpace(text.charCodeAt(after))) after++;
@@ -96,7 +107,7 @@ const MAX_EXACT = Number.MAX_SAFE_INTEGER;
 
 /**
  * Turns the marked texts back into numbers, in place. Gives false when the tree holds a number
- * beyond 2^53 that was not marked (it stood in a list or after white space): its digits are lost.
+ * beyond 2^53 that was not marked: its digits are lost.
  */
 function settle(v: Json[] | JsonObject): boolean {
   if (Array.isArray(v)) {
@@ -125,8 +136,8 @@ function settled(x: Json): Json | undefined {
   return x;
 }
 
-/** JSON.parse of a marked text; `walk` false when nothing is marked and no number is misread, so the tree is final. */
-function parseMarked(marked: string, walk = true): Json | undefined {
+/** JSON.parse of a marked text; `walk` false when nothing is marked, so the tree is final. */
+function parseMarked(marked: string, walk: boolean): Json | undefined {
   try {
     const tree = JSON.parse(marked) as Json[] | JsonObject;
     return !walk || settle(tree) ? tree : undefined;
@@ -141,10 +152,14 @@ function parseQuick(text: string): Json | undefined {
   const c0 = text.charCodeAt(0);
   const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
   if ((first !== 123 && first !== 91) || text.includes(MARK_ESCAPE) || text.includes(MARK)) return undefined;
-  const quick = text.replace(SUSPECT_VALUE, ':"\\u0001$1"');
-  // When nothing was marked and no long integer may stand in a list, JSON.parse's tree is final.
-  const tree = suspectElsewhere(quick) ? undefined : parseMarked(quick, quick !== text || LONG_ELSEWHERE.test(quick));
-  return tree ?? parseMarked(text.replace(SUSPECT, '$1"\\u0001$2"'));
+  // A marked text that landed inside a text of the reply breaks the reply (the inserted quote ends
+  // that text and a backslash follows outside it), so JSON.parse refuses it and the full reader reads.
+  if (!suspectElsewhere(text)) {
+    const quick = text.replace(SUSPECT_VALUE, ':"\\u0001$1"');
+    const tree = parseMarked(quick, quick !== text);
+    if (tree !== undefined) return tree;
+  }
+  return parseMarked(text.replace(SUSPECT, '$1"\\u0001$2"'), true);
 }
 
 class FullReader {

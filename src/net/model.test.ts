@@ -54,15 +54,16 @@ describe('asT', () => {
 const Row = model('Row', 'convert', { id: f.int(), name: f.text() });
 
 const fields = { n: f.int(), r: f.real(), t: f.text(), b: f.bool(), a: f.any(), rec: f.record(Row), rows: f.list(Row) };
+/** A JSON key that is no name: quotes and backslashes. */
+const Odd = model('Odd', 'convert', { q: f.text('k"e\\y'), n: f.int() });
 const Convert = model('Convert', 'convert', fields);
 const TypeTest = model('TypeTest', 'typeTest', { ...fields, rec: f.record(model('TRow', 'typeTest', { id: f.int(), name: f.text() })), rows: f.list(model('TRow', 'typeTest', { id: f.int(), name: f.text() })) });
 const Strict = model('Strict', 'strict', { ...fields, rec: f.record(model('SRow', 'strict', { id: f.int(), name: f.text() })), rows: f.list(model('SRow', 'strict', { id: f.int(), name: f.text() })) });
 
 const plain = (x: unknown) => JSON.parse(stringifyJson(x ?? null));
 
-describe('the three readings of one reply', () => {
-  // [raw JSON text, converting, type-test, strict ("unreadable" when the strict reading fails)]
-  it.each<[string, object, object, object | 'unreadable']>([
+// [raw JSON text, converting, type-test, strict ("unreadable" when the strict reading fails)]
+const readings: [string, object, object, object | 'unreadable'][] = [
     ['{"n":5,"r":5.0,"t":"x","b":true}', { n: 5, r: 5, t: 'x', b: true }, { n: 5, r: 5, t: 'x', b: true }, { n: 5, r: 5, t: 'x', b: true }],
     ['{"n":"12"}', { n: 12 }, {}, 'unreadable'],
     ['{"r":5}', { r: 5 }, {}, 'unreadable'],
@@ -77,12 +78,39 @@ describe('the three readings of one reply', () => {
     ['{"rows":[]}', { rows: [] }, { rows: [] }, { rows: [] }],
     ['{"rows":[null,{"id":1},5,{"id":"2"}]}', { rows: [{ id: 1 }, { id: 2 }] }, { rows: [{ id: 1 }, {}] }, 'unreadable'],
     ['{"rows":[{"id":1,"name":"a"}]}', { rows: [{ id: 1, name: 'a' }] }, { rows: [{ id: 1, name: 'a' }] }, { rows: [{ id: 1, name: 'a' }] }],
-  ])('%s', (text, convert, typeTest, strict) => {
-    const json = parseJson(text);
-    expect(plain(readSchema(Convert, json))).toEqual(convert);
-    expect(plain(readSchema(TypeTest, json))).toEqual(typeTest);
-    if (strict === 'unreadable') expect(() => readSchema(Strict, json)).toThrow(ReadError);
-    else expect(plain(readSchema(Strict, json))).toEqual(strict);
+];
+
+function checkReading(read: typeof readSchema, Failure: typeof ReadError, parse: typeof parseJson, [text, convert, typeTest, strict]: (typeof readings)[number]): void {
+  const json = parse(text);
+  expect(plain(read(Convert, json)), text).toEqual(convert);
+  expect(plain(read(TypeTest, json)), text).toEqual(typeTest);
+  if (strict === 'unreadable') expect(() => read(Strict, json), text).toThrow(Failure);
+  else expect(plain(read(Strict, json)), text).toEqual(strict);
+}
+
+function checkReadings(read: typeof readSchema, Failure: typeof ReadError, parse: typeof parseJson): void {
+  expect(plain(read(Odd, parse('{"k\\"e\\\\y":"x","q":"y","n":"7"}')))).toEqual({ q: 'x', n: 7 });
+  for (const row of readings) checkReading(read, Failure, parse, row);
+}
+
+describe('the three readings of one reply', () => {
+  it.each(readings)('%s', (...row) => checkReading(readSchema, ReadError, parseJson, row));
+
+  it('a JSON key that is no name reads by its key', () => {
+    expect(plain(readSchema(Odd, parseJson('{"k\\"e\\\\y":"x","q":"y","n":"7"}')))).toEqual({ q: 'x', n: 7 });
+  });
+
+  it('reads the same where the page may not make functions from text', async () => {
+    vi.resetModules();
+    vi.stubGlobal('Function', function refused() {
+      throw new EvalError('refused by the page policy');
+    });
+    try {
+      const fresh = await import('./model');
+      checkReadings(fresh.readSchema, fresh.ReadError, (await import('./json')).parseJson);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('an empty list field is not an empty list', () => {

@@ -274,21 +274,47 @@ export function readSchema<T>(schema: Schema<T>, json: Json | undefined): T {
   return readRow(compiled(schema), json) as T;
 }
 
-function readRow({ names, keys, readers }: Compiled, json: { [key: string]: Json }): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (let i = 0; i < readers.length; i++) {
-    const v = readers[i](json[keys[i]]);
-    if (v !== undefined) out[names[i]] = v;
+function readRow(c: Compiled, json: { [key: string]: Json }): Record<string, unknown> {
+  return c.read(json);
+}
+
+/** The plain form of a row reader: a loop over the fields. */
+function loopReader(names: string[], keys: string[], readers: FieldReader[]): RowReader {
+  return (json) => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < readers.length; i++) {
+      const v = readers[i](json[keys[i]]);
+      if (v !== undefined) out[names[i]] = v;
+    }
+    return out;
+  };
+}
+
+// Replies read thousands of rows, and a loop that reads and writes fields by a varying name is slow
+// in the engine (each access looks the name up). A row reader written out for its schema reads and
+// writes each field by a fixed name instead. The names come from the schemas in this code, never
+// from a reply, and each is written as a JSON text literal; where the page's policy forbids making
+// functions from text, the loop stands in.
+let writtenReaders = true;
+
+function writtenReader(names: string[], keys: string[], readers: FieldReader[]): RowReader | undefined {
+  if (!writtenReaders || names.includes('__proto__')) return undefined;
+  const body = names
+    .map((name, i) => `v=r[${i}](j[${JSON.stringify(keys[i])}]);if(v!==undefined)o[${JSON.stringify(name)}]=v;`)
+    .join('');
+  try {
+    return new Function('r', `"use strict";return function(j){var o={},v;${body}return o;};`)(readers) as RowReader;
+  } catch {
+    writtenReaders = false;
+    return undefined;
   }
-  return out;
 }
 
 type FieldReader = (value: Json | undefined) => unknown;
+type RowReader = (json: { [key: string]: Json }) => Record<string, unknown>;
 
 interface Compiled {
-  names: string[];
-  keys: string[];
-  readers: FieldReader[];
+  read: RowReader;
 }
 
 const compiledSchemas = new WeakMap<Schema<unknown>, Compiled>();
@@ -298,11 +324,10 @@ function compiled(schema: Schema<unknown>): Compiled {
   let c = compiledSchemas.get(schema);
   if (!c) {
     const entries = Object.entries(schema.fields);
-    c = {
-      names: entries.map(([name]) => name),
-      keys: entries.map(([name, field]) => field.key ?? name),
-      readers: entries.map(([name, field]) => readerOf(field, schema.mode, `${schema.name}.${name}`)),
-    };
+    const names = entries.map(([name]) => name);
+    const keys = entries.map(([name, field]) => field.key ?? name);
+    const readers = entries.map(([name, field]) => readerOf(field, schema.mode, `${schema.name}.${name}`));
+    c = { read: writtenReader(names, keys, readers) ?? loopReader(names, keys, readers) };
     compiledSchemas.set(schema, c);
   }
   return c;
