@@ -52,14 +52,13 @@ function numberOf(token: string): Json {
 // fraction that may round to a whole value, an exponent.
 // No leading zeros, as in JSON: such a token stays as it is, and JSON.parse refuses it.
 const SUSPECT_BODY = String.raw`-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.0+|\.\d{15,}|(?:\.\d+)?[eE][+-]?\d+))`;
-/** Such a token right after ":" (an object's value: nearly every number of a reply), quick to find. */
-const SUSPECT_VALUE = new RegExp(String.raw`:(${SUSPECT_BODY})(?=[\s,}\]])`, 'g');
-// Whether a number may stand where the quick marking does not look (in a list, or after white space).
+/** Such a token after ":" (an object's value: nearly every number of a reply), quick to find. */
+const SUSPECT_VALUE = new RegExp(String.raw`:\s*(${SUSPECT_BODY})(?=[\s,}\]])`, 'g');
+// Whether a number may stand where the quick marking does not look: in a list.
 // Each test starts with one literal character, which the engine finds quickly; texts such as "a, b"
 // or "1,2]" pass them too, and only then is the reply searched token by token.
 const LIST_NUMBER = /\[\s*-?\d/;
 const COMMA_NUMBER = /,-?\d[\d.eE+-]*\s*[,\]]|,\s/;
-const COLON_SPACE = /:\s/;
 /** Where a suspect token may start: a fraction of zeros, a long fraction, an exponent, 16 digits. */
 const SUSPECT_HINT = /\.0|\.\d{15}|[eE][+-]?\d|\d{16}/g;
 const SUSPECT_TOKEN = new RegExp(String.raw`^${SUSPECT_BODY}$`);
@@ -78,11 +77,11 @@ function isSpace(c: number): boolean {
 }
 
 /**
- * True when a suspect number token stands somewhere other than right after ":" (in a list, after
- * white space), where the quick marking does not look. Tokens inside texts do not count.
+ * True when a suspect number token stands somewhere other than after ":" (in a list), where the
+ * quick marking does not look. Tokens inside texts do not count.
  */
 function suspectElsewhere(text: string): boolean {
-  if (!LIST_NUMBER.test(text) && !COMMA_NUMBER.test(text) && !COLON_SPACE.test(text)) return false;
+  if (!LIST_NUMBER.test(text) && !COMMA_NUMBER.test(text)) return false;
   SUSPECT_HINT.lastIndex = 0;
   for (let m = SUSPECT_HINT.exec(text); m !== null; m = SUSPECT_HINT.exec(text)) {
     let start = m.index;
@@ -93,8 +92,8 @@ function suspectElsewhere(text: string): boolean {
     let before = start - 1;
     while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
     const b = text.charCodeAt(before);
-    // Right after ":" the marking decides; after anything else but "," or "[" it is a text.
-    if (before === start - 1 ? b !== 44 && b !== 91 : b !== 58 && b !== 44 && b !== 91) continue;
+    // After ":" the marking decides; after anything else but "," or "[" it is a text.
+    if (b !== 44 && b !== 91) continue;
     let after = end;
     while (after < text.length && isSpace(text.charCodeAt(after))) after++;
     const a = text.charCodeAt(after);
@@ -110,30 +109,27 @@ const MAX_EXACT = Number.MAX_SAFE_INTEGER;
  * beyond 2^53 that was not marked: its digits are lost.
  */
 function settle(v: Json[] | JsonObject): boolean {
+  // Texts first: they are most of a reply's values. A number beyond 2^53 here was not marked.
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x = v[i];
-      const y = settled(x);
-      if (y === undefined) return false;
-      if (y !== x) v[i] = y;
+      if (typeof x === 'string') {
+        if (x.charCodeAt(0) === 1) v[i] = numberOf(x.slice(1));
+      } else if (typeof x === 'object') {
+        if (x !== null && !settle(x as Json[] | JsonObject)) return false;
+      } else if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return false;
     }
     return true;
   }
   for (const k in v) {
     const x = v[k];
-    const y = settled(x);
-    if (y === undefined) return false;
-    if (y !== x) v[k] = y;
+    if (typeof x === 'string') {
+      if (x.charCodeAt(0) === 1) v[k] = numberOf(x.slice(1));
+    } else if (typeof x === 'object') {
+      if (x !== null && !settle(x as Json[] | JsonObject)) return false;
+    } else if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return false;
   }
   return true;
-}
-
-/** What stands in place of one value: a marked text's number; undefined for a number whose digits are lost. */
-function settled(x: Json): Json | undefined {
-  if (typeof x === 'object') return x === null || settle(x as Json[] | JsonObject) ? x : undefined;
-  if (typeof x === 'string') return x.charCodeAt(0) === 1 ? numberOf(x.slice(1)) : x;
-  if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return undefined;
-  return x;
 }
 
 /** JSON.parse of a marked text; `walk` false when nothing is marked, so the tree is final. */
