@@ -1,6 +1,6 @@
 // The band of a long list that is near the screen, in the list's own points: windowed lists draw only
 // what lies in it. Shared by the article waterfall and the row list.
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** The nearest scrolling ancestor; null when the window scrolls. */
 export function scrollParent(el: HTMLElement | null): HTMLElement | null {
@@ -78,7 +78,11 @@ export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOpti
       const y = scroller ? scroller.scrollTop : window.scrollY;
       placed = { scroller, top: rect.top - view.top + y, k, view: view.height };
       const next = bandAt(placed);
-      if (next) setBand((shown.current = next));
+      if (!next) return;
+      shown.current = next;
+      // Drawing the rows that come into the band may be spread over several frames (the overscan
+      // leaves room for it), so a band move never holds up a frame of the scroll.
+      startTransition(() => setBand(next));
     };
     // A band about to move is worth one measure: whatever moved the list since shows then.
     const scrolled = () => (placed && !bandAt(placed) ? undefined : place());
