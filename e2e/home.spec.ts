@@ -315,6 +315,8 @@ test.describe('header', () => {
     await expect(page.getByRole('alertdialog', { name: '实名认证' })).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     expect(await stack(page)).toEqual(['dev://net', 'vl://index']);
+    // The closed prompt fades out first; the card's prompt is then the only one.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     // A card asks for the check too, before anything is requested.
     const details: string[] = [];
     page.on('request', (r) => void (r.url().includes('/article/detailAll/') && details.push(r.url())));

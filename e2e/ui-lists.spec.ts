@@ -124,12 +124,13 @@ test.describe('list controls on the gallery', () => {
     const box = page.getByTestId('gallery-row-list');
     const scroller = box.locator('.vl-gallery-list-scroll');
     // 2,000 points above the rows, added after the list was placed; then row 101 is scrolled to the top.
+    const rowHeight = await box.locator('.vl-row-slot').first().evaluate((el) => (el as HTMLElement).offsetHeight);
     await scroller.evaluate((el) => {
       const above = document.createElement('div');
       above.style.height = '2000px';
       el.prepend(above);
     });
-    await scroller.evaluate((el) => el.scrollTo(0, 2000 + 100 * 44));
+    await scroller.evaluate((el, h) => el.scrollTo(0, 2000 + 100 * h), rowHeight);
     await expect(box.getByText('记录 101', { exact: true })).toBeInViewport();
     await expect(box.getByText('记录 104', { exact: true })).toBeInViewport();
   });

@@ -13,7 +13,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './browser.mjs';
 import { benchReading } from './bench-reading.mjs';
-import { benchList, FRAME_MS } from './bench-lists.mjs';
+import { benchFloor, benchList, FRAME_MS } from './bench-lists.mjs';
 import { benchPages } from './bench-pages.mjs';
 import { benchHold, benchStart } from './bench-start.mjs';
 import { ensurePictures, startBenchServer } from './bench-pictures.mjs';
@@ -88,6 +88,11 @@ async function lists(browser) {
   const pictures = `http://127.0.0.1:${ports.pictures}/pictures/`;
   const seconds = quick ? 3 : 6;
   const ready = {};
+  const frames = (r) => `p50 ${ms(r.p50)} · p95 ${ms(r.p95)} · p99 ${ms(r.p99)}; dropped ${r.dropped} of ${r.n + r.dropped}; long tasks ${r.longTasks} (${ms(r.longMs)})`;
+  for (const slowdown of [1, 4]) {
+    const r = await benchFloor(browser, { count: 10000, slowdown, seconds });
+    row(`static page of 10,000 rows at ${slowdown}x (the harness's floor)`, frames(r), 'shown for comparison', null);
+  }
   for (const kind of ['cards', 'rows']) {
     for (const count of [1000, 10000]) {
       for (const slowdown of [1, 4]) {
@@ -96,7 +101,7 @@ async function lists(browser) {
         const name = `${kind === 'cards' ? 'card list' : 'record list'} ${count.toLocaleString('en')} at ${slowdown}x`;
         row(
           name,
-          `p50 ${ms(r.p50)} · p95 ${ms(r.p95)} · p99 ${ms(r.p99)}; dropped ${r.dropped} of ${r.n + r.dropped}; long tasks ${r.longTasks} (${ms(r.longMs)}); ready ${ms(r.ready)}; ${r.nodes} DOM nodes; heap ${mb(r.heap)}`,
+          `${frames(r)}; ready ${ms(r.ready)}; ${r.nodes} DOM nodes; heap ${mb(r.heap)}`,
           slowdown === 4 ? 'p50 ≤ 16.7 ms, p95 ≤ 33 ms' : 'p50 ≤ 16.7 ms',
           r.p50 <= FRAME_MS + 0.5 && (slowdown === 1 || r.p95 <= 33.4),
         );

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 const BUDGET = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const FIRST_PAGES = ['src/pages/splash/splash-page.tsx', 'src/pages/account/login/login-page.tsx'];
+// Loaded beside the first pages, never with them: the browser's native stand-ins.
+const LATER = ['src/platform/web/install.ts'];
 
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
@@ -29,11 +31,21 @@ for (const page of FIRST_PAGES) {
   }
   take(page);
 }
+const gzipKB = (f) => gzipSync(readFileSync(join(dist, f))).length / 1024;
 let total = 0;
 for (const f of [...files].filter((f) => f.endsWith('.js'))) {
-  const size = gzipSync(readFileSync(join(dist, f))).length;
+  const size = gzipKB(f);
   total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${f}`);
+  console.log(`${size.toFixed(1).padStart(8)} KB  ${f}`);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  splash and login pages (budget ${BUDGET / 1024} KB gzip)`);
-process.exit(total <= BUDGET ? 0 : 1);
+console.log(`${total.toFixed(1).padStart(8)} KB  splash and login pages (budget ${BUDGET / 1024} KB gzip)`);
+let misplaced = 0;
+for (const key of LATER) {
+  const chunk = manifest[key];
+  const why = !chunk ? 'has no chunk of its own (imported statically somewhere)' : files.has(chunk.file) ? 'is in the first load' : null;
+  if (why) {
+    misplaced += 1;
+    console.error(`${key} ${why}; it must load later`);
+  } else console.log(`${gzipKB(chunk.file).toFixed(1).padStart(8)} KB  ${chunk.file} (loads later: ${key})`);
+}
+process.exit(total * 1024 <= BUDGET && misplaced === 0 ? 0 : 1);

@@ -4,7 +4,6 @@
 import { Instances } from '../app/instances';
 import { Sdk } from '../api/sdk';
 import { nav } from '../navigation/nav';
-import { Constants } from '../constants/constants';
 import { ProviderHome } from '../state/providers/provider-home';
 import { Storage } from '../storage/storage';
 import { type ArticleRoad, setAppArticleRoad } from '../ui/article/article-road';
@@ -15,7 +14,13 @@ function home(): ProviderHome | null {
 
 export const defaultArticleRoad: ArticleRoad = {
   isReal: () => Storage.isReal === true,
-  realAuth: () => Constants.realAuth(),
+  // The prompt comes with the shared helpers, which the pages with cards load; a static import would
+  // pull their picture grid into the first load.
+  realAuth: () =>
+    void import('../constants/constants').then(
+      ({ Constants }) => Constants.realAuth(),
+      (e: unknown) => console.error('real-name prompt unavailable', e instanceof Error ? e.message : String(e)),
+    ),
   itemUpdate: (a) => home()?.itemUpdate(a),
   async articleDetail(id) {
     const r = await Sdk.articleDetail(id);

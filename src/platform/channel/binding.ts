@@ -43,8 +43,8 @@ const CALL_LOG_LIMIT = 500;
 interface Subscription {
   subscriber: Subscriber;
   args: ChannelValue;
-  /** Made while the native side was on its way: its stream handler hears it on arrival. */
-  unheard?: boolean;
+  /** The native side's onListen has run (a cancel tells it only then). */
+  heard?: boolean;
 }
 
 export class PlatformBinding {
@@ -55,6 +55,8 @@ export class PlatformBinding {
   private sinks = new Map<string, EventSink>();
   /** Settles when the native side that is still loading has arrived or failed to; null when none is. */
   private arriving: Promise<void> | null = null;
+  /** What the app asked meanwhile, in order: each hands its call or subscription over on arrival. */
+  private held: (() => void)[] = [];
   interceptor: CallInterceptor | null = null;
   /** Every call the app made, oldest first (bounded). */
   readonly calls: MethodCall[] = [];
@@ -65,22 +67,14 @@ export class PlatformBinding {
   }
 
   setStreamHandler(channel: string, handler: NativeStreamHandler | null): void {
-    if (!handler) {
-      this.nativeStreams.delete(channel);
-      return;
-    }
-    this.nativeStreams.set(channel, handler);
-    const entry = this.newest.get(channel);
-    if (entry?.unheard) {
-      entry.unheard = false;
-      this.listenNative(channel, entry, handler);
-    }
+    if (handler) this.nativeStreams.set(channel, handler);
+    else this.nativeStreams.delete(channel);
   }
 
   /**
-   * The native side is still loading: until `arrival` settles, a call to a channel without a
-   * handler waits for it instead of failing, and a subscription made meanwhile reaches its stream
-   * handler when that registers. After a failed arrival such calls fail as calls to a missing plugin.
+   * The native side is still loading: until `arrival` settles, calls and subscriptions are recorded
+   * at once but handed over only then, all in the order the app made them. After a failed arrival
+   * the held calls fail as calls to a missing plugin.
    */
   awaitNative(arrival: Promise<unknown>): void {
     const settled: Promise<void> = arrival.then(
@@ -91,7 +85,9 @@ export class PlatformBinding {
   }
 
   private arrived(which: Promise<void>): void {
-    if (this.arriving === which) this.arriving = null;
+    if (this.arriving !== which) return;
+    this.arriving = null;
+    for (const handOver of this.held.splice(0)) handOver();
   }
 
   /** Resolves once no native side is on its way (at once when none is). */
@@ -103,7 +99,10 @@ export class PlatformBinding {
     return this.nativeMethods.has(channel);
   }
 
-  /** App to native. The call is recorded and handed over synchronously; only the answer waits. */
+  /**
+   * App to native. The call is recorded and handed over synchronously (while the native side is
+   * still loading, it is handed over on arrival); only the answer waits.
+   */
   invoke(channel: string, method: string, args?: unknown): Promise<ChannelValue> {
     let call: MethodCall;
     try {
@@ -113,8 +112,8 @@ export class PlatformBinding {
     }
     this.calls.push(call);
     if (this.calls.length > CALL_LOG_LIMIT) this.calls.splice(0, this.calls.length - CALL_LOG_LIMIT);
-    if (this.arriving && !this.nativeMethods.has(channel)) return this.arriving.then(() => this.answer(call));
-    return this.answer(call);
+    if (!this.arriving) return this.answer(call);
+    return new Promise((resolve, reject) => this.held.push(() => this.answer(call).then(resolve, reject)));
   }
 
   private answer(call: MethodCall): Promise<ChannelValue> {
@@ -136,16 +135,22 @@ export class PlatformBinding {
     const entry: Subscription = { subscriber, args: encode(args) };
     this.newest.set(channel, entry);
     const handler = this.nativeStreams.get(channel);
-    if (handler) this.listenNative(channel, entry, handler);
-    else if (this.arriving) entry.unheard = true;
+    if (this.arriving) {
+      // Heard on arrival unless a newer subscription or a cancel came first.
+      this.held.push(() => {
+        const late = this.nativeStreams.get(channel);
+        if (late && this.newest.get(channel) === entry) this.listenNative(channel, entry, late);
+      });
+    } else if (handler) this.listenNative(channel, entry, handler);
     return () => {
       if (this.newest.get(channel) !== entry) return; // an older subscription: the newest keeps its events
       this.newest.delete(channel);
-      this.nativeStreams.get(channel)?.onCancel?.(entry.args);
+      if (entry.heard) this.nativeStreams.get(channel)?.onCancel?.(entry.args);
     };
   }
 
   private listenNative(channel: string, entry: Subscription, handler: NativeStreamHandler): void {
+    entry.heard = true;
     try {
       handler.onListen(encode(entry.args), this.sinkFor(channel));
     } catch (e) {
@@ -214,6 +219,7 @@ export class PlatformBinding {
     this.calls.length = 0;
     this.interceptor = null;
     this.arriving = null;
+    this.held.length = 0;
   }
 }
 

@@ -33,3 +33,40 @@ export function rowsInBand(o: RowOffsets, from: number, to: number): [number, nu
   while (end < count && o.tops[end] < to) end++;
   return [first, end];
 }
+
+/**
+ * The heights of a windowed list's rows as measured so far, and the height counted for the rest: the
+ * caller's estimate until rows are measured, then the typical height of the first rows measured, so
+ * a list whose rows are all of one height is placed right from then on and further measures of that
+ * height change nothing.
+ */
+export class RowMeasures {
+  heights = new Map<number, number>();
+  /** Learned from the first rows measured; kept when the list starts over. */
+  typical: number | null = null;
+
+  /** The height counted for rows not measured. */
+  fallback(estimate: number): number {
+    return this.typical ?? estimate;
+  }
+
+  /** Takes measured [index, height] pairs; true when a row now counts with another height than before. */
+  record(batch: ReadonlyArray<readonly [number, number]>, estimate: number): boolean {
+    const before = this.fallback(estimate);
+    if (this.typical === null && batch.length > 0) {
+      const sorted = batch.map(([, h]) => h).sort((a, b) => a - b);
+      this.typical = sorted[sorted.length >> 1];
+    }
+    let moved = this.fallback(estimate) !== before;
+    for (const [i, h] of batch) {
+      if ((this.heights.get(i) ?? before) !== h) moved = true;
+      this.heights.set(i, h);
+    }
+    return moved;
+  }
+
+  /** A new list: its rows are measured again. */
+  reset(): void {
+    this.heights = new Map();
+  }
+}
