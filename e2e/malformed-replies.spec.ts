@@ -389,9 +389,9 @@ const CASES: Case[] = [
       return true;
     },
     responds: async (page) => {
-      // A code-0 reply deleted the account: signed out, and the app ends.
+      // A code-0 reply deleted the account: signed out, and the app ends a moment later.
       if (await page.locator('#vl-app-ended').count()) return;
-      if (!(await isCurrent(page, 'vl://setting'))) {
+      if ((await setting(page, 'token')) === '' || !(await isCurrent(page, 'vl://setting'))) {
         await expect(page.locator('#vl-app-ended')).toBeAttached({ timeout: 3000 });
         return;
       }

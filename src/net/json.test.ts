@@ -22,6 +22,8 @@ const replies: [string, string, unknown][] = [
   ['quotes and backslashes in texts before numbers', String.raw`{"t":"say \":5.0\" ","u":"c:\\","n":5.0,"v":"\\\"1e3"}`, { t: 'say ":5.0" ', u: 'c:\\', n: L('5.0'), v: '\\"1e3' }],
   ['nothing to mark: long digits only inside texts', '{"a":1,"b":[2,3.5],"key":"170234567890120001.jpg"}', { a: 1, b: [2, 3.5], key: '170234567890120001.jpg' }],
   ['numbers after texts in lists, white space after them', `{"a":["x",5.0 ],"b":["y",${BIG}\n]}`, { a: ['x', L('5.0')], b: ['y', L(BIG)] }],
+  ['a marked value beside a list with a real out of range', '{"a":5.0,"l":[1e400,2.5]}', { a: L('5.0'), l: [L('1e400'), 2.5] }],
+  ['marked values beside lists of numbers', `{"a":5.0,"l":[1e400,2.5,-0.0025,3],"m":[1.0000000000000001]}`, { a: L('5.0'), l: [L('1e400'), 2.5, -0.0025, 3], m: [L('1.0000000000000001')] }],
   ['a long integer only in a list', `{"a":1,"l":[2,${BIG}]}`, { a: 1, l: [2, L(BIG)] }],
   ['escapes and nesting', '{"s":"\\"\\\\\\/\\n\\u4e2d","l":[[],{},[{"x":[0.0]}]]}', { s: '"\\/\n中', l: [[], {}, [{ x: [L('0.0')] }]] }],
 ];

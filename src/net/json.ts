@@ -42,7 +42,7 @@ const NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 function numberOf(token: string): Json {
   // 17 digits or more, and no point or exponent: never exact as a number (the common 64-bit id).
   const digits = token.charCodeAt(0) === 45 ? token.length - 1 : token.length;
-  if (digits >= 17 && !REAL_MARK.test(token)) return new LosslessNumber(token, false);
+  if (digits >= 17 && token.indexOf('.') < 0 && token.indexOf('e') < 0 && token.indexOf('E') < 0) return new LosslessNumber(token, false);
   const n = Number(token);
   if (!REAL_MARK.test(token)) return Number.isSafeInteger(n) ? n : new LosslessNumber(token, false);
   return Number.isFinite(n) && !Number.isInteger(n) ? n : new LosslessNumber(token, true);
@@ -105,19 +105,21 @@ function suspectElsewhere(text: string): boolean {
 const MAX_EXACT = Number.MAX_SAFE_INTEGER;
 
 /**
- * Turns the marked texts back into numbers, in place. Gives false when the tree holds a number
- * beyond 2^53 that was not marked: its digits are lost.
+ * Turns the marked texts back into numbers, in place. Gives false when a number's reading is in
+ * doubt: one beyond 2^53 that was not marked (its digits are lost), or, when only object values were
+ * marked (`listsMarked` false), a whole or infinite number in a list, which may have been written 5.0
+ * or 1e400.
  */
-function settle(v: Json[] | JsonObject): boolean {
-  // Texts first: they are most of a reply's values. A number beyond 2^53 here was not marked.
+function settle(v: Json[] | JsonObject, listsMarked: boolean): boolean {
+  // Texts first: they are most of a reply's values.
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x = v[i];
       if (typeof x === 'string') {
         if (x.charCodeAt(0) === 1) v[i] = numberOf(x.slice(1));
       } else if (typeof x === 'object') {
-        if (x !== null && !settle(x as Json[] | JsonObject)) return false;
-      } else if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return false;
+        if (x !== null && !settle(x as Json[] | JsonObject, listsMarked)) return false;
+      } else if (typeof x === 'number' && (listsMarked ? x > MAX_EXACT || x < -MAX_EXACT : Number.isInteger(x) || !Number.isFinite(x))) return false;
     }
     return true;
   }
@@ -126,17 +128,17 @@ function settle(v: Json[] | JsonObject): boolean {
     if (typeof x === 'string') {
       if (x.charCodeAt(0) === 1) v[k] = numberOf(x.slice(1));
     } else if (typeof x === 'object') {
-      if (x !== null && !settle(x as Json[] | JsonObject)) return false;
+      if (x !== null && !settle(x as Json[] | JsonObject, listsMarked)) return false;
     } else if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return false;
   }
   return true;
 }
 
-/** JSON.parse of a marked text; `walk` false when nothing is marked, so the tree is final. */
-function parseMarked(marked: string, walk: boolean): Json | undefined {
+/** JSON.parse of a marked text, settled; undefined when JSON.parse refuses it or a number is in doubt. */
+function parseMarked(marked: string, listsMarked: boolean): Json | undefined {
   try {
     const tree = JSON.parse(marked) as Json[] | JsonObject;
-    return !walk || settle(tree) ? tree : undefined;
+    return settle(tree, listsMarked) ? tree : undefined;
   } catch {
     return undefined;
   }
@@ -148,12 +150,21 @@ function parseQuick(text: string): Json | undefined {
   const c0 = text.charCodeAt(0);
   const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
   if ((first !== 123 && first !== 91) || text.includes(MARK_ESCAPE) || text.includes(MARK)) return undefined;
-  // A marked text that landed inside a text of the reply breaks the reply (the inserted quote ends
-  // that text and a backslash follows outside it), so JSON.parse refuses it and the full reader reads.
-  if (!suspectElsewhere(text)) {
-    const quick = text.replace(SUSPECT_VALUE, ':"\\u0001$1"');
-    const tree = parseMarked(quick, quick !== text);
+  // Numbers after ":" are marked first. A marked text that landed inside a text of the reply breaks
+  // the reply (the inserted quote ends that text and a backslash follows outside it), so JSON.parse
+  // refuses it and a later road reads.
+  const quick = text.replace(SUSPECT_VALUE, ':"\\u0001$1"');
+  if (quick !== text) {
+    // The walk that turns the marks back also finds numbers in lists, where none were marked.
+    const tree = parseMarked(quick, false);
     if (tree !== undefined) return tree;
+  } else if (!suspectElsewhere(text)) {
+    // Nothing to mark and no number in doubt: JSON.parse's tree is final.
+    try {
+      return JSON.parse(text) as Json;
+    } catch {
+      return undefined;
+    }
   }
   return parseMarked(text.replace(SUSPECT, '$1"\\u0001$2"'), true);
 }
@@ -386,6 +397,7 @@ export function int(n: number): LosslessNumber {
 export type Id = string;
 
 const ID_TEXT = /^[+-]?(\d+|0[xX][0-9a-fA-F]+)$/;
+const PLAIN_ID = /^-?[1-9]\d*$|^0$/;
 
 /**
  * The id's decimal digits, exact and without leading zeros, from an integer text (a sign, then
@@ -393,6 +405,8 @@ const ID_TEXT = /^[+-]?(\d+|0[xX][0-9a-fA-F]+)$/;
  * other text.
  */
 export function idText(text: string): Id | undefined {
+  // The common form first: plain decimal digits without leading zeros are already the id.
+  if (PLAIN_ID.test(text)) return text;
   const s = text.trim();
   if (!ID_TEXT.test(s)) return undefined;
   const neg = s.startsWith('-');
