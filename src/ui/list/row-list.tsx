@@ -28,7 +28,7 @@ export function RowList<T>({ items, rowHeight, renderRow, rowKey, onEndReached, 
   const bandRef = useRef<HTMLDivElement>(null);
   // A redraw of the band costs mostly a fixed price (a commit, then style and layout of the band), far
   // more than a row: the band moves in few large steps rather than row by row.
-  const { band } = useScrollBand(boxRef, { overscan: 400, step: 300, initial: { from: 0, to: 1000 } });
+  const { band } = useScrollBand(boxRef, { overscan: 400, step: 300, initial: { from: 0, to: 1000 }, deferred: true });
   // Heights live outside the drawing: a measure that moves no row draws nothing again.
   const [sizes] = useState(() => new RowSizes());
   const [placing, setPlacing] = useState(0);

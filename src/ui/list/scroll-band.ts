@@ -23,6 +23,12 @@ export interface BandOptions {
   step?: number;
   /** The band before the first measure (no layout yet). */
   initial?: Band;
+  /**
+   * Draw band moves as transitions, spread over several frames (the overscan leaves room for it), so
+   * a band move never holds up a frame of the scroll. Not for lists whose rows redraw often on their
+   * own (pictures arriving): each of those redraws would start the band's drawing over.
+   */
+  deferred?: boolean;
 }
 
 /** Where the list sits in its scroller, taken from layout only when something may have moved it. */
@@ -46,6 +52,7 @@ interface Placement {
 export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOptions = {}): { band: Band; width: number } {
   const overscan = o.overscan ?? 600;
   const step = o.step ?? 300;
+  const deferred = o.deferred ?? false;
   const [width, setWidth] = useState(375);
   const [band, setBand] = useState<Band>(o.initial ?? { from: 0, to: 1400 });
   // The band drawn, for the scroll handler: set as it is chosen, and from each drawing.
@@ -80,9 +87,8 @@ export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOpti
       const next = bandAt(placed);
       if (!next) return;
       shown.current = next;
-      // Drawing the rows that come into the band may be spread over several frames (the overscan
-      // leaves room for it), so a band move never holds up a frame of the scroll.
-      startTransition(() => setBand(next));
+      if (deferred) startTransition(() => setBand(next));
+      else setBand(next);
     };
     // A band about to move is worth one measure: whatever moved the list since shows then.
     const scrolled = () => (placed && !bandAt(placed) ? undefined : place());
@@ -104,7 +110,7 @@ export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOpti
       window.removeEventListener('resize', place);
       observer?.disconnect();
     };
-  }, [boxRef, overscan, step]);
+  }, [boxRef, overscan, step, deferred]);
 
   return { band, width };
 }
