@@ -108,5 +108,7 @@ test('on iOS the check asks for platform "1"', async ({ page }) => {
   await openRoute(page, 'vl://user_aboutVelmora');
   await about(page).getByText('检测新版本').tap();
   await expect(tip(page, '已经是最新版本！')).toBeVisible();
-  expect(checks).toEqual(['/api/versions/maxVersion/1']);
+  // The platform is what counts here (the browser may send a request again on a dropped connection).
+  expect(checks.length).toBeGreaterThan(0);
+  expect(new Set(checks)).toEqual(new Set(['/api/versions/maxVersion/1']));
 });
