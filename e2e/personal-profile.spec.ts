@@ -188,13 +188,18 @@ test.describe('real-name check', () => {
     await openRoute(page, REAL, undefined, signedIn(me, false));
     await fillForm(page, '张三', ID_NO);
     await confirmCheck(page, '仅剩3次认证机会，请填写真实信息');
+    // Each answer's own toast: shown once that query is over, so the next return asks again.
+    const nextTip = async () => {
+      await expect(page.locator('.vl-tip:not([data-seen])').filter({ hasText: '认证未完成' })).toBeVisible();
+      await page.locator('.vl-tip').evaluateAll((els) => els.forEach((e) => e.setAttribute('data-seen', '')));
+    };
     await faceScreen(page).getByRole('button', { name: '认证通过' }).tap();
-    await expect(tip(page, '认证未完成')).toBeVisible();
+    await nextTip();
     await expect(page.getByText('认证服务暂不可用')).toHaveCount(0);
     for (const n of [2, 3]) {
       await resume(page);
-      await expect.poll(() => asked).toBe(n);
-      await expect(tip(page, '认证未完成').last()).toBeVisible();
+      await nextTip();
+      expect(asked).toBe(n);
     }
     await expect(realName(page).getByTestId('real-name-done')).toHaveCount(0);
     // The face check was passed all along: the service's true covers the form.
