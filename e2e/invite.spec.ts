@@ -1,7 +1,7 @@
 // The invitation posters, the group-buy poster dialog and the merchant verification, against the
 // service double: saved posters are read back from the download the gallery stand-in makes.
 import { readFile } from 'node:fs/promises';
-import type { Download, Page, Route } from '@playwright/test';
+import type { Download, Locator, Page, Route } from '@playwright/test';
 import { answer, doubleUrl, expect, openRoute, presetSettings, sentTo, signedIn, test, tip, type Account } from './fixtures';
 import { touchDrag } from './ui-helpers';
 import { freshAccount } from './settings-helpers';
@@ -37,6 +37,12 @@ const tipsShown = (page: Page, text: string): Promise<number> => page.evaluate((
 
 const pinTuan = (page: Page) => page.getByTestId('pintuan');
 
+/** Three taps in one go, all while the first one's save is still running. */
+const tapThrice = (button: Locator) =>
+  button.evaluate((b: HTMLElement) => {
+    for (let i = 0; i < 3; i++) b.click();
+  });
+
 async function openPinTuan(page: Page, link: string): Promise<void> {
   await presetSettings(page, signedIn());
   await page.goto('/#net');
@@ -48,7 +54,7 @@ async function openPinTuan(page: Page, link: string): Promise<void> {
 test.describe('group-buy poster', () => {
   const picture = `${doubleUrl}/media/pintuan/group-42.png`;
 
-  test('shows the linked picture over the background; each save stores the whole poster and tells it; the dialog stays', async ({ page }) => {
+  test('shows the linked picture over the background; quick taps save the whole poster once, a later tap again; the dialog stays', async ({ page }) => {
     await openPinTuan(page, picture);
     const poster = page.getByTestId('pintuan-poster');
     await expect(poster.locator('.vl-net-image')).toHaveAttribute('data-state', 'loaded');
@@ -58,7 +64,10 @@ test.describe('group-buy poster', () => {
     page.on('download', (d) => saves.push(d));
     await countTips(page);
     const save = pinTuan(page).getByRole('button', { name: '保存到相册' });
-    await save.click();
+    await tapThrice(save);
+    await expect(tip(page, '保存成功')).toBeVisible();
+    await expect.poll(() => saves.length).toBe(1);
+    expect(await tipsShown(page, '保存成功')).toBe(1);
     await save.click();
     await expect.poll(() => saves.length).toBe(2);
     await expect.poll(() => tipsShown(page, '保存成功')).toBe(2);
@@ -210,6 +219,9 @@ test.describe('invitation posters', () => {
     await expect(posterCard(page, 11).locator('[data-qr]')).toHaveAttribute('data-qr', REG_URL);
     await expect(posterCard(page, 1).locator('[data-qr]')).toHaveAttribute('data-drawn', 'true');
     expect(await inView(page)).toBe(0);
+    // The page's ground and its app bar are a translucent grey.
+    await expect(invite(page).locator('.vl-invite')).toHaveCSS('background-color', 'rgba(158, 158, 158, 0.3)');
+    await expect(invite(page).locator('.vl-appbar')).toHaveCSS('background-color', 'rgba(158, 158, 158, 0.3)');
     // The card in view stands in the middle, with the neighbours showing at both sides.
     await expect.poll(() => offCentre(page, 1)).toBeLessThan(1);
     await swipe(page, 'right', 11);
@@ -230,14 +242,17 @@ test.describe('invitation posters', () => {
     }
   });
 
-  test('forward to the fifth poster: two quick saves store it twice with two toasts', async ({ page }) => {
+  test('forward to the fifth poster: three quick saves store it once with one toast; a later save stores it again', async ({ page }) => {
     await openRoute(page, INVITE);
     await expect(posterCard(page, 5).getByTestId('invite-code')).toHaveText('IV10001');
     for (const n of [2, 3, 4, 5]) await swipe(page, 'left', n);
     const saves: Download[] = [];
     page.on('download', (d) => saves.push(d));
     await countTips(page);
-    await control(page, '保存图片').click();
+    await tapThrice(control(page, '保存图片'));
+    await expect(tip(page, '保存成功')).toBeVisible();
+    await expect.poll(() => saves.length).toBe(1);
+    expect(await tipsShown(page, '保存成功')).toBe(1);
     await control(page, '保存图片').click();
     await expect.poll(() => saves.length).toBe(2);
     await expect.poll(() => tipsShown(page, '保存成功')).toBe(2);

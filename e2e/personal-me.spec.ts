@@ -187,6 +187,42 @@ test.describe('real-name state', () => {
     expect((await stack(page)).at(-1)).toBe('vl://PersonalAuthentication');
   });
 
+  test('the real-name page reloads the user info when it closes, however it was opened: a check passed through a gate shows verified at once', async ({ page }) => {
+    const me = await meAccount({ authStatus: 0 });
+    const info = sentTo(page, '/user/info');
+    await openMeTab(page, me, { isReal: false });
+    const realName = page.locator('[data-route="vl://PersonalAuthentication"][data-current="true"]');
+    // Opened by the alert and closed without a check: reloaded, so the alert shows again.
+    await expect(authAlert(page)).toBeVisible();
+    await authAlert(page).getByRole('button', { name: '立即认证' }).tap();
+    await expect(realName).toBeVisible();
+    let before = info.length;
+    await backFrom(page);
+    await expect.poll(() => info.length).toBe(before + 1);
+    await expect(authAlert(page)).toBeVisible();
+    await authAlert(page).getByRole('button', { name: '关闭' }).tap();
+
+    // Opened by a gate's prompt, and passed.
+    await menuEntry(page, '我的粉丝').tap();
+    const prompt = page.getByRole('alertdialog').filter({ hasText: '您还未进行实名认证,请尽快完成认证' });
+    await prompt.getByRole('button', { name: '去认证' }).tap();
+    await expect(realName).toBeVisible();
+    await realName.getByPlaceholder('请输入姓名').fill('张三');
+    await realName.getByPlaceholder('请输入身份证号码').fill('11010519491231002X');
+    await realName.getByTestId('real-name-submit').getByText('继续认证').tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: '继续认证' }).tap();
+    await page.getByRole('dialog', { name: '刷脸认证' }).getByRole('button', { name: '认证通过' }).tap();
+    await expect(realName.getByTestId('real-name-done')).toBeVisible();
+    await expect(badge(page)).toHaveText('未认证');
+    before = info.length;
+    await backFrom(page);
+    await expect(badge(page)).toHaveText('已认证');
+    expect(info).toHaveLength(before + 1);
+    await expect(authAlert(page)).toHaveCount(0);
+    await menuEntry(page, '我的粉丝').tap();
+    await expect(page.locator('[data-route="vl://TeamCenter"][data-current="true"]')).toBeVisible();
+  });
+
   test('state 2 looks verified but counts as not passed', async ({ page }) => {
     const me = await meAccount({ authStatus: 2 });
     await openMe(page, me);
@@ -459,30 +495,25 @@ test.describe('tasks', () => {
     }
   });
 
-  test('the empty target turns the tab frame to the ad tasks, without a second frame', async ({ page }) => {
+  test('the empty target pushes a second tab frame on the ad tasks above the pages open; Back asks to leave and keeps it', async ({ page }) => {
     const me = await meAccount({ tasks: [task('看广告', 0, '', 1)] });
     await openMeTab(page, me);
     const base = await stack(page);
-    await taskRows(page).first().locator('.vl-me-task-button').tap();
-    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '1');
-    await expect(page.locator('.vl-footprint')).toBeVisible();
-    await expect(page.locator('.vl-tabs-bar').getByRole('tab', { name: 'Velmora', exact: true })).toHaveAttribute('aria-selected', 'true');
-    expect(await stack(page)).toEqual(base);
-    // One frame, the one the app started with.
     expect(base).toHaveLength(1);
-    await expect(page.locator('.vl-tabs')).toHaveCount(1);
-  });
-
-  test('the empty target from the me page opened above a tab frame: back to that frame, on the ad tasks', async ({ page }) => {
-    const me = await meAccount({ tasks: [task('看广告', 0, '', 1)] });
-    await openMeTab(page, me);
-    const base = await stack(page);
-    await page.evaluate(() => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://personal'));
-    await expect(page.locator(`[data-route="${ME}"][data-current="true"]`)).toBeVisible();
-    await page.locator(`[data-route="${ME}"]`).getByTestId('me-tasks').locator('.vl-me-task-button').tap();
-    await expect(page.locator(`[data-route="${ME}"]`)).toHaveCount(0);
-    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '1');
-    expect(await stack(page)).toEqual(base);
+    await taskRows(page).first().locator('.vl-me-task-button').tap();
+    await expect(page.locator('.vl-tabs')).toHaveCount(2);
+    expect(await stack(page)).toEqual([...base, 'vl://navigation']);
+    expect(await topArgument(page)).toBe(1);
+    const upper = page.locator('[data-route="vl://navigation"][data-current="true"]');
+    await expect(upper.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '1');
+    await expect(upper.locator('.vl-tabs-bar').getByRole('tab', { name: 'Velmora', exact: true })).toHaveAttribute('aria-selected', 'true');
+    // Like every tab frame it asks before leaving the app; "取消" only closes the question.
+    await backFrom(page);
+    const question = page.getByRole('dialog', { name: '退出Velmora' });
+    await expect(question).toContainText('确定退出Velmora吗?');
+    await question.getByRole('button', { name: '取消' }).tap();
+    await expect(question).toHaveCount(0);
+    expect(await stack(page)).toEqual([...base, 'vl://navigation']);
   });
 
   test('no tab frame beneath: the empty target opens one on the ad tasks', async ({ page }) => {

@@ -175,13 +175,37 @@ test.describe('real-name check', () => {
     await confirmCheck(page, '仅剩3次认证机会，请填写真实信息');
     await expect(tip(page, '请输入正确的姓名')).toBeVisible();
     await expect(faceScreen(page)).toHaveCount(0);
-    // A refused result query says why, not "not finished".
-    await page.route((u) => u.pathname.startsWith('/api/cert/getRealNameAuthResult/'), (r) => r.fulfill({ contentType: 'application/json', body: FAILURES.refused('认证服务暂不可用') }));
+  });
+
+  test('a result reply holding neither true nor false is "认证未完成", whatever its code and message', async ({ page }) => {
+    const me = await freshAccount();
+    const replies = [FAILURES.refused('认证服务暂不可用'), '{"code":0,"msg":"认证中","data":"true"}', '{"code":0,"msg":"ok"}'];
+    let asked = 0;
+    await page.route(
+      (u) => u.pathname.startsWith('/api/cert/getRealNameAuthResult/'),
+      (r) => r.fulfill({ contentType: 'application/json', body: replies[Math.min(asked++, replies.length - 1)] }),
+    );
+    await openRoute(page, REAL, undefined, signedIn(me, false));
     await fillForm(page, '张三', ID_NO);
     await confirmCheck(page, '仅剩3次认证机会，请填写真实信息');
+    // Each answer's own toast: shown once that query is over, so the next return asks again.
+    const nextTip = async () => {
+      await expect(page.locator('.vl-tip:not([data-seen])').filter({ hasText: '认证未完成' })).toBeVisible();
+      await page.locator('.vl-tip').evaluateAll((els) => els.forEach((e) => e.setAttribute('data-seen', '')));
+    };
     await faceScreen(page).getByRole('button', { name: '认证通过' }).tap();
-    await expect(tip(page, '认证服务暂不可用')).toBeVisible();
+    await nextTip();
+    await expect(page.getByText('认证服务暂不可用')).toHaveCount(0);
+    for (const n of [2, 3]) {
+      await resume(page);
+      await nextTip();
+      expect(asked).toBe(n);
+    }
     await expect(realName(page).getByTestId('real-name-done')).toHaveCount(0);
+    // The face check was passed all along: the service's true covers the form.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await resume(page);
+    await expect(realName(page).getByTestId('real-name-done')).toBeVisible();
   });
 
   test('no answer, signed out and maintenance on the start of a check', async ({ page }) => {

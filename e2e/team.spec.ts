@@ -211,6 +211,44 @@ test.describe('members', () => {
     expect(asked(sent.slice(before))).toEqual(['2|00|null,null,null', '2|00|null,null,null']);
   });
 
+  test('a new filter or sort keeps the rows shown until its reply replaces them; a refused one keeps them', async ({ page }) => {
+    const me = await teamAccount({ copy: true, members: 30 });
+    await openAs(page, me, TEAM);
+    await expect(count(page)).toHaveAttribute('data-count', '20');
+    const badges = () => memberList(page).locator('[data-badge="real"]').evaluateAll((els) => els.map((e) => (e.getAttribute('src')?.includes('_yes') ? 'yes' : 'no')));
+    const shown = await badges();
+    expect(shown).toContain('no');
+    let held = false;
+    let release = () => {};
+    const answered = new Promise<void>((f) => (release = f));
+    await page.route(
+      (u) => u.pathname === '/api/user/team/page',
+      async (r) => {
+        held = true;
+        await answered;
+        await r.continue().catch(() => {});
+      },
+      { times: 1 },
+    );
+    await team(page).getByRole('button', { name: '筛选' }).click();
+    await chooseInSheet(page, { 认证情况: '已认证' });
+    await expect.poll(() => held).toBe(true);
+    // The reply is on its way: the same rows stay.
+    await expect(count(page)).toHaveAttribute('data-count', '20');
+    expect(await badges()).toEqual(shown);
+    release();
+    await expect.poll(async () => (await badges()).every((b) => b === 'yes')).toBe(true);
+    const verified = await badges();
+    const rows = await count(page).getAttribute('data-count');
+    expect(Number(rows)).toBeGreaterThan(0);
+
+    await answer(page, '/user/team/page', FAILURES.refused('成员服务繁忙'), 1);
+    await sortButton(page, '最近活跃').click();
+    await expect(tip(page, '成员服务繁忙')).toBeVisible();
+    await expect(count(page)).toHaveAttribute('data-count', rows!);
+    expect(await badges()).toEqual(verified);
+  });
+
   test('member cards: 64-bit ids, badges, cancelled accounts, register day and last sign-in', async ({ page }) => {
     const me = await teamAccount();
     const now = Date.UTC(2026, 0, 10, 4, 0, 0);
@@ -284,6 +322,28 @@ test.describe('rank details', () => {
     // No grade: the no-grade name in black.
     await expect(cards.nth(4).getByTestId('rank-grade')).toHaveText('无 段 位');
     await expect(cards.nth(4).getByTestId('rank-grade')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    // The heading of the cards stands 280 from the header's top.
+    const header = (await R.locator('.vl-rank-header').boundingBox())!;
+    expect((await R.getByRole('heading', { name: '段位最高区' }).boundingBox())!.y - header.y).toBe(280);
+    // A 64-bit id may go to a line of its own, but its number stays on one line.
+    for (const id of [cards.nth(3).getByTestId('rank-member-id'), cards.nth(3).getByTestId('rank-holder-id')]) {
+      const numberLines = await id.evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const tops = new Set<number>();
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = n.textContent ?? '';
+          for (let i = 0; i < text.length; i++) {
+            if (!/\d/.test(text[i])) continue;
+            const r = document.createRange();
+            r.setStart(n, i);
+            r.setEnd(n, i + 1);
+            tops.add(Math.round(r.getBoundingClientRect().top));
+          }
+        }
+        return tops.size;
+      });
+      expect(numberLines).toBe(1);
+    }
 
     const scroller = R.getByTestId('rank-scroll');
     await expect(cards.last()).not.toBeInViewport();

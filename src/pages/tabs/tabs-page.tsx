@@ -19,7 +19,6 @@ import { showRouteDialog } from '../../ui/toast/dialog-routes';
 import { Toast } from '../../ui/toast/toast';
 import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
-import { registerTabFrame } from './tab-switch';
 import { STRATEGY_REMINDER_MS, STRATEGY_REMINDER_TEXT, STRATEGY_REMINDER_TITLE, startTab, TABS } from './tabs';
 import { VLColors } from './vl-colors';
 import './tabs-page.css';
@@ -61,9 +60,6 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   const home = useStoreRead(ProviderHome);
 
   const onPageChanged = (index: number) => setCurrent(index);
-
-  // Pages in or above this frame can show another of its tabs.
-  useEffect(() => (route ? registerTabFrame(route, (index) => setCurrent(startTab(index))) : undefined), [route]);
 
   // The back key asks first; the frame itself never closes by it.
   const onWillPop = useCallback(() => {

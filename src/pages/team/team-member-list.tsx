@@ -1,5 +1,7 @@
 // The team's members: the bar with the two sorts and the filter, and the paged list of member cards.
-// The filter is the list's key, so a reply for an older sort or filter never reaches the rows.
+// A new sort or filter asks page 1 again as a refresh: the rows shown stay until its reply replaces
+// them (or stay, after a refusal), and a reply for an older sort or filter never reaches them.
+import { useCallback, useEffect, useRef } from 'react';
 import { useLocale } from '../../i18n';
 import type { TeamMemberModel } from '../../models/team';
 import { failureText } from '../../api/reply';
@@ -75,10 +77,24 @@ function SortControl({ label, up, onTap }: { label: string; up: boolean; onTap: 
 
 export function TeamMemberList({ filter, onFilter }: { filter: TeamMemberFilter; onFilter: (f: TeamMemberFilter) => void }) {
   const s = useLocale();
-  const paging = usePaging(memberPage, filter, { onFailed: (msg) => Toast.messageTip(failureText(msg)) });
-  // A new filter starts the list over through its key; the same filter again asks page 1 anew.
+  // The filter is read when each page is asked, not a key of the list: a key change would clear the rows.
+  const paging = usePaging((page) => memberPage(page, filter), null, { onFailed: (msg) => Toast.messageTip(failureText(msg)) });
+  const box = useRef<HTMLDivElement>(null);
+  // Page 1 again; once its rows replace the list, the list shows them from the top.
+  const reload = useCallback(async () => {
+    if (!(await paging.refresh())) return;
+    const list = box.current?.querySelector('.vl-refresh-list');
+    if (list) list.scrollTop = 0;
+  }, [paging]);
+  const asked = useRef(filter);
+  useEffect(() => {
+    if (asked.current === filter) return;
+    asked.current = filter;
+    void reload();
+  }, [filter, reload]);
+  // The same filter again asks page 1 anew as well.
   const apply = (next: TeamMemberFilter) => {
-    if (JSON.stringify(next) === JSON.stringify(filter)) void paging.refresh();
+    if (JSON.stringify(next) === JSON.stringify(filter)) void reload();
     else onFilter(next);
   };
   const openFilter = async () => {
@@ -86,7 +102,7 @@ export function TeamMemberList({ filter, onFilter }: { filter: TeamMemberFilter;
     if (r) apply(withConditions(filter, r));
   };
   return (
-    <div className="vl-team-members">
+    <div className="vl-team-members" ref={box}>
       <div className="vl-team-members-bar">
         <b>粉丝信息</b>
         <div className="vl-team-members-controls">

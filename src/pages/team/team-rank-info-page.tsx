@@ -31,7 +31,9 @@ function AreaCard({ card }: { card: RankInfo }) {
       <span className="vl-rank-card-line" />
       <div className="vl-rank-card-member">
         <TeamAvatar src={card.imageUrl} size={40} />
-        <span className="vl-rank-card-id" data-testid="rank-member-id">ID：{card.userId ?? ''}</span>
+        <span className="vl-rank-card-id" data-testid="rank-member-id">
+          ID：<span className="vl-rank-number">{card.userId ?? ''}</span>
+        </span>
       </div>
       <div className="vl-rank-card-bottom">
         <span className="vl-rank-card-caption">{s.districtMaxLevel}</span>
@@ -41,7 +43,9 @@ function AreaCard({ card }: { card: RankInfo }) {
         </span>
         <div className="vl-rank-card-holder">
           <TeamAvatar src={card.teamUserImageUrl} size={40} />
-          <span data-testid="rank-holder-id">ID: {card.teamUserId ?? ''}</span>
+          <span data-testid="rank-holder-id">
+            ID: <span className="vl-rank-number">{card.teamUserId ?? ''}</span>
+          </span>
         </div>
       </div>
     </div>

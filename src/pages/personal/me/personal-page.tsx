@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { Config } from '../../../app/config';
+import { routeObserver } from '../../../app/instances';
 import { Constants } from '../../../constants/constants';
 import { ADInterfaceCallSdk } from '../../../flows/ad-dispatch';
 import { storedCoordinates } from '../../../flows/current-position';
@@ -12,7 +13,6 @@ import { showSlotInterstitial } from '../../../flows/interstitial-slot';
 import { locateOnce } from '../../../flows/locate-once';
 import { S, useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
-import { useRoute } from '../../../navigation/navigator';
 import { DeviceInfoTool } from '../../../platform/device-info/device-info-tool';
 import { useStore, useStoreRead } from '../../../state/container';
 import { ProviderPosition, ProviderUser, type VLControllerModel } from '../../../state/stores';
@@ -21,7 +21,6 @@ import { Component, SystemText } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
 import { ImageButton } from '../../../ui/tile/image-button';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { switchFrameTab } from '../../tabs/tab-switch';
 import { showAuthentication, showGradeTable, showReleaseConditions } from './personal-dialogs';
 import { FiguresCard, MenuRow, ProfileHeader } from './personal-header';
 import { AD_TAB, locationReport, MENU, type MenuEntry, taskAction } from './personal-rules';
@@ -57,7 +56,6 @@ async function recordDevice(): Promise<void> {
 export default function PersonalPage() {
   const texts = useLocale();
   const nav = useNav();
-  const route = useRoute();
   const user = useStore(ProviderUser);
   const positions = useStoreRead(ProviderPosition);
   const [isSigned, setIsSigned] = useState(false);
@@ -105,6 +103,21 @@ export default function PersonalPage() {
       pending.clear();
     };
   }, [userInfo, getTaskList]);
+
+  // However the real-name page was opened above this one (the badge, the alert, a gate's prompt, a
+  // task), its closing loads the user info again, so the badge shows what the service now holds.
+  useEffect(
+    () =>
+      routeObserver().subscribe({
+        didPush: (pushed) => {
+          if (pushed.settings.name !== 'vl://PersonalAuthentication') return;
+          void pushed.popped.then(() => {
+            if (shown.current) void userInfo();
+          });
+        },
+      }),
+    [userInfo],
+  );
 
   /** Pushes a page, and loads the user info again once it is closed. */
   const thenReload = (opened: Promise<unknown>) => {
@@ -155,6 +168,8 @@ export default function PersonalPage() {
 
   const openTaskRoute = (name: string) => {
     let opened: Promise<unknown>;
+    // Pushed above the me page rather than clearing the stack: with the tab frame gone, Back would
+    // leave the app from the task's page.
     try {
       opened = nav.pushServiceRoute(name);
     } catch (e) {
@@ -177,9 +192,8 @@ export default function PersonalPage() {
         openTaskRoute(action.name);
         return;
       case 'adTab':
-        // The tab frame this page lives in (or lies above) turns to the ad tasks; a second frame
-        // only where there is none.
-        if (!switchFrameTab(route, AD_TAB)) void nav.push('vl://navigation', AD_TAB);
+        // A tab frame of its own, on the ad tasks, above the pages already open.
+        void nav.push('vl://navigation', AD_TAB);
         return;
       case 'poster':
         void openPoster(action.link);
@@ -214,7 +228,7 @@ export default function PersonalPage() {
       <div className="vl-me-body">
         <ProfileHeader
           data={data}
-          onBadge={() => thenReload(nav.push('vl://PersonalAuthentication'))}
+          onBadge={() => void nav.push('vl://PersonalAuthentication')}
           onDynamic={() => void nav.push('vl://personal_center', { id: '', isSelf: true, userId: Storage.id })}
           onGrade={showGradeTable}
         />

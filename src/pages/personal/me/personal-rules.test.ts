@@ -76,8 +76,11 @@ describe('location report', () => {
   it.each([
     [0, here, { province: '广东省', city: '深圳市', area: '南山区' }],
     [0, { province: '广东省', city: '深圳市' }, { province: '广东省', city: '深圳市', area: '' }],
+    // A stored fix without place names is reported all the same.
+    [0, {}, { province: '', city: '', area: '' }],
+    [0, { province: null, city: null, district: null }, { province: '', city: '', area: '' }],
     [0, undefined, null],
-    [0, {}, null],
+    [0, null, null],
     [1, here, null],
     [undefined, here, null],
   ])('locationStatus %s at %j reports %j', (status, position, report) => {

@@ -86,14 +86,12 @@ export function taskAction(status: number | null | undefined, target: string | n
 /** Only status 0 is still to do; every other value looks done. */
 export const taskToDo = (status: number | null | undefined): boolean => status === 0;
 
-/** The province, city and district to report, or null without a position to report. */
+/** The province, city and district to report (empty where the fix named none), or null without a position. */
 export function locationReport(
   locationStatus: number | null | undefined,
   position: { province?: string | null; city?: string | null; district?: string | null } | null | undefined,
 ): { province: string; city: string; area: string } | null {
   if (locationStatus !== 0 || !position) return null;
   const { province, city, district } = position;
-  // A fix without any place name says nothing the service could keep.
-  if (!province && !city && !district) return null;
   return { province: province ?? '', city: city ?? '', area: district ?? '' };
 }

@@ -64,7 +64,8 @@ export default function PersonalAuthenticationNew() {
     if (!shown.current) return;
     if (a.kind === 'count') setCount(a);
     else if (a.kind === 'failed') {
-      // Unknown attempts keep the form closed; the button asks again.
+      // A failed ask says nothing about the attempts left: rather than claim none are left, the
+      // form stays closed, the user is told, and the button asks again.
       setCount((c) => (c.kind === 'count' ? c : { kind: 'unknown' }));
       Toast.messageTip(a.msg);
     }
@@ -87,20 +88,19 @@ export default function PersonalAuthenticationNew() {
     if (!shown.current) return;
     switch (outcome.kind) {
       case 'passed':
-        // The gated features open at once, before the me page reloads the user info.
+        // Set at once: left to the me page's next reload, every gate would keep prompting a user
+        // who came here from another page and passed.
         Storage.isReal = true;
         authedRef.current = true;
         setIsAuthed(true);
         break;
       case 'failed':
         Toast.messageTip(texts.authFailed);
+        // This failure used up an attempt: the next question must show what is left.
         void loadCount();
         break;
       case 'unfinished':
         Toast.messageTip(texts.authNotFinished);
-        break;
-      case 'refused':
-        Toast.messageTip(outcome.msg);
         break;
     }
   };

@@ -42,10 +42,13 @@ describe('face check outcome', () => {
     ['{"code":0,"msg":""}', { kind: 'unfinished' }],
     ['{"code":0,"msg":"","data":"true"}', { kind: 'unfinished' }],
     ['{"code":0,"msg":"","data":1}', { kind: 'unfinished' }],
-    // A refusal says why instead of "not finished", whatever its data.
-    ['{"code":500,"msg":"认证流程不存在","data":null}', { kind: 'refused', msg: '认证流程不存在' }],
-    ['{"code":500,"msg":"","data":true}', { kind: 'refused', msg: '服务器开小差了~~' }],
-    ['"oops"', { kind: 'refused', msg: '服务器开小差了~~' }],
+    // Only the data counts, whatever the code and message.
+    ['{"code":500,"msg":"认证流程不存在","data":null}', { kind: 'unfinished' }],
+    ['{"code":-998,"msg":"连接超时","data":""}', { kind: 'unfinished' }],
+    ['{"code":500,"msg":"","data":true}', { kind: 'passed' }],
+    ['{"code":500,"msg":"","data":false}', { kind: 'failed' }],
+    ['"oops"', { kind: 'unfinished' }],
+    ['null', { kind: 'unfinished' }],
   ])('%s', (text, want) => {
     expect(outcomeOf(reply(text))).toEqual(want);
   });

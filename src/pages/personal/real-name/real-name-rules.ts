@@ -31,16 +31,15 @@ export function attemptsQuestion(remaining: number, texts: { only: string; authC
   return `${texts.only}${remaining}${texts.authCountCanUse}`;
 }
 
-export type Outcome = { kind: 'passed' } | { kind: 'failed' } | { kind: 'unfinished' } | { kind: 'refused'; msg: string } | { kind: 'handled' };
+export type Outcome = { kind: 'passed' } | { kind: 'failed' } | { kind: 'unfinished' } | { kind: 'handled' };
 
 /**
- * The result query's reply: data true passed, false failed, anything else not finished yet. A refusal
- * says why in its own message rather than "not finished".
+ * The result query's reply, by its data alone: true passed, false failed, anything else (whatever the
+ * code and message) not finished yet.
  */
 export function outcomeOf(reply: Reply | undefined): Outcome {
   if (reply === HANDLED_REPLY) return { kind: 'handled' };
-  if (!isObject(reply)) return { kind: 'refused', msg: failureText(undefined) };
-  if (!isSuccessCode(reply.code)) return { kind: 'refused', msg: failureText(CodeModel.fromJson(reply)?.msg) };
+  if (!isObject(reply)) return { kind: 'unfinished' };
   if (reply.data === true) return { kind: 'passed' };
   if (reply.data === false) return { kind: 'failed' };
   return { kind: 'unfinished' };

@@ -10,6 +10,7 @@ import { Clipboard } from '../../../platform/clipboard/clipboard';
 import { log } from '../../../platform/log';
 import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
+import { css } from '../../../ui/colors';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { useLoad } from '../../shared/use-load';
 import { MyTeamViewModel } from '../my-team-view-model';
@@ -17,6 +18,9 @@ import { codeText, controlsOf, POSTERS, posterAt, qrText, type Poster } from './
 import { saveViewToGallery } from './poster-save';
 import { QrCode } from './qr-code';
 import './invite-friends.css';
+
+/** The page's ground and its app bar, which draws over that ground. */
+const TRANSLUCENT_GREY = 0x4d9e9e9e;
 
 const CONTROL_IMAGES = {
   copyCode: assetUrl('images/fuzyaoqing.png'),
@@ -94,8 +98,8 @@ export default function InviteFriendsPage() {
   };
 
   return (
-    <div className="vl-page vl-invite">
-      {Component.appbar('', { color: 0x00000000 })}
+    <div className="vl-page vl-invite" style={{ background: css(TRANSLUCENT_GREY) }}>
+      {Component.appbar('', { color: TRANSLUCENT_GREY })}
       <div className="vl-invite-carousel" data-testid="invite-carousel" data-index={index}>
         <Swiper loop stuckAtBoundary={false} autoplay={false} indicator={false} slideSize={76} trackOffset={12} defaultIndex={0} onIndexChange={setIndex} style={{ '--height': '100%' }}>
           {POSTERS.map((p) => (

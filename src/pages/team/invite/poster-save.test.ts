@@ -65,11 +65,23 @@ describe('saving a poster', () => {
     expect(await saveViewToGallery(view)).toBe(true);
   });
 
-  it('saves again on each request: two saves, two pictures, two toasts', async () => {
+  it('ignores requests while a save runs: three quick saves, one picture, one toast; a later save stores again', async () => {
     native(() => ({ isSuccess: true }));
-    expect(await Promise.all([saveViewToGallery(view), saveViewToGallery(view)])).toEqual([true, true]);
+    expect(await Promise.all([saveViewToGallery(view), saveViewToGallery(view), saveViewToGallery(view)])).toEqual([true, false, false]);
+    expect(callsOn(Channels.permissions)).toHaveLength(1);
+    expect(capture.toBlob).toHaveBeenCalledTimes(1);
+    expect(callsOn(Channels.gallerySaver)).toHaveLength(1);
+    expect(toast.messageTip).toHaveBeenCalledTimes(1);
+    expect(await saveViewToGallery(view)).toBe(true);
     expect(callsOn(Channels.gallerySaver)).toHaveLength(2);
-    expect(toast.messageTip).toHaveBeenCalledTimes(2);
+  });
+
+  it('saves again after a save that failed', async () => {
+    native(() => ({ isSuccess: true }));
+    capture.toBlob.mockRejectedValueOnce(new Error('tainted canvas'));
+    expect(await saveViewToGallery(view)).toBe(false);
+    expect(await saveViewToGallery(view)).toBe(true);
+    expect(toast.messageTip.mock.calls.map((c) => c[0])).toEqual(['保存失败', '保存成功']);
   });
 
   it('counts only a true "isSuccess" as saved', () => {

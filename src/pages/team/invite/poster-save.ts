@@ -32,11 +32,25 @@ export async function capturePng(view: HTMLElement): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/** A capture or save on its way; whichever poster page asked for it. */
+let saving = false;
+
 /**
- * The whole save, every time it is asked for (two taps make two saves). A capture or a saver that
- * fails ends in the failure toast, like a saver that says no: the user always learns the outcome.
+ * The whole save, from the permissions on. Asked again while a save runs it does nothing (false): quick
+ * taps would otherwise store the poster once per tap. A capture or a saver that fails ends in the
+ * failure toast, like a saver that says no: the user always learns the outcome.
  */
 export async function saveViewToGallery(view: HTMLElement | null): Promise<boolean> {
+  if (saving) return false;
+  saving = true;
+  try {
+    return await saveOnce(view);
+  } finally {
+    saving = false;
+  }
+}
+
+async function saveOnce(view: HTMLElement | null): Promise<boolean> {
   try {
     // Asked for, then not examined: the saver itself reports a refusal.
     await PermissionService.requestAll([Permission.photos, Permission.storage]);
