@@ -237,7 +237,8 @@ export default function DetailsPage() {
     <div className="vl-details-article" data-testid="article-block">
       <SystemText text={details.title ?? ''} fontWeight={700} fontSize={17} verticalPadding={8} />
       <div className="vl-details-content">
-        <OPRichText text={details.content ?? ''} width={Screens.width - 32} />
+        {/* The fold rule measures against the screen's width itself, not the text's. */}
+        <OPRichText text={details.content ?? ''} width={Screens.width} />
       </div>
       {Constants.nineGrid(images)}
       <div className="vl-details-place-row">
