@@ -491,6 +491,27 @@ test.describe('search', () => {
     await expect(results.getByTestId('article-card').first()).toContainText('快0');
   });
 
+  test('next pages and pulls ask with the keyword of the results shown, not the edited field', async ({ page }) => {
+    const seen = await feeds(page, (b) => pageReply(45, b, 300, (i) => `${String(b.title)}${i}`));
+    await openRoute(page, 'vl://home_search');
+    await field(page).fill('日常');
+    await field(page).press('Enter');
+    const results = search(page).getByTestId('search-results');
+    await expect(results.locator('.vl-waterfall')).toHaveAttribute('data-count', '20');
+    await field(page).fill('西湖');
+    await results.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(results.locator('.vl-waterfall')).toHaveAttribute('data-count', '40');
+    await results.evaluate((el) => (el.scrollTop = 0));
+    await pull(page, '[data-route="vl://home_search"] [data-testid="search-results"]');
+    await expect.poll(() => seen.length).toBe(3);
+    expect(seen).toEqual([
+      { title: '日常', pageSize: 20, pageNo: 1 },
+      { title: '日常', pageSize: 20, pageNow: 2 },
+      { title: '日常', pageSize: 20, pageNow: 1 },
+    ]);
+    await expect(results.getByTestId('article-card').first()).toContainText('日常0');
+  });
+
   test('a deletion on the details page searches again', async ({ page }) => {
     const seen = await feeds(page, (b) => pageReply(3, b));
     await page.route(/\/api\/article\/detailAll\//, (r) => r.fulfill(json('{"code":0,"msg":"ok","data":{"title":"t","userId":10001}}')));
