@@ -622,6 +622,8 @@ test.describe('daily ranking layout', () => {
       await openRoute(page, 'vl://home-ranking', undefined, { ...signedIn(DEMO), ...extra });
       await inScript(page, extra);
       await expect(ranking(page).getByTestId('rank-row')).toHaveCount(9);
+      // Measured once the page has slid in.
+      await expect.poll(async () => (await ranking(page).boundingBox())?.x).toBe(0);
       const tai = (await ranking(page).locator('.vl-ranking-tai').boundingBox())!;
       const scale = tai.height / 120;
       const left = tai.x + (tai.width - 375 * scale) / 2;
@@ -636,7 +638,6 @@ test.describe('daily ranking layout', () => {
           expect(box.x + box.width).toBeLessThanOrEqual(left + (b.x + b.width) * scale + 0.5);
         }
       }
-      await page.waitForTimeout(300);
       await layoutShot(page, `ranking-${tag}`);
     });
   }

@@ -736,6 +736,8 @@ const layoutShot = (page: Page, name: string) => page.screenshot({ path: `test-r
 async function openHome(page: Page, settings: Record<string, unknown>): Promise<void> {
   await openRoute(page, 'vl://index', undefined, settings);
   if (settings.language === 'TW') await page.evaluate(() => (window as any).__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
+  // Measured and drawn once the page has slid in.
+  await expect.poll(async () => (await home(page).boundingBox())?.x).toBe(0);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
