@@ -20,7 +20,7 @@ export function cardHeight(index: number): number {
 }
 
 /** Share of a card's height the cover always keeps: the cover is the card's only tap area. */
-export const COVER_SHARE = 0.6;
+const COVER_SHARE = 0.6;
 const TITLE_TOP = 10;
 const TITLE_LINE = 12 * 1.35;
 /** The bottom bar: 10 above and below the 24-point avatar and the two lines of name and comments. */
