@@ -43,6 +43,16 @@ const scriptVideo = (page: Page, events: string[] = ['onAdClosed']) =>
     events,
   );
 
+const SCRIPTS = [
+  ['sc', {}],
+  ['tc', { language: 'TW' }],
+] as const;
+const layoutShot = (page: Page, name: string) => page.screenshot({ path: `test-results/articles-${name}.png` });
+/** Shows the open pages in the script of the stored language. */
+async function inScript(page: Page, extra: Record<string, unknown>): Promise<void> {
+  if (extra.language === 'TW') await page.evaluate(() => (window as any).__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
+}
+
 test.describe('article details', () => {
   test('title, text, three pictures with the viewer, place and views; the author bar opens the profile', async ({ page }) => {
     const a = await freshAccount();
@@ -68,6 +78,36 @@ test.describe('article details', () => {
     const arg = await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.top.settings.arguments);
     expect(arg).toEqual({ userId: '20002', isSelf: false });
   });
+
+  for (const [tag, extra] of SCRIPTS) {
+    test(`the text folds by the screen's width: measured at 375 - 180, 60 characters show whole and 66 fold, ${tag}`, async ({ page }) => {
+      // At size 14 a line of 195 points holds 13 characters: 65 take five lines, 66 a sixth.
+      let content = '';
+      await page.route(/\/api\/article\/detailAll\//, (r) =>
+        r.fulfill(json(JSON.stringify({ code: 0, msg: 'ok', data: { title: '春天的第一束花', content, userId: 20002, createTime: 1700000000, browseCount: 3 } }))),
+      );
+      content = '春'.repeat(60);
+      await openArticle(page, '春天的第一束花', DEMO, extra);
+      await inScript(page, extra);
+      for (const [length, folds] of [
+        [60, false],
+        [66, true],
+      ] as const) {
+        if (content.length !== length) {
+          content = '春'.repeat(length);
+          await page.goBack();
+          await search(page).getByTestId('card-cover').first().click();
+          await expect(details(page).locator('.vl-details-content')).toContainText('春'.repeat(20));
+        }
+        const body = details(page).locator('.vl-details-content');
+        await expect(body).toContainText(folds ? '展开' : content);
+        await expect(body.getByText('展开', { exact: true })).toHaveCount(folds ? 1 : 0);
+        // Drawn once the page has slid in.
+        await expect.poll(async () => (await details(page).boundingBox())?.x).toBe(0);
+        await layoutShot(page, `fold-${length}-${tag}`);
+      }
+    });
+  }
 });
 
 test.describe('likes and follows', () => {
@@ -117,6 +157,40 @@ test.describe('likes and follows', () => {
     await follow.click();
     await expect(tip(page, '关注失败')).toBeVisible();
     await expect(follow).toHaveText('关注');
+  });
+
+  test("a follow or unfollow on the author's profile shows on the article on return, which then undoes it", async ({ page }) => {
+    const a = await freshAccount();
+    const follows = sentTo(page, '/praise/ope');
+    const cancels = sentTo(page, '/praise/cancelFollow');
+    await openArticle(page, '春天的第一束花', a);
+    const follow = details(page).getByTestId('follow');
+    const profile = page.locator('[data-route="vl://personal_center"][data-current="true"]');
+    await expect(follow).toHaveText('关注');
+
+    await details(page).getByTestId('author-bar').click();
+    await profile.getByText('关注', { exact: true }).click();
+    await expect(profile.getByText('取消关注')).toBeVisible();
+    await page.goBack();
+    await expect(follow).toHaveText('已关注');
+    // The tap unfollows, as the service holds the follow.
+    await follow.click();
+    await expect(follow).toHaveText('关注');
+    expect(follows).toHaveLength(1);
+    expect(cancels.map((s) => s.body)).toEqual([{ key: '20002' }]);
+
+    await follow.click();
+    await expect(follow).toHaveText('已关注');
+    await details(page).getByTestId('author-bar').click();
+    await profile.getByText('取消关注').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    await expect(profile.locator('.vl-pc-follow')).toHaveAttribute('data-followed', 'false');
+    await page.goBack();
+    await expect(follow).toHaveText('关注');
+    await follow.click();
+    await expect(follow).toHaveText('已关注');
+    expect(follows.map((s) => s.body.opeType)).toEqual([2, '2', '2']);
+    expect(cancels).toHaveLength(2);
   });
 });
 
@@ -260,6 +334,24 @@ test.describe('comments', () => {
     await page.getByTestId('comment-sheet').locator('textarea').fill('不会发出去的一条评论内容');
     await page.getByTestId('comment-sheet-scrim').click({ position: { x: 100, y: 100 } });
     await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
+    expect(added).toHaveLength(0);
+  });
+});
+
+test.describe('comment field', () => {
+  test('the send key does nothing: no line break, nothing sent, the sheet stays', async ({ page }) => {
+    const added = sentTo(page, '/comment/add');
+    await openArticle(page, '春天的第一束花');
+    await details(page).getByTestId('comment-bar').click();
+    const sheet = page.getByTestId('comment-sheet');
+    const field = sheet.locator('textarea');
+    await expect(field).toBeFocused();
+    await field.pressSequentially('第一行的评论内容');
+    await field.press('Enter');
+    await field.press('Shift+Enter');
+    await field.pressSequentially('接着写');
+    await expect(field).toHaveValue('第一行的评论内容接着写');
+    await expect(sheet).toBeVisible();
     expect(added).toHaveLength(0);
   });
 });
@@ -514,6 +606,41 @@ test.describe('daily ranking', () => {
     await expect(ranking(page).getByTestId('ranking-page')).toHaveAttribute('data-count', '10');
     await expect(ranking(page).getByTestId('rank-row')).toHaveCount(7);
   });
+});
+
+test.describe('daily ranking layout', () => {
+  // The podium picture's drawing is 375 x 120; its blocks, second, first and third, by left edge, width and top.
+  const blocks = [
+    { x: 10, width: 115, top: 42 },
+    { x: 125, width: 125, top: 6 },
+    { x: 250, width: 115, top: 42 },
+  ];
+  for (const [tag, extra] of SCRIPTS) {
+    test(`each podium place stands on its own block, its lines above it, ${tag}`, async ({ page }) => {
+      // The second place has a 19-digit id: it ends with an ellipsis inside its block.
+      await page.route('**/api/article/rank', (r) => r.fulfill(json(rankReply(entries(12)).replace('"userId":30002', `"userId":${BIG_ARTICLE}`))));
+      await openRoute(page, 'vl://home-ranking', undefined, { ...signedIn(DEMO), ...extra });
+      await inScript(page, extra);
+      await expect(ranking(page).getByTestId('rank-row')).toHaveCount(9);
+      // Measured once the page has slid in.
+      await expect.poll(async () => (await ranking(page).boundingBox())?.x).toBe(0);
+      const tai = (await ranking(page).locator('.vl-ranking-tai').boundingBox())!;
+      const scale = tai.height / 120;
+      const left = tai.x + (tai.width - 375 * scale) / 2;
+      const places = await ranking(page).getByTestId('podium-place').all();
+      for (const [i, place] of places.entries()) {
+        const b = blocks[i];
+        const top = tai.y + b.top * scale;
+        for (const line of [place.locator('.vl-podium-id'), place.locator('.vl-podium-count')]) {
+          const box = (await line.boundingBox())!;
+          expect(box.y + box.height).toBeLessThanOrEqual(top);
+          expect(box.x).toBeGreaterThanOrEqual(left + b.x * scale - 0.5);
+          expect(box.x + box.width).toBeLessThanOrEqual(left + (b.x + b.width) * scale + 0.5);
+        }
+      }
+      await layoutShot(page, `ranking-${tag}`);
+    });
+  }
 });
 
 async function openAgain(page: Page): Promise<void> {

@@ -491,6 +491,27 @@ test.describe('search', () => {
     await expect(results.getByTestId('article-card').first()).toContainText('快0');
   });
 
+  test('next pages and pulls ask with the keyword of the results shown, not the edited field', async ({ page }) => {
+    const seen = await feeds(page, (b) => pageReply(45, b, 300, (i) => `${String(b.title)}${i}`));
+    await openRoute(page, 'vl://home_search');
+    await field(page).fill('日常');
+    await field(page).press('Enter');
+    const results = search(page).getByTestId('search-results');
+    await expect(results.locator('.vl-waterfall')).toHaveAttribute('data-count', '20');
+    await field(page).fill('西湖');
+    await results.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(results.locator('.vl-waterfall')).toHaveAttribute('data-count', '40');
+    await results.evaluate((el) => (el.scrollTop = 0));
+    await pull(page, '[data-route="vl://home_search"] [data-testid="search-results"]');
+    await expect.poll(() => seen.length).toBe(3);
+    expect(seen).toEqual([
+      { title: '日常', pageSize: 20, pageNo: 1 },
+      { title: '日常', pageSize: 20, pageNow: 2 },
+      { title: '日常', pageSize: 20, pageNow: 1 },
+    ]);
+    await expect(results.getByTestId('article-card').first()).toContainText('日常0');
+  });
+
   test('a deletion on the details page searches again', async ({ page }) => {
     const seen = await feeds(page, (b) => pageReply(3, b));
     await page.route(/\/api\/article\/detailAll\//, (r) => r.fulfill(json('{"code":0,"msg":"ok","data":{"title":"t","userId":10001}}')));
@@ -701,6 +722,116 @@ test.describe('states of the search and the messages', () => {
       await expect(tip(page, lang === 'tw' ? '暫無數據' : '暂无数据')).toBeVisible();
       await move(400);
       await shot(page, `messages-failed-${lang}`);
+    });
+  }
+});
+
+const SCRIPTS = [
+  ['sc', signedIn(DEMO)],
+  ['tc', { ...signedIn(DEMO), language: 'TW' }],
+] as const;
+const layoutShot = (page: Page, name: string) => page.screenshot({ path: `test-results/home-${name}.png` });
+
+/** The home route over the blank stage, in the script of the stored language. */
+async function openHome(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await openRoute(page, 'vl://index', undefined, settings);
+  if (settings.language === 'TW') await page.evaluate(() => (window as any).__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
+  // Measured and drawn once the page has slid in.
+  await expect.poll(async () => (await home(page).boundingBox())?.x).toBe(0);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe('layout of the home page', () => {
+  for (const [tag, settings] of SCRIPTS) {
+    test(`the feed's end scrolls clear of the ranking and publish buttons, ${tag}`, async ({ page }) => {
+      await feeds(page, (b) => (typeOf(b) === '2' ? pageReply(5, b) : undefined));
+      await openApp(page, settings);
+      const feed = tabHome(page).locator('.vl-refresh-list');
+      await expect(tabHome(page).locator('.vl-waterfall')).toHaveAttribute('data-count', '5');
+      await feed.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.clock.runFor(600);
+      const footer = tabHome(page).getByText('没有更多数据了！！！');
+      await expect(footer).toBeVisible();
+      const end = (await footer.boundingBox())!;
+      const rank = (await tabHome(page).locator('.vl-home-rank').boundingBox())!;
+      const publish = (await page.locator('.vl-tabs-publish').boundingBox())!;
+      expect(end.y + end.height).toBeLessThanOrEqual(publish.y);
+      expect(end.y + end.height).toBeLessThanOrEqual(rank.y);
+      for (const likes of await tabHome(page).locator('.vl-card-likes').all()) expect(overlaps((await likes.boundingBox())!, rank)).toBe(false);
+      await layoutShot(page, `feed-end-${tag}`);
+    });
+
+    test(`banner pictures are stretched to fill the header, not cut, ${tag}`, async ({ page }) => {
+      await openHome(page, settings);
+      const banner = home(page).getByTestId('home-banner');
+      const picture = banner.locator('.vl-net-image[data-state="loaded"] img').first();
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((el) => getComputedStyle(el).objectFit)).toBe('fill');
+      expect(await picture.boundingBox()).toEqual(await banner.boundingBox());
+      await layoutShot(page, `banner-${tag}`);
+    });
+
+    test(`a pull opens the drop under the feed tabs while the header stays, ${tag}`, async ({ page }) => {
+      await openHome(page, settings);
+      await expect(cards(page).first()).toBeVisible();
+      const banner = home(page).getByTestId('home-banner');
+      const bannerAt = (await banner.boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y: 360 }] });
+      for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 100, y: 360 + i * 15 }] });
+      const drop = home(page).getByTestId('water-drop');
+      await expect.poll(async () => (await drop.boundingBox())?.height ?? 0).toBeGreaterThan(40);
+      const tabs = (await home(page).locator('.vl-home-tabs').boundingBox())!;
+      const search = (await home(page).getByRole('button', { name: '搜索' }).boundingBox())!;
+      const dropAt = (await drop.boundingBox())!;
+      expect(dropAt.y).toBeGreaterThanOrEqual(tabs.y + tabs.height - 0.5);
+      expect(overlaps(dropAt, search)).toBe(false);
+      expect(await banner.boundingBox()).toEqual(bannerAt);
+      await layoutShot(page, `pull-${tag}`);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    });
+  }
+});
+
+/** A title of exactly `n` characters. */
+const titleOf = (n: number) => '一个很长很长的标题，'.repeat(Math.ceil(n / 10)).slice(0, n);
+
+test.describe('cards with long titles', () => {
+  // Each length in a 250 and a 300 card.
+  const lengths = [10, 10, 100, 100, 300, 300, 700, 700];
+  for (const [tag, settings] of SCRIPTS) {
+    test(`the cover keeps 60 % of the card and opens the post, the title ends with an ellipsis, the bar stays, ${tag}`, async ({ page }) => {
+      await feeds(page, (b) => (typeOf(b) === '2' ? pageReply(lengths.length, b, 7000, (i) => titleOf(lengths[i])) : undefined));
+      await page.route(/\/api\/article\/detailAll\//, (r) => r.fulfill(json('{"code":0,"msg":"ok","data":{"title":"t","userId":20001}}')));
+      await openHome(page, settings);
+      await expect(home(page).locator('.vl-waterfall')).toHaveAttribute('data-count', String(lengths.length));
+      for (const [i, n] of lengths.entries()) {
+        const card = home(page).locator(`[data-testid="article-card"][data-index="${i}"]`);
+        await card.scrollIntoViewIfNeeded();
+        if (i % 2 === 1) {
+          await expect(card.locator('.vl-card-cover .vl-net-image')).toHaveAttribute('data-state', 'loaded');
+          await layoutShot(page, `long-titles-${n}-${tag}`);
+        }
+        const m = await card.evaluate((el) => {
+          const box = (s: string) => el.querySelector(s)!.getBoundingClientRect();
+          const title = el.querySelector<HTMLElement>('.vl-card-title')!;
+          return { card: el.getBoundingClientRect().toJSON(), cover: box('.vl-card-cover').height, title: title.offsetHeight, bar: box('.vl-card-bar').toJSON(), cut: title.scrollHeight > title.clientHeight + 1 };
+        });
+        const h = i % 2 === 1 ? 300 : 250;
+        expect(m.card.height).toBe(h);
+        expect(m.cover, `cover of ${n} characters`).toBeGreaterThanOrEqual(h * 0.6);
+        expect(m.bar.bottom).toBeLessThanOrEqual(m.card.bottom + 0.5);
+        expect(m.cut, `title of ${n} characters cut`).toBe(n > 10);
+        // A title that fits is laid out as before: all of it, the cover taking the rest.
+        if (n === 10) expect(m.cover).toBeCloseTo(h - m.title - m.bar.height, 0);
+        await card.getByTestId('card-cover').click();
+        await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home/details']);
+        await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+        await expect(page.locator('[data-route="vl://home/details"]')).toHaveCount(0);
+      }
     });
   }
 });

@@ -202,6 +202,18 @@ describe('ProviderHome', () => {
     store.alertId(42);
     expect([store.item, store.details, store.shownAlertId]).toEqual([{ id: '9' }, { title: 't' }, '42']);
   });
+
+  it("a follow made elsewhere reaches the open details only when they are that author's", () => {
+    const { store, notes } = counting(new ProviderHome());
+    store.authorFollowed('1432223431234567891', true);
+    store.detailsUpdata({ code: 0, data: { userId: '1432223431234567891', followStatus: 0 } });
+    store.authorFollowed('1432223431234567890', true);
+    expect([store.details?.followStatus, notes()]).toEqual([0, 1]);
+    store.authorFollowed('1432223431234567891', true);
+    expect([store.details?.followStatus, notes()]).toEqual([1, 2]);
+    store.authorFollowed('1432223431234567891', false);
+    expect([store.details?.followStatus, notes()]).toEqual([0, 3]);
+  });
 });
 
 describe('ProviderRaiders', () => {

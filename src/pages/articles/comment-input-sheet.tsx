@@ -1,6 +1,6 @@
 // The comment input over the details page: see-through down to the input row, which a tap on the
 // see-through part dismisses. The field takes focus at once and grows to five lines.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S, useLocale } from '../../i18n';
 import { corner } from '../../ui/button/button-style';
 import { VLButton } from '../../ui/button/vl-button';
@@ -22,6 +22,18 @@ export function CommentInputSheet({ initialText, onSend, onDismiss }: { initialT
     el.style.height = 'auto';
     el.style.height = `${Math.min(el.scrollHeight, LINE * MAX_LINES + 12)}px`;
   }, [text]);
+
+  // The keyboard's action key reads "send" but does nothing: it neither sends nor breaks the line.
+  // Pasted text keeps its line breaks.
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    const keyDoesNothing = (e: InputEvent) => {
+      if (e.inputType === 'insertLineBreak' || e.inputType === 'insertParagraph') e.preventDefault();
+    };
+    el.addEventListener('beforeinput', keyDoesNothing);
+    return () => el.removeEventListener('beforeinput', keyDoesNothing);
+  }, []);
 
   const send = () => {
     if (sent.current) return;

@@ -130,6 +130,7 @@ export default function DetailsPage() {
     void once('follow', async () => {
       const userId = details.userId ?? '';
       (document.activeElement as HTMLElement | null)?.blur?.();
+      // The button changes only once the service took the change; a refusal says why.
       if ((details.followStatus ?? 0) === 0) {
         const r = await RequestComment.praiseOpe('2', userId, '2');
         if (r.kind === 'model' || (r.kind === 'code' && r.code.code === 0)) {
@@ -153,6 +154,7 @@ export default function DetailsPage() {
       confirm: () =>
         void once('delete', async () => {
           const r = await Sdk.deleteArticle(articleId);
+          // Closed as deleted only when the service deleted it.
           if (accepted(r)) {
             Toast.messageTip(S.current.deleteSuccess, { type: MsgType.success });
             nav.pop(true);
@@ -237,7 +239,8 @@ export default function DetailsPage() {
     <div className="vl-details-article" data-testid="article-block">
       <SystemText text={details.title ?? ''} fontWeight={700} fontSize={17} verticalPadding={8} />
       <div className="vl-details-content">
-        <OPRichText text={details.content ?? ''} width={Screens.width - 32} />
+        {/* The fold rule measures against the screen's width itself, not the text's. */}
+        <OPRichText text={details.content ?? ''} width={Screens.width} />
       </div>
       {Constants.nineGrid(images)}
       <div className="vl-details-place-row">

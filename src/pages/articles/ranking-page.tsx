@@ -1,7 +1,7 @@
 // The day's ranking of posts by comments: the first three on the podium, the rest in the panel below
 // with the ranking's rules. The list lives in the team store, so a second opening shows the last one
 // until the new reply replaces it.
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { Sdk } from '../../api/sdk';
 import { Screens } from '../../app/screens';
 import { Constants } from '../../constants/constants';
@@ -26,10 +26,27 @@ const PICTURES = {
 const PANEL_HEIGHT = 340;
 const PODIUM_HEIGHT = 92;
 
+/** The podium picture's drawing (375 x 120) and each place's block in it: left edge, width, top. */
+const TAI = { width: 375, height: 120 };
+const BLOCKS = { 1: { x: 125, width: 125, top: 6 }, 2: { x: 10, width: 115, top: 42 }, 3: { x: 250, width: 115, top: 42 } } as const;
+/** Between a place's last line and the top of its block. */
+const ON_BLOCK = 4;
+
+/** A place stands on its own block: as wide as the block and ending just above it, never over it. */
+function placeStyle(place: 1 | 2 | 3): CSSProperties {
+  const scale = PODIUM_HEIGHT / TAI.height;
+  const b = BLOCKS[place];
+  return {
+    left: `calc(50% + ${(b.x - TAI.width / 2) * scale}px)`,
+    width: b.width * scale,
+    bottom: PANEL_HEIGHT + (TAI.height - b.top) * scale + ON_BLOCK,
+  };
+}
+
 function PodiumPlace({ entry, place, empty, texts }: { entry: TraceModel | undefined; place: 1 | 2 | 3; empty: boolean; texts: ReturnType<typeof useLocale> }) {
   const size = place === 1 ? 90 : 60;
   return (
-    <div className="vl-podium-place" data-place={place} data-testid="podium-place">
+    <div className="vl-podium-place" data-place={place} data-testid="podium-place" style={placeStyle(place)}>
       <div className="vl-podium-avatar" style={{ width: size, height: size }}>
         <NetImage src={empty ? '' : (entry?.imageUrl ?? '')} error={<span />} />
         {place === 1 ? <img className="vl-podium-crown" src={PICTURES.crown} alt="" draggable={false} /> : null}
@@ -83,7 +100,7 @@ export default function RankingPage() {
       <div className="vl-ranking-stage">
         <div className="vl-ranking-bg" style={{ height: backgroundHeight, backgroundImage: `url(${PICTURES.background})` }} />
         <img className="vl-ranking-tai" src={PICTURES.podium} alt="" draggable={false} style={{ bottom: PANEL_HEIGHT, height: PODIUM_HEIGHT }} />
-        <div className="vl-podium" style={{ bottom: PANEL_HEIGHT + PODIUM_HEIGHT - 70 }} data-testid="podium">
+        <div className="vl-podium" data-testid="podium">
           <PodiumPlace entry={second} place={2} empty={empty} texts={texts} />
           <PodiumPlace entry={first} place={1} empty={empty} texts={texts} />
           <PodiumPlace entry={third} place={3} empty={empty} texts={texts} />

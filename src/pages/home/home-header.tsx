@@ -32,7 +32,8 @@ export function Bell({ hasNewMessage, onTap }: { hasNewMessage: boolean; onTap: 
 
 function BannerPicture({ banner }: { banner: BannerData }) {
   const fallback = <img className="vl-home-banner-fallback" src={BANNER} alt="" draggable={false} />;
-  return <NetImage src={banner.image ?? ''} className="vl-home-banner-image" placeholder={fallback} error={fallback} />;
+  // The picture is stretched to the header's shape, never cut; the stand-in covers it.
+  return <NetImage src={banner.image ?? ''} fit="fill" className="vl-home-banner-image" placeholder={fallback} error={fallback} />;
 }
 
 /** The banner list as carousel pages; no pages while the list is not there. */

@@ -45,6 +45,8 @@ export default function HomeSearchPage() {
   const text = useControllerText(controller);
   const [isSearch, setIsSearch] = useState(false);
   const [history, setHistory] = useState<string[]>(() => Storage.searchKeywords);
+  // The keyword of the results shown: their next pages and pulls ask with it, not with whatever the
+  // field holds since, so one list never mixes the pages of two searches.
   const [keyword, setKeyword] = useState('');
   const ask = useRef<Ask>('refresh');
   const [store] = useState(resultStore);

@@ -53,6 +53,17 @@ export class ProviderHome extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A follow or unfollow made elsewhere (the author's profile): the open article's details take the
+   * state the service now holds, so its follow button neither repeats the follow nor hides the unfollow.
+   */
+  authorFollowed(userId: string, followed: boolean): void {
+    const d = this.details;
+    if (!d || d.userId == null || String(d.userId) !== userId) return;
+    d.followStatus = followed ? 1 : 0;
+    this.notifyListeners();
+  }
+
   /** A page without a list leaves no comments rather than no list. */
   commentUpdade(reply: CommentsModel): void {
     this.commentList = reply.data?.list ?? [];

@@ -8,7 +8,7 @@ import { Icon } from '../icons/icons';
 import { NetImage } from '../net-image/net-image';
 import { AssetImages } from '../assets';
 import { openArticle, type DetailsResult } from './article-road';
-import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, textOf, urlSubString } from './article-rules';
+import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, textOf, titleLines, urlSubString } from './article-rules';
 import './article.css';
 
 const noSubscribe = () => () => {};
@@ -58,10 +58,13 @@ function ArticleItemView({ article, index, callback }: { article: Article; index
     });
   };
   const color = css(likeColor(article.likeStatus));
+  const height = cardHeight(index);
   return (
-    <div className="vl-card" style={{ height: cardHeight(index) }} data-testid="article-card" data-index={index}>
+    <div className="vl-card" style={{ height }} data-testid="article-card" data-index={index}>
       <Cover article={article} onTap={tap} />
-      <div className="vl-card-title">{article.title ?? ''}</div>
+      <div className="vl-card-title" style={{ WebkitLineClamp: titleLines(height) }}>
+        {article.title ?? ''}
+      </div>
       <div className="vl-card-bar">
         <Avatar address={textOf(article.userImgUrl) ?? ''} />
         <div className="vl-card-name">

@@ -19,6 +19,21 @@ export function cardHeight(index: number): number {
   return index % 2 === 1 ? 300 : 250;
 }
 
+/** Share of a card's height the cover always keeps: the cover is the card's only tap area. */
+const COVER_SHARE = 0.6;
+const TITLE_TOP = 10;
+const TITLE_LINE = 12 * 1.35;
+/** The bottom bar: 10 above and below the 24-point avatar and the two lines of name and comments. */
+const BAR_HEIGHT = 45;
+
+/**
+ * Lines of title a card of this height shows before it ends with an ellipsis: what is left under the
+ * cover's share and above the bottom bar, so a long title never squeezes the cover or pushes the bar out.
+ */
+export function titleLines(height: number): number {
+  return Math.max(1, Math.floor((height - Math.ceil(height * COVER_SHARE) - BAR_HEIGHT - TITLE_TOP) / TITLE_LINE));
+}
+
 /** The cover: the part before the first comma, or the whole text. */
 export function urlSubString(text: string | null | undefined): string {
   const t = text ?? '';

@@ -15,7 +15,7 @@ export function NetImage({
   alt = '',
 }: {
   src: string;
-  fit?: 'cover' | 'contain';
+  fit?: 'cover' | 'contain' | 'fill';
   className?: string;
   style?: CSSProperties;
   placeholder?: ReactNode;

@@ -10,7 +10,7 @@ import { id, idText } from '../../../net/json';
 import { useNav } from '../../../navigation/nav';
 import type { PageProps } from '../../../navigation/route-args';
 import { useStoreRead } from '../../../state/container';
-import { ProviderUser } from '../../../state/stores';
+import { ProviderHome, ProviderUser } from '../../../state/stores';
 import { Component } from '../../../ui/app-bar/component';
 import { ArticleWaterfall } from '../../../ui/article/article-waterfall';
 import type { DetailsResult } from '../../../ui/article/article-road';
@@ -29,6 +29,7 @@ export default function PersonalCenterPage({ argument }: PageProps<'vl://persona
   const texts = useLocale();
   const nav = useNav();
   const user = useStoreRead(ProviderUser);
+  const home = useStoreRead(ProviderHome);
   const [{ isSelf, userId }] = useState(() => ({ isSelf: flagArg(argument, 'isSelf'), userId: userIdArg(argument) }));
   const [following, setFollowing] = useState(false);
   const shown = useRef(true);
@@ -84,6 +85,8 @@ export default function PersonalCenterPage({ argument }: PageProps<'vl://persona
     if (!followed) {
       setFollowing(true);
       const r = await Sdk.ope({ opeType: 2, targetType: 2, targetId: id(target) });
+      // An article of this author opened under the profile shows the new state on return.
+      if (r.kind === 'code' && r.code.code === 0) home.authorFollowed(target, true);
       if (!shown.current) return;
       setFollowing(false);
       if (r.kind === 'code' && r.code.code === 0) setFollowStatus(1);
@@ -98,6 +101,7 @@ export default function PersonalCenterPage({ argument }: PageProps<'vl://persona
         void (async () => {
           setFollowing(true);
           const r = await Sdk.cancelAttention(target);
+          if (r.kind === 'code' && r.code.code === 0) home.authorFollowed(target, false);
           if (!shown.current) return;
           setFollowing(false);
           if (r.kind === 'code' && r.code.code === 0) setFollowStatus(0);
