@@ -82,6 +82,7 @@ export function RecordsPage({ book, interstitial = false }: { book: RecordBook; 
           return <RecordTile texts={t} onTap={current.kind === 'plan' ? () => openPlan(row) : undefined} />;
         }}
         empty={<RecordTile empty />}
+        emptyOnFailure
       />
     </RecordsFrame>
   );
