@@ -90,7 +90,7 @@ export function urlsTo(page: Page, prefix: string): string[] {
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
-  await page.screenshot({ path: `/tmp/records-${name}.png` });
+  await page.screenshot({ path: `test-results/screens/records-${name}.png` });
 }
 
 /** Switches the app's texts to traditional Chinese, as the login page's language choice does. */

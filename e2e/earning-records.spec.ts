@@ -1,7 +1,7 @@
 // The asset record pages, the release list and the two day reports against the double: paging to the
 // end, pulling, switching record types, late replies, the interstitial slot, and the failures.
 import { answer, expect, sentTo, stack, test, tip } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { call } from './settings-helpers';
 import { touchDrag } from './ui-helpers';
 import {
@@ -25,6 +25,12 @@ const footer = (page: Page, route: string) => list(page, route).locator('.vl-lis
 const toEnd = (page: Page, route: string) => list(page, route).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const heading = (page: Page, route: string) => current(page, route).getByTestId('records-heading');
 const tabButton = (page: Page, route: string, name: string) => current(page, route).locator('.vl-record-buttons').getByRole('tab', { name, exact: true });
+/** How far a row's amount stands from the level of its date, centre to centre, in points. */
+const offLevel = (row: Locator) =>
+  row.evaluate((el) => {
+    const centre = (r: DOMRect) => (r.top + r.bottom) / 2;
+    return Math.abs(centre(el.querySelector('.vl-tile-title')!.getBoundingClientRect()) - centre(el.querySelector('.vl-record-figures b')!.getBoundingClientRect()));
+  });
 const pages = (bodies: Array<{ body: unknown }>) => bodies.map((b) => { const x = b.body as { pageNow: string; recordType?: string; planId?: string }; return `${x.recordType ?? x.planId}:${x.pageNow}`; });
 
 /** The points page asks for its interstitial; the stand-in's ad is closed so the page can be used. */
@@ -100,9 +106,15 @@ test.describe('points records', () => {
     await expect(current(page, R).getByText('*注：当日冻结积分，次日完成任务后开始释放')).toBeVisible();
     await expect(rows(page, R)).toHaveCount(3);
     await expect(rows(page, R).first()).toContainText('30今日冻结');
+    // A row without a remark shows its amount level with its date.
+    await expect(rows(page, R).nth(1).locator('.vl-record-figures')).toHaveText('12.5');
+    expect(await offLevel(rows(page, R).nth(1))).toBeLessThan(1.5);
     await tabButton(page, R, '冻结').tap();
     await expect.poll(() => pages(sent)).toEqual(['1:1', '2:1', '4:1', '4:1']);
     await shot(page, 'paperwork-frozen');
+    await traditional(page);
+    await expect(heading(page, R)).toHaveText('凍結記錄');
+    await shot(page, 'paperwork-frozen-tw');
   });
 
   test('a late reply of the tab left never fills another record type', async ({ page }) => {
@@ -147,9 +159,11 @@ test.describe('points records', () => {
     await expect(rows(page, R)).toHaveCount(20);
     await shot(page, 'paperwork-failed');
 
+    // A list never loaded whose first page fails is absent: the one no-data row.
     await unreachable(page, '/pass/page');
     await tabButton(page, R, '冻结').tap();
     await expect(tip(page, '服务器开小差了~~')).toBeVisible();
+    await expect(rows(page, R)).toHaveText(['暂无数据']);
 
     await signedOutOn(page, '/pass/page');
     await tabButton(page, R, '待释放').tap();
@@ -179,6 +193,10 @@ test.describe('points records', () => {
     const urls = urlsTo(page, '/pass/summary');
     await openAs(page, me, R);
     await closeInterstitial(page);
+    // The button stands at the page's upper right: 50 from the top of the body, 10 from its right.
+    const body = (await current(page, R).locator('.vl-records-body').boundingBox())!;
+    const corner = (await current(page, R).locator('.vl-records-report').boundingBox())!;
+    expect([Math.round(corner.y - body.y), Math.round(body.x + body.width - corner.x - corner.width)]).toEqual([50, 10]);
     await current(page, R).getByRole('button', { name: '收益报表' }).tap();
     const Y = 'vl://yesterday_paperwork';
     await expect(current(page, Y)).toBeVisible();
@@ -194,6 +212,36 @@ test.describe('points records', () => {
     await expect(tip(page, '报表生成中')).toBeVisible();
     await expect(current(page, Y).getByRole('tab', { name: '昨日收益明细' })).toHaveAttribute('aria-selected', 'true');
     expect(urls).toEqual(['/pass/summary?days=0', '/pass/summary?days=-1', '/pass/summary?days=0']);
+  });
+});
+
+test.describe('day reports', () => {
+  test('the figures as the service sent them: 12 as 12, 12.0 as 12.0', async ({ page }) => {
+    const me = await accountWith({ pass: 1000 });
+    const Y = 'vl://yesterday_paperwork';
+    await answer(page, '/pass/summary', '{"code":0,"msg":"","data":{"date":"","trace":0,"items":[{"type":2,"name":"攻略产出","pass":12},{"type":3,"name":"评论奖励","pass":12.0},{"type":5,"name":"自动转换足迹","pass":0.25},{"type":6}]}}');
+    await openAs(page, me, Y);
+    const reportRows = current(page, Y).getByTestId('report-rows').locator('.vl-tile');
+    await expect(reportRows).toHaveText(['攻略产出12', '评论奖励12.0', '自动转换足迹0.25', '']);
+    await shot(page, 'income-integers');
+  });
+
+  test('a freeze report of no known asset asks nothing and shows no rows', async ({ page }) => {
+    const me = await accountWith({ pass: 1000 });
+    const F = 'vl://freezeCategoryPage';
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.startsWith('/api/') && u.search.includes('days=')) asked.push(`${u.pathname}${u.search}`);
+    });
+    await openAs(page, me, F, 99);
+    await expect(current(page, F).getByTestId('report-rows')).toBeVisible();
+    await current(page, F).getByRole('tab', { name: '昨日统计' }).tap();
+    await expect(current(page, F).getByRole('tab', { name: '昨日统计' })).toHaveAttribute('aria-selected', 'true');
+    await expect(current(page, F).getByTestId('report-rows').locator('.vl-tile')).toHaveCount(0);
+    await expect(page.locator('.vl-tip, .vl-loading')).toHaveCount(0);
+    expect(asked).toEqual([]);
+    await shot(page, 'freeze-report-unknown');
   });
 });
 
@@ -272,7 +320,7 @@ test.describe('release list', () => {
     const me = await accountWith({ pass: 1000 }, true);
     await openAs(page, me, 'vl://showListPage', { id: 999999, title: '释放记录' });
     await expect(tip(page, '计划不存在')).toBeVisible();
-    await expect(rows(page, 'vl://showListPage')).toHaveCount(0);
+    await expect(rows(page, 'vl://showListPage')).toHaveText(['暂无数据']);
     await shot(page, 'release-failed');
     await signedOutOn(page, '/releasePlan/releaseDetailPage');
     await pullDown(page, 'vl://showListPage');

@@ -40,7 +40,7 @@ async function openAdTab(page: Page, o: Open = {}): Promise<void> {
   await expect(page.locator('.vl-footprint')).toBeVisible();
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/earning-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/earning-${name}.png` });
 
 type Failure = 'refusal' | 'no answer' | 'signed out' | 'maintenance';
 const FAILURES: Failure[] = ['refusal', 'no answer', 'signed out', 'maintenance'];
@@ -217,6 +217,24 @@ async function points(a: Account): Promise<number> {
 /** A fresh account with points to spend. */
 const richAccount = (amount: number) => accountWith({ pass: amount });
 
+/** The service takes its time to answer this path, so quick taps land while the request runs. */
+async function slow(page: Page, path: string): Promise<void> {
+  await page.route((u) => u.pathname === `/api${path}`, async (route) => {
+    await new Promise((r) => setTimeout(r, 400));
+    await route.continue();
+  });
+}
+
+/** Three clicks on the open dialog's confirm button, 30 ms apart, as a quick finger gives them. */
+async function confirmThrice(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '确认', exact: true }).last().evaluate(async (b) => {
+    for (let i = 0; i < 3; i++) {
+      (b as HTMLElement).click();
+      await new Promise((r) => setTimeout(r, 30));
+    }
+  });
+}
+
 test.describe('strategy list', () => {
   test('three tabs: open strategies with their figures, the exchanged ones with hold and limit, the reward ones with hold alone', async ({ page }) => {
     const lists = sentTo(page, '/raidersuser/lockList/1');
@@ -359,6 +377,20 @@ test.describe('strategy list', () => {
     expect(await points(a)).toBe(800);
   });
 
+  test('three quick confirms of an exchange send one request', async ({ page }) => {
+    const a = await richAccount(1000);
+    const sent = sentTo(page, '/raidersuser/exchange');
+    await slow(page, '/raidersuser/exchange');
+    await openRaiders(page, { account: a });
+    await card(page, 2).getByRole('button', { name: '兑换' }).tap();
+    await expect(page.getByRole('alertdialog').locator('.vl-alert-title')).toHaveText('初级攻略');
+    await confirmThrice(page);
+    await expect(tip(page, '兑换成功')).toBeVisible();
+    await expect(card(page, 2).locator('.vl-raiders-hold')).toHaveText('持有数量   1/5');
+    expect(sent).toHaveLength(1);
+    expect(await points(a)).toBe(900);
+  });
+
   test('a refused exchange shows the service\'s message, reloads nothing, and its button waits for the reply', async ({ page }) => {
     const a = await freshAccount();
     await openRaiders(page, { account: a });
@@ -382,20 +414,47 @@ test.describe('strategy list', () => {
   });
 
   for (const how of FAILURES) {
-    test(`a list that fails by ${how} empties its tab 300 ms later, without a message`, async ({ page }) => {
-      await openRaiders(page, { before: (p) => fail(p, '/raidersuser/lockList/3', how) });
+    // After the maintenance notice the page does nothing further (the signed-out alert empties the
+    // shared stores itself); other failures empty the tab 300 ms later.
+    const keeps = how === 'maintenance';
+    test(`a list that fails by ${how} ${keeps ? 'leaves its tab as it showed' : 'leaves an empty tab'}, without a message`, async ({ page }) => {
+      await openRaiders(page);
       await expect.poll(() => cardTypes(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-      if (how === 'signed out' || how === 'maintenance') {
-        // The transport's notice is over the page; what the tab shows under it is all that is left to see.
-        await page.evaluate(() => (window as any).__vl.Storage.token = 'demo-token-10001');
-      }
+      await listTab(page, '奖励攻略').tap();
+      await expect.poll(() => cardTypes(page)).toEqual([2]);
+      await listTab(page, '可兑换').tap();
+      await expect.poll(() => cardTypes(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+      await fail(page, '/raidersuser/lockList/3', how);
       await listTab(page, '奖励攻略').tap();
       await expectTransportNotice(page, how);
-      await expect(page.locator('.vl-raiders-empty')).toHaveText('暂无奖励攻略');
+      if (keeps) {
+        await page.clock.runFor(400);
+        await expect.poll(() => cardTypes(page)).toEqual([2]);
+        await expect(page.locator('.vl-raiders-empty')).toHaveCount(0);
+      } else await expect(page.locator('.vl-raiders-empty')).toHaveText('暂无奖励攻略');
       await expect(page.locator('.vl-tip')).toHaveCount(0);
       if (how === 'refusal') await shot(page, 'raiders-failed');
     });
   }
+
+  test('every tab tap loads its list, the selected one too; the first list is asked before the interstitial slot', async ({ page }) => {
+    const order: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/raidersuser/lockList/') || path === '/api/dict/ad/1001') order.push(path.slice(4));
+    });
+    await openRaiders(page);
+    await expect(cards(page)).toHaveCount(8);
+    expect(order).toEqual(['/raidersuser/lockList/1', '/dict/ad/1001']);
+    order.length = 0;
+    await listTab(page, '可兑换').tap();
+    await expect.poll(() => order).toEqual(['/raidersuser/lockList/1']);
+    await listTab(page, '已兑换').tap();
+    await expect.poll(() => cardTypes(page)).toEqual([1, 3]);
+    await listTab(page, '已兑换').tap();
+    await expect.poll(() => order).toEqual(['/raidersuser/lockList/1', '/raidersuser/lockList/2', '/raidersuser/lockList/2']);
+    await expect.poll(() => cardTypes(page)).toEqual([1, 3]);
+  });
 
   test('the interstitial slot "1001" shows the strategy placement when the service says so, and nothing otherwise', async ({ page }) => {
     await openRaiders(page, { interstitial: true });
@@ -568,6 +627,29 @@ test.describe('strategy details', () => {
     await expect(rows(page).getByRole('button', { name: '切换手动' })).toBeEnabled();
     expect(loads).toHaveLength(1);
     await expect(rows(page).locator('.vl-raiders-row-title')).toHaveText('中级攻略(1)自动');
+  });
+
+  test('three quick confirms of a switch or of an exit send one request each', async ({ page }) => {
+    const a = await richAccount(1000);
+    await exchange(a, 3, 2);
+    await exchange(a, 3, 2);
+    const switches = sentTo(page, '/raidersuser/switchManual');
+    const exits = sentTo(page, '/raidersuser/prepareQuit');
+    await slow(page, '/raidersuser/switchManual');
+    await slow(page, '/raidersuser/prepareQuit');
+    await openDetails(page, '已兑换', 3, { account: a });
+    await expect(rows(page)).toHaveCount(2);
+    await rows(page).nth(0).getByRole('button', { name: '切换手动' }).tap();
+    await confirmThrice(page);
+    await expect(tip(page, '切换成功')).toBeVisible();
+    await expect(rows(page).nth(0).locator('.vl-raiders-row-title')).toHaveText('中级攻略(1)手动');
+    await expect(page.getByRole('button', { name: '确认', exact: true })).toHaveCount(0);
+    await rows(page).nth(1).getByRole('button', { name: '预约退出' }).tap();
+    await confirmThrice(page);
+    await expect(tip(page, '预约退出成功')).toBeVisible();
+    await expect(rows(page).nth(1).getByRole('button', { name: '预约退出' })).toHaveAttribute('data-reserved', 'true');
+    expect(switches).toHaveLength(1);
+    expect(exits).toHaveLength(1);
   });
 
   test('traditional Chinese header', async ({ page }) => {

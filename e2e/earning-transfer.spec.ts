@@ -1,6 +1,6 @@
 // Point transfer and contribution exchange against the double: figures, captcha, countdown, the
 // balances moved, and the failures (refusal, signed out, maintenance, no answer).
-import { expect, test, passCaptcha, sentTo, tip } from './fixtures';
+import { answer, expect, test, passCaptcha, sentTo, tip } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   accountWith,
@@ -35,8 +35,13 @@ test.describe('point transfer', () => {
     await expect(transfer(page).getByTestId('transfer-quota')).toHaveText('500.0');
     await expect(transfer(page).getByTestId('transfer-contribution')).toHaveText('2000.0');
     await expect(transfer(page).getByTestId('transfer-account')).toHaveText(`+86${me.phone.slice(0, 3)}****${me.phone.slice(7)}`);
-    await expect(transfer(page).locator('.vl-transfer-fee-table tbody')).toHaveText('LV150%LV235%LV330%LV428%LV525%');
+    // The fee explanation is fixed text; the computation's rates for grades 2, 4 and 5 differ from it.
+    await expect(transfer(page).locator('.vl-transfer-fee-table tbody')).toHaveText('LV150%LV240%LV330%LV425%LV520%');
 
+    // The points bind (1000 / 1.35 is below 2000 / 1.35): above the maximum is out of range.
+    await amount(page).fill('600');
+    await expect(tip(page, '超出可划转最大值')).toBeVisible();
+    await expect(amount(page)).toHaveValue('');
     await amount(page).fill('101');
     await expect(costs(page)).toHaveText('手续费：35.35消耗贡献值：137扣除积分数量：136.35');
     await send(page).tap();
@@ -71,9 +76,9 @@ test.describe('point transfer', () => {
 
     await confirm(page).tap();
     await expect(tip(page, '划转数量必须大于0')).toBeVisible();
-    // The quota, not the contribution, limits this amount.
+    // The quota limits this amount, but the contribution binds (100 / 1.5 is below 1000 / 1.5): it is named.
     await amount(page).fill('50');
-    await expect(tip(page, '超出可划转最大值')).toBeVisible();
+    await expect(tip(page, '贡献值不足')).toBeVisible();
     await expect(amount(page)).toHaveValue('');
 
     await transfer(page).getByRole('button', { name: '全部划转' }).tap();
@@ -134,6 +139,7 @@ test.describe('point transfer', () => {
     });
     await openAs(page, me, ROUTE);
     await expect(transfer(page).getByTestId('transfer-account')).toHaveText('+86133********');
+    await expect(transfer(page).getByTestId('transfer-pass')).toHaveText('0');
     await expect(confirm(page)).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'transfer-loading');
     await expect(transfer(page).getByTestId('transfer-pass')).toHaveText('10.0');
@@ -141,12 +147,36 @@ test.describe('point transfer', () => {
     await shot(page, 'transfer-data');
   });
 
+  test('balances the service sends as integers are shown as integers, reals with their decimals', async ({ page }) => {
+    const me = await accountWith({ pass: 10 });
+    const info = (pass: string, quota: string, contribution: string) =>
+      `{"code":0,"msg":"ok","data":{"surplusQuota":${quota},"contribution":${contribution},"phone":"${me.phone}","grade":2,"open":true,"explorer":false,"pass":${pass}}}`;
+    await answer(page, '/pass/transferInfo', info('1000', '500', '2000'), 1);
+    await openAs(page, me, ROUTE);
+    await expect(transfer(page).getByTestId('transfer-pass')).toHaveText('1000');
+    await expect(transfer(page).getByTestId('transfer-quota')).toHaveText('500');
+    await expect(transfer(page).getByTestId('transfer-contribution')).toHaveText('2000');
+    await transfer(page).getByRole('button', { name: '全部划转' }).tap();
+    await expect(amount(page)).toHaveValue('500.00');
+    await shot(page, 'transfer-integers');
+
+    await answer(page, '/pass/transferInfo', info('1000.0', '12.5', '0'), 1);
+    await openAs(page, me, ROUTE);
+    await expect(transfer(page).getByTestId('transfer-pass')).toHaveText('1000.0');
+    await expect(transfer(page).getByTestId('transfer-quota')).toHaveText('12.5');
+    await expect(transfer(page).getByTestId('transfer-contribution')).toHaveText('0');
+    // A contribution of 0 hides the transfer-all control.
+    await expect(transfer(page).getByRole('button', { name: '全部划转' })).toHaveCount(0);
+  });
+
   test('failures of the information: refusal, no answer, signed out, maintenance', async ({ page }) => {
     const me = await accountWith({ pass: 10, contribution: 10, surplusQuota: 5 });
     await page.route((u) => u.pathname === '/api/pass/transferInfo', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":500,"msg":"划转暂停","data":null}' }), { times: 1 });
     await openAs(page, me, ROUTE);
     await expect(tip(page, '划转暂停')).toBeVisible();
-    await expect(transfer(page).getByTestId('transfer-pass')).toHaveText('0.0');
+    await expect(transfer(page).getByTestId('transfer-pass')).toHaveText('0');
+    await expect(transfer(page).getByTestId('transfer-quota')).toHaveText('0');
+    await expect(transfer(page).getByTestId('transfer-contribution')).toHaveText('0');
     await expect(confirm(page)).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'transfer-failed');
 

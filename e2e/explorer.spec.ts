@@ -121,6 +121,23 @@ test.describe('the location road', () => {
     await expect(loading(page)).toHaveCount(0);
   });
 
+  test('the custom location\'s button stands 400 below the region row, in both scripts', async ({ page }) => {
+    const me = await explorerAccount();
+    for (const tw of [false, true]) {
+      await openExplorer(page, me, CUSTOM, undefined, { tw });
+      const custom = current(page, CUSTOM);
+      await expect(custom.locator('.vl-appbar-title')).toHaveText(tw ? '申請探索者' : '申请探索者');
+      // The page has slid in all the way.
+      await expect.poll(async () => (await custom.boundingBox())?.x).toBe(0);
+      const row = (await custom.locator('.vl-explorer-regional').boundingBox())!;
+      const button = (await custom.getByRole('button', { name: '提交' }).boundingBox())!;
+      expect(Math.round(button.y - (row.y + row.height))).toBe(400);
+      // The whole button is on the 375x667 screen.
+      expect(button.y + button.height).toBeLessThanOrEqual(667);
+      await page.screenshot({ path: `test-results/screens/explorer-custom-location-${tw ? 'TW' : 'CN'}.png` });
+    }
+  });
+
   test('a custom location the service refuses, or cannot answer, stays on the page and stores nothing', async ({ page }) => {
     const me = await explorerAccount();
     await openExplorer(page, me, CUSTOM);
@@ -263,6 +280,20 @@ test.describe('the application', () => {
     await signedOutOn(page, '/explorer/apply');
     await apply.getByRole('button', { name: '提交' }).tap();
     await expectSignedOutAlert(page);
+  });
+
+  test('only an empty reason is refused by the page: a reason of blanks goes out as typed', async ({ page }) => {
+    const me = await explorerAccount();
+    const sent = sentTo(page, '/explorer/apply');
+    await openExplorer(page, me, APPLY);
+    const apply = current(page, APPLY);
+    await apply.getByPlaceholder('请输入申请理由……').fill('   ');
+    await apply.getByRole('button', { name: '提交' }).tap();
+    // The service decides about it (the double refuses a blank reason) and the form stays as filled.
+    await expect(tip(page, '请填写申请理由')).toBeVisible();
+    expect(sent.map((s) => s.body)).toEqual([{ provinceCode: '440000', cityCode: '440300', areaCode: '440309', reason: '   ' }]);
+    await expect(tip(page, '申请内容不能为空')).toHaveCount(0);
+    await expect(apply.getByPlaceholder('请输入申请理由……')).toHaveValue('   ');
   });
 
   test('maintenance on submit shows the notice and nothing else', async ({ page }) => {

@@ -126,19 +126,19 @@ describe('strategies and assets', () => {
     const info = model(await Sdk.transferInfo()).data!;
     expect(info).toMatchObject({ grade: 2, open: true, explorer: false });
     // Transfer all: the smaller of what contribution and points allow, at grade 2 (rate 0.35).
-    const amount = Math.min(info.contribution! / 1.35, info.pass! / 1.35, info.surplusQuota!);
+    const amount = Math.min(Number(info.contribution) / 1.35, Number(info.pass) / 1.35, Number(info.surplusQuota));
     const fee = amount * 0.35;
     expect(code(await Sdk.sendMsg({ phone: info.phone ?? '', type: '3', countryCode: '+86', neteaseCaptchaValidate: 'ok' }))).toBe(0);
     const wrong = await Sdk.transfer({ pass: amount, transferPass: amount * 1.5, contribution: Math.ceil(amount * 1.5), vcode: '123456' });
     expect(code(wrong)).not.toBe(0);
     const ok = await Sdk.transfer({ pass: amount, transferPass: amount + fee, contribution: Math.ceil(amount + fee), vcode: '123456' });
     expect(ok).toMatchObject({ kind: 'code', code: { code: 0, msg: '划转成功' } });
-    expect(model(await Sdk.transferInfo()).data!.contribution).toBe(0);
+    expect(model(await Sdk.transferInfo()).data!.contribution).toBe('0.0');
   });
 
   it('exchanges contribution once per choice and reads the daily summary', async () => {
     // Today's exchanges before this one depend on the hour the test runs: compare the difference.
-    const exchangedToday = async () => model(await Sdk.yesterdayPaperworkReport('0')).data!.items!.find((i) => i.type === 6)?.pass ?? 0;
+    const exchangedToday = async () => Number(model(await Sdk.yesterdayPaperworkReport('0')).data!.items!.find((i) => i.type === 6)?.pass ?? 0);
     const before = await exchangedToday();
     expect(code(await Sdk.contributionExchange({ key: '10' }))).toBe(0);
     expect(code(await Sdk.contributionExchange({ key: '10' }))).not.toBe(0);

@@ -312,7 +312,7 @@ const rows: Row[] = [
     call: () => Sdk.freezeTableList('/trace/summary', -1),
     method: 'GET', path: '/trace/summary/?days=-1', loading: true,
     ok: '{"code":0,"msg":"ok","data":{"date":"2024-05-01","trace":1,"items":[{"type":1,"name":"冻结","pass":12}]}}',
-    check: (r) => expect(model(r).data).toEqual({ date: '2024-05-01', trace: 1, items: [{ type: 1, name: '冻结', pass: 12 }] }),
+    check: (r) => expect(model(r).data).toEqual({ date: '2024-05-01', trace: 1, items: [{ type: 1, name: '冻结', pass: '12' }] }),
   },
   {
     op: 'Sdk.yesterdayPaperworkReport',
@@ -326,7 +326,7 @@ const rows: Row[] = [
     call: () => Sdk.transferInfo(),
     method: 'GET', path: '/pass/transferInfo', loading: true,
     ok: '{"code":0,"msg":"ok","data":{"open":1,"explorer":false,"surplusQuota":500,"pass":1000.5,"phone":"13800138000","contribution":100}}',
-    check: (r) => expect(model(r).data).toEqual({ explorer: false, surplusQuota: 500, pass: 1000.5, phone: '13800138000', contribution: 100 }),
+    check: (r) => expect(model(r).data).toEqual({ explorer: false, surplusQuota: '500', pass: '1000.5', phone: '13800138000', contribution: '100' }),
   },
   {
     op: 'Sdk.transfer',

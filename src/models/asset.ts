@@ -104,7 +104,8 @@ export type ReleaseDataDetail = Infer<typeof ReleaseDataDetail>;
 export const PaperworkReport = model('PaperworkReport', 'typeTest', {
   type: f.int(),
   name: f.text(),
-  pass: f.num(),
+  /** Shown as it came: an integer without ".0". */
+  pass: f.numText(),
 });
 export type PaperworkReport = Infer<typeof PaperworkReport>;
 
@@ -122,17 +123,20 @@ export const YesterdayPaperworkReportModel = model('YesterdayPaperworkReportMode
 });
 export type YesterdayPaperworkReportModel = Infer<typeof YesterdayPaperworkReportModel>;
 
-/** The sender's transfer limits. Fields in the writer's key order. */
+/**
+ * The sender's transfer limits. Fields in the writer's key order. The three balances are shown as they
+ * came (an integer without ".0"), so they are held as their texts; the transfer's arithmetic reads them.
+ */
 export const TransferInfo = model('TransferInfo', 'typeTest', {
-  surplusQuota: f.num(),
-  contribution: f.num(),
+  surplusQuota: f.numText(),
+  contribution: f.numText(),
   phone: f.text(),
   /** Sets the fee rate; empty counts as grade 1. */
   grade: f.int(),
   /** The one field a page changes: cleared while a transfer is on its way. */
   open: f.bool(),
   explorer: f.bool(),
-  pass: f.num(),
+  pass: f.numText(),
 });
 export type TransferInfo = Infer<typeof TransferInfo>;
 

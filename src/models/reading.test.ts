@@ -67,10 +67,11 @@ describe('type-test models take a value only in its own JSON type', () => {
     [StrategyExpiredModel, '{"code":0,"data":[]}', { code: 0, data: [] }],
     [StrategyExpiredModel, '{"code":0,"data":{}}', { code: 0 }],
     [YesterdayPaperworkReportModel, '{"code":0,"data":{"items":[]}}', { code: 0, data: { items: [] } }],
+    [YesterdayPaperworkReportModel, '{"code":0,"data":{"items":[{"pass":12},{"pass":12.0},{"pass":"12"}]}}', { code: 0, data: { items: [{ pass: '12' }, { pass: '12.0' }, {}] } }],
     [TeamMemberModel, '{"id":"5","createTime":1700000000,"lastLoginTime":"1700000000","isReal":1}', { lastLoginTime: '1700000000' }],
     [TeamRankInfoModelResult, '{"code":0,"data":null}', {}],
     [AttentionFansModel, '{"userId":"10002","followStatus":2}', { followStatus: 2 }],
-    [TransferInfo, '{"open":1,"explorer":true,"pass":10,"surplusQuota":2.5}', { explorer: true, pass: 10, surplusQuota: 2.5 }],
+    [TransferInfo, '{"open":1,"explorer":true,"pass":10,"surplusQuota":2.5,"contribution":300.0}', { explorer: true, pass: '10', surplusQuota: '2.5', contribution: '300.0' }],
   ] as [Schema<unknown>, string, unknown][])('%#: %s', (schema, text, want) => {
     expect(read(schema, text)).toEqual(want);
   });

@@ -199,6 +199,33 @@ describe('envelope codes', () => {
   });
 });
 
+describe('figures kept as shown', () => {
+  const Shown = (mode: 'convert' | 'typeTest' | 'strict') => model(`Shown.${mode}`, mode, { n: f.numText() });
+  it.each<[string, string | undefined, string | undefined, string | 'unreadable' | undefined]>([
+    // JSON value, converting, type-test, strict
+    ['12', '12', '12', '12'],
+    ['12.0', '12.0', '12.0', '12.0'],
+    ['12.50', '12.5', '12.5', '12.5'],
+    ['-3', '-3', '-3', '-3'],
+    ['"12.0"', '12.0', undefined, 'unreadable'],
+    ['"12abc"', undefined, undefined, 'unreadable'],
+    ['" 7 "', '7', undefined, 'unreadable'],
+    ['"+5"', undefined, undefined, 'unreadable'],
+    ['null', undefined, undefined, undefined],
+  ])('%s reads as %s, %s, %s', (value, convert, typeTest, strict) => {
+    const json = parseJson(`{"n":${value}}`);
+    expect(readSchema(Shown('convert'), json).n).toBe(convert);
+    expect(readSchema(Shown('typeTest'), json).n).toBe(typeTest);
+    if (strict === 'unreadable') expect(() => readSchema(Shown('strict'), json)).toThrow(ReadError);
+    else expect(readSchema(Shown('strict'), json).n).toBe(strict);
+  });
+
+  it('writes the figure back as the number it was', () => {
+    expect(stringifyJson(toJson(Shown('typeTest'), { n: '12.0' }))).toBe('{"n":12.0}');
+    expect(stringifyJson(toJson(Shown('typeTest'), { n: '12' }))).toBe('{"n":12}');
+  });
+});
+
 describe('numbers out of range', () => {
   const Nums = model('Nums', 'convert', { i: f.int(), r: f.real(), n: f.num(), t: f.text(), a: f.any() });
   const TNums = model('TNums', 'typeTest', { i: f.int(), r: f.real(), n: f.num(), t: f.text(), a: f.any(), is: f.scalars('int') });

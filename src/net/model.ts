@@ -5,7 +5,7 @@ import { idText, isInteger, isNumber, isObject, isReal, type Json, LosslessNumbe
 
 export type Mode = 'convert' | 'typeTest' | 'strict';
 
-type Scalar = 'int' | 'real' | 'num' | 'text' | 'bool' | 'any' | 'map' | 'id' | 'code';
+type Scalar = 'int' | 'real' | 'num' | 'numText' | 'text' | 'bool' | 'any' | 'map' | 'id' | 'code';
 
 interface ScalarField {
   kind: Scalar;
@@ -33,7 +33,7 @@ export interface Schema<T> {
 
 type ScalarType<K extends Scalar> = K extends 'int' | 'real' | 'num' | 'code'
   ? number
-  : K extends 'text' | 'id'
+  : K extends 'text' | 'id' | 'numText'
     ? string
     : K extends 'bool'
       ? boolean
@@ -60,6 +60,11 @@ export const f = {
   real: (key?: string) => ({ kind: 'real', key }) as const,
   /** A number of either kind. */
   num: (key?: string) => ({ kind: 'num', key }) as const,
+  /**
+   * A number of either kind held as the text the system shows for it, for figures shown as they come:
+   * an integer as "12", a real as "12.0"; the converting reading takes a number text too.
+   */
+  numText: (key?: string) => ({ kind: 'numText', key }) as const,
   text: (key?: string) => ({ kind: 'text', key }) as const,
   /**
    * An id: a JSON integer read exactly as its decimal digits (the converting reading takes an integer
@@ -85,6 +90,8 @@ export class ReadError extends Error {}
 
 const INT_TEXT = /^[+-]?(\d+|0[xX][0-9a-fA-F]+)$/;
 const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A number written as JSON writes it: what a number text must be to go back out as one. */
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 function textOf(v: Json): string | undefined {
   if (typeof v === 'string') return v;
@@ -131,6 +138,9 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
     case 'num':
       if (isNumber(value)) return numberValue(value);
       break;
+    case 'numText':
+      if (isNumber(value)) return textOfNumber(value);
+      break;
     case 'text':
       if (typeof value === 'string') return value;
       break;
@@ -152,6 +162,10 @@ export function asT(value: Json | undefined, kind: Scalar): unknown {
     case 'num': {
       const s = t.trim();
       return REAL_TEXT.test(s) ? finite(Number(s)) : undefined;
+    }
+    case 'numText': {
+      const s = t.trim();
+      return JSON_NUMBER.test(s) ? s : undefined;
     }
     case 'text':
       return t;
@@ -183,6 +197,7 @@ function hasType(value: Json, kind: Scalar): boolean {
     case 'real':
       return isReal(value);
     case 'num':
+    case 'numText':
       return isNumber(value);
     case 'text':
       return typeof value === 'string';
@@ -203,7 +218,7 @@ function scalar(value: Json, kind: Scalar): unknown {
   if (kind === 'any') return toPlain(value);
   if (kind === 'map') return value;
   if (kind === 'text' || kind === 'bool') return value;
-  if (kind === 'id' || kind === 'code') return asT(value, kind);
+  if (kind === 'id' || kind === 'code' || kind === 'numText') return asT(value, kind);
   return numberValue(value as number | bigint | LosslessNumber);
 }
 
@@ -369,6 +384,7 @@ function writeScalar(kind: Scalar, v: unknown): unknown {
     const t = idText(v);
     return t === undefined ? v : new LosslessNumber(t);
   }
+  if (kind === 'numText' && typeof v === 'string') return JSON_NUMBER.test(v) ? new LosslessNumber(v) : v;
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) return null;
     return new LosslessNumber(numberText(v, kind === 'real'));

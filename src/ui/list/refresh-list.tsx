@@ -32,6 +32,8 @@ export interface RefreshListProps<T> {
   renderRows?: (rows: readonly T[]) => ReactNode;
   /** Shown in place of the rows once a page has arrived with none; it can still be pulled. */
   empty?: ReactNode;
+  /** `empty` also stands for a list whose first page failed and that has no rows to show. */
+  emptyOnFailure?: boolean;
   /** Draw only the rows near the screen (long lists); rows are about `rowHeight` points high. */
   windowed?: { rowHeight: number };
   /** Scrolls with the list, above the rows. */
@@ -68,12 +70,13 @@ function Footer<T>({ paging, failed, retry, retryRef, texts }: { paging: Paging<
  * its end asks the next page while the paging has more. A failed next page shows `texts.failed`; a tap
  * on it, or pulling up again with the footer in view, asks that page again; a refresh clears it.
  */
-export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, windowed, header, pull = true, texts, className, style, testId }: RefreshListProps<T>) {
+export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, emptyOnFailure = false, windowed, header, pull = true, texts, className, style, testId }: RefreshListProps<T>) {
   const t = { ...FOOTER_TEXTS, ...texts };
   const rows = paging.rows;
   const key = rowKey ?? ((_: T, i: number) => i);
   let body: ReactNode;
-  if (paging.loaded && rows.length === 0 && empty !== undefined) body = empty;
+  const failedFirst = emptyOnFailure && !paging.loaded && !paging.loading && paging.error !== null;
+  if ((paging.loaded || failedFirst) && rows.length === 0 && empty !== undefined) body = empty;
   else if (renderRows) body = renderRows(rows);
   else if (renderRow && windowed) body = <RowList items={rows} rowHeight={windowed.rowHeight} renderRow={renderRow} rowKey={key} />;
   else if (renderRow) body = rows.map((r, i) => <div key={key(r, i)}>{renderRow(r, i)}</div>);

@@ -42,7 +42,8 @@ export default function ApplicationExplorerPage({ argument }: PageProps<'vl://Ap
   }, [argument]);
 
   const submit = async () => {
-    if (reason.trim() === '') {
+    // Only an empty reason is refused; one of blanks is the user's own and goes out as typed.
+    if (reason === '') {
       Toast.messageTip(S.current.applyContentCantBeNull);
       return;
     }

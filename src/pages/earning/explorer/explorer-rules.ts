@@ -19,7 +19,8 @@ const PHONE = /^[\d+\- ]*\d[\d+\- ]*$/;
 
 /**
  * What a contact tile does with the service's number: absent or empty means no explorer; only a phone
- * number forms a "tel:" link (spaces dropped: they only group the digits); anything else is not dialled.
+ * number forms a "tel:" link (spaces dropped: they only group the digits); anything else is not dialled,
+ * so text from the service never reaches the dialler or another handler as an address.
  */
 export function contactLink(value: unknown): ContactLink {
   const text = typeof value === 'string' ? value.trim() : value instanceof LosslessNumber ? value.value : typeof value === 'number' && Number.isInteger(value) ? String(value) : value == null ? '' : null;

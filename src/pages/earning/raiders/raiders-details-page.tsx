@@ -67,6 +67,8 @@ export default function RaidersDetailsPage({ argument }: PageProps<'vl://Raiders
   const nav = useNav();
   const [arg] = useState(() => argument ?? new RaodersModel());
   const [busy, setBusy] = useState<Busy>(null);
+  // One switch or exit at a time: a second confirm while one runs sends nothing.
+  const sending = useRef(false);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -88,8 +90,15 @@ export default function RaidersDetailsPage({ argument }: PageProps<'vl://Raiders
   }, [arg, store]);
 
   const act = async (row: RaiderDetailModel, action: 'switch' | 'exit', send: () => Promise<ApiResult<never>>, success: string) => {
+    if (sending.current) return;
+    sending.current = true;
     setBusy({ id: row.id, action });
-    const r = await send();
+    let r: ApiResult<never>;
+    try {
+      r = await send();
+    } finally {
+      sending.current = false;
+    }
     if (!shown.current) return;
     setBusy(null);
     if (r.kind === 'code' && r.code.code === 0) {

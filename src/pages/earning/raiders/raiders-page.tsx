@@ -44,10 +44,12 @@ export default function RaidersPage() {
   const shown = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  // One exchange at a time: a second confirm while one runs sends nothing.
+  const chargingNow = useRef(false);
+
   useEffect(() => {
     shown.current = true;
     const pending = timers.current;
-    void showSlotInterstitial('1001', Config.ads.reaperStrategy, () => shown.current);
     return () => {
       shown.current = false;
       for (const t of pending) clearTimeout(t);
@@ -59,6 +61,9 @@ export default function RaidersPage() {
   // different kinds, or of one kind started by a tab and by an exchange, each store their own.
   const getRaidersData = async (kind: RaidersTab = 1): Promise<void> => {
     const r = await Sdk.statisticeList(kind);
+    // After the signed-out alert or the maintenance notice the page does nothing further: the tab
+    // keeps what it showed.
+    if (r.kind === 'handled') return;
     const list = r.kind === 'model' && r.model.code === 0 ? (r.model.data ?? []) : [];
     if (!shown.current) return;
     await new Promise<void>((done) => {
@@ -71,8 +76,17 @@ export default function RaidersPage() {
     storeList(store, kind, list);
   };
 
-  // The selected tab's list loads on open and on every tab change.
-  const { loading } = useLoad(() => getRaidersData(tab), [tab]);
+  // The selected tab's list loads on open and on every tab tap (the selected tab's too, by reload).
+  const { loading, reload } = useLoad(() => getRaidersData(tab), [tab]);
+
+  // Asked once per opening, after the first tab's list was asked for.
+  useEffect(() => {
+    let stillShown = true;
+    void showSlotInterstitial('1001', Config.ads.reaperStrategy, () => stillShown);
+    return () => {
+      stillShown = false;
+    };
+  }, []);
 
   const onTab = (index: number) => {
     const kind = RAIDERS_TABS[index];
@@ -86,9 +100,15 @@ export default function RaidersPage() {
   };
 
   const charge = async (outputType: number, type: number | undefined, fromChoice: boolean) => {
-    if (type == null) return;
+    if (type == null || chargingNow.current) return;
+    chargingNow.current = true;
     setCharging(true);
-    const r = await Sdk.chargeStrategy(outputType, type);
+    let r: Awaited<ReturnType<typeof Sdk.chargeStrategy>>;
+    try {
+      r = await Sdk.chargeStrategy(outputType, type);
+    } finally {
+      chargingNow.current = false;
+    }
     if (fromChoice) choice.current = MANUAL_CHOICE;
     if (!shown.current) return;
     setCharging(false);
@@ -124,7 +144,7 @@ export default function RaidersPage() {
   return (
     <div className="vl-page vl-raiders">
       {Component.appbar(`${texts.strategy}列表`, { color: 0xfff66710, titleColor: 0xffffffff, leading: <span /> })}
-      <VLTabs tabs={labels} index={tab - 1} onChange={onTab} />
+      <VLTabs tabs={labels} index={tab - 1} onChange={onTab} onReselect={() => void reload()} />
       <div className="vl-raiders-body" data-tab={tab}>
         {list.map((row, i) => (
           <StrategyCard

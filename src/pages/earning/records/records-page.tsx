@@ -24,6 +24,8 @@ export function RecordsPage({ book, interstitial = false }: { book: RecordBook; 
   const nav = useNav();
   const [tab, setTab] = useState(0);
   const current = book.tabs[tab];
+  // The paging moves its page counter only when a page arrives, so a failed page is asked again
+  // rather than skipped (its rows would never show), and drops late replies of another record type.
   const paging = usePaging(
     async (page, type: number) => pageOf(await book.request(page, type), rowsOf, totalPageOf),
     current.recordType,
@@ -82,6 +84,7 @@ export function RecordsPage({ book, interstitial = false }: { book: RecordBook; 
           return <RecordTile texts={t} onTap={current.kind === 'plan' ? () => openPlan(row) : undefined} />;
         }}
         empty={<RecordTile empty />}
+        emptyOnFailure
       />
     </RecordsFrame>
   );

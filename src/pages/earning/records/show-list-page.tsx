@@ -46,6 +46,7 @@ export default function ShowListPage({ argument }: PageProps<'vl://showListPage'
         rowKey={(r, i) => `${String(r.id ?? '')}-${i}`}
         renderRow={(r) => <RecordTile texts={{ title: dateFormatMMDD(r.createTime ?? 0), count: decimalText(r.amount), remark: r.name ?? '' }} />}
         empty={<RecordTile empty />}
+        emptyOnFailure
       />
       <div className="vl-release-gap" />
     </RecordsFrame>

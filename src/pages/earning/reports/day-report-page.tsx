@@ -7,7 +7,6 @@ import { Component } from '../../../ui/app-bar/component';
 import { VLTabs } from '../../../ui/list';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { Toast } from '../../../ui/toast/toast';
-import { decimalText } from '../records/record-books';
 import { DayReport, type ReportLoader } from './day-report';
 import '../records/records.css';
 import './day-report.css';
@@ -17,7 +16,8 @@ export interface DayReportPageProps {
   heading: string;
   tabs: [string, string];
   note?: ReactNode;
-  load: ReportLoader;
+  /** None for a report of no known kind: it asks nothing and shows no rows. */
+  load: ReportLoader | null;
 }
 
 export function DayReportPage({ title, heading, tabs, note, load }: DayReportPageProps) {
@@ -43,7 +43,7 @@ export function DayReportPage({ title, heading, tabs, note, load }: DayReportPag
                 height={50}
                 textStyle={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: 16 }}
                 isdivider={false}
-                trailing={<span className="vl-day-report-amount">{item.pass == null ? '' : decimalText(item.pass)}</span>}
+                trailing={<span className="vl-day-report-amount">{item.pass ?? ''}</span>}
               />
             ))}
           </div>

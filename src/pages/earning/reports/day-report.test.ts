@@ -4,18 +4,20 @@ import type { YesterdayPaperworkReportModel } from '../../../models/asset';
 import { DayReport, daysOf, freezeReportPath } from './day-report';
 
 type Reply = ApiResult<YesterdayPaperworkReportModel>;
-const report = (name: string): Reply => modelResult({ code: 0, data: { items: [{ type: 2, name, pass: 1 }] } });
+const report = (name: string): Reply => modelResult({ code: 0, data: { items: [{ type: 2, name, pass: '1' }] } });
 
 /** A report whose replies the test hands out one by one, in any order. */
-function harness() {
+function harness(known = true) {
   const asked: number[] = [];
   const pending: Array<(r: Reply) => void> = [];
   const messages: Array<string | undefined> = [];
   const state = new DayReport(
-    (days) => {
-      asked.push(days);
-      return new Promise((resolve) => pending.push(resolve));
-    },
+    known
+      ? (days) => {
+          asked.push(days);
+          return new Promise((resolve) => pending.push(resolve));
+        }
+      : null,
     (m) => messages.push(m),
   );
   const answer = async (i: number, r: Reply) => {
@@ -31,9 +33,10 @@ describe('freeze report paths', () => {
     [1, '/pass/summary'],
     [2, '/trace/summary'],
     [3, '/contribution/summary'],
-    [4, ''],
-    [undefined, ''],
-  ])('asset %s → "%s"', (asset, path) => {
+    [4, null],
+    [99, null],
+    [undefined, null],
+  ])('asset %s → %s', (asset, path) => {
     expect(freezeReportPath(asset)).toBe(path);
   });
 
@@ -84,6 +87,13 @@ describe('day report', () => {
     await h.answer(1, report('今日'));
     await h.answer(0, report('昨日'));
     expect([h.state.selected, h.state.reportTab, h.state.items.map((i) => i.name)]).toEqual([0, 0, ['今日']]);
+  });
+
+  it('a report of no known kind asks nothing, on open or on a tab tap, and shows no rows', async () => {
+    const h = harness(false);
+    await h.state.select(0);
+    await h.state.select(1);
+    expect([h.asked, h.messages, h.state.selected, h.state.items]).toEqual([[], [], 1, []]);
   });
 
   it('a reply after the page is gone changes nothing', async () => {

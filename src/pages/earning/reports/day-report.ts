@@ -4,8 +4,11 @@ import type { ApiResult } from '../../../net/model';
 import type { YesterdayPaperworkReportModel } from '../../../models/asset';
 import { ChangeNotifier } from '../../../state/change-notifier';
 
-/** Base path of the freeze report by asset: 1 points, 2 footprint, 3 contribution, else none. */
-export function freezeReportPath(asset: number | null | undefined): string {
+/**
+ * Base path of the freeze report by asset: 1 points, 2 footprint, 3 contribution; null for any other
+ * asset, which has no report to ask for (its path would be the service's own root).
+ */
+export function freezeReportPath(asset: number | null | undefined): string | null {
   switch (asset) {
     case 1:
       return '/pass/summary';
@@ -14,7 +17,7 @@ export function freezeReportPath(asset: number | null | undefined): string {
     case 3:
       return '/contribution/summary';
     default:
-      return '';
+      return null;
   }
 }
 
@@ -35,7 +38,7 @@ export class DayReport extends ChangeNotifier {
   #gone = false;
 
   constructor(
-    private readonly load: ReportLoader,
+    private readonly load: ReportLoader | null,
     private readonly showMessage: (msg: string | undefined) => void,
   ) {
     super();
@@ -51,6 +54,7 @@ export class DayReport extends ChangeNotifier {
     this.selected = tab;
     const asked = ++this.#asked;
     this.notifyListeners();
+    if (!this.load) return;
     const r = await this.load(daysOf(tab));
     // A reply for a newer tap, or for a page that is gone, changes nothing.
     if (this.#gone || asked !== this.#asked) return;

@@ -6,5 +6,5 @@ import { freezeReportPath } from './day-report';
 
 export default function FreezeCategoryPage({ argument }: PageProps<'vl://freezeCategoryPage'>) {
   const path = freezeReportPath(argument);
-  return <DayReportPage title="冻结报表" heading="冻结报表" tabs={['今日统计', '昨日统计']} load={(days) => Sdk.freezeTableList(path, days)} />;
+  return <DayReportPage title="冻结报表" heading="冻结报表" tabs={['今日统计', '昨日统计']} load={path === null ? null : (days) => Sdk.freezeTableList(path, days)} />;
 }

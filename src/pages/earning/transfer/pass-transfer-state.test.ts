@@ -4,7 +4,7 @@ import { CodeModel, codeResult, HANDLED, modelResult, NONE, type ApiResult } fro
 import type { TransferInfo, TransferInfoModel } from '../../../models/asset';
 import { PassTransferState } from './pass-transfer-state';
 
-const INFO: TransferInfo = { open: true, explorer: false, surplusQuota: 500, pass: 1000, contribution: 2000, grade: 2, phone: '13800138000' };
+const INFO: TransferInfo = { open: true, explorer: false, surplusQuota: '500', pass: '1000', contribution: '2000', grade: 2, phone: '13800138000' };
 
 function harness(infos: Array<ApiResult<TransferInfoModel>> = [modelResult({ code: 0, data: { ...INFO } })]) {
   const log: string[] = [];

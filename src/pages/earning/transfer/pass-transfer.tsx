@@ -13,9 +13,8 @@ import { VLButton } from '../../../ui/button/vl-button';
 import { noInputBorder, VLTextField } from '../../../ui/text-field/vl-text-field';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { COUNTING_COLOR, smsLabel, SmsMembers, useSmsCode } from '../../shared/sms';
-import { decimalText } from '../records/record-books';
 import { PassTransferState } from './pass-transfer-state';
-import { feeTable, filterAmount, maskedAccount, twoDecimals } from './transfer-math';
+import { FEE_TABLE, figure, figureText, filterAmount, maskedAccount, twoDecimals } from './transfer-math';
 import './pass-transfer.css';
 
 /** Shown when a successful transfer's reply carries no message of its own. */
@@ -53,8 +52,9 @@ export default function PassTransfer() {
 
   const info = state.info;
   const f = state.figures;
-  // An absent value does not hide the control; only a zero does.
-  const showAll = info?.surplusQuota !== 0 && info?.contribution !== 0 && info?.pass !== 0;
+  // An absent value does not hide the control; only a zero does (0 or 0.0).
+  const zero = (v: string | undefined) => v !== undefined && figure(v) === 0;
+  const showAll = !zero(info?.surplusQuota) && !zero(info?.contribution) && !zero(info?.pass);
   const counting = sms.countdown !== 0;
 
   return (
@@ -67,16 +67,16 @@ export default function PassTransfer() {
             <span className="vl-transfer-balance-label">{texts.tongZBalance}</span>
           </div>
           <div className="vl-transfer-balance-pass" data-testid="transfer-pass">
-            {decimalText(info?.pass)}
+            {figureText(info?.pass)}
           </div>
           <div className="vl-transfer-figures">
             <div className="vl-transfer-figure">
-              <strong data-testid="transfer-quota">{info?.explorer ? '不限制' : decimalText(info?.surplusQuota)}</strong>
+              <strong data-testid="transfer-quota">{info?.explorer ? '不限制' : figureText(info?.surplusQuota)}</strong>
               <span>{texts.todayTransformLimit}</span>
             </div>
             <div className="vl-transfer-figure-line" />
             <div className="vl-transfer-figure">
-              <strong data-testid="transfer-contribution">{decimalText(info?.contribution)}</strong>
+              <strong data-testid="transfer-contribution">{figureText(info?.contribution)}</strong>
               <span>{texts.contributionCount}</span>
             </div>
           </div>
@@ -161,10 +161,10 @@ export default function PassTransfer() {
               </tr>
             </thead>
             <tbody>
-              {feeTable().map((r) => (
-                <tr key={r.level}>
-                  <td>{r.level}</td>
-                  <td>{r.rate}</td>
+              {FEE_TABLE.map(([level, rate]) => (
+                <tr key={level}>
+                  <td>{level}</td>
+                  <td>{rate}</td>
                 </tr>
               ))}
             </tbody>

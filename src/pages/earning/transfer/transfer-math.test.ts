@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { TransferInfo } from '../../../models/asset';
-import { feeRate, feeTable, filterAmount, maskedAccount, maximumOf, transferAll, typedAmount } from './transfer-math';
+import { FEE_TABLE, feeRate, figureText, filterAmount, maskedAccount, maximumOf, transferAll, typedAmount } from './transfer-math';
 
-const info = (i: Partial<TransferInfo>): TransferInfo => ({ open: true, phone: '13800138000', ...i });
+type Balances = Omit<TransferInfo, 'pass' | 'contribution' | 'surplusQuota'> & { pass?: number; contribution?: number; surplusQuota?: number };
+const asText = (n: number | undefined) => (n === undefined ? undefined : `${n}`);
+/** Transfer information with the balances written as plain numbers (the reader holds them as texts). */
+const info = ({ pass, contribution, surplusQuota, ...i }: Balances): TransferInfo => ({
+  open: true,
+  phone: '13800138000',
+  ...i,
+  pass: asText(pass),
+  contribution: asText(contribution),
+  surplusQuota: asText(surplusQuota),
+});
 
 describe('fee rate by grade', () => {
   it.each([
@@ -18,14 +28,15 @@ describe('fee rate by grade', () => {
     expect(feeRate(grade)).toBe(rate);
   });
 
-  it('the fee explanation shows the rates the computation applies', () => {
-    expect(feeTable()).toEqual([
-      { level: 'LV1', rate: '50%' },
-      { level: 'LV2', rate: '35%' },
-      { level: 'LV3', rate: '30%' },
-      { level: 'LV4', rate: '28%' },
-      { level: 'LV5', rate: '25%' },
+  it('the fee explanation is the fixed table, not the rates the computation applies', () => {
+    expect(FEE_TABLE).toEqual([
+      ['LV1', '50%'],
+      ['LV2', '40%'],
+      ['LV3', '30%'],
+      ['LV4', '25%'],
+      ['LV5', '20%'],
     ]);
+    expect([2, 4, 5].map(feeRate)).toEqual([0.35, 0.28, 0.25]);
   });
 });
 
@@ -50,8 +61,9 @@ describe('typed amount', () => {
     ['points bind', info({ grade: 2, pass: 1000, contribution: 2000, surplusQuota: 500 }), '600', 'outOfTodayTransformCount'],
     ['contribution binds an explorer', info({ grade: 1, pass: 3000, contribution: 300, explorer: true }), '250', 'contributeNotEnough'],
     ['contribution binds, no quota issue', info({ grade: 1, pass: 3000, contribution: 300, surplusQuota: 1000 }), '250', 'contributeNotEnough'],
-    // Contribution is the smaller balance, but the quota is what the amount passes: the quota is named.
-    ['the quota binds below the contribution', info({ grade: 1, pass: 3000, contribution: 300, surplusQuota: 40 }), '50', 'outOfTodayTransformCount'],
+    // The contribution is the smaller balance: it is named even where the quota is what the amount passes.
+    ['the quota limits, the contribution binds', info({ grade: 1, pass: 3000, contribution: 300, surplusQuota: 40 }), '50', 'contributeNotEnough'],
+    ['the quota limits, the points bind', info({ grade: 1, pass: 300, contribution: 3000, surplusQuota: 40 }), '50', 'outOfTodayTransformCount'],
     ['nothing loaded', undefined, '1', 'outOfTodayTransformCount'],
   ])('%s: refused', (_n, i, text, refusal) => {
     expect(typedAmount(text, i)).toEqual({ refused: refusal });
@@ -89,7 +101,23 @@ describe('transfer all', () => {
   });
 
   it('equal balances: the points limit (so the refusal names the maximum)', () => {
-    expect(maximumOf(info({ pass: 150, contribution: 150, explorer: true }))).toEqual({ amount: 100, limit: 'pass', rate: 0.5 });
+    expect(maximumOf(info({ pass: 150, contribution: 150, explorer: true }))).toEqual({ amount: 100, contributionBinds: false, rate: 0.5 });
+  });
+});
+
+describe('balances as shown', () => {
+  it.each([
+    ['1000', '1000'],
+    ['1000.0', '1000.0'],
+    ['863.65', '863.65'],
+    [undefined, '0'],
+  ])('%s shows %s', (sent, shown) => {
+    expect(figureText(sent)).toBe(shown);
+  });
+
+  it('a whole real and an integer compute alike', () => {
+    const real = { ...info({ grade: 2 }), pass: '1000.0', contribution: '2000.0', surplusQuota: '500.0' };
+    expect(maximumOf(real)).toEqual(maximumOf(info({ grade: 2, pass: 1000, contribution: 2000, surplusQuota: 500 })));
   });
 });
 

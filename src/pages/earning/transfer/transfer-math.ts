@@ -2,6 +2,7 @@
 // daily quota allow, what a typed amount or "transfer all" costs, the amount field's filter and the
 // masked account number. Pure, so every rule is checked without a view.
 import type { TransferInfo } from '../../../models/asset';
+import { GRADE_FEES } from '../../personal/me/personal-rules';
 
 /** Fee rate by grade; no grade counts as grade 1, grades above 4 pay the lowest rate. */
 export function feeRate(grade: number | null | undefined): number {
@@ -19,9 +20,22 @@ export function feeRate(grade: number | null | undefined): number {
   }
 }
 
-/** The rows of the page's fee explanation, read from the same rates the computation applies. */
-export function feeTable(): Array<{ level: string; rate: string }> {
-  return [1, 2, 3, 4, 5].map((g) => ({ level: `LV${g}`, rate: `${Math.round(feeRate(g) * 100)}%` }));
+/**
+ * The page's fee explanation: a fixed text, the table the me page's grade dialog shows. It is not
+ * read from `feeRate`, whose rates for grades 2, 4 and 5 differ from it.
+ */
+export const FEE_TABLE: ReadonlyArray<readonly [level: string, rate: string]> = GRADE_FEES;
+
+/** A balance of the transfer information as a number; absent (or out of range) counts as 0. */
+export function figure(text: string | null | undefined): number {
+  // The reader gives only JSON number texts here.
+  const n = text == null ? 0 : Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A balance as the page shows it: as the service sent it, absent as "0". */
+export function figureText(text: string | null | undefined): string {
+  return text ?? '0';
 }
 
 /** What a transfer of the current amount costs; all zero while nothing is typed. */
@@ -43,12 +57,10 @@ export function figuresOf(amount: number, rate: number): TransferFigures {
   return { amount, fee, transferPass: amount + fee, contribution: Math.ceil(amount + fee) };
 }
 
-/** What limits the largest amount: the contribution, the points or (for non-explorers) today's quota. */
-export type Limit = 'contribution' | 'pass' | 'quota';
-
 export interface Maximum {
   amount: number;
-  limit: Limit;
+  /** The contribution covers less than the points do (whatever the quota allows). */
+  contributionBinds: boolean;
   rate: number;
 }
 
@@ -56,20 +68,13 @@ export interface Maximum {
 export function maximumOf(info: TransferInfo | undefined): Maximum {
   const rate = feeRate(info?.grade);
   const divisor = 1 + rate;
-  const byContribution = (info?.contribution ?? 0) / divisor;
-  const byPass = (info?.pass ?? 0) / divisor;
-  let amount = byPass;
-  let limit: Limit = 'pass';
-  if (byContribution < byPass) {
-    amount = byContribution;
-    limit = 'contribution';
-  }
-  const quota = info?.surplusQuota ?? 0;
-  if (!info?.explorer && quota < amount) {
-    amount = quota;
-    limit = 'quota';
-  }
-  return { amount, limit, rate };
+  const byContribution = figure(info?.contribution) / divisor;
+  const byPass = figure(info?.pass) / divisor;
+  const contributionBinds = byContribution < byPass;
+  let amount = contributionBinds ? byContribution : byPass;
+  const quota = figure(info?.surplusQuota);
+  if (!info?.explorer && quota < amount) amount = quota;
+  return { amount, contributionBinds, rate };
 }
 
 /** Message keys of the refusals, resolved to texts by the page. */
@@ -77,20 +82,21 @@ export type Refusal = 'todayNoTransformCount' | 'contributeNotEnough' | 'outOfTo
 
 /** "Transfer all": the largest amount, or the refusal when a non-explorer has no quota left. */
 export function transferAll(info: TransferInfo | undefined): { figures: TransferFigures; fieldText: string } | { refused: Refusal } {
-  if (!((info?.surplusQuota ?? 0) > 0) && !info?.explorer) return { refused: 'todayNoTransformCount' };
+  if (!(figure(info?.surplusQuota) > 0) && !info?.explorer) return { refused: 'todayNoTransformCount' };
   const max = maximumOf(info);
   return { figures: figuresOf(max.amount, max.rate), fieldText: max.amount.toFixed(2) };
 }
 
 /**
- * A typed amount: none clears the figures; above the maximum it is refused with the message of what
- * limits it (the quota is named when the quota, not a balance, is what the amount passes).
+ * A typed amount: none clears the figures; above the maximum it is refused with "贡献值不足" whenever
+ * the contribution is the smaller balance, even when the quota is what the amount passes, else with
+ * "超出可划转最大值".
  */
 export function typedAmount(text: string, info: TransferInfo | undefined): { figures: TransferFigures } | { refused: Refusal } {
   if (text === '') return { figures: NO_FIGURES };
   const a = Number(text);
   const max = maximumOf(info);
-  if (!(a <= max.amount)) return { refused: max.limit === 'contribution' ? 'contributeNotEnough' : 'outOfTodayTransformCount' };
+  if (!(a <= max.amount)) return { refused: max.contributionBinds ? 'contributeNotEnough' : 'outOfTodayTransformCount' };
   return { figures: figuresOf(a, max.rate) };
 }
 
