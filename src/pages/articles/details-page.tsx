@@ -239,7 +239,7 @@ export default function DetailsPage() {
       <div className="vl-details-content">
         <OPRichText text={details.content ?? ''} width={Screens.width - 32} />
       </div>
-      {Constants.nineGrid(images)}
+      {Constants.nineGrid(images, details.title)}
       <div className="vl-details-place-row">
         <span className="vl-details-place" data-testid="article-place">
           <Icon name="place" size={16} color="#999999" />
