@@ -145,8 +145,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
               <Plain key={e.id} entry={e} covered={covered} z={z} />
             ),
           )}
-        {region('polite')}
         {region('assertive')}
+        {region('polite')}
       </div>
     </>
   );
