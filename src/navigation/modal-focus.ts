@@ -23,8 +23,12 @@ export function tabbables(container: Element): HTMLElement[] {
   });
 }
 
+/**
+ * Moves the focus without scrolling, and without drawing the focus ring for it: the ring comes with
+ * the first key press, so a dialog opened by a touch looks as it always did.
+ */
 function focusQuietly(el: HTMLElement): void {
-  el.focus({ preventScroll: true });
+  el.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
 }
 
 /** Focuses an element that is no control (a dialog, a layer) without drawing a focus ring. */
