@@ -618,8 +618,12 @@ test.describe('service failures', () => {
       await pushRoute(page, 'vl://home_search');
       // A later reply of the home page may bring the notice up again, over the search.
       const input = page.locator('[data-route="vl://home_search"] input').last();
-      await input.fill('西湖');
-      await input.press('Enter');
+      // The notice holds the keyboard and makes the pages under it inert: the search is typed in by script.
+      await input.evaluate((el: HTMLInputElement) => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(el, '西湖');
+        el.dispatchEvent(new Event('input', { bubbles: true }));
+        el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      });
       await pushRoute(page, 'vl://home-message');
       await page.waitForTimeout(1200);
       // Counted once: a retrying assertion would wait out a tip's five seconds.

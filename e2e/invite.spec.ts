@@ -317,7 +317,8 @@ test.describe('invitation posters', () => {
       }
       await expect(posterCard(page, 1).getByTestId('invite-code')).toHaveText('');
       await expect(posterCard(page, 1).locator('[data-qr]')).toHaveAttribute('data-qr', '0');
-      await expect(control(page, '保存图片')).toHaveAttribute('aria-disabled', 'true');
+      // Under a notice the page is hidden from screen readers: found among the hidden controls then.
+      await expect(invite(page).getByRole('button', { name: '保存图片', includeHidden: true })).toHaveAttribute('aria-disabled', 'true');
     });
   }
 });
@@ -513,7 +514,7 @@ test.describe('merchant verification', () => {
         await page.waitForTimeout(600);
         expect(await page.locator('.vl-tip').count()).toBe(0);
       }
-      await expect(merchant(page).getByRole('textbox').first()).toHaveValue('星河商贸有限公司');
+      await expect(merchant(page).getByRole('textbox', { includeHidden: true }).first()).toHaveValue('星河商贸有限公司');
       for (const slot of ['license', 'front', 'reverse'] as const) await expect(slotOf(page, slot)).toHaveAttribute('data-uploaded', 'true');
     });
   }

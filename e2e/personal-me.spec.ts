@@ -453,6 +453,13 @@ test.describe('daily sign-in', () => {
       await signButton(page).tap();
       if (how === 'refusal') await expect(tip(page, '服务繁忙')).toBeVisible();
       if (how === 'no answer') await expect(tip(page, '服务器开小差了~~')).toBeVisible();
+      if (how === 'signed out' || how === 'maintenance') {
+        // The sign-in's video plays above the app, as the SDK's layer does: the notice is met once it closes.
+        const video = page.locator('[data-ad-kind="reward"]');
+        await video.getByRole('button', { name: '关闭广告' }).tap();
+        await video.getByRole('alertdialog').getByRole('button', { name: '关闭广告' }).tap();
+        await expect(video).toHaveCount(0);
+      }
       await expectNotice(page, how);
       await expect(signButton(page)).toHaveText('点我签到');
     });

@@ -78,7 +78,8 @@ test.describe('splash page', () => {
     await presetSettings(page, { token: 'demo-token-10001', id: '10001', isReal: true });
     await page.clock.install();
     await page.goto('/');
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+    // The system alert may already cover the frame, which is then hidden from screen readers.
+    await expect(page.getByRole('tab', { name: '首页', includeHidden: true })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
     // The frame is the one page on the stack (its system alert is a see-through route above it).
     expect(await pageCount(page)).toBe(1);
   });

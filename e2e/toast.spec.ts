@@ -30,8 +30,9 @@ test.describe('message tips', () => {
     // Layout box, without the entrance's shift: 40 % of the box at 40 % of the safe area.
     const box = await tips.first().evaluate((el: HTMLElement) => [el.offsetLeft, el.offsetTop, el.offsetWidth, el.offsetHeight]);
     expect(box).toEqual([Math.round((375 - 150) / 2), Math.round(0.4 * 667 - 40), 150, 100]);
-    await expect(tips.first().locator('[data-icon="check-circle"]')).toHaveCount(1);
-    await expect(tips.last().locator('[data-icon="highlight_off"]')).toHaveCount(1);
+    // Errors sit in the assertive live region, the rest in the polite one.
+    await expect(page.getByRole('status').locator('.vl-tip').locator('[data-icon="check-circle"]')).toHaveCount(1);
+    await expect(page.getByRole('alert').locator('.vl-tip').locator('[data-icon="highlight_off"]')).toHaveCount(1);
     await page.screenshot({ path: '/tmp/net-tip.png' });
     await page.clock.runFor(4400);
     await expect(tips).toHaveCount(2);

@@ -20,8 +20,8 @@ export const Constants = {
       },
     });
   },
-  nineGrid(images: readonly string[] | null | undefined): ReactNode {
-    return <NineGrid images={images} />;
+  nineGrid(images: readonly string[] | null | undefined, title?: string | null): ReactNode {
+    return <NineGrid images={images} title={title} />;
   },
   numberFormat,
   typeRecord,

@@ -1,7 +1,8 @@
 // One stack of routes for the whole app. Pages, dialogs, sheets and pop-ups are all routes here, so the
 // back key, observers and awaited results treat them alike. Covered pages stay mounted but hidden; a
 // page shows once its code is in, and the page beneath stays drawn until the new one covers it.
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { focusBack, focusInto, focusNow, MODAL_ATTR } from './modal-focus';
 
 export interface RouteSettings {
   name: string | null;
@@ -49,6 +50,8 @@ export class AppRoute<T = unknown> {
   covering = false;
   /** The drawn layer, while mounted: the enter timer asks it whether its animation still runs. */
   layer: HTMLElement | null = null;
+  /** Where the keyboard focus was when a see-through route (a dialog, a sheet) opened. */
+  focusReturn: HTMLElement | null = null;
   readonly whenReady: Promise<void>;
 
   constructor(build: () => ReactNode, options: RouteOptions = {}) {
@@ -162,6 +165,7 @@ export class NavigatorState {
 
   private attach(route: AppRoute): void {
     route.navigator = this;
+    if (!route.opaque) route.focusReturn = focusNow();
     if (route.ready) this.enter(route);
     else
       void route.whenReady.then(() => {
@@ -371,7 +375,7 @@ interface LayerProps {
   index: number;
   /** Not drawn: a route above covers the screen. */
   hidden: boolean;
-  /** Drawn but under an opaque route: not for touches or screen readers. */
+  /** Drawn but under another route (a page, or a dialog over it): not for touches, keys or screen readers. */
   covered: boolean;
   phase: Phase;
 }
@@ -387,6 +391,7 @@ function RouteLayer({ route, index, hidden, covered, phase }: LayerProps) {
       className={cls}
       data-route={route.settings.name ?? ''}
       data-current={!gone && route.isCurrent ? 'true' : undefined}
+      {...(!route.opaque && !gone ? { [MODAL_ATTR]: '' } : {})}
       aria-hidden={hidden || gone || covered ? true : undefined}
       inert={gone || covered || undefined}
       ref={(el) => {
@@ -407,15 +412,34 @@ function RouteLayer({ route, index, hidden, covered, phase }: LayerProps) {
   );
 }
 
+/**
+ * A dialog route takes the focus once it is drawn; when it goes, the focus returns to where it was
+ * (the page beneath is no longer inert by then).
+ */
+function useDialogFocus(routes: AppRoute[]): void {
+  const shownTop = useRef<AppRoute | undefined>(undefined);
+  const focused = useRef(new WeakSet<AppRoute>());
+  useEffect(() => {
+    const top = routes[routes.length - 1];
+    const before = shownTop.current;
+    shownTop.current = top;
+    if (before && before !== top && !before.opaque && !routes.includes(before)) focusBack(before.focusReturn);
+    if (top && !top.opaque && top.ready && !focused.current.has(top)) {
+      focused.current.add(top);
+      focusInto(top.layer);
+    }
+  });
+}
+
 export function Navigator({ state }: { state: NavigatorState }) {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const routes = state.routes;
+  useDialogFocus(routes);
   // Routes under the top covering page are not drawn. A page still loading or entering covers
-  // nothing yet: the page beneath (or the pages a replace took off) stays drawn under it.
+  // nothing yet: the page beneath (or the pages a replace took off) stays drawn under it. Every
+  // route under the top one is inert: a dialog hides the page beneath it as a page does.
   let firstVisible = -1;
-  let lastOpaque = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (lastOpaque < 0 && routes[i].opaque) lastOpaque = i;
     if (routes[i].opaque && routes[i].covering) {
       firstVisible = i;
       break;
@@ -428,7 +452,7 @@ export function Navigator({ state }: { state: NavigatorState }) {
       <div className="vl-navigator">
         {[
           ...beneath.map((r) => ({ r, phase: 'still' as Phase, hidden: false, covered: true })),
-          ...routes.map((r, i) => ({ r, phase: 'enter' as Phase, hidden: i < firstVisible, covered: i < lastOpaque })),
+          ...routes.map((r, i) => ({ r, phase: 'enter' as Phase, hidden: i < firstVisible, covered: i < routes.length - 1 })),
           ...leaving.map((r) => ({ r, phase: 'exit' as Phase, hidden: false, covered: false })),
         ].map(({ r, phase, hidden, covered }, i) => (
           // One keyed list, so a route that changes phase keeps its mounted page.

@@ -242,7 +242,7 @@ export default function DetailsPage() {
         {/* The fold rule measures against the screen's width itself, not the text's. */}
         <OPRichText text={details.content ?? ''} width={Screens.width} />
       </div>
-      {Constants.nineGrid(images)}
+      {Constants.nineGrid(images, details.title)}
       <div className="vl-details-place-row">
         <span className="vl-details-place" data-testid="article-place">
           <Icon name="place" size={16} color="#999999" />

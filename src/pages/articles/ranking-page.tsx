@@ -107,7 +107,7 @@ export default function RankingPage() {
         </div>
         <div className="vl-ranking-panel" style={{ backgroundImage: `url(${PICTURES.panel})` }}>
           <div className="vl-ranking-band" />
-          <div className="vl-ranking-scroll" data-testid="rank-list">
+          <div className="vl-ranking-scroll" data-testid="rank-list" role="region" aria-label={texts.todayTopLevel} tabIndex={0}>
             {rankRows(list).map((e, i) => (
               <RankRow key={`${e.rank}-${i}`} entry={e} texts={texts} />
             ))}

@@ -33,7 +33,7 @@ export function Bell({ hasNewMessage, onTap }: { hasNewMessage: boolean; onTap: 
 function BannerPicture({ banner }: { banner: BannerData }) {
   const fallback = <img className="vl-home-banner-fallback" src={BANNER} alt="" draggable={false} />;
   // The picture is stretched to the header's shape, never cut; the stand-in covers it.
-  return <NetImage src={banner.image ?? ''} fit="fill" className="vl-home-banner-image" placeholder={fallback} error={fallback} />;
+  return <NetImage src={banner.image ?? ''} alt={banner.title ?? ''} fit="fill" className="vl-home-banner-image" placeholder={fallback} error={fallback} />;
 }
 
 /** The banner list as carousel pages; no pages while the list is not there. */
@@ -42,7 +42,14 @@ export function Banner({ list }: { list: readonly BannerData[] | undefined }) {
   return (
     // The built-in picture lies behind the pages, so the header is never bare.
     <div className="vl-home-banner" data-testid="home-banner" style={{ backgroundImage: `url(${BANNER})` }}>
-      <VLCarousel count={pages.length} renderPage={(i) => <BannerPicture banner={pages[i]} />} testId="home-carousel" />
+      {/* A slide has no action of its own: the carousel is one tab stop whose arrows turn the slides. */}
+      <VLCarousel
+        count={pages.length}
+        renderPage={(i) => <BannerPicture banner={pages[i]} />}
+        testId="home-carousel"
+        label="轮播图"
+        pageLabel={(i) => pages[i].title ?? ''}
+      />
     </div>
   );
 }

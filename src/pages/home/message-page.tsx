@@ -38,7 +38,8 @@ export default function MessagePage() {
   return (
     <div className="vl-page vl-messages">
       {Component.appbar(texts.systemMessage, { color: 0xffffffff, titleColor: 0xff000000 })}
-      <ul className="vl-messages-list" data-count={list.length}>
+      {/* A tab stop, so the keyboard can scroll the messages. */}
+      <ul className="vl-messages-list" data-count={list.length} tabIndex={0} aria-label={texts.systemMessage}>
         {list.map((m, i) => (
           <MessageItem key={`${m.id ?? 'm'}-${i}`} message={m} />
         ))}

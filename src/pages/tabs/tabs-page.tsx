@@ -1,7 +1,7 @@
 // The frame a signed-in user lives in: the current tab's page over a bar of four tab buttons with
 // the publishing button docked in its middle. It asks before the app is left, shows the service's
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
 import { css } from '../../app/colors';
 import { Constants } from '../../constants/constants';
@@ -90,6 +90,20 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     else Constants.realAuth();
   };
 
+  // The tabs and their panel for assistive technology: one tab stop, the arrows move between tabs.
+  const ids = useId();
+  const tabId = (index: number) => `${ids}-tab-${index}`;
+  const panelId = (index: number) => `${ids}-panel-${index}`;
+  const list = useRef<HTMLDivElement>(null);
+  const onTabKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const last = TABS.length - 1;
+    const to = e.key === 'ArrowRight' ? (current === last ? 0 : current + 1) : e.key === 'ArrowLeft' ? (current === 0 ? last : current - 1) : e.key === 'Home' ? 0 : e.key === 'End' ? last : -1;
+    if (to < 0) return;
+    e.preventDefault();
+    onPageChanged(to);
+    list.current?.querySelector<HTMLElement>(`#${CSS.escape(tabId(to))}`)?.focus();
+  };
+
   const tabButton = (index: number) => {
     const tab = TABS[index];
     const selected = index === current;
@@ -98,7 +112,10 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
         key={tab.page}
         type="button"
         role="tab"
+        id={tabId(index)}
         aria-selected={selected}
+        aria-controls={panelId(index)}
+        tabIndex={selected ? 0 : -1}
         className="vl-tabs-cell vl-tabs-button"
         onClick={() => {
           if (!selected) onPageChanged(index);
@@ -114,15 +131,17 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   return (
     <div className="vl-page vl-tabs">
       {/* Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */}
-      <div className="vl-tabs-body" key={current} data-tab={current}>
+      <div className="vl-tabs-body" key={current} data-tab={current} role="tabpanel" id={panelId(current)} aria-labelledby={tabId(current)}>
         {pageElement(Page, undefined)}
       </div>
-      <nav className="vl-tabs-bar" role="tablist">
-        {tabButton(0)}
-        {tabButton(1)}
-        <span className="vl-tabs-cell" aria-hidden="true" />
-        {tabButton(2)}
-        {tabButton(3)}
+      <nav className="vl-tabs-bar">
+        {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
+        <div className="vl-tabs-list" role="tablist" ref={list} onKeyDown={onTabKey}>
+          {tabButton(0)}
+          {tabButton(1)}
+          {tabButton(2)}
+          {tabButton(3)}
+        </div>
         <button type="button" className="vl-tabs-publish" aria-label="发布" onClick={publish}>
           <PlusIcon />
         </button>

@@ -27,12 +27,15 @@ export function RankUpgradeAlertPage({ level, onClose }: { level: string; onClos
   const t = upgradeTexts(level, s);
   const picture = hasUpgradePicture(level) ? `url(${assetUrl(`images/rank_upgradealert_${level}.png`)})` : undefined;
   return (
-    <div className="vl-rank-upgrade" role="dialog" aria-label={s.congratulation} data-level={level} style={{ backgroundImage: picture }} onClick={onClose}>
+    <div className="vl-rank-upgrade" role="dialog" aria-modal="true" aria-label={s.congratulation} data-level={level} style={{ backgroundImage: picture }} onClick={onClose}>
       <span className="vl-rank-upgrade-hi">{s.congratulation}</span>
       <span className="vl-rank-upgrade-level">{t.level}</span>
       <span className="vl-rank-upgrade-award">{`   ${t.award}`}</span>
       <span className="vl-rank-upgrade-gap" />
-      <span className="vl-rank-upgrade-ok">{s.submit}</span>
+      {/* The card closes on any touch; the keyboard closes it here, where the dialog puts the focus. */}
+      <button type="button" className="vl-rank-upgrade-ok" data-autofocus onClick={onClose}>
+        {s.submit}
+      </button>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { TEST_HOOKS } from '../../app/build-flags';
 import { Config } from '../../app/config';
-import { Overlay, type CloseHandle } from '../../ui/overlay/overlay';
+import { Overlay, OverlayLayer, type CloseHandle } from '../../ui/overlay/overlay';
 import type { PermissionStatus } from '../permissions/request-permissions';
 
 /** Browser-test builds: the splash ad closes at once and the location permission starts granted. */
@@ -27,8 +27,16 @@ export function screens() {
   return import('./screens');
 }
 
+/** The system's own screens: above the app and above any SDK's layer. */
+const SYSTEM_SCREENS = new Set(['permission', 'settings', 'installer']);
+
+/**
+ * Draws a stand-in's screen as the native side draws its window: above every overlay of the app (the
+ * system's prompts above that), modal, with the focus inside. The web view is part of its page.
+ */
 export function showScreen(kind: string, node: ReactNode): CloseHandle {
-  return Overlay.show(`platform-${kind}`, node);
+  if (kind === 'webview') return Overlay.show(`platform-${kind}`, node);
+  return Overlay.show(`platform-${kind}`, node, { modal: true, layer: SYSTEM_SCREENS.has(kind) ? OverlayLayer.system : OverlayLayer.native });
 }
 
 export function isSameOrigin(url: string): boolean {

@@ -66,7 +66,7 @@ export function AdScreen({
 
   if (kind === 'interstitial') {
     return (
-      <div className="vl-pf vl-pf-dim" role="dialog" aria-label="插屏广告" data-ad-kind={kind}>
+      <div className="vl-pf vl-pf-dim" role="dialog" aria-modal="true" aria-label="插屏广告" data-ad-kind={kind}>
         <div className="vl-pf-insert">
           <button type="button" className="vl-pf-x" aria-label="关闭广告" onClick={close}>
             ×
@@ -82,7 +82,7 @@ export function AdScreen({
   }
 
   return (
-    <div className={`vl-pf vl-pf-ad vl-pf-ad-${kind}`} role="dialog" aria-label={kind === 'splash' ? '开屏广告' : '激励视频'} data-ad-kind={kind}>
+    <div className={`vl-pf vl-pf-ad vl-pf-ad-${kind}`} role="dialog" aria-modal="true" aria-label={kind === 'splash' ? '开屏广告' : '激励视频'} data-ad-kind={kind}>
       <div className="vl-pf-art">
         <strong>{kind === 'splash' ? 'Velmora' : '看完视频领奖励'}</strong>
         <span>{kind === 'splash' ? '积分生活 每天都有新惊喜' : '精彩内容 马上呈现'}</span>
@@ -102,10 +102,10 @@ export function AdScreen({
         </div>
       )}
       {confirming && !rewarded && (
-        <div className="vl-pf-confirm" role="alertdialog">
+        <div className="vl-pf-confirm" role="alertdialog" aria-modal="true" aria-label="观看完整视频才能获得奖励，确定关闭吗？">
           <p>观看完整视频才能获得奖励，确定关闭吗？</p>
           <div>
-            <button type="button" onClick={() => setConfirming(false)}>
+            <button type="button" autoFocus onClick={() => setConfirming(false)}>
               继续观看
             </button>
             <button type="button" onClick={close}>
@@ -172,7 +172,7 @@ export function CaptchaSheet({
 
   return (
     <div className="vl-pf vl-pf-dim" data-captcha-target={target}>
-      <div className="vl-pf-captcha" role="dialog" aria-label="安全验证">
+      <div className="vl-pf-captcha" role="dialog" aria-modal="true" aria-label="安全验证">
         <header>
           <span>请完成安全验证</span>
           <button type="button" className="vl-pf-x" aria-label="关闭验证" onClick={() => onClose('USER_CLOSE')}>
@@ -220,7 +220,7 @@ export function PermissionPrompt({ permission, onAnswer }: { permission: string;
   const what = permission === 'location' ? '获取此设备的位置信息' : `使用${permission}`;
   return (
     <div className="vl-pf vl-pf-dim">
-      <div className="vl-pf-perm" role="alertdialog" aria-label="权限请求">
+      <div className="vl-pf-perm" role="alertdialog" aria-modal="true" aria-label="权限请求">
         <p>
           要允许“Velmora”
           <br />
@@ -241,7 +241,7 @@ export function PermissionPrompt({ permission, onAnswer }: { permission: string;
 export function AppSettingsScreen({ location, onLocation, onBack }: { location: boolean; onLocation: (on: boolean) => void; onBack: () => void }) {
   const [on, setOn] = useState(location);
   return (
-    <div className="vl-pf vl-pf-settings" role="dialog" aria-label="系统设置">
+    <div className="vl-pf vl-pf-settings" role="dialog" aria-modal="true" aria-label="系统设置">
       <header>
         <button type="button" onClick={onBack}>
           返回Velmora
@@ -292,7 +292,7 @@ export function FaceScreen({ onFinish }: { onFinish: (outcome: FaceOutcome | nul
   };
   const text = phase === 'ready' ? '请将正脸置于圆框内' : phase === 'checking' ? '正在认证…' : phase === 'passed' ? '认证通过' : '认证失败';
   return (
-    <div className="vl-pf vl-pf-face" role="dialog" aria-label="刷脸认证">
+    <div className="vl-pf vl-pf-face" role="dialog" aria-modal="true" aria-label="刷脸认证">
       <header>
         <button type="button" disabled={phase !== 'ready'} onClick={() => void onFinish(null)}>
           取消
@@ -325,7 +325,7 @@ export function InstallPrompt({ fileName, size, onDone }: { fileName: string; si
   }, [phase]);
   return (
     <div className="vl-pf vl-pf-dim">
-      <div className="vl-pf-perm vl-pf-install" role="alertdialog" aria-label="安装更新">
+      <div className="vl-pf-perm vl-pf-install" role="alertdialog" aria-modal="true" aria-label="安装更新">
         <p>
           <strong>Velmora</strong>
           <br />

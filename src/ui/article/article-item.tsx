@@ -24,8 +24,16 @@ function useHomeStore(): void {
 function Cover({ article, onTap }: { article: Article; onTap: () => void }) {
   useHomeStore();
   const badge = reviewBadge(article.status);
+  // The name starts with the badge the card shows, then the title.
   return (
-    <div className="vl-card-cover" role="button" tabIndex={0} aria-label={article.title ?? '文章'} data-testid="card-cover" onClick={onTap}>
+    <div className="vl-card-cover" role="button" tabIndex={0} aria-label={badge ? `${badge} ${article.title ?? '文章'}` : (article.title ?? '文章')} data-testid="card-cover"
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
+      }}
+    >
       <NetImage src={urlSubString(article.image)} className="vl-card-cover-image" />
       {badge ? (
         <div className="vl-card-badge" data-testid="card-badge">

@@ -9,7 +9,7 @@ function SheetFrame({ route, children }: { route: AppRoute; children: ReactNode 
   return (
     <div className="vl-sheet-layer">
       <div className="vl-sheet-barrier" data-testid="sheet-barrier" onClick={() => popIfTop(route)} />
-      <div className="vl-sheet-panel" role="dialog">
+      <div className="vl-sheet-panel" role="dialog" aria-modal="true">
         {children}
       </div>
     </div>

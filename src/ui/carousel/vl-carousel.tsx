@@ -1,7 +1,7 @@
 // A swipeable carousel with a row of dots that plays by itself: every `interval` it moves one page on
 // (a `duration` move), and from the last page back to the first; the pages form no endless ring. A
 // drag stops the timer until the move it ends in has settled.
-import { useEffect, useRef, useState, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
 import { nextSlide } from './carousel-rules';
 import './carousel.css';
 
@@ -14,13 +14,19 @@ export interface VLCarouselProps {
   duration?: number;
   className?: string;
   testId?: string;
+  /** Names the carousel; with it the carousel is a tab stop whose arrow keys turn the pages. */
+  label?: string;
+  /** Names one page (what it shows). */
+  pageLabel?: (index: number) => string;
 }
 
 /** Part of the width a drag must cover to turn the page. */
 const TURN = 0.2;
 
-export function VLCarousel({ count, renderPage, interval = 3000, duration = 300, className, testId }: VLCarouselProps) {
+export function VLCarousel({ count, renderPage, interval = 3000, duration = 300, className, testId, label, pageLabel }: VLCarouselProps) {
   const [index, setIndex] = useState(0);
+  // Holding the keyboard focus stops the timer, so a page being read does not move away.
+  const [focused, setFocused] = useState(false);
   const [drag, setDrag] = useState<number | null>(null);
   const [settling, setSettling] = useState(false);
   const [width, setWidth] = useState(0);
@@ -31,10 +37,10 @@ export function VLCarousel({ count, renderPage, interval = 3000, duration = 300,
   const current = count > 0 ? Math.min(index, count - 1) : 0;
 
   useEffect(() => {
-    if (count <= 1 || drag !== null || settling) return;
+    if (count <= 1 || drag !== null || settling || focused) return;
     const t = setTimeout(() => setIndex((i) => nextSlide(Math.min(i, count - 1), count)), interval);
     return () => clearTimeout(t);
-  }, [count, current, drag, settling, interval]);
+  }, [count, current, drag, settling, interval, focused]);
 
   useEffect(() => {
     if (!settling) return;
@@ -73,6 +79,27 @@ export function VLCarousel({ count, renderPage, interval = 3000, duration = 300,
     setSettling(true);
   };
 
+  const keys = label
+    ? {
+        role: 'region',
+        'aria-roledescription': '轮播',
+        'aria-label': label,
+        tabIndex: 0,
+        onFocus: (e: FocusEvent) => setFocused(e.currentTarget.matches(':focus-visible')),
+        onBlur: () => setFocused(false),
+        onKeyDown: (e: KeyboardEvent) => {
+          const to = e.key === 'ArrowRight' ? Math.min(count - 1, current + 1) : e.key === 'ArrowLeft' ? Math.max(0, current - 1) : -1;
+          if (to < 0) return;
+          e.preventDefault();
+          setFocused(true);
+          if (to !== current) {
+            setIndex(to);
+            setSettling(true);
+          }
+        },
+      }
+    : {};
+
   const offset = drag === null ? `${-current * 100}%` : `${-current * width + drag}px`;
   return (
     <div
@@ -86,13 +113,19 @@ export function VLCarousel({ count, renderPage, interval = 3000, duration = 300,
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
+      {...keys}
     >
       <div
         className="vl-carousel-track"
         style={{ transform: `translate3d(${offset}, 0, 0)`, transition: drag === null ? `transform ${duration}ms ease` : 'none' }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <div className="vl-carousel-page" key={i} aria-hidden={i !== current}>
+          <div
+            className="vl-carousel-page"
+            key={i}
+            aria-hidden={i !== current}
+            {...(label ? { role: 'group', 'aria-roledescription': '幻灯片', 'aria-label': `${i + 1} / ${count}${pageLabel?.(i) ? ` ${pageLabel(i)}` : ''}` } : {})}
+          >
             {renderPage(i)}
           </div>
         ))}

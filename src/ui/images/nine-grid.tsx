@@ -1,5 +1,6 @@
 // The picture grid of an article: one to nine pictures in rows of up to three; a tap opens the
 // full-screen viewer at that picture.
+import type { KeyboardEvent } from 'react';
 import { Screens } from '../../app/screens';
 import { useNav, type Nav } from '../../navigation/nav';
 import { PwPhotoAllScreenShow } from './pw-photo-all-screen-show';
@@ -11,7 +12,23 @@ function openViewer(nav: Nav, images: readonly string[], index: number): void {
   void nav.pushPage(() => <PwPhotoAllScreenShow images={images} index={index} />);
 }
 
-export function NineGrid({ images }: { images?: readonly string[] | null }) {
+/** A picture cell is a button: a tap or Enter/Space opens the viewer; its name says which picture of what. */
+function cellProps(nav: Nav, list: readonly string[], i: number, title: string | null | undefined) {
+  const open = () => openViewer(nav, list, i);
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': `${title ? `${title} ` : ''}图片 ${i + 1}/${list.length}`,
+    onClick: open,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      open();
+    },
+  };
+}
+
+export function NineGrid({ images, title }: { images?: readonly string[] | null; title?: string | null }) {
   const nav = useNav();
   const list = images ?? [];
   const n = list.length;
@@ -20,7 +37,7 @@ export function NineGrid({ images }: { images?: readonly string[] | null }) {
   if (n === 1) {
     return (
       <div className="vl-nine-grid" data-rows="1">
-        <div className="vl-nine-single" style={{ width: W - 30 }} role="button" tabIndex={0} onClick={() => openViewer(nav, list, 0)}>
+        <div className="vl-nine-single" style={{ width: W - 30 }} {...cellProps(nav, list, 0, title)}>
           <NetImage src={list[0]} className="vl-nine-fill" />
         </div>
       </div>
@@ -40,11 +57,9 @@ export function NineGrid({ images }: { images?: readonly string[] | null }) {
               <div
                 key={i}
                 className="vl-nine-cell"
-                role="button"
-                tabIndex={0}
                 data-index={i}
                 style={{ width: side, height: side, margin: `${mt}px ${mr}px ${mb}px ${ml}px` }}
-                onClick={() => openViewer(nav, list, i)}
+                {...cellProps(nav, list, i, title)}
               >
                 <NetImage src={list[i]} className="vl-nine-fill" />
               </div>

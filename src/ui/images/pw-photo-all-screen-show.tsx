@@ -22,7 +22,7 @@ export function PwPhotoAllScreenShow({ images, index }: { images: readonly strin
         initialIndex={index}
         onPageChanged={setCurrent}
         onTap={close}
-        renderPage={(i) => <img className="vl-photo-all-img" src={images[i]} alt="" draggable={false} />}
+        renderPage={(i) => <img className="vl-photo-all-img" src={images[i]} alt={`图片 ${i + 1}/${images.length}`} draggable={false} />}
       />
       <div className="vl-photo-counter" style={{ top: top + 30 }} data-testid="photo-counter">
         {current + 1}/{images.length}

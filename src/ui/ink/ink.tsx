@@ -92,10 +92,13 @@ export function InkWell({
   label?: string;
 }) {
   const ink = useInk({ highlight, splash });
+  // Without an action it only answers the touch: no button for the keyboard or screen readers (a row
+  // holding a switch or a button of its own must not wrap it in another one).
+  const control = onTap != null;
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role={control ? 'button' : undefined}
+      tabIndex={control ? 0 : undefined}
       aria-label={label}
       className={`vl-inkwell ${className ?? ''}`}
       style={style}

@@ -45,6 +45,8 @@ export interface RefreshListProps<T> {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Names the scroll area (a region). */
+  label?: string;
 }
 
 function Footer<T>({ paging, failed, retry, retryRef, texts }: { paging: Paging<T, any>; failed: boolean; retry: () => void; retryRef: { current: (() => void) | null }; texts: FooterTexts }) {
@@ -70,7 +72,7 @@ function Footer<T>({ paging, failed, retry, retryRef, texts }: { paging: Paging<
  * its end asks the next page while the paging has more. A failed next page shows `texts.failed`; a tap
  * on it, or pulling up again with the footer in view, asks that page again; a refresh clears it.
  */
-export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, emptyOnFailure = false, windowed, header, pull = true, texts, className, style, testId }: RefreshListProps<T>) {
+export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, emptyOnFailure = false, windowed, header, pull = true, texts, className, style, testId, label }: RefreshListProps<T>) {
   const t = { ...FOOTER_TEXTS, ...texts };
   const rows = paging.rows;
   const key = rowKey ?? ((_: T, i: number) => i);
@@ -102,8 +104,9 @@ export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, e
       </InfiniteScroll>
     </>
   );
+  // A tab stop, so the keyboard can scroll rows that hold no control of their own.
   return (
-    <div className={className ? `vl-refresh-list ${className}` : 'vl-refresh-list'} style={style} data-testid={testId} onTouchEnd={pulledUp}>
+    <div className={className ? `vl-refresh-list ${className}` : 'vl-refresh-list'} style={style} data-testid={testId} onTouchEnd={pulledUp} tabIndex={0} {...(label ? { role: 'region', 'aria-label': label } : {})}>
       {pull ? (
         <PullToRefresh
           onRefresh={async () => {

@@ -58,7 +58,7 @@ export function VLTile({ title, ...p }: { title?: string } & VLTileProps) {
     <div className="vl-tile">
       <InkWell
         className="vl-tile-band"
-        onTap={p.onTap ?? (() => {})}
+        onTap={p.onTap}
         style={{ height: p.height ?? 62, background: css(p.backgroundColor ?? 0xffffffff), paddingLeft: p.padding ?? 17, paddingRight: p.padding ?? 17 }}
       >
         <span className="vl-tile-main">

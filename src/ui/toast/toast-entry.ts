@@ -21,10 +21,10 @@ export class ToastEntry {
     private readonly onRemoved?: () => void,
   ) {}
 
-  /** Puts the view on the overlay; the entry is live until it is removed. */
-  show(node: ReactNode): this {
+  /** Puts the view on the overlay; the entry is live until it is removed. Dialogs and pop-ups are modal; messages go into a live region. */
+  show(node: ReactNode, live?: 'polite' | 'assertive'): this {
     active.add(this);
-    this.removeFromOverlay = Overlay.show(this.group, node);
+    this.removeFromOverlay = Overlay.show(this.group, node, { modal: this.group === 'default', live });
     return this;
   }
 

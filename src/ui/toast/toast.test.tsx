@@ -54,13 +54,17 @@ const loadings = () => document.querySelectorAll('.vl-loading');
 
 describe('Toast.messageTip', () => {
   it.each([
-    [undefined, 'highlight_off'],
-    [MsgType.error, 'highlight_off'],
-    [MsgType.success, 'check-circle'],
-    [MsgType.warning, 'check-circle'],
-  ])('type %s shows the %s icon over the text', (type, icon) => {
+    [undefined, 'highlight_off', 'alert'],
+    [MsgType.error, 'highlight_off', 'alert'],
+    [MsgType.success, 'check-circle', 'status'],
+    [MsgType.warning, 'check-circle', 'status'],
+  ] as const)('type %s shows the %s icon over the text, inside the %s live region', (type, icon, region) => {
+    const live = screen.getByRole(region);
+    expect(live.textContent).toBe('');
     act(() => void Toast.messageTip('已保存', { type }));
-    expect(screen.getByRole('status').textContent).toBe('已保存');
+    // The region was there before the message: it is announced as it comes in.
+    expect(screen.getByRole(region)).toBe(live);
+    expect(live.textContent).toBe('已保存');
     expect(document.querySelector('.vl-tip svg')?.getAttribute('data-icon')).toBe(icon);
   });
 
@@ -101,7 +105,7 @@ describe('Toast.messageTip', () => {
   it('a touch outside closes it and still reaches the page; a touch on the box does nothing', () => {
     const onClose = vi.fn();
     act(() => void Toast.messageTip('x', { onClose }));
-    fireEvent.pointerDown(screen.getByRole('status'));
+    fireEvent.pointerDown(document.querySelector('.vl-tip') as Element);
     run(300);
     expect(tips()).toHaveLength(1);
     const button = screen.getByText('按钮home');
@@ -307,6 +311,36 @@ describe('Toast.modal and Toast.showSampleAlertDialog', () => {
     act(() => screen.getByText('确认').click());
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('focus and what lies under a dialog', () => {
+  const opener = () => screen.getByText('按钮home');
+
+  it.each<[string, () => void, () => void, string]>([
+    ['an alert of the overlay', () => void Toast.showAlertDialog('m', { title: '实名认证' }), () => screen.getByText('取消').click(), 'alertdialog'],
+    ['a dialog route', () => void Toast.modal(null, 'm', { title: '提示' }), () => screen.getByText('取消').click(), 'dialog'],
+    ['a dialog route left by the back key', () => void Toast.modal(null, 'm', { title: '提示' }), () => void nav.handleBack(), 'dialog'],
+  ])('%s takes the focus, hides the page and gives the focus back', async (_, open, close, role) => {
+    act(() => opener().focus());
+    act(open);
+    const dialog = screen.getByRole(role);
+    expect(document.activeElement).toBe(dialog);
+    expect(opener().closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(opener().closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: '按钮home' })).toBeNull();
+    await act(async () => close());
+    run(400);
+    expect(screen.queryByRole(role)).toBeNull();
+    expect(screen.getByRole('button', { name: '按钮home' })).toBe(opener());
+    expect(document.activeElement).toBe(opener());
+  });
+
+  it('a message box hides nothing and leaves the focus where it is', () => {
+    act(() => opener().focus());
+    act(() => void Toast.messageTip('已保存', { type: MsgType.success }));
+    expect(document.activeElement).toBe(opener());
+    expect(screen.getByRole('button', { name: '按钮home' })).toBeTruthy();
   });
 });
 

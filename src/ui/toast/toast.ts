@@ -65,7 +65,8 @@ export const Toast = {
       if (timer) clearTimeout(timer);
       opts.onClose?.();
     });
-    entry.show(h(MessageTipView, { entry, text: text ?? '', error }));
+    // Drawn inside the document's live region, so screen readers say it; errors interrupt.
+    entry.show(h(MessageTipView, { entry, text: text ?? '', error }), error ? 'assertive' : 'polite');
     timer = setTimeout(entry.close, TIP_SHOWN_MS);
     return entry.close;
   },

@@ -42,7 +42,7 @@ export function MessageTipView({ entry, text, error }: { entry: ToastEntry; text
   }, [entry]);
   return (
     <div className="vl-safe-area">
-      <div ref={box} className={`vl-tip vl-tip-${phase}`} role="status" data-type={error ? 'error' : 'tick'}>
+      <div ref={box} className={`vl-tip vl-tip-${phase}`} data-type={error ? 'error' : 'tick'}>
         {error ? <ErrorIcon /> : <TickIcon />}
         <span className="vl-tip-text">{text}</span>
       </div>

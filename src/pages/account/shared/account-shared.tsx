@@ -5,6 +5,7 @@ import type { ApiResult } from '../../../net/model';
 import { type Color } from '../../../ui/colors';
 import { Toast } from '../../../ui/toast/toast';
 import { Component } from '../../../ui/app-bar/component';
+import { S } from '../../../i18n';
 import { TextEditingController } from '../../../ui/text-field/text-controller';
 import { useNav } from '../../../navigation/nav';
 import { YidunCaptcha } from '../../../platform/captcha/yidun-captcha';
@@ -84,7 +85,7 @@ export function useCaptchaVersionAfterFirstFrame(): void {
 export function AgreementRow({ agreed, onToggle, linkColor, tone }: { agreed: boolean; onToggle: () => void; linkColor: Color; tone: 'light' | 'dark' }) {
   return (
     <div className={`vl-agree-row vl-agree-${tone}`}>
-      <button type="button" role="checkbox" aria-checked={agreed} className="vl-agree-box" data-checked={agreed ? 'true' : 'false'} onClick={onToggle}>
+      <button type="button" role="checkbox" aria-checked={agreed} aria-label={S.current.iAgree} className="vl-agree-box" data-checked={agreed ? 'true' : 'false'} onClick={onToggle}>
         <span className="vl-agree-mark">
           {agreed ? (
             <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">

@@ -8,7 +8,7 @@ import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
 import { Icon } from '../../../ui/icons/icons';
 import { NetImage } from '../../../ui/net-image/net-image';
-import { dot2, gradePicture, type MenuEntry } from './personal-rules';
+import { dot2, gradeName, gradePicture, type MenuEntry } from './personal-rules';
 
 function Avatar({ imageUrl }: { imageUrl?: string }) {
   const fallback = <img src={AssetImages.defaultAvatar} alt="" draggable={false} />;
@@ -69,8 +69,9 @@ export function ProfileHeader({ data, onBadge, onDynamic, onGrade }: HeaderProps
           </button>
         </div>
       </div>
-      <button type="button" className="vl-me-grade" aria-label={texts.levelState} onClick={onGrade} data-grade={gradePicture(data?.grade)}>
-        <img src={assetUrl(gradePicture(data?.grade))} alt="" width={54} height={54} draggable={false} />
+      {/* Named by the grade its badge shows, then what it opens. */}
+      <button type="button" className="vl-me-grade" aria-label={`${gradeName(data?.grade)} ${texts.levelState}`} onClick={onGrade} data-grade={gradePicture(data?.grade)}>
+        <img src={assetUrl(gradePicture(data?.grade))} alt={gradeName(data?.grade)} width={54} height={54} draggable={false} />
       </button>
     </div>
   );

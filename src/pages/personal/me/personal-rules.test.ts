@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
-import { dot2, gradeIcon, locationReport, taskAction, taskToDo, weekdayName } from './personal-rules';
+import { dot2, gradeIcon, gradeName, locationReport, taskAction, taskToDo, weekdayName } from './personal-rules';
 
 describe('figures of the card', () => {
   it.each([
@@ -35,8 +35,9 @@ describe('grade icon', () => {
     [6, 5],
     [0, 5],
     [-1, 5],
-  ])('grade %s shows icon %s', (grade, icon) => {
+  ])('grade %s shows icon %s, named as the badge it shows', (grade, icon) => {
     expect(gradeIcon(grade)).toBe(icon);
+    expect(gradeName(grade)).toBe(`LV${icon}`);
   });
 });
 

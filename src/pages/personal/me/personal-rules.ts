@@ -24,6 +24,9 @@ export function gradeIcon(grade: number | null | undefined): number {
 
 export const gradePicture = (grade: number | null | undefined): string => `images/icon_xz${gradeIcon(grade)}_60pt.svg`;
 
+/** What the grade badge shows, as text ("LV1" to "LV5"). */
+export const gradeName = (grade: number | null | undefined): string => `LV${gradeIcon(grade)}`;
+
 /** The grade table of the dialog: grade and its transfer fee. */
 export const GRADE_FEES: ReadonlyArray<readonly [string, string]> = [
   ['LV1', '50%'],

@@ -19,7 +19,7 @@ export async function qrPicture(text: string): Promise<string> {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-export function QrCode({ text, size, className }: { text: string; size: number; className?: string }) {
+export function QrCode({ text, size, className, alt = '' }: { text: string; size: number; className?: string; alt?: string }) {
   const [drawn, setDrawn] = useState<{ text: string; src: string } | null>(null);
   useEffect(() => {
     let live = true;
@@ -34,7 +34,7 @@ export function QrCode({ text, size, className }: { text: string; size: number; 
   const src = drawn?.text === text ? drawn.src : null;
   return (
     <span className={className} data-qr={text} data-drawn={src ? 'true' : 'false'} style={{ display: 'block', width: size, height: size }}>
-      {src ? <img src={src} alt="" width={size} height={size} draggable={false} style={{ display: 'block', imageRendering: 'pixelated' }} /> : null}
+      {src ? <img src={src} alt={alt} width={size} height={size} draggable={false} style={{ display: 'block', imageRendering: 'pixelated' }} /> : null}
     </span>
   );
 }
