@@ -247,6 +247,7 @@ describe('failures come back as the -998 envelope', () => {
     ['a JSON array', () => reply('[{"code":0}]'), '服务器开小差了~~', false],
     ['a JSON text', () => reply('"ok"'), '服务器开小差了~~', false],
     ['broken JSON', () => reply('{"code":0,'), '服务器开小差了~~', false],
+    ['JSON nested 5,000 deep', () => reply(`{"code":0,"data":${'['.repeat(5000)}${']'.repeat(5000)}}`), '服务器开小差了~~', false],
     ['an envelope that is not labelled JSON', () => reply('{"code":0}', 200, 'text/html'), '服务器开小差了~~', false],
     ['an abort from outside', () => Promise.reject(new DOMException('aborted', 'AbortError')), '请求取消', true],
     ['a body that fails while read', () => ({ status: 200, headers: { get: () => 'application/json' }, text: () => Promise.reject(new Error('reset')) }), '服务器开小差了~~', false],
