@@ -56,4 +56,12 @@ export const GETTER_KEYS = [
   'zh_CN', 'zh_TW',
 ] as const;
 
-export type TextKey = (typeof GETTER_KEYS)[number];
+/**
+ * Texts the app shows beyond the catalogue's (failure states, its own notes). They sit in both tables
+ * and are looked up like the catalogue's, so a language switch changes them too.
+ */
+export const APP_KEYS = [
+  'pageFailed', 'retry',
+] as const;
+
+export type TextKey = (typeof GETTER_KEYS)[number] | (typeof APP_KEYS)[number];

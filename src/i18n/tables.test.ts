@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import simplified from './tables/simplified.json';
 import traditional from './tables/traditional.json';
-import { GETTER_KEYS } from './keys';
+import { APP_KEYS, GETTER_KEYS } from './keys';
 
-const simp: Record<string, string> = simplified;
-const trad: Record<string, string> = traditional;
+const appKeys: readonly string[] = APP_KEYS;
+const isCatalogue = ([k]: [string, string]) => !appKeys.includes(k);
+// The catalogue's texts; the app's own texts (APP_KEYS) sit beside them in the same tables.
+const simp: Record<string, string> = Object.fromEntries(Object.entries(simplified).filter(isCatalogue));
+const trad: Record<string, string> = Object.fromEntries(Object.entries(traditional).filter(isCatalogue));
 
 describe('message tables', () => {
-  it('hold 404 simplified and 403 traditional texts, the traditional lacking only logoutUnableToRestore', () => {
+  it('hold 404 simplified and 403 traditional texts of the catalogue, the traditional lacking only logoutUnableToRestore', () => {
     expect(Object.keys(simp)).toHaveLength(404);
     expect(Object.keys(trad)).toHaveLength(403);
     const missing = Object.keys(simp).filter((k) => !(k in trad));

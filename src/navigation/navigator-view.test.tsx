@@ -93,3 +93,33 @@ describe('the page beneath stays until the next page covers it', () => {
     expect(drawn()).toEqual(['b:b']);
   });
 });
+
+describe('each page has its own error boundary', () => {
+  it('a page that throws while it draws shows its failure state; the page beneath keeps working; retry draws it afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { state, layer } = mount();
+    let failing = true;
+    let builds = 0;
+    function Fragile() {
+      builds++;
+      if (failing) throw new RangeError('Maximum call stack size exceeded');
+      return <p>drawn</p>;
+    }
+    act(() => void state.push(page('home', 'none')));
+    act(() => void state.push(new AppRoute(() => <Fragile />, { settings: { name: 'fragile' }, transition: 'none' })));
+    const failure = layer('fragile')!.querySelector('[role="alert"]');
+    expect(failure?.textContent).toContain('页面出错了');
+    expect(layer('home')!.textContent).toBe('home');
+    // The back of its app bar leaves it like any page.
+    expect(layer('fragile')!.querySelector('button[aria-label="返回"]')).not.toBeNull();
+    failing = false;
+    const retry = [...layer('fragile')!.querySelectorAll('button')].find((b) => b.textContent === '重试')!;
+    const before = builds;
+    act(() => retry.click());
+    expect(layer('fragile')!.textContent).toBe('drawn');
+    expect(builds).toBeGreaterThan(before);
+    act(() => void state.pop());
+    act(() => void vi.advanceTimersByTime(400));
+    expect(layer('home')!.textContent).toBe('home');
+  });
+});

@@ -2,6 +2,7 @@
 // back key, observers and awaited results treat them alike. Covered pages stay mounted but hidden; a
 // page shows once its code is in, and the page beneath stays drawn until the new one covers it.
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { PageBoundary } from './page-boundary';
 
 export interface RouteSettings {
   name: string | null;
@@ -402,7 +403,9 @@ function RouteLayer({ route, index, hidden, covered, phase }: LayerProps) {
         animationDuration: `${phase === 'exit' ? Math.min(route.duration, MAX_EXIT_MS) : route.duration}ms`,
       }}
     >
-      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <PageBoundary name={route.settings.name ?? ''}>{content}</PageBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }

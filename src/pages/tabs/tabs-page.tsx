@@ -8,6 +8,7 @@ import { Constants } from '../../constants/constants';
 import { S } from '../../i18n';
 import { useNav } from '../../navigation/nav';
 import { useRoute, useWillPop } from '../../navigation/navigator';
+import { PageBoundary } from '../../navigation/page-boundary';
 import { pageLoading, Pages } from '../../navigation/pages';
 import type { PageProps } from '../../navigation/route-args';
 import { pageElement } from '../../navigation/routes';
@@ -119,7 +120,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     <div className="vl-page vl-tabs">
       {/* Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */}
       <div className="vl-tabs-body" key={current} data-tab={current}>
-        {pageElement(Page, undefined)}
+        <PageBoundary name={`tab:${current}`}>{pageElement(Page, undefined)}</PageBoundary>
       </div>
       <nav className="vl-tabs-bar" role="tablist">
         {tabButton(0)}
