@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
+import { Suspense } from 'react';
 import { AppRoute, Navigator, NavigatorState, type Transition } from './navigator';
+import { lazyPage, pageLoading } from './pages';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -121,5 +123,23 @@ describe('each page has its own error boundary', () => {
     act(() => void state.pop());
     act(() => void vi.advanceTimersByTime(400));
     expect(layer('home')!.textContent).toBe('home');
+  });
+
+  it('a page whose code failed to load shows its failure state, and retry loads the code again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let attempts = 0;
+    // Asked ahead by the route and again as it draws: both fail.
+    const Lazy = lazyPage(() => (++attempts <= 2 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: () => <p>loaded</p> })));
+    const { state, layer } = mount();
+    act(() => void state.push(page('home', 'none')));
+    const route = new AppRoute(() => <Suspense fallback={null}><Lazy /></Suspense>, { settings: { name: 'lazy' }, transition: 'none', ready: pageLoading(Lazy) });
+    await act(async () => void state.push(route));
+    await act(async () => {});
+    expect(layer('lazy')!.querySelector('[role="alert"]')).not.toBeNull();
+    const retry = [...layer('lazy')!.querySelectorAll('button')].find((b) => b.textContent === '重试')!;
+    await act(async () => retry.click());
+    await act(async () => {});
+    expect(layer('lazy')!.textContent).toBe('loaded');
+    expect(attempts).toBe(3);
   });
 });

@@ -5,6 +5,7 @@ import { Component, createContext, Fragment, type ContextType, type ErrorInfo, t
 import { TEST_HOOKS } from '../app/build-flags';
 import { BRAND } from '../app/colors';
 import { useLocale } from '../i18n/use-locale';
+import { retryFailedLoads } from './pages';
 import { AppBar } from '../ui/app-bar/component';
 import { assetUrl } from '../ui/assets';
 import { corner } from '../ui/button/button-style';
@@ -55,7 +56,10 @@ export class PageBoundary extends Component<BoundaryProps, { failed: boolean; ro
   }
 
   /** Draws the page afresh: its views are built anew, as when it first opened. */
-  private retry = () => this.setState((s) => ({ failed: false, round: s.round + 1 }));
+  private retry = () => {
+    retryFailedLoads();
+    this.setState((s) => ({ failed: false, round: s.round + 1 }));
+  };
 
   render() {
     if (this.state.failed) return <PageFailure onRetry={this.retry} />;
