@@ -129,7 +129,8 @@ describe('each page has its own error boundary', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let attempts = 0;
     // Asked ahead by the route and again as it draws: both fail.
-    const Lazy = lazyPage(() => (++attempts <= 2 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: () => <p>loaded</p> })));
+    const Loaded = () => <p>loaded</p>;
+    const Lazy = lazyPage<object>(() => (++attempts <= 2 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: Loaded })));
     const { state, layer } = mount();
     act(() => void state.push(page('home', 'none')));
     const route = new AppRoute(() => <Suspense fallback={null}><Lazy /></Suspense>, { settings: { name: 'lazy' }, transition: 'none', ready: pageLoading(Lazy) });
