@@ -21,7 +21,7 @@ import { Toast } from '../../ui/toast/toast';
 import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
 import { registerTabFrame } from './tab-switch';
-import { STRATEGY_REMINDER_MS, STRATEGY_REMINDER_TEXT, STRATEGY_REMINDER_TITLE, startTab, TABS } from './tabs';
+import { STRATEGY_REMINDER_MS, startTab, TABS } from './tabs';
 import { VLColors } from './vl-colors';
 import './tabs-page.css';
 
@@ -42,7 +42,7 @@ function showSystemAlert(home: ProviderHome, result: Awaited<ReturnType<typeof S
 async function remindExpiringStrategies(): Promise<void> {
   const result = await Sdk.hasStrategyExpired();
   if (result.kind !== 'model' || (result.model.data ?? []).length === 0) return;
-  Toast.showAlertDialog(STRATEGY_REMINDER_TEXT, { title: STRATEGY_REMINDER_TITLE, clickClose: true });
+  Toast.showAlertDialog(S.current.strategyExpiring, { title: S.current.strategyReminder, clickClose: true });
 }
 
 function PlusIcon() {
@@ -128,7 +128,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
         <span className="vl-tabs-cell" aria-hidden="true" />
         {tabButton(2)}
         {tabButton(3)}
-        <button type="button" className="vl-tabs-publish" aria-label="发布" onClick={publish}>
+        <button type="button" className="vl-tabs-publish" aria-label={S.current.publish} onClick={publish}>
           <PlusIcon />
         </button>
       </nav>

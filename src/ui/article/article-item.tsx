@@ -10,6 +10,7 @@ import { AssetImages } from '../assets';
 import { openArticle, type DetailsResult } from './article-road';
 import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, textOf, urlSubString } from './article-rules';
 import './article.css';
+import { S } from '../../i18n';
 
 const noSubscribe = () => () => {};
 const zero = () => 0;
@@ -25,7 +26,7 @@ function Cover({ article, onTap }: { article: Article; onTap: () => void }) {
   useHomeStore();
   const badge = reviewBadge(article.status);
   return (
-    <div className="vl-card-cover" role="button" tabIndex={0} aria-label={article.title ?? '文章'} data-testid="card-cover" onClick={onTap}>
+    <div className="vl-card-cover" role="button" tabIndex={0} aria-label={article.title ?? S.current.article} data-testid="card-cover" onClick={onTap}>
       <NetImage src={urlSubString(article.image)} className="vl-card-cover-image" />
       {badge ? (
         <div className="vl-card-badge" data-testid="card-badge">
@@ -41,7 +42,7 @@ function Avatar({ address }: { address: string }) {
     <NetImage
       src={address}
       className="vl-card-avatar"
-      placeholder={<span className="vl-card-avatar-progress" aria-label="加载中" />}
+      placeholder={<span className="vl-card-avatar-progress" aria-label={S.current.loading} />}
       error={<img src={AssetImages.defaultAvatar} alt="" />}
     />
   );

@@ -9,6 +9,7 @@ import { entriesOf, ToastEntry } from './toast-entry';
 import { AlertView, LoadingView, MessageTipView } from './views';
 import { showOnDefaultGroup } from './default-group';
 import './toast.css';
+import { S } from '../../i18n';
 
 export { showOnDefaultGroup };
 export { CustomOffsetAnimation } from './views';
@@ -85,7 +86,7 @@ export const Toast = {
 
   /** The general alert with a title, the message, an optional view under it and the button bar. */
   showAlertDialog(content: string, opts: AlertOptions = {}): CloseHandle {
-    const { title = '警告', isActive = true, cancelText = '取消', confirmText = '确认', child, padding } = opts;
+    const { title = S.current.warningTitle, isActive = true, cancelText = S.current.cancel, confirmText = S.current.submit, child, padding } = opts;
     return showOnDefaultGroup((close) =>
       h(AlertView, {
         title,
@@ -106,7 +107,7 @@ export const Toast = {
         h(AlertView, {
           title,
           content,
-          cancelText: '取消',
+          cancelText: S.current.cancel,
           onCancel: close,
           confirmText,
           onConfirm: closeThen(close, confirm ?? undefined),
@@ -120,7 +121,7 @@ export const Toast = {
     return showRouteDialog(
       (close) =>
         h(ModalView, {
-          title: opts.title ?? '警告',
+          title: opts.title ?? S.current.warningTitle,
           message,
           onCancel: close,
           onConfirm: closeThen(close, confirm ?? undefined),
