@@ -62,11 +62,11 @@ export async function unreachable(page: Page, path: string): Promise<void> {
 }
 
 export async function expectSignedOutAlert(page: Page): Promise<void> {
-  await expect(page.getByRole('alertdialog').locator('.vl-alert-message')).toHaveText('账号已下线,请重新登录');
+  await expect(page.getByRole('alertdialog').locator('.vl-alert-message')).toHaveText(/^(账号已下线,请重新登录|賬號已下線,請重新登錄)$/);
 }
 
 export async function expectMaintenance(page: Page): Promise<void> {
-  await expect(page.getByRole('alertdialog', { name: '系统维护' })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: /^(系统维护|系統維護)$/ })).toBeVisible();
 }
 
 /** Raw request bodies the page sends to a path, as written. */

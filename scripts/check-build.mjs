@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const CHUNKS = [/^net-test-hooks/, /^dev-hook/, /^gallery/];
-const MARKS = ['__vlPlatformPreset', '__vlMedia', '__vlGallery', 'netReady'];
+const MARKS = ['__vlPlatformPreset', '__vlMedia', '__vlGallery', 'netReady', 'drawFaults'];
 
 const dir = join(process.argv[2] ?? 'dist', 'assets');
 if (!existsSync(dir)) {

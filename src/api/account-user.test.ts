@@ -14,7 +14,8 @@ import { createStoreContainer } from '../state/stores';
 import { MemoryBackend, setStorageRoot, settingPath, Storage } from '../storage/storage';
 import { Overlay } from '../ui/overlay/overlay';
 import { Toast } from '../ui/toast/toast';
-import { accountApi, SETTINGS_NOT_WRITTEN } from './account';
+import { S } from '../i18n/l10n';
+import { accountApi } from './account';
 import { userApi } from './user';
 
 const Sdk = { ...accountApi, ...userApi };
@@ -206,7 +207,7 @@ describe('login', () => {
       write(path, t);
     };
     const r = await Sdk.login(login);
-    expect(r.kind === 'code' && [r.code.code, r.code.msg]).toEqual([-998, SETTINGS_NOT_WRITTEN]);
+    expect(r.kind === 'code' && [r.code.code, r.code.msg]).toEqual([-998, S.current.settingsNotWritten]);
     expect(Storage.token).toBe('');
   });
 

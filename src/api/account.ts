@@ -6,11 +6,11 @@ import { type ApiResult, CodeModel, codeResult, fromJson, readReply } from '../n
 import { CheckNewVersionModel, TokenInfoModel } from '../models/account';
 import { Storage } from '../storage/storage';
 import { codeOnly, replyJson, seg } from './reply';
+import { S } from '../i18n/l10n';
 
 export type CodeResult = ApiResult<never>;
 
 /** The login's message when the phone refuses to keep its settings (storage full or blocked). */
-export const SETTINGS_NOT_WRITTEN = '登录信息无法保存,请检查手机存储空间后重试';
 
 /** Passwords go out as the lower-case hexadecimal MD5 of the typed text. */
 export type LoginBody = {
@@ -60,7 +60,7 @@ export const accountApi = {
     const raw = isObject(reply) ? reply.data : undefined;
     // A success without a token (or with one no request could carry) must not sign anyone in, nor
     // replace the token stored before.
-    if (!data || !isObject(raw) || !data.token || !isSendableToken(data.token)) return codeResult(CodeModel.of(-998, '服务器开小差了~~'));
+    if (!data || !isObject(raw) || !data.token || !isSendableToken(data.token)) return codeResult(CodeModel.of(-998, S.current.serverDown));
     try {
       Storage.token = data.token;
       Storage.id = data.id ?? null;
@@ -71,7 +71,7 @@ export const accountApi = {
     } catch (e) {
       console.error('login settings not written', e instanceof Error ? e.name : typeof e);
       signOutQuietly();
-      return codeResult(CodeModel.of(-998, SETTINGS_NOT_WRITTEN));
+      return codeResult(CodeModel.of(-998, S.current.settingsNotWritten));
     }
     return result;
   },

@@ -612,3 +612,14 @@ describe('whole replies on the console', () => {
   });
 });
 
+
+describe('the notice line', () => {
+  it.each([
+    ['texts pass as they are', '{"code":0,"msg":"ok","data":["一","二"]}', '{"code":0,"msg":"ok","data":["一","二"]}'],
+    ['a row that is not a text is an empty notice', '{"code":0,"msg":"ok","data":["一",3,{"t":"x"},["a"],null,true]}', '{"code":0,"msg":"ok","data":["一","","","","",""]}'],
+    ['data that is no list passes untouched', '{"code":500,"msg":"x","data":{"a":1}}', '{"code":500,"msg":"x","data":{"a":1}}'],
+  ])('%s', async (_, reply, want) => {
+    replyWith(reply);
+    expect(stringifyJson(model(await Sdk.getPaomadeng()))).toBe(want);
+  });
+});

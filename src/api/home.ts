@@ -21,6 +21,11 @@ export type HelpArticlesBody = { tag: string; pageNow: string | JsonInt; pageSiz
 /** `type` 1 the users whom `userId` follows, 2 the users who follow `userId`. */
 export type FollowPageBody = { type: JsonInt; userId: Id; pageNow: JsonInt; pageSize: JsonInt };
 
+/** Notice rows as texts: a row that is not a text is an empty notice. */
+export function noticeRows(rows: readonly unknown[]): string[] {
+  return rows.map((n) => (typeof n === 'string' ? n : ''));
+}
+
 function dataIsNull(j: Json): boolean {
   return !isObject(j) || j.data === undefined || j.data === null;
 }
@@ -30,11 +35,16 @@ export const homeApi = {
     return readReply(await Call.dispatch('/sysSlides/list/home'), (j) => fromJson(BannerModel, j));
   },
 
-  /** The notice line: the reply itself, whatever its code (its data is a list of texts). */
+  /**
+   * The notice line: the reply itself, whatever its code. Its data is a list of texts; a row that is
+   * not a text (a number, a record, a list) counts as an empty notice, so nothing further turns
+   * service data of any shape into text.
+   */
   async getPaomadeng(): Promise<ApiResult<Json>> {
     const reply = await Call.dispatch('/notice/notification');
     if (reply === HANDLED_REPLY) return HANDLED;
-    return reply == null ? NONE : modelResult(reply);
+    if (reply == null) return NONE;
+    return modelResult(isObject(reply) && Array.isArray(reply.data) ? { ...reply, data: noticeRows(reply.data) } : reply);
   },
 
   /** True only when the reply's data is the JSON value true; nothing without a reply. */

@@ -5,6 +5,7 @@ import { hasLoneSurrogate } from '../net/path';
 import type { Json } from '../net/json';
 import { NetLog } from '../net/log';
 import { type ApiResult, CodeModel, codeResult, HANDLED, HANDLED_REPLY, NONE, type Reply } from '../net/model';
+import { S } from '../i18n/l10n';
 
 /**
  * One path segment or query value from data or a route argument, percent-encoded so it cannot change
@@ -21,14 +22,12 @@ export function seg(v: string | number): string {
  * its JSON kind): the local failure envelope, nothing sent.
  */
 export function notPrepared(): ApiResult<never> {
-  return codeResult(CodeModel.of(-998, '未知错误'));
+  return codeResult(CodeModel.of(-998, S.current.unknownError));
 }
 
-/** What a failure says when its reply carries no message of its own. */
-const NO_MESSAGE_TEXT = '服务器开小差了~~';
 
 /** The message a page shows for a failed reply: the reply's own, or `fallback` when it has none to read. */
-export function failureText(msg: string | null | undefined, fallback: string = NO_MESSAGE_TEXT): string {
+export function failureText(msg: string | null | undefined, fallback: string = S.current.serverDown): string {
   return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
 }
 

@@ -8,8 +8,8 @@ import { FaceIdAuthModel, OtherPersonalInfo, SettingsModel, TaskListModel, UserI
 import type { DeviceRecord } from '../platform/device-info/device-info-tool';
 import { codeOnly, replyJson, seg } from './reply';
 import type { CodeResult } from './account';
+import { S } from '../i18n/l10n';
 
-const NO_POSITION_MSG = '请开启位置信息';
 
 /** One setting per request, each a text; the invitation switches "1" on, "0" off. */
 export type UserUpdateBody = { nickname: string } | { imageUrl: string } | { inviteUp: string } | { inviteDown: string };
@@ -85,7 +85,7 @@ export const userApi = {
   /** The daily sign-in at the current position; without a known position nothing is sent. */
   async clickSign(): Promise<CodeResult> {
     const p = position();
-    if (!p) return codeResult(CodeModel.of(-998, NO_POSITION_MSG));
+    if (!p) return codeResult(CodeModel.of(-998, S.current.openLocationInfo));
     const data = { longitude: p.longitude, latitude: p.latitude };
     return codeOnly(await Call.dispatch('/signin/add', { data, options: 'POST', loading: true }));
   },

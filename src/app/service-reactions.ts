@@ -6,15 +6,14 @@ import { AppExit } from '../platform/app-exit/app-exit';
 import { resetStores } from '../state/stores';
 import { showMaintenanceNotice } from '../ui/toast/maintenance-notice';
 import { Toast } from '../ui/toast/toast';
-
-const SIGNED_OUT_TEXT = '账号已下线,请重新登录';
+import { S } from '../i18n/l10n';
 
 const appReactions: CallReactions = {
   showLoading: () => Toast.loading(),
   clearLoading: () => Toast.clear(),
   signedOut: () => {
     resetStores();
-    Toast.showAlertDialog(SIGNED_OUT_TEXT, { isActive: false, cancelText: '去登录', cancel: () => AppExit.exit() });
+    Toast.showAlertDialog(S.current.signedOutRelogin, { isActive: false, cancelText: S.current.relogin, cancel: () => AppExit.exit() });
   },
   maintenance: () => void showMaintenanceNotice(),
 };

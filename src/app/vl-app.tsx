@@ -1,8 +1,9 @@
 // The app root: theme, locales, screen adapter, the overlay host around the navigator and the
 // tap that releases the keyboard.
-import { Component, useEffect, useLayoutEffect, useState, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, useLayoutEffect, useState, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
 import { S, resolveDeviceLocale } from '../i18n';
 import { Navigator, type NavigatorState } from '../navigation/navigator';
+import { FaultReport, PageFailure } from '../navigation/page-boundary';
 import { StoreContext, type StoreContainer } from '../state/container';
 import { OverlayHost } from '../ui/overlay/overlay';
 import { BRAND, createMaterialColor, css } from './colors';
@@ -60,8 +61,9 @@ function useLocalizations(): boolean {
   return ready;
 }
 
-class RootErrorBoundary extends Component<{ onError: (e: unknown, stack: string) => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+/** Faults outside any page (the overlay host, the navigator itself): the same failure state, without a bar. */
+class RootErrorBoundary extends Component<{ onError: (e: unknown, stack: string) => void; children: ReactNode }, { failed: boolean; round: number }> {
+  state = { failed: false, round: 0 };
   static getDerivedStateFromError() {
     return { failed: true };
   }
@@ -70,17 +72,8 @@ class RootErrorBoundary extends Component<{ onError: (e: unknown, stack: string)
     this.props.onError(error, info.componentStack ?? '');
   }
   render() {
-    if (this.state.failed) {
-      return (
-        <div className="vl-page vl-crashed" role="alert">
-          <p>页面出错了</p>
-          <button type="button" onClick={() => this.setState({ failed: false })}>
-            重试
-          </button>
-        </div>
-      );
-    }
-    return this.props.children;
+    if (this.state.failed) return <PageFailure bar={false} onRetry={() => this.setState((s) => ({ failed: false, round: s.round + 1 }))} />;
+    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
   }
 }
 
@@ -108,7 +101,9 @@ export function VLApp({
       >
         <StoreContext.Provider value={stores}>
           <RootErrorBoundary onError={onError}>
-            <OverlayHost>{textsReady ? <Navigator state={navigator} /> : null}</OverlayHost>
+            <FaultReport.Provider value={onError}>
+              <OverlayHost>{textsReady ? <Navigator state={navigator} /> : null}</OverlayHost>
+            </FaultReport.Provider>
           </RootErrorBoundary>
         </StoreContext.Provider>
       </div>

@@ -5,16 +5,17 @@ import { Toast } from '../ui/toast/toast';
 import { dateFormat, dateFormatMMDD, numberFormat, RelativeDateFormat, strToMd5, typeRecord } from './format';
 import { NineGrid } from '../ui/images/nine-grid';
 import { nav } from '../navigation/nav';
+import { S } from '../i18n/l10n';
 
 export { RelativeDateFormat };
 
 export const Constants = {
   /** Asks the user to pass the real-name check; returns at once. */
   realAuth(): void {
-    Toast.showAlertDialog('您还未进行实名认证,请尽快完成认证', {
-      title: '实名认证',
-      cancelText: '我知道了',
-      confirmText: '去认证',
+    Toast.showAlertDialog(S.current.notRealNamedYet, {
+      title: S.current.realNameAuth,
+      cancelText: S.current.iKnow,
+      confirmText: S.current.goAuth,
       confirm: () => {
         void nav.push('vl://PersonalAuthentication');
       },

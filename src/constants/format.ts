@@ -1,36 +1,38 @@
 // Formatting helpers shared by the record, article, settings and team pages.
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { TextKey } from '../i18n/keys';
+import { S } from '../i18n/l10n';
 import { formatLocal } from './date-format';
 
-const RECORD_TYPES: Record<number, string> = {
-  1: '通证划转',
-  2: '攻略产出',
-  3: '评论',
-  4: '兑换续费攻略',
-  5: '自动转换足迹',
-  6: '兑换贡献值',
-  7: '划转交易APP',
-  8: '分享奖励',
-  9: '商家奖励',
-  10: '动态发布奖励',
-  11: '精选评论奖励',
-  12: '精选动态奖励',
-  13: '点赞',
-  14: '分享购买攻略',
-  15: '购买攻略',
-  16: '销毁分红',
-  17: '手续费分红',
-  18: '实名认证奖励贡献',
-  19: '空投',
-  20: '段位升级',
-  21: '充值VLM',
-  22: '收益转足迹',
-  23: '邀请好友',
-  24: '转入奖励',
-  25: '转入',
-  26: '新用户大礼包',
-  28: '广告奖励',
+const RECORD_TYPES: Record<number, TextKey> = {
+  1: 'recordType1',
+  2: 'recordType2',
+  3: 'recordType3',
+  4: 'recordType4',
+  5: 'recordType5',
+  6: 'recordType6',
+  7: 'recordType7',
+  8: 'recordType8',
+  9: 'recordType9',
+  10: 'recordType10',
+  11: 'recordType11',
+  12: 'recordType12',
+  13: 'recordType13',
+  14: 'recordType14',
+  15: 'recordType15',
+  16: 'recordType16',
+  17: 'recordType17',
+  18: 'recordType18',
+  19: 'recordType19',
+  20: 'recordType20',
+  21: 'recordType21',
+  22: 'recordType22',
+  23: 'recordType23',
+  24: 'recordType24',
+  25: 'recordType25',
+  26: 'recordType26',
+  28: 'recordType28',
 };
 
 /** A count as short text: below 10000 as it is, else in units of 10000 with one decimal and "w". */
@@ -43,7 +45,7 @@ export function numberFormat(text: string | null | undefined): string {
 }
 
 export function typeRecord(type: number | null | undefined): string {
-  return (type != null && RECORD_TYPES[type]) || '通证划转';
+  return S.current[(type != null && RECORD_TYPES[type]) || 'recordType1'];
 }
 
 /** Seconds since the epoch → "2021-03-05" in local time; 0 or none gives "". */
@@ -68,11 +70,21 @@ export const RelativeDateFormat = {
   ONE_HOUR: 3600000,
   ONE_DAY: 86400000,
   ONE_WEEK: 604800000,
-  ONE_SECOND_AGO: '秒前',
-  ONE_MINUTE_AGO: '分钟前',
-  ONE_HOUR_AGO: '小时前',
-  ONE_DAY_AGO: '天前',
-  ONE_MONTH_AGO: '月前',
+  get ONE_SECOND_AGO() {
+    return S.current.secondsAgo;
+  },
+  get ONE_MINUTE_AGO() {
+    return S.current.minutesAgo;
+  },
+  get ONE_HOUR_AGO() {
+    return S.current.hoursAgo;
+  },
+  get ONE_DAY_AGO() {
+    return S.current.daysAgo;
+  },
+  get ONE_MONTH_AGO() {
+    return S.current.monthsAgo;
+  },
 
   toSeconds: (ms: number) => ms / 1000,
   toMinutes: (ms: number) => ms / 1000 / 60,
@@ -90,10 +102,10 @@ export const RelativeDateFormat = {
     if (delta < R.ONE_MINUTE) return `${count(R.toSeconds(delta))}${R.ONE_SECOND_AGO}`;
     if (delta < 45 * R.ONE_MINUTE) return `${count(R.toMinutes(delta))}${R.ONE_MINUTE_AGO}`;
     if (delta < 24 * R.ONE_HOUR) return `${count(R.toHours(delta))}${R.ONE_HOUR_AGO}`;
-    if (delta < 48 * R.ONE_HOUR) return '昨天';
+    if (delta < 48 * R.ONE_HOUR) return S.current.yesterdayShort;
     if (delta < 30 * R.ONE_DAY) return `${count(R.toDays(delta))}${R.ONE_DAY_AGO}`;
     if (delta < 48 * R.ONE_WEEK) return `${count(R.toMonths(delta))}${R.ONE_MONTH_AGO}`;
-    return '最近未登入';
+    return S.current.notSignedInLately;
   },
 };
 

@@ -9,10 +9,9 @@ import { asPlatformError, describe, PlatformError } from '../platform/channel';
 import { DeviceInfoTool } from '../platform/device-info/device-info-tool';
 import { devLog, log } from '../platform/log';
 import { AdPluginClient, ReaperPluginClient, type AdEvent } from '../platform/ad/ad-plugin-client';
+import { S } from '../i18n/l10n';
 
 export type AdCallback = () => void;
-
-const AD_FAILED = '观看广告失败,再试下叭~';
 
 /** A show's callback runs at most once, whatever events its ad sends (an error and then a close). */
 function once(callback?: AdCallback): AdCallback | undefined {
@@ -115,7 +114,7 @@ export const SHAD = {
       if (t === 'onReward' || t === 'onAdClosed' || t === 'onAdError') Toast.clear();
       if (t === 'onAdError') {
         if (type === 'take') {
-          Toast.messageTip(`${AD_FAILED}${event.msg ?? ''}`);
+          Toast.messageTip(`${S.current.adFailed}${event.msg ?? ''}`);
           void SHAD._reportAdError('个人中心', '激励广告');
         } else {
           void SHAD._reportAdError('文章详情', '激励广告');
@@ -193,7 +192,7 @@ export const MMAD = {
       }
       if (t === 'onAdError') {
         Toast.clear();
-        Toast.messageTip(AD_FAILED);
+        Toast.messageTip(S.current.adFailed);
       } else {
         if (t === 'onAdClosed') Toast.clear();
         log(line);

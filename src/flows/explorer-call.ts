@@ -12,6 +12,7 @@ import { RequestPermissions } from '../platform/permissions/request-permissions'
 import { ProviderPosition } from '../state/providers/provider-position';
 import { Storage } from '../storage/storage';
 import { Toast } from '../ui/toast/toast';
+import { S } from '../i18n/l10n';
 
 export type { ExplorerApplication, ExplorerRegion };
 
@@ -34,10 +35,10 @@ function regionFound(info: PositionInfo | null, shown: () => boolean): void {
     return;
   }
   if (!shown()) return;
-  Toast.showAlertDialog('无法获取定位信息，请手动输入', {
-    title: '探索者',
-    cancelText: '取消',
-    confirmText: '确认',
+  Toast.showAlertDialog(S.current.cannotLocateTypeIn, {
+    title: S.current.explorer,
+    cancelText: S.current.cancel,
+    confirmText: S.current.submit,
     confirm: () => {
       if (shown()) void nav.replace('vl://costomLocation');
     },
@@ -63,7 +64,7 @@ export const ExplorerCall = {
       if (!granted) {
         Toast.clear();
         void ExplorerCall.explorerInfo({ province: '', city: '', area: '' });
-        Toast.messageTip('请开启位置信息');
+        Toast.messageTip(S.current.openLocationInfo);
         return;
       }
       const location = VLAmapLocation.init();

@@ -54,6 +54,47 @@ export const GETTER_KEYS = [
   'waiteRelease', 'waitingForUpdate', 'warning', 'watchADComment', 'watchDetail', 'whatDoYouWantToSay',
   'xingYaoLevel', 'yesterdayAreaEarning', 'yesterdayIncomeDetail', 'yourAuthSuccess', 'yourInviteCode',
   'zh_CN', 'zh_TW',
+  // Read by the app's own views beside the texts above.
+  'business', 'fold', 'iKnow', 'questions', 'unfold',
 ] as const;
 
-export type TextKey = (typeof GETTER_KEYS)[number];
+/**
+ * Texts the app shows beyond the catalogue's (failure states, its own notes). They sit in both tables
+ * and are looked up like the catalogue's, so a language switch changes them too.
+ */
+export const APP_KEYS = [
+  'pageFailed', 'retry', 'connectTimeout', 'sendTimeout', 'receiveTimeout', 'badResponse',
+  'requestCancelled', 'serverDown', 'unknownError', 'settingsNotWritten', 'openLocationInfo', 'uploadFailed',
+  'appClosed', 'appClosedHint', 'signedOutRelogin', 'adFailed', 'realNameAuth', 'goAuth', 'recordType1',
+  'recordType2', 'recordType3', 'recordType4', 'recordType5', 'recordType6', 'recordType7', 'recordType8',
+  'recordType9', 'recordType10', 'recordType11', 'recordType12', 'recordType13', 'recordType14',
+  'recordType15', 'recordType16', 'recordType17', 'recordType18', 'recordType19', 'recordType20',
+  'recordType21', 'recordType22', 'recordType23', 'recordType24', 'recordType25', 'recordType26',
+  'recordType28', 'secondsAgo', 'minutesAgo', 'hoursAgo', 'daysAgo', 'monthsAgo', 'notSignedInLately',
+  'yesterdayShort', 'relogin', 'notRealNamedYet', 'cannotLocateTypeIn', 'chooseCountryRegion',
+  'versionLabel', 'uploadingPicture', 'uploadFailedTapRetry', 'picturesStillUploading', 'fixFailedUploads',
+  'commentsLoadFailedRetry', 'noAddress', 'more', 'chooseCityOrDistrict', 'setSuccess', 'progress',
+  'groupUnit', 'switchToManual', 'reserveExit', 'confirmSwitchToManual', 'switchSuccess',
+  'reserveExitSuccess', 'confirmReserveExit', 'strategyDetails', 'loading', 'autoRunDaysBefore',
+  'autoRunDaysMiddle', 'autoRunDaysAfter', 'remainingTimes', 'totalPoints', 'alreadyReceived',
+  'remainingToReceive', 'expiryTime', 'daysChangeDate', 'chooseOutputMode', 'exchangeable', 'exchanged',
+  'listSuffix', 'noAwardStrategy', 'manualMode', 'automaticMode', 'outputMode', 'notOpenYet',
+  'frozenPointsNote', 'frozenFootprintNote', 'frozenContributionNote', 'freezeReport', 'todayStats',
+  'yesterdayStats', 'transferSuccess', 'unlimited', 'back', 'helloHi', 'welcomeToHelpCenter',
+  'helpVelmoraCause', 'helpAccount', 'helpStrategy', 'helpPoints', 'helpGrade', 'helpRank', 'helpFootprint',
+  'helpStudy', 'pause', 'play', 'portrait', 'landscape', 'videoContentError', 'fullScreen', 'audioPlay',
+  'playPosition', 'studyTitle', 'close', 'commentRanking', 'clearHistory', 'clear', 'realNameReminder',
+  'notAuthenticatedYetPlease', 'brimvaultReleaseTerms', 'personalIdLabel', 'brimvaultReleased',
+  'brimvaultWaiting', 'menu', 'taskUnavailable', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday',
+  'friday', 'saturday', 'hisOrHer', 'tooEarlyToDelete', 'deletionReminder', 'inputSmsCode',
+  'deletionNoteBefore', 'deletionNoteData', 'deletionNoteAsk', 'sentToPhone', 'pictureProcessFailed',
+  'updatingTo', 'currentVersion', 'strategyExpiring', 'strategyReminder', 'saveToAlbum', 'removePicture',
+  'photoSuffix', 'personUnit', 'myActiveValue', 'totalActiveValue', 'smallAreaActiveValue',
+  'gradeTodayDividend', 'explain', 'fansInfo', 'gradeRedList', 'cancelledAccount', 'filter', 'rankBronze',
+  'rankSilver', 'rankGold', 'rankPlatinum', 'rankDiamond', 'rankStar', 'pointsUnit', 'and', 'done',
+  'article', 'reviewFailed', 'takePhoto', 'album', 'viewPicture', 'addPicture', 'pullToLoad',
+  'loadFailedRetry', 'noChoice', 'outputCongrats', 'tongZUnit', 'gotIt', 'hidePassword', 'showPassword',
+  'maintenanceText', 'systemMaintenance', 'warningTitle', 'cannotOpenAddress', 'hotPinned', 'noMoreDataList',
+] as const;
+
+export type TextKey = (typeof GETTER_KEYS)[number] | (typeof APP_KEYS)[number];

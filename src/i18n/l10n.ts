@@ -1,6 +1,6 @@
 // The text catalogue: `S.current.<key>` gives the key's text in the current locale, or its simplified
 // text where the current locale has no table or its table lacks the key.
-import { GETTER_KEYS, type TextKey } from './keys';
+import { APP_KEYS, GETTER_KEYS, type TextKey } from './keys';
 import { canonicalizedLocale, lookupMessage, setCurrentLocale } from './message-lookup';
 import { initializeMessages, SIMPLIFIED } from './messages-all';
 
@@ -21,7 +21,7 @@ type Texts = { readonly [K in TextKey]: string };
 // current locale, so every instance answers alike; a new one marks each completed load.
 class Catalogue {}
 
-for (const key of GETTER_KEYS) {
+for (const key of [...GETTER_KEYS, ...APP_KEYS]) {
   const defaultText = SIMPLIFIED[key];
   Object.defineProperty(Catalogue.prototype, key, {
     get: () => lookupMessage(defaultText, key),

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import simplified from './tables/simplified.json';
 import traditional from './tables/traditional.json';
-import { GETTER_KEYS } from './keys';
+import { APP_KEYS, GETTER_KEYS } from './keys';
 
-const simp: Record<string, string> = simplified;
-const trad: Record<string, string> = traditional;
+const appKeys: readonly string[] = APP_KEYS;
+const isCatalogue = ([k]: [string, string]) => !appKeys.includes(k);
+// The catalogue's texts; the app's own texts (APP_KEYS) sit beside them in the same tables.
+const simp: Record<string, string> = Object.fromEntries(Object.entries(simplified).filter(isCatalogue));
+const trad: Record<string, string> = Object.fromEntries(Object.entries(traditional).filter(isCatalogue));
 
 describe('message tables', () => {
-  it('hold 404 simplified and 403 traditional texts, the traditional lacking only logoutUnableToRestore', () => {
+  it('hold 404 simplified and 403 traditional texts of the catalogue, the traditional lacking only logoutUnableToRestore', () => {
     expect(Object.keys(simp)).toHaveLength(404);
     expect(Object.keys(trad)).toHaveLength(403);
     const missing = Object.keys(simp).filter((k) => !(k in trad));
@@ -24,11 +27,11 @@ describe('message tables', () => {
     }
   });
 
-  it('give 307 keys a getter and keep the other 97 in the tables only', () => {
-    expect(new Set(GETTER_KEYS).size).toBe(307);
+  it('give 312 keys a getter and keep the other 92 in the tables only', () => {
+    expect(new Set(GETTER_KEYS).size).toBe(312);
     expect(GETTER_KEYS.filter((k) => !(k in simp))).toEqual([]);
     const tableOnly = Object.keys(simp).filter((k) => !(GETTER_KEYS as readonly string[]).includes(k));
-    expect(tableOnly).toHaveLength(97);
+    expect(tableOnly).toHaveLength(92);
     expect(tableOnly).toEqual(expect.arrayContaining(['splashText', 'logout', 'browserScanDownloadApp', 'firstTongZAward']));
     expect(GETTER_KEYS).toEqual(expect.arrayContaining(['image', 'message', 'logoutUnableToRestore', 'zh_CN', 'zh_TW']));
   });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
+import { Suspense } from 'react';
 import { AppRoute, Navigator, NavigatorState, type Transition } from './navigator';
+import { lazyPage, pageLoading } from './pages';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -91,5 +93,54 @@ describe('the page beneath stays until the next page covers it', () => {
     act(() => void state.push(page('a', 'none')));
     act(() => void state.push(page('b', 'none')));
     expect(drawn()).toEqual(['b:b']);
+  });
+});
+
+describe('each page has its own error boundary', () => {
+  it('a page that throws while it draws shows its failure state; the page beneath keeps working; retry draws it afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { state, layer } = mount();
+    let failing = true;
+    let builds = 0;
+    function Fragile() {
+      builds++;
+      if (failing) throw new RangeError('Maximum call stack size exceeded');
+      return <p>drawn</p>;
+    }
+    act(() => void state.push(page('home', 'none')));
+    act(() => void state.push(new AppRoute(() => <Fragile />, { settings: { name: 'fragile' }, transition: 'none' })));
+    const failure = layer('fragile')!.querySelector('[role="alert"]');
+    expect(failure?.textContent).toContain('页面出错了');
+    expect(layer('home')!.textContent).toBe('home');
+    // The back of its app bar leaves it like any page.
+    expect(layer('fragile')!.querySelector('button[aria-label="返回"]')).not.toBeNull();
+    failing = false;
+    const retry = [...layer('fragile')!.querySelectorAll('button')].find((b) => b.textContent === '重试')!;
+    const before = builds;
+    act(() => retry.click());
+    expect(layer('fragile')!.textContent).toBe('drawn');
+    expect(builds).toBeGreaterThan(before);
+    act(() => void state.pop());
+    act(() => void vi.advanceTimersByTime(400));
+    expect(layer('home')!.textContent).toBe('home');
+  });
+
+  it('a page whose code failed to load shows its failure state, and retry loads the code again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let attempts = 0;
+    // Asked ahead by the route and again as it draws: both fail.
+    const Loaded = () => <p>loaded</p>;
+    const Lazy = lazyPage<object>(() => (++attempts <= 2 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: Loaded })));
+    const { state, layer } = mount();
+    act(() => void state.push(page('home', 'none')));
+    const route = new AppRoute(() => <Suspense fallback={null}><Lazy /></Suspense>, { settings: { name: 'lazy' }, transition: 'none', ready: pageLoading(Lazy) });
+    await act(async () => void state.push(route));
+    await act(async () => {});
+    expect(layer('lazy')!.querySelector('[role="alert"]')).not.toBeNull();
+    const retry = [...layer('lazy')!.querySelectorAll('button')].find((b) => b.textContent === '重试')!;
+    await act(async () => retry.click());
+    await act(async () => {});
+    expect(layer('lazy')!.textContent).toBe('loaded');
+    expect(attempts).toBe(3);
   });
 });

@@ -3,6 +3,7 @@
 // page shows once its code is in, and the page beneath stays drawn until the new one covers it.
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { focusBack, focusInto, focusNow, MODAL_ATTR } from './modal-focus';
+import { PageBoundary } from './page-boundary';
 
 export interface RouteSettings {
   name: string | null;
@@ -407,7 +408,9 @@ function RouteLayer({ route, index, hidden, covered, phase }: LayerProps) {
         animationDuration: `${phase === 'exit' ? Math.min(route.duration, MAX_EXIT_MS) : route.duration}ms`,
       }}
     >
-      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <PageBoundary name={route.settings.name ?? ''}>{content}</PageBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }

@@ -56,11 +56,20 @@ export const Pages = {
 
 export type PageName = keyof typeof Pages;
 
+/** What lets each page whose code failed to load try again. */
+const failedLoads = new Set<() => void>();
+
+/** The failure state's retry: pages whose code failed to load ask for it again when next drawn. */
+export function retryFailedLoads(): void {
+  for (const again of [...failedLoads]) again();
+  failedLoads.clear();
+}
+
 /**
  * A page whose code loads on demand, one chunk per route. Once its code is in, the page draws at once
  * (without suspending), so a route can wait for `preload()` and then show the page in the same frame.
  */
-function lazyPage<P extends object>(load: () => Promise<{ default: (props: P) => ReactNode }>): PageComponent<P> {
+export function lazyPage<P extends object>(load: () => Promise<{ default: (props: P) => ReactNode }>): PageComponent<P> {
   let loaded: ((props: P) => ReactNode) | null = null;
   let loading: Promise<{ default: (props: P) => ReactNode }> | null = null;
   const preload = () =>
@@ -70,11 +79,16 @@ function lazyPage<P extends object>(load: () => Promise<{ default: (props: P) =>
         return m;
       },
       (e: unknown) => {
-        loading = null; // a failed download is tried again at the next push
+        // A failed download is tried again at the next push, or by the failure state's retry: a lazy
+        // view keeps its failure for good, so the retry gives the page a new one.
+        loading = null;
+        failedLoads.add(() => {
+          Suspending = lazy(preload);
+        });
         throw e;
       },
     ));
-  const Suspending = lazy(preload);
+  let Suspending = lazy(preload);
   const Page = (props: P) => createElement((loaded ?? Suspending) as ComponentType<P>, props);
   return Object.assign(Page, { preload, isLoaded: () => loaded != null });
 }

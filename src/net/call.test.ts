@@ -13,7 +13,7 @@ import { buildHeaders, Call, requestUrl, TransportFailure, type HttpReply, type 
 import { real, stringifyJson } from './json';
 import { HANDLED_REPLY, type Reply } from './model';
 import { installServiceReactions } from '../app/service-reactions';
-import { logPath, redact } from './log';
+import { logPath, NetLog, redact } from './log';
 
 interface Sent {
   url: string;
@@ -247,6 +247,7 @@ describe('failures come back as the -998 envelope', () => {
     ['a JSON array', () => reply('[{"code":0}]'), '服务器开小差了~~', false],
     ['a JSON text', () => reply('"ok"'), '服务器开小差了~~', false],
     ['broken JSON', () => reply('{"code":0,'), '服务器开小差了~~', false],
+    ['JSON nested 5,000 deep', () => reply(`{"code":0,"data":${'['.repeat(5000)}${']'.repeat(5000)}}`), '服务器开小差了~~', false],
     ['an envelope that is not labelled JSON', () => reply('{"code":0}', 200, 'text/html'), '服务器开小差了~~', false],
     ['an abort from outside', () => Promise.reject(new DOMException('aborted', 'AbortError')), '请求取消', true],
     ['a body that fails while read', () => ({ status: 200, headers: { get: () => 'application/json' }, text: () => Promise.reject(new Error('reset')) }), '服务器开小差了~~', false],
@@ -363,6 +364,21 @@ describe('logging', () => {
   it('masks tokens, phone numbers, verification addresses and flow ids in whole replies', () => {
     const masked = redact({ token: 't', data: { phone: '13800138000', parentPhone: 1, authUrl: 'https://x', flowId: 'f', note: '13912345678', nickname: 'n', list: [{ id: 1 }] } });
     expect(masked).toEqual({ token: '***', data: { phone: '***', parentPhone: '***', authUrl: '***', flowId: '***', note: '***', nickname: 'n', list: [{ id: 1 }] } });
+  });
+
+  it('a whole reply that cannot be written is logged as such and never throws', () => {
+    const wasDev = Config.isDev;
+    Config.isDev = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const loop: Record<string, unknown> = { code: 0 };
+      loop.data = loop;
+      expect(() => NetLog.reply('reply', loop as never)).not.toThrow();
+      expect(log).toHaveBeenCalledWith('reply', '(not written: RangeError)');
+    } finally {
+      Config.isDev = wasDev;
+      log.mockRestore();
+    }
   });
 });
 

@@ -3,6 +3,8 @@
 // back as the -998 envelope; nothing is thrown to pages. What the user sees of the loading indicator
 // and the two reactions is the app's, installed at start-up through Call.useReactions.
 import { Config } from '../app/config';
+import type { TextKey } from '../i18n/keys';
+import { S } from '../i18n/l10n';
 import { Storage } from '../storage/storage';
 import { Aes } from './aes';
 import { int, isObject, parseJson, stringifyJson, type Json, type JsonBody } from './json';
@@ -34,19 +36,20 @@ export class TransportFailure extends Error {
   }
 }
 
-const FAILURE_TEXT: Record<FailureKind, [string, boolean]> = {
-  connectTimeout: ['连接超时', true],
-  sendTimeout: ['请求超时', true],
-  receiveTimeout: ['响应超时', true],
-  badResponse: ['出现异常', true],
-  cancel: ['请求取消', true],
-  other: ['服务器开小差了~~', false],
-  unknown: ['未知错误', true],
+const FAILURE_TEXT: Record<FailureKind, [TextKey, boolean]> = {
+  connectTimeout: ['connectTimeout', true],
+  sendTimeout: ['sendTimeout', true],
+  receiveTimeout: ['receiveTimeout', true],
+  badResponse: ['badResponse', true],
+  cancel: ['requestCancelled', true],
+  other: ['serverDown', false],
+  unknown: ['unknownError', true],
 };
 
 /** The message of a failure by its kind; most kinds are also written to the console. */
 function formatError(failure: TransportFailure): string {
-  const [text, logged] = FAILURE_TEXT[failure.kind] ?? FAILURE_TEXT.unknown;
+  const [key, logged] = FAILURE_TEXT[failure.kind] ?? FAILURE_TEXT.unknown;
+  const text = S.current[key];
   if (logged) NetLog.line(text);
   return text;
 }

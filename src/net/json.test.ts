@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { int, isInteger, isReal, LosslessNumber, numberText, parseJson, parseJsonFull, real, stringifyJson, toPlain } from './json';
+import { int, isInteger, isReal, LosslessNumber, MAX_DEPTH, numberText, parseJson, parseJsonFull, real, stringifyJson, toPlain } from './json';
+import { redact } from './log';
 
 const L = (t: string) => new LosslessNumber(t);
 const BIG = '1432223431234567891';
@@ -47,6 +48,41 @@ describe('reading JSON', () => {
   it.each(['', '{', '{"a":}', '{"a":"x}', '{"a":"x\\"}', '{"a":1.2.3}', '[1,]', '{"a":01}', '{"a":00000000000000001}', '[01.0]', '{"a":-00e1}', '{"a":1.}', '"\u0001"', '{"a":"x"}}', 'nul', '{"a":-}', '[1.0 2]'])('refuses %j on both roads', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
     expect(() => parseJsonFull(text)).toThrow(SyntaxError);
+  });
+
+  // A list or object nested `n` deep: "[[[]]]" is 3, the envelope around it adds one.
+  const lists = (n: number, inner = '') => '['.repeat(n) + inner + ']'.repeat(n);
+  const objects = (n: number) => '{"a":'.repeat(n - 1) + '{}' + '}'.repeat(n - 1);
+  const envelope = (data: string) => `{"code":0,"msg":"ok","data":${data}}`;
+  describe.each([
+    ['plain lists', (n: number) => lists(n)],
+    ['plain objects', objects],
+    ['lists around a marked number', (n: number) => lists(n, '5.0')],
+    ['objects around a long id', (n: number) => '{"a":'.repeat(n - 1) + `{"id":${BIG}}` + '}'.repeat(n - 1)],
+    ['a notice list of texts beside a deep row', (n: number) => envelope(`["停机通知",${lists(n - 2)}]`)],
+  ])('nesting depth: %s', (_, make) => {
+    it.each([
+      ['at the bound', MAX_DEPTH, true],
+      ['one past it', MAX_DEPTH + 1, false],
+      ['5,000 levels (12 KB)', 5000, false],
+      ['100,000 levels', 100_000, false],
+    ])('%s is %s', (_n, depth, readable) => {
+      const text = make(depth);
+      for (const read of [parseJson, parseJsonFull]) {
+        if (readable) {
+          const tree = read(text);
+          // What reads is safe to walk: the reply logger's copy and a text of it never throw.
+          expect(() => JSON.stringify(redact(tree))).not.toThrow();
+          expect(() => String(tree)).not.toThrow();
+        } else expect(() => read(text)).toThrow(SyntaxError);
+      }
+    });
+  });
+
+  it('a wide reply of many shallow rows reads whatever its count of brackets', () => {
+    const rows = Array.from({ length: 500 }, (_, i) => ({ id: i, tags: ['a'], user: { n: 'x' } }));
+    expect(parseJson(JSON.stringify({ code: 0, data: { list: rows } }))).toStrictEqual({ code: 0, data: { list: rows } });
+    expect(() => parseJson(`[${lists(40)},${lists(40)}]`)).not.toThrow();
   });
 
   it.each([

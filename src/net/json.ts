@@ -105,12 +105,47 @@ function suspectElsewhere(text: string): boolean {
 const MAX_EXACT = Number.MAX_SAFE_INTEGER;
 
 /**
+ * Lists and objects nest at most this deep in a reply we read. No reply of the service comes near it,
+ * and code that walks a tree by recursion (logging, text conversion) would run out of stack on a
+ * reply thousands of levels deep: such a reply is refused as unreadable.
+ */
+export const MAX_DEPTH = 64;
+
+const OPENER = /[[{]/g;
+
+/** True when the text holds more than MAX_DEPTH brackets that open: only then can it nest too deep. */
+function mayNestTooDeep(text: string): boolean {
+  OPENER.lastIndex = 0;
+  for (let n = 0; n <= MAX_DEPTH; n++) if (OPENER.exec(text) === null) return false;
+  return true;
+}
+
+/** True when no list or object in the tree lies deeper than MAX_DEPTH (the top one is depth 1). */
+function withinDepth(v: Json[] | JsonObject, depth: number): boolean {
+  if (depth > MAX_DEPTH) return false;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      if (typeof x === 'object' && x !== null && !withinDepth(x as Json[] | JsonObject, depth + 1)) return false;
+    }
+    return true;
+  }
+  for (const k in v) {
+    const x = v[k];
+    if (typeof x === 'object' && x !== null && !withinDepth(x as Json[] | JsonObject, depth + 1)) return false;
+  }
+  return true;
+}
+
+/**
  * Turns the marked texts back into numbers, in place. Gives false when a number's reading is in
  * doubt: one beyond 2^53 that was not marked (its digits are lost), or, when only object values were
  * marked (`listsMarked` false), a whole or infinite number in a list, which may have been written 5.0
  * or 1e400.
  */
-function settle(v: Json[] | JsonObject, listsMarked: boolean): boolean {
+function settle(v: Json[] | JsonObject, listsMarked: boolean, depth = 1): boolean {
+  // Too deep a tree is refused as well: the full reader then says so.
+  if (depth > MAX_DEPTH) return false;
   // Texts first: they are most of a reply's values.
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
@@ -118,7 +153,7 @@ function settle(v: Json[] | JsonObject, listsMarked: boolean): boolean {
       if (typeof x === 'string') {
         if (x.charCodeAt(0) === 1) v[i] = numberOf(x.slice(1));
       } else if (typeof x === 'object') {
-        if (x !== null && !settle(x as Json[] | JsonObject, listsMarked)) return false;
+        if (x !== null && !settle(x as Json[] | JsonObject, listsMarked, depth + 1)) return false;
       } else if (typeof x === 'number' && (listsMarked ? x > MAX_EXACT || x < -MAX_EXACT : Number.isInteger(x) || !Number.isFinite(x))) return false;
     }
     return true;
@@ -128,7 +163,7 @@ function settle(v: Json[] | JsonObject, listsMarked: boolean): boolean {
     if (typeof x === 'string') {
       if (x.charCodeAt(0) === 1) v[k] = numberOf(x.slice(1));
     } else if (typeof x === 'object') {
-      if (x !== null && !settle(x as Json[] | JsonObject, listsMarked)) return false;
+      if (x !== null && !settle(x as Json[] | JsonObject, listsMarked, depth + 1)) return false;
     } else if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return false;
   }
   return true;
@@ -159,18 +194,22 @@ function parseQuick(text: string): Json | undefined {
     const tree = parseMarked(quick, false);
     if (tree !== undefined) return tree;
   } else if (!suspectElsewhere(text)) {
-    // Nothing to mark and no number in doubt: JSON.parse's tree is final.
+    // Nothing to mark and no number in doubt: JSON.parse's tree is final, once its depth is checked.
+    let tree: Json[] | JsonObject;
     try {
-      return JSON.parse(text) as Json;
+      tree = JSON.parse(text) as Json[] | JsonObject;
     } catch {
       return undefined;
     }
+    return !mayNestTooDeep(text) || withinDepth(tree, 1) ? tree : undefined;
   }
   return parseMarked(text.replace(SUSPECT, '$1"\\u0001$2"'), true);
 }
 
 class FullReader {
   i = 0;
+  /** Lists and objects open around the reading position. */
+  depth = 0;
   constructor(readonly s: string) {}
 
   fail(): never {
@@ -193,11 +232,17 @@ class FullReader {
     return this.number();
   }
 
+  /** Enters a list or an object; one nested deeper than MAX_DEPTH is refused. */
+  open(): void {
+    if (++this.depth > MAX_DEPTH) this.fail();
+    this.i++;
+  }
+
   object(): JsonObject {
     const o: JsonObject = {};
-    this.i++;
+    this.open();
     this.space();
-    if (this.s[this.i] === '}') return this.i++, o;
+    if (this.s[this.i] === '}') return this.i++, this.depth--, o;
     for (;;) {
       this.space();
       if (this.s[this.i] !== '"') this.fail();
@@ -208,21 +253,21 @@ class FullReader {
       Object.defineProperty(o, key, { value: this.value(), writable: true, enumerable: true, configurable: true });
       this.space();
       const c = this.s[this.i++];
-      if (c === '}') return o;
+      if (c === '}') return this.depth--, o;
       if (c !== ',') this.fail();
     }
   }
 
   array(): Json[] {
     const a: Json[] = [];
-    this.i++;
+    this.open();
     this.space();
-    if (this.s[this.i] === ']') return this.i++, a;
+    if (this.s[this.i] === ']') return this.i++, this.depth--, a;
     for (;;) {
       a.push(this.value());
       this.space();
       const c = this.s[this.i++];
-      if (c === ']') return a;
+      if (c === ']') return this.depth--, a;
       if (c !== ',') this.fail();
     }
   }
@@ -259,7 +304,7 @@ export function parseJsonFull(text: string): Json {
   return v;
 }
 
-/** Reads a JSON text; throws a SyntaxError for text that is not JSON. */
+/** Reads a JSON text; throws a SyntaxError for text that is not JSON or that nests deeper than MAX_DEPTH. */
 export function parseJson(text: string): Json {
   const quick = parseQuick(text);
   return quick === undefined ? parseJsonFull(text) : quick;

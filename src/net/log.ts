@@ -36,6 +36,13 @@ export const NetLog = {
   /** A whole reply, in development builds only. */
   reply(prefix: string, reply: Json | undefined): void {
     if (!Config.isDev) return;
-    console.log(prefix, JSON.stringify(redact(reply)));
+    // A log line never fails the request it describes.
+    let text: string;
+    try {
+      text = JSON.stringify(redact(reply));
+    } catch (e) {
+      text = `(not written: ${e instanceof Error ? e.name : typeof e})`;
+    }
+    console.log(prefix, text);
   },
 };

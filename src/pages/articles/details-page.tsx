@@ -231,7 +231,7 @@ export default function DetailsPage() {
 
   const name = typeof item.nickname === 'string' && item.nickname !== '' ? item.nickname : (details.userId ?? '');
   const images = item.image ? item.image.split(',') : null;
-  const address = typeof details.address === 'string' && details.address !== '' ? details.address : '暂无';
+  const address = typeof details.address === 'string' && details.address !== '' ? details.address : S.current.noAddress;
   const commentCount = item.commentCount ?? 0;
   const firstFailed = !paging.loaded && paging.error !== null && paging.loading === null;
 
@@ -356,7 +356,7 @@ function ArticleMenu({ label, onDelete }: { label: string; onDelete: () => void 
   const [open, setOpen] = useState(false);
   return (
     <div className="vl-details-menu">
-      <button type="button" className="vl-details-more" aria-label="更多" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
+      <button type="button" className="vl-details-more" aria-label={S.current.more} aria-expanded={open} onClick={() => setOpen((v) => !v)}>
         ...
       </button>
       {open ? (

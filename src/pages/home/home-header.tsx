@@ -71,7 +71,7 @@ export function NoticeLine({ notices, onLabel }: { notices: readonly unknown[]; 
 
 export function RankingButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="vl-home-rank" onClick={onTap} aria-label="评论排行">
+    <button type="button" className="vl-home-rank" onClick={onTap} aria-label={S.current.commentRanking}>
       <img src={assetUrl('images/icon_check_rank.png')} alt="" width={56} height={56} draggable={false} />
     </button>
   );

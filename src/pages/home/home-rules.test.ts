@@ -74,8 +74,16 @@ describe('header', () => {
     [['a'], 'a'],
     [['停机通知', '新活动'], '停机通知,新活动'],
     [null, ''],
-    [['a', null, 3], 'a,,3'],
+    // A row that is not a text is an empty notice: never "3", "[object Object]" or a list's items.
+    [['a', null, 3], 'a,,'],
+    [['a', { title: 'x' }, ['b', 'c'], true, 'd'], 'a,,,,d'],
   ])('notices %j run as %j', (list, want) => expect(noticeText(list)).toBe(want));
+
+  it('a row nested thousands deep is an empty notice, not a stack overflow', () => {
+    let deep: unknown[] = [];
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    expect(noticeText(['停机通知', deep])).toBe('停机通知,');
+  });
 
   it.each([
     [0, 3, 1],

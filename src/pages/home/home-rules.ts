@@ -1,6 +1,7 @@
 // What the home tab and its search send and show, as plain rules: the feed and search request
 // bodies, the nearby coordinates, the search history, the notice text and the header's pictures.
 import type { ArticlePageBody } from '../../api/article';
+import { noticeRows } from '../../api/home';
 import type { PositionInfo } from '../../platform/location/position-info';
 
 /** Feed numbers as the service names them in `type`. */
@@ -79,7 +80,7 @@ export function rankColor(index: number): number {
 
 /** The marquee's text: every notice joined by a comma; a notice that is not a text counts as empty. */
 export function noticeText(notices: readonly unknown[] | null | undefined): string {
-  return (notices ?? []).map((n) => (typeof n === 'string' ? n : n == null ? '' : String(n))).join(',');
+  return noticeRows(notices ?? []).join(',');
 }
 
 export const BELL_PICTURES = {

@@ -117,7 +117,7 @@ export default function HomeSearchPage() {
       <section className="vl-search-history">
         <div className="vl-search-title">
           <h2>{texts.historySearch}</h2>
-          <button type="button" aria-label="清空历史" onClick={clearHistory}>
+          <button type="button" aria-label={S.current.clearHistory} onClick={clearHistory}>
             <Icon name="delete" size={20} color="#999999" />
           </button>
         </div>
@@ -157,7 +157,7 @@ export default function HomeSearchPage() {
   return (
     <div className="vl-page vl-search">
       <header className="vl-search-bar">
-        <button type="button" className="vl-search-back" aria-label="返回" onClick={() => void nav.maybePop()}>
+        <button type="button" className="vl-search-back" aria-label={S.current.back} onClick={() => void nav.maybePop()}>
           <Icon name="arrowBack" size={22} color="#000000" />
         </button>
         <div className="vl-search-field">
@@ -178,7 +178,7 @@ export default function HomeSearchPage() {
             onEditingComplete={search}
             suffix={
               text ? (
-                <button type="button" className="vl-search-clear" aria-label="清除" onClick={clean}>
+                <button type="button" className="vl-search-clear" aria-label={S.current.clear} onClick={clean}>
                   <Icon name="backspace" size={18} color="#999999" />
                 </button>
               ) : null

@@ -27,6 +27,7 @@ import { useAccountDeletion } from './deletion/account-deletion';
 import { CropImageRoute } from './profile/crop-image-route';
 import { inviteBody, referrerText } from './settings-rules';
 import './settings-page.css';
+import { S } from '../../i18n';
 
 type InviteKey = 'inviteUp' | 'inviteDown';
 
@@ -43,7 +44,7 @@ function gated(action: () => void): () => void {
 
 function UserAvatar({ imageUrl }: { imageUrl?: string }) {
   const fallback = <img className="vl-settings-avatar-img" src={AssetImages.defaultAvatar} alt="" />;
-  return <span className="vl-settings-avatar">{imageUrl ? <NetImage src={imageUrl} fit="cover" error={fallback} alt="头像" /> : fallback}</span>;
+  return <span className="vl-settings-avatar">{imageUrl ? <NetImage src={imageUrl} fit="cover" error={fallback} alt={S.current.avatar} /> : fallback}</span>;
 }
 
 function Header({ text }: { text: string }) {

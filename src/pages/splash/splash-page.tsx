@@ -230,7 +230,7 @@ export default function SplashPage() {
           <div className="vl-splash-bar">
             <VLLinear percent={progress.value} progressColor={0xff4d7afb} />
           </div>
-          <p>{`正在更新至${newVersion}`}</p>
+          <p>{`${S.current.updatingTo}${newVersion}`}</p>
           {failure && (
             <div className="vl-splash-failure" role="alert">
               <p>{s[failure.message]}</p>
@@ -249,7 +249,7 @@ export default function SplashPage() {
           )}
         </div>
       )}
-      <p className="vl-splash-version">{`当前版本 (${appVersion})`}</p>
+      <p className="vl-splash-version">{`${S.current.currentVersion} (${appVersion})`}</p>
     </div>
   );
 }

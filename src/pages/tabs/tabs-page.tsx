@@ -8,6 +8,7 @@ import { Constants } from '../../constants/constants';
 import { S } from '../../i18n';
 import { useNav } from '../../navigation/nav';
 import { useRoute, useWillPop } from '../../navigation/navigator';
+import { PageBoundary } from '../../navigation/page-boundary';
 import { pageLoading, Pages } from '../../navigation/pages';
 import type { PageProps } from '../../navigation/route-args';
 import { pageElement } from '../../navigation/routes';
@@ -19,7 +20,7 @@ import { showRouteDialog } from '../../ui/toast/dialog-routes';
 import { Toast } from '../../ui/toast/toast';
 import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
-import { STRATEGY_REMINDER_MS, STRATEGY_REMINDER_TEXT, STRATEGY_REMINDER_TITLE, startTab, TABS } from './tabs';
+import { STRATEGY_REMINDER_MS, startTab, TABS } from './tabs';
 import { VLColors } from './vl-colors';
 import './tabs-page.css';
 
@@ -40,7 +41,7 @@ function showSystemAlert(home: ProviderHome, result: Awaited<ReturnType<typeof S
 async function remindExpiringStrategies(): Promise<void> {
   const result = await Sdk.hasStrategyExpired();
   if (result.kind !== 'model' || (result.model.data ?? []).length === 0) return;
-  Toast.showAlertDialog(STRATEGY_REMINDER_TEXT, { title: STRATEGY_REMINDER_TITLE, clickClose: true });
+  Toast.showAlertDialog(S.current.strategyExpiring, { title: S.current.strategyReminder, clickClose: true });
 }
 
 function PlusIcon() {
@@ -132,7 +133,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     <div className="vl-page vl-tabs">
       {/* Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */}
       <div className="vl-tabs-body" key={current} data-tab={current} role="tabpanel" id={panelId(current)} aria-labelledby={tabId(current)}>
-        {pageElement(Page, undefined)}
+        <PageBoundary name={`tab:${current}`}>{pageElement(Page, undefined)}</PageBoundary>
       </div>
       <nav className="vl-tabs-bar">
         {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
@@ -142,7 +143,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
           {tabButton(2)}
           {tabButton(3)}
         </div>
-        <button type="button" className="vl-tabs-publish" aria-label="发布" onClick={publish}>
+        <button type="button" className="vl-tabs-publish" aria-label={S.current.publish} onClick={publish}>
           <PlusIcon />
         </button>
       </nav>

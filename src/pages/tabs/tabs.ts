@@ -25,5 +25,3 @@ export function startTab(argument: unknown): number {
 
 /** Half an hour after the frame opened, strategies about to expire are recalled. */
 export const STRATEGY_REMINDER_MS = 30 * 60 * 1000;
-export const STRATEGY_REMINDER_TEXT = '您有攻略即将到期,请及时兑换';
-export const STRATEGY_REMINDER_TITLE = '攻略提醒';

@@ -18,6 +18,7 @@ import { teamLoad } from './team-load';
 import { TeamAvatar, TeamMemberList } from './team-member-list';
 import { feeDay, feeRankName, feeText, gradeOf, hasUpgradePicture, START_FILTER, teamLevel, upgradeTexts, upgradeToAnnounce, widthFromFee, type TeamMemberFilter } from './team-rules';
 import './team.css';
+import { S } from '../../i18n';
 
 const DEEP_GREY = 0xff3a3d4a;
 
@@ -75,7 +76,7 @@ function Figures({ data }: { data?: TeamInfoData }) {
         <div className="vl-team-count">
           <img src={assetUrl('images/icon_td_18pt.png')} alt="" width={18} height={18} />
           <b>
-            {s.teamPersonCount}：{n(data?.userTeamCount)}人
+            {s.teamPersonCount}：{n(data?.userTeamCount)}{s.personUnit}
           </b>
         </div>
         <div className="vl-team-count-side">
@@ -91,9 +92,9 @@ function Figures({ data }: { data?: TeamInfoData }) {
       {inviter ? (
         <div className="vl-team-inviter-row" data-testid="team-inviter">
           <div className="vl-team-activity">
-            <b>我的活跃值</b>
-            <span>总活跃值 {n(data?.totalAreaTeamActive)}</span>
-            <span>小区活跃值 {n(data?.smallAreaTeamActive)}</span>
+            <b>{s.myActiveValue}</b>
+            <span>{s.totalActiveValue} {n(data?.totalAreaTeamActive)}</span>
+            <span>{s.smallAreaActiveValue} {n(data?.smallAreaTeamActive)}</span>
           </div>
           <div className="vl-team-vdivider" />
           <div className="vl-team-inviter">
@@ -117,13 +118,13 @@ function FeeRanking({ model }: { model?: LevelFeeRankModel }) {
   const details = model?.data?.details ?? [];
   const width = Screens.width;
   const explain = () =>
-    showRouteDialog((close) => <img className="vl-team-fee-explain" src={assetUrl('images/icon_levelup_comment.png')} alt="段位达人今日分红" onClick={close} />, { barrier: 'rgba(0,0,0,0.54)' });
+    showRouteDialog((close) => <img className="vl-team-fee-explain" src={assetUrl('images/icon_levelup_comment.png')} alt={S.current.gradeTodayDividend} onClick={close} />, { barrier: 'rgba(0,0,0,0.54)' });
   return (
     <div className="vl-team-fees" data-testid="team-fees">
       <div className="vl-team-fees-bar">
         <img src={assetUrl('images/icon_levelstar.png')} alt="" width={20} height={20} />
-        <b>段位达人今日分红</b>
-        <button type="button" className="vl-team-fees-help" aria-label="说明" onClick={explain}>
+        <b>{S.current.gradeTodayDividend}</b>
+        <button type="button" className="vl-team-fees-help" aria-label={S.current.explain} onClick={explain}>
           <img src={assetUrl('images/icon_level_comment.png')} alt="" width={18} height={18} />
         </button>
         <span className="vl-team-fees-day" data-testid="fee-day">
@@ -217,7 +218,7 @@ export default function TeamInfoPage(_props: PageProps<'vl://TeamCenter'>) {
         </div>
         <div className="vl-team-gap" />
         <div className="vl-team-tabs">
-          <VLTabs tabs={['粉丝信息', '段位红榜']} index={tab} onChange={setTab} width={200} activeColor={0xff222222} indicatorColor={0xfff66006} color={0xff999999} fontSize={15} />
+          <VLTabs tabs={[S.current.fansInfo, S.current.gradeRedList]} index={tab} onChange={setTab} width={200} activeColor={0xff222222} indicatorColor={0xfff66006} color={0xff999999} fontSize={15} />
           <div className="vl-team-divider" />
         </div>
         <div className="vl-team-view" ref={view}>

@@ -13,6 +13,7 @@ import { Toast } from '../../ui/toast/toast';
 import { MyTeamViewModel } from './my-team-view-model';
 import { TeamFilterSheet } from './team-filter-page';
 import { memberQuery, memberTexts, toggled, withConditions, type FilterResult, type TeamMemberFilter } from './team-rules';
+import { S } from '../../i18n';
 
 const MEMBER_ROW_HEIGHT = 88;
 
@@ -47,9 +48,9 @@ export function TeamListItem({ member }: { member: TeamMemberModel }) {
         <div className="vl-team-member-lines">
           <div className="vl-team-member-id">
             <span>ID：{t.id}</span>
-            <img src={assetUrl(`images/team_isbusiness_${member.isEnterprise === true ? 'yes' : 'no'}.png`)} alt={member.isEnterprise === true ? '商家' : ''} width={16} height={18} data-badge="business" />
+            <img src={assetUrl(`images/team_isbusiness_${member.isEnterprise === true ? 'yes' : 'no'}.png`)} alt={member.isEnterprise === true ? S.current.business : ''} width={16} height={18} data-badge="business" />
             <img src={assetUrl(`images/team_certification_${member.isReal === true ? 'yes' : 'no'}.png`)} alt={member.isReal === true ? s.authenticated : s.unAuthenticated} width={35} height={15} data-badge="real" />
-            {t.cancelled ? <span className="vl-team-cancelled">已注销</span> : null}
+            {t.cancelled ? <span className="vl-team-cancelled">{S.current.cancelledAccount}</span> : null}
           </div>
           <div className="vl-team-member-phone">{t.phone}</div>
           <div className="vl-team-member-registered">
@@ -104,11 +105,11 @@ export function TeamMemberList({ filter, onFilter }: { filter: TeamMemberFilter;
   return (
     <div className="vl-team-members" ref={box}>
       <div className="vl-team-members-bar">
-        <b>粉丝信息</b>
+        <b>{S.current.fansInfo}</b>
         <div className="vl-team-members-controls">
           <SortControl label={s.teamAllActiveCount} up={filter.teamActive !== 0} onTap={() => apply({ ...filter, teamActive: toggled(filter.teamActive) })} />
           <SortControl label={s.recentlyActivity} up={filter.isLogin !== 0} onTap={() => apply({ ...filter, isLogin: toggled(filter.isLogin) })} />
-          <button type="button" className="vl-team-filter-open" aria-label="筛选" onClick={() => void openFilter()}>
+          <button type="button" className="vl-team-filter-open" aria-label={S.current.filter} onClick={() => void openFilter()}>
             <img src={assetUrl('images/icon_filter.png')} alt="" width={20} height={20} />
           </button>
         </div>

@@ -3,9 +3,10 @@
 import type { TeamMembersFilter } from '../../api/team';
 import { formatLocal } from '../../constants/date-format';
 import { dateFormat, RelativeDateFormat } from '../../constants/format';
-import type { S } from '../../i18n';
 import { numberText } from '../../net/json';
 import type { Details, TeamMemberModel } from '../../models/team';
+import { S } from '../../i18n';
+import type { TextKey } from '../../i18n/keys';
 
 export type Color = number;
 
@@ -68,14 +69,14 @@ export const hasUpgradePicture = (level: string): boolean => Object.hasOwn(UPGRA
 
 // Fee ranking.
 
-const FEE_RANK_NAMES: Record<number, string> = { 1: '青铜', 2: '白银', 3: '黄金', 4: '铂金', 5: '钻石', 6: '星耀' };
+const FEE_RANK_NAMES: Record<number, TextKey> = { 1: 'rankBronze', 2: 'rankSilver', 3: 'rankGold', 4: 'rankPlatinum', 5: 'rankDiamond', 6: 'rankStar' };
 
 export function feeRankName(rankId: number | null | undefined): string {
-  return rankId != null && Object.hasOwn(FEE_RANK_NAMES, rankId) ? FEE_RANK_NAMES[rankId] : '';
+  return rankId != null && Object.hasOwn(FEE_RANK_NAMES, rankId) ? S.current[FEE_RANK_NAMES[rankId]] : '';
 }
 
 export function feeText(fee: number | null | undefined): string {
-  return `${(fee ?? 0).toFixed(2)} 积分`;
+  return `${(fee ?? 0).toFixed(2)} ${S.current.pointsUnit}`;
 }
 
 /** The day of the figures: seconds since the epoch (missing: 0) as a local "yyyy/MM/dd". */

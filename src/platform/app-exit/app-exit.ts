@@ -2,6 +2,7 @@
 // platforms end the process with code 0); the browser build shows a closed screen instead, and a
 // reload starts the app again.
 import { Config } from '../../app/config';
+import { S } from '../../i18n/l10n';
 
 export interface AppExitHost {
   /** Android: leave the app's screen through the system navigator. */
@@ -10,8 +11,6 @@ export interface AppExitHost {
   exitProcess(code: number): void;
 }
 
-const CLOSED_TITLE = '应用已退出';
-const CLOSED_HINT = '刷新页面即可重新打开';
 
 function showClosedScreen(): void {
   if (typeof document === 'undefined') return;
@@ -25,10 +24,10 @@ function showClosedScreen(): void {
     'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
     'justify-content:center;gap:12px;background:#111;color:#eee;font-size:16px;text-align:center;';
   const title = document.createElement('p');
-  title.textContent = CLOSED_TITLE;
+  title.textContent = S.current.appClosed;
   title.style.cssText = 'margin:0;font-size:18px;';
   const hint = document.createElement('p');
-  hint.textContent = CLOSED_HINT;
+  hint.textContent = S.current.appClosedHint;
   hint.style.cssText = 'margin:0;font-size:13px;color:#999;';
   screen.append(title, hint);
   document.body.appendChild(screen);

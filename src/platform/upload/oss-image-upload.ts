@@ -6,6 +6,7 @@ import { base64 } from '@scure/base';
 import { Config } from '../../app/config';
 import { Storage } from '../../storage/storage';
 import { devLog, log } from '../log';
+import { S } from '../../i18n/l10n';
 
 export interface ImageUploadStatus {
   success: boolean;
@@ -16,7 +17,6 @@ export interface ImageUploadStatus {
 /** A picture file: a browser File, or any Blob with the name (or path) it came under. */
 export type PictureFile = Blob & { name?: string; path?: string };
 
-const UPLOAD_FAILED = '上传失败';
 
 export const POLICY_TEXT =
   '{"expiration": "2120-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 104857600]]}';
@@ -109,7 +109,7 @@ export const OSSImageUpload = {
         console.error('upload callback failed', e instanceof Error ? e.message : e);
       }
     };
-    const fail = () => answer({ success: false, message: UPLOAD_FAILED });
+    const fail = () => answer({ success: false, message: S.current.uploadFailed });
     const fileName = fileNameOf(file);
     const key = objectKey(fileName, file.type ?? '');
     let bytes: Uint8Array<ArrayBuffer>;

@@ -21,7 +21,7 @@ export interface AppBarOptions {
 
 function BackButton({ color, onPressed }: { color: Color; onPressed: () => void }) {
   return (
-    <button type="button" className="vl-appbar-back" aria-label="返回" onClick={onPressed}>
+    <button type="button" className="vl-appbar-back" aria-label={S.current.back} onClick={onPressed}>
       <Icon name="arrowBack" size={22} color={css(color)} />
     </button>
   );
@@ -64,7 +64,7 @@ function AgreementLine({ color }: { color: Color }) {
       <InkWell className="vl-agreement-link" onTap={() => pushAgreement('user_agreement', S.current.userProtocol)}>
         <span>《{texts.userProtocol}》</span>
       </InkWell>
-      <span style={plain}>和</span>
+      <span style={plain}>{texts.and}</span>
       <InkWell className="vl-agreement-link" onTap={() => pushAgreement('privacy_agreement', S.current.privacyProtocol)}>
         <span>《{texts.privacyProtocol}》</span>
       </InkWell>

@@ -5,6 +5,7 @@ import { corner as allCorners } from '../button/button-style';
 import { BackButton } from './component';
 import './app-bar.css';
 import { nav } from '../../navigation/nav';
+import { S } from '../../i18n';
 
 /** Moves the keyboard focus off every field, which closes the on-screen keyboard. */
 function releaseKeyboard(): void {
@@ -15,7 +16,7 @@ function releaseKeyboard(): void {
 export function SystemAppBar({
   onPressed,
   title,
-  actionTitle = '完成',
+  actionTitle = S.current.done,
   corner = 4,
   height = 56,
 }: {

@@ -10,6 +10,7 @@ import { AssetImages } from '../assets';
 import { openArticle, type DetailsResult } from './article-road';
 import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, textOf, titleLines, urlSubString } from './article-rules';
 import './article.css';
+import { S } from '../../i18n';
 
 const noSubscribe = () => () => {};
 const zero = () => 0;
@@ -26,7 +27,7 @@ function Cover({ article, onTap }: { article: Article; onTap: () => void }) {
   const badge = reviewBadge(article.status);
   // The name starts with the badge the card shows, then the title.
   return (
-    <div className="vl-card-cover" role="button" tabIndex={0} aria-label={badge ? `${badge} ${article.title ?? '文章'}` : (article.title ?? '文章')} data-testid="card-cover"
+    <div className="vl-card-cover" role="button" tabIndex={0} aria-label={badge ? `${badge} ${article.title ?? S.current.article}` : (article.title ?? S.current.article)} data-testid="card-cover"
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -49,7 +50,7 @@ function Avatar({ address }: { address: string }) {
     <NetImage
       src={address}
       className="vl-card-avatar"
-      placeholder={<span className="vl-card-avatar-progress" aria-label="加载中" />}
+      placeholder={<span className="vl-card-avatar-progress" aria-label={S.current.loading} />}
       error={<img src={AssetImages.defaultAvatar} alt="" />}
     />
   );

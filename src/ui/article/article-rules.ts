@@ -1,5 +1,6 @@
 // What an article card shows: cover address, badge, texts, colours and its height.
 import { isNumber, textOfNumber } from '../../net/json';
+import { S } from '../../i18n';
 
 export interface CardArticle {
   id?: string;
@@ -79,12 +80,12 @@ export function nameText(a: CardArticle): string {
 }
 
 export function commentText(a: CardArticle): string {
-  return `${a.commentCount ?? 0}评论`;
+  return `${a.commentCount ?? 0}${S.current.comment}`;
 }
 
 export function reviewBadge(status: number | null | undefined): string | null {
-  if (status === 1) return '审核中';
-  if (status === 3) return '审核不通过';
+  if (status === 1) return S.current.checking;
+  if (status === 3) return S.current.reviewFailed;
   return null;
 }
 

@@ -4,6 +4,7 @@ import { InkWell } from '../ink/ink';
 import { FKPhotos } from './fk-photos';
 import './bottom-sheet.css';
 import { nav } from '../../navigation/nav';
+import { S } from '../../i18n';
 
 export interface VLBottomSheetProps {
   onAlbum: (assets: Asset[]) => void;
@@ -45,14 +46,14 @@ export function VLBottomSheet({ onAlbum, onCamera, cancel, maxCount, selectedAss
     <div className="vl-bottom-sheet" style={{ height: showCamera ? 200 : 140 }}>
       {showCamera ? (
         <>
-          <BuildItem label="拍摄" onTap={camera} />
+          <BuildItem label={S.current.takePhoto} onTap={camera} />
           <div className="vl-sheet-divider" />
         </>
       ) : null}
-      <BuildItem label="相册" onTap={album} />
+      <BuildItem label={S.current.album} onTap={album} />
       <div className="vl-sheet-divider" />
       <div className="vl-sheet-gap" />
-      <BuildItem label="取消" onTap={cancel} />
+      <BuildItem label={S.current.cancel} onTap={cancel} />
     </div>
   );
 }

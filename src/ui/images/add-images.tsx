@@ -11,18 +11,19 @@ import { VLPhotoFadeRoute } from './vl-photo-view';
 import { AssetImages } from '../assets';
 import './images.css';
 import { nav } from '../../navigation/nav';
+import { S } from '../../i18n';
 
 function PictureCell({ asset, onOpen, onRemove, mark }: { asset: Asset; onOpen: () => void; onRemove: () => void; mark?: ReactNode }) {
   return (
     <div className="vl-grid-cell vl-grid-picture" data-testid="grid-picture">
-      <div className="vl-grid-card" role="button" tabIndex={0} aria-label="查看图片" onClick={onOpen}>
+      <div className="vl-grid-card" role="button" tabIndex={0} aria-label={S.current.viewPicture} onClick={onOpen}>
         <BlobImage blob={asset.thumbnail(200, 200)} alt={asset.title} draggable={false} />
       </div>
       {mark}
       <button
         type="button"
         className="vl-grid-remove"
-        aria-label="移除图片"
+        aria-label={S.current.removePicture}
         onClick={(e) => {
           e.stopPropagation();
           onRemove();
@@ -88,7 +89,7 @@ export function AddImages({
     <div className="vl-add-images" data-count={n}>
       {Array.from({ length: cellCount(n) }, (_, i) =>
         isAddTile(i, n) ? (
-          <div key="add" className="vl-grid-cell vl-grid-add" role="button" tabIndex={0} aria-label="添加图片" data-testid="grid-add" onClick={openSheet}>
+          <div key="add" className="vl-grid-cell vl-grid-add" role="button" tabIndex={0} aria-label={S.current.addPicture} data-testid="grid-add" onClick={openSheet}>
             <img src={AssetImages.jiahao} alt="" width={100} height={100} draggable={false} />
           </div>
         ) : (

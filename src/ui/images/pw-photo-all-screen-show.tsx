@@ -6,6 +6,7 @@ import { dotRowSize } from './grid-rules';
 import { PhotoPager } from './photo-pager';
 import './images.css';
 import { nav } from '../../navigation/nav';
+import { S } from '../../i18n';
 
 function close(): void {
   nav.pop();
@@ -27,7 +28,7 @@ export function PwPhotoAllScreenShow({ images, index }: { images: readonly strin
       <div className="vl-photo-counter" style={{ top: top + 30 }} data-testid="photo-counter">
         {current + 1}/{images.length}
       </div>
-      <button type="button" className="vl-photo-close" aria-label="关闭" style={{ top: top + 15 }} onClick={close}>
+      <button type="button" className="vl-photo-close" aria-label={S.current.close} style={{ top: top + 15 }} onClick={close}>
         <Icon name="close" size={30} color="#ffffff" />
       </button>
       <div className="vl-photo-dots" style={{ width: dots.width, height: dots.height }} data-testid="photo-dots">

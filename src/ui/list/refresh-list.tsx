@@ -6,6 +6,7 @@ import type { Paging } from '../../state/paging';
 import { RowList } from './row-list';
 import { WaterDrop } from './water-drop';
 import './list.css';
+import { S } from '../../i18n';
 
 /** The footer's texts by load state. */
 export interface FooterTexts {
@@ -18,9 +19,15 @@ export interface FooterTexts {
 }
 
 export const FOOTER_TEXTS: FooterTexts = {
-  idle: '上拉加载',
-  failed: '加载失败，请重试',
-  noMore: '没有更多数据了！！！',
+  get idle() {
+    return S.current.pullToLoad;
+  },
+  get failed() {
+    return S.current.loadFailedRetry;
+  },
+  get noMore() {
+    return S.current.noMoreDataList;
+  },
 };
 
 export interface RefreshListProps<T> {

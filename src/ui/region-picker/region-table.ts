@@ -1,6 +1,8 @@
 // The region picker's table: provinces, cities and districts of the mainland by their 6-digit
 // division codes, with the entries that mean "no choice" at the head of every city and district list.
 // Pure logic: the table's text form (regions.json) is read here and loaded with the picker.
+import { S } from '../../i18n/l10n';
+import { SIMPLIFIED } from '../../i18n/messages-all';
 
 /** A chosen region: codes and names of the province, the city and the district. */
 export interface Region {
@@ -13,7 +15,15 @@ export interface Region {
 }
 
 /** The picker's "no choice": first of every province's cities, first of every city's districts. */
-export const NO_CHOICE = '不选择';
+/** The picker's "no choice" row: its text in the current script. */
+export function noChoiceText(): string {
+  return S.current.noChoice;
+}
+
+/** A region name that is the "no choice" row, in either script. */
+export function isNoChoice(name: string | null | undefined): boolean {
+  return name === SIMPLIFIED.noChoice || name === S.current.noChoice;
+}
 export const NO_CITY = '999999';
 export const NO_DISTRICT = '999998';
 
@@ -45,7 +55,7 @@ function entries(text: string | undefined): Array<[code: string, name: string]> 
   return text.split('|').map((e) => [e.slice(0, 6), e.slice(6)]);
 }
 
-const noDistrict = (): RegionOption => ({ label: NO_CHOICE, value: NO_DISTRICT });
+const noDistrict = (): RegionOption => ({ label: noChoiceText(), value: NO_DISTRICT });
 
 /** The three-level option tree, "不选择" first in every city and district list. */
 export function regionOptions(table: RegionTableText): RegionOption[] {
@@ -53,7 +63,7 @@ export function regionOptions(table: RegionTableText): RegionOption[] {
     label: name,
     value: code,
     children: [
-      { label: NO_CHOICE, value: NO_CITY, children: [noDistrict()] },
+      { label: noChoiceText(), value: NO_CITY, children: [noDistrict()] },
       ...entries(table.cities[code]).map(([cityCode, cityName]) => ({
         label: cityName,
         value: cityCode,

@@ -14,6 +14,7 @@ import { AssetImages } from '../assets';
 import { corner } from '../button/button-style';
 import { VLButton } from '../button/vl-button';
 import './show-output.css';
+import { S } from '../../i18n';
 
 const DURATION = 300;
 
@@ -29,14 +30,14 @@ function RewardFrame({ entry, amount, route }: { entry: ToastEntry; amount: stri
         <CustomOffsetAnimation phase={phase} duration={DURATION}>
           <div className="vl-reward-card" style={{ width: Screens.width * 0.8 }}>
             <img className="vl-reward-picture" src={AssetImages.ouput} alt="" width={120} height={100} draggable={false} />
-            <div className="vl-reward-title">恭喜完成今日攻略产出</div>
+            <div className="vl-reward-title">{S.current.outputCongrats}</div>
             <div className="vl-reward-amount">
               <span style={{ fontSize: 30 }}>+{amount}</span>
-              <span style={{ fontSize: 14 }}>通证</span>
+              <span style={{ fontSize: 14 }}>{S.current.tongZUnit}</span>
             </div>
             <VLButton
               onPressed={entry.close}
-              text="知道了"
+              text={S.current.gotIt}
               textColor={0xffae760a}
               color={0xffffe129}
               height={40}

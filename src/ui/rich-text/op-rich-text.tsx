@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import { isExpansion, type LineMeasurer } from './fold';
 import './rich-text.css';
+import { S } from '../../i18n';
 
 const LINE_HEIGHT = 20;
 
@@ -37,7 +38,7 @@ export function OPRichText({ text, width, measure = domLineMeasurer }: { text: s
       <div className="vl-rich-folded">
         <div className="vl-rich-body vl-rich-clamp">{text}</div>
         <span className="vl-rich-link vl-rich-expand" role="button" tabIndex={0} onClick={flip}>
-          展开
+          {S.current.unfold}
         </span>
       </div>
     );
@@ -46,7 +47,7 @@ export function OPRichText({ text, width, measure = domLineMeasurer }: { text: s
     <div className="vl-rich-body">
       {text}
       <span className="vl-rich-link" role="button" tabIndex={0} onClick={flip}>
-        收起
+        {S.current.fold}
       </span>
     </div>
   );

@@ -4,6 +4,7 @@ import { css, type Color } from '../colors';
 import { Icon } from '../icons/icons';
 import { applyFormatters, inputModeOf, useControllerText, type InputAction, type InputFormatter, type KeyboardType, type TextEditingController } from './text-controller';
 import './text-field.css';
+import { S } from '../../i18n';
 
 /** A border around the field: the default rounded white outline, or none. */
 type InputBorder = { kind: 'outline'; radius: number; color: Color; width: number } | { kind: 'none' };
@@ -74,7 +75,7 @@ export function VLTextField({ controller, hintText, ...p }: { controller: TextEd
         />
         {p.suffix}
         {obscure ? (
-          <button type="button" className="vl-eye" aria-label={shown ? '隐藏密码' : '显示密码'} data-shown={shown ? 'true' : 'false'} onClick={() => setShown((s) => !s)}>
+          <button type="button" className="vl-eye" aria-label={shown ? S.current.hidePassword : S.current.showPassword} data-shown={shown ? 'true' : 'false'} onClick={() => setShown((s) => !s)}>
             <Icon name={shown ? 'eye' : 'eyeSlash'} size={16} color="#ffffff" />
           </button>
         ) : null}

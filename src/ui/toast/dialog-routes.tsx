@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { closeRoute, nav } from '../../navigation/nav';
 import { AppRoute } from '../../navigation/navigator';
 import type { CloseHandle } from '../overlay/overlay';
+import { S } from '../../i18n';
 
 function Barrier({ color, onTap, children }: { color: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -63,11 +64,11 @@ export function ModalView({ title, message, onCancel, onConfirm }: { title: stri
       <div className="vl-modal-divider" />
       <div className="vl-modal-actions">
         <button type="button" className="vl-modal-cancel" onClick={onCancel}>
-          取消
+          {S.current.cancel}
         </button>
         <span className="vl-modal-vdivider" />
         <button type="button" className="vl-modal-confirm" onClick={onConfirm}>
-          确认
+          {S.current.submit}
         </button>
       </div>
     </div>
@@ -81,11 +82,11 @@ export function SampleAlertView({ question, onCancel, onConfirm }: { question: s
       <div className="vl-sample-title">{question}</div>
       <div className="vl-sample-actions">
         <button type="button" onClick={onCancel}>
-          取消
+          {S.current.cancel}
         </button>
         <span className="vl-sample-line" />
         <button type="button" onClick={onConfirm}>
-          确认
+          {S.current.submit}
         </button>
       </div>
     </div>

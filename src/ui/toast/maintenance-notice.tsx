@@ -5,16 +5,16 @@ import { VLButton } from '../button/vl-button';
 import type { CloseHandle } from '../overlay/overlay';
 import { showRouteDialog } from './dialog-routes';
 import './toast.css';
+import { S } from '../../i18n';
 
-const MAINTENANCE_TEXT = '系统正在升级维护当中，\n请稍候再访问！';
 const SERVER_ERROR_PICTURE = 'assets/images/server_error.png';
 
 export function MaintenanceNotice({ onClose }: { onClose: () => void }) {
   const picture = `${import.meta.env.BASE_URL ?? '/'}${SERVER_ERROR_PICTURE}`;
   return (
-    <div className="vl-maintenance" role="alertdialog" aria-modal="true" aria-label="系统维护" style={{ backgroundImage: `url("${picture}")` }}>
-      <p className="vl-maintenance-text">{MAINTENANCE_TEXT}</p>
-      <VLButton onPressed={onClose} text="关闭" width={150} padding={{ top: 12, bottom: 12, left: 16, right: 16 }} />
+    <div className="vl-maintenance" role="alertdialog" aria-modal="true" aria-label={S.current.systemMaintenance} style={{ backgroundImage: `url("${picture}")` }}>
+      <p className="vl-maintenance-text">{S.current.maintenanceText}</p>
+      <VLButton onPressed={onClose} text={S.current.close} width={150} padding={{ top: 12, bottom: 12, left: 16, right: 16 }} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { entriesOf, ToastEntry } from './toast-entry';
 import { AlertView, LoadingView, MessageTipView } from './views';
 import { showOnDefaultGroup } from './default-group';
 import './toast.css';
+import { S } from '../../i18n';
 
 export { showOnDefaultGroup };
 export { CustomOffsetAnimation } from './views';
@@ -86,7 +87,7 @@ export const Toast = {
 
   /** The general alert with a title, the message, an optional view under it and the button bar. */
   showAlertDialog(content: string, opts: AlertOptions = {}): CloseHandle {
-    const { title = '警告', isActive = true, cancelText = '取消', confirmText = '确认', child, padding } = opts;
+    const { title = S.current.warningTitle, isActive = true, cancelText = S.current.cancel, confirmText = S.current.submit, child, padding } = opts;
     return showOnDefaultGroup((close) =>
       h(AlertView, {
         title,
@@ -107,7 +108,7 @@ export const Toast = {
         h(AlertView, {
           title,
           content,
-          cancelText: '取消',
+          cancelText: S.current.cancel,
           onCancel: close,
           confirmText,
           onConfirm: closeThen(close, confirm ?? undefined),
@@ -121,7 +122,7 @@ export const Toast = {
     return showRouteDialog(
       (close) =>
         h(ModalView, {
-          title: opts.title ?? '警告',
+          title: opts.title ?? S.current.warningTitle,
           message,
           onCancel: close,
           onConfirm: closeThen(close, confirm ?? undefined),

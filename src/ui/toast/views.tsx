@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { frameScale } from '../../app/screens';
 import type { ToastEntry } from './toast-entry';
+import { S } from '../../i18n';
 
 function usePhase(entry: ToastEntry): 'in' | 'out' {
   return useSyncExternalStore(entry.subscribe, entry.getPhase, entry.getPhase);
@@ -55,7 +56,7 @@ const LOADING_PICTURE = 'assets/images/loading.png';
 export function LoadingView({ entry }: { entry: ToastEntry }) {
   const phase = usePhase(entry);
   return (
-    <div className={`vl-loading vl-fade-${phase}`} data-phase={phase} role="progressbar" aria-label="加载中">
+    <div className={`vl-loading vl-fade-${phase}`} data-phase={phase} role="progressbar" aria-label={S.current.loading}>
       <div className="vl-safe-area vl-center">
         <img className="vl-loading-picture" src={`${import.meta.env.BASE_URL ?? '/'}${LOADING_PICTURE}`} width={153} height={75} alt="" draggable={false} />
       </div>

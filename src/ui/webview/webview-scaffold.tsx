@@ -5,6 +5,7 @@ import { Screens } from '../../app/screens';
 import { nav, useNav } from '../../navigation/nav';
 import { isAllowedAddress, WebviewPluginClient, type WebviewRect } from '../../platform/webview/webview-plugin-client';
 import './webview-scaffold.css';
+import { S } from '../../i18n';
 
 /** An app bar with the height it asks for (the toolbar, below the status bar). */
 export interface PreferredSizeAppBar {
@@ -77,7 +78,7 @@ export function WebviewScaffold({ appBar, url }: { appBar: PreferredSizeAppBar; 
         {appBar.element}
       </div>
       <div className="vl-webview-body">
-        {refused ? <p className="vl-webview-refused">无法打开此地址</p> : <span className="vl-webview-spinner" role="progressbar" aria-label="加载中" />}
+        {refused ? <p className="vl-webview-refused">{S.current.cannotOpenAddress}</p> : <span className="vl-webview-spinner" role="progressbar" aria-label={S.current.loading} />}
       </div>
     </div>
   );
@@ -88,7 +89,7 @@ export function WebviewAppBar({ title }: { title: string }) {
   const navigation = useNav();
   return (
     <header className="vl-webview-appbar">
-      <button type="button" aria-label="返回" onClick={() => void navigation.maybePop()}>
+      <button type="button" aria-label={S.current.back} onClick={() => void navigation.maybePop()}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="currentColor" />
         </svg>

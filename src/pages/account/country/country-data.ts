@@ -3,6 +3,7 @@
 import type { Json } from '../../../net/json';
 import { isSuccessCode } from '../../../net/model';
 import { CountryList, isMap, textOf } from './country-list';
+import { S } from '../../../i18n';
 
 export { CountryList };
 
@@ -155,5 +156,5 @@ export function entriesOfReply(reply: unknown): CityModel[] | undefined {
 
 /** The group header's text. */
 export function headerText(tag: string): string {
-  return tag === PINNED_TAG ? '★ 热门' : tag;
+  return tag === PINNED_TAG ? S.current.hotPinned : tag;
 }

@@ -9,6 +9,7 @@ import { popIfTop } from '../../shared/close-own-page';
 import { useLoad } from '../../shared/use-load';
 import { CityModel, entriesOfReply, handleList, headerText, INDEX_TAGS, pinnedEntries, setHeaders } from './country-data';
 import './country-list.css';
+import { S } from '../../../i18n';
 
 const LOAD_DELAY_MS = 500;
 
@@ -72,7 +73,7 @@ export default function CountryListPage() {
   return (
     <div className="vl-page vl-country-page" data-page="country">
       {Component.appbar('')}
-      <SystemText text="选择国家/地区" fontSize={18} textColor={0xff424242} backgroundColor={0xffffffff} fontWeight={400} />
+      <SystemText text={S.current.chooseCountryRegion} fontSize={18} textColor={0xff424242} backgroundColor={0xffffffff} fontWeight={400} />
       <div className="vl-country-body">
         <div className="vl-country-list" ref={listRef}>
           {shownList.map((c, i) => (

@@ -134,7 +134,7 @@ export default function LoginPage() {
         <img src={assetUrl('images/icon_language.png')} alt="" width={16} height={16} />
         <span>{s.changeLanguage}</span>
       </button>
-      <div className="vl-login-version">版本 {version}</div>
+      <div className="vl-login-version">{S.current.versionLabel} {version}</div>
       <button type="button" className="vl-login-register" onClick={() => void nav.push('vl://registered')}>
         {s.quickRegist}
         {'  >'}

@@ -15,6 +15,7 @@ import { closeOwnPage } from '../../shared/close-own-page';
 import { customRegion } from './explorer-rules';
 import { Banner, blurOutsideFields, RegionRow } from './region-form';
 import './explorer.css';
+import { S } from '../../../i18n';
 
 export default function CostomLocationPage() {
   const s = useLocale();
@@ -26,7 +27,7 @@ export default function CostomLocationPage() {
   const submit = async () => {
     const names = customRegion(region);
     if (!names) {
-      Toast.messageTip('请选择具体地级市/区');
+      Toast.messageTip(S.current.chooseCityOrDistrict);
       return;
     }
     if (busy.current) return;
@@ -37,7 +38,7 @@ export default function CostomLocationPage() {
     setSending(false);
     if (r.kind === 'handled') return;
     if (r.kind === 'model') {
-      Toast.messageTip('设置成功', { type: MsgType.success });
+      Toast.messageTip(S.current.setSuccess, { type: MsgType.success });
       Storage.isLocation = true;
       Storage.province = names.province;
       Storage.city = names.city;

@@ -3,7 +3,7 @@
 import type { ExplorerApplication, ExplorerRegion } from '../../../api/explorer-call';
 import { LosslessNumber } from '../../../net/json';
 import type { TextKey } from '../../../i18n';
-import { NO_CHOICE, NO_CITY, NO_DISTRICT, type Region } from '../../../ui/region-picker/region-table';
+import { isNoChoice, NO_CITY, NO_DISTRICT, type Region } from '../../../ui/region-picker/region-table';
 
 /** The level name of a region `type`: 1 province, 4 district, anything else (or none) city. */
 export function typeAreaKey(type: number | null | undefined): TextKey {
@@ -56,7 +56,7 @@ export function applicationBody(region: Region, reason: string): ExplorerApplica
 
 /** The custom location needs a city and a district; null when the region names both. */
 export function customRegion(region: Region): ExplorerRegion | null {
-  if (region.cityName === NO_CHOICE || region.areaName === NO_CHOICE) return null;
+  if (isNoChoice(region.cityName) || isNoChoice(region.areaName)) return null;
   return { province: region.provinceName, city: region.cityName, area: region.areaName };
 }
 

@@ -11,13 +11,14 @@ import { Toast } from '../../../ui/toast/toast';
 import { useLoad } from '../../shared/use-load';
 import { type AdCount, connectorColors, countOf, countsVideo, PROCESSES, START, stepColor } from './foot-print-rules';
 import './foot-print-page.css';
+import { S } from '../../../i18n';
 
 /** The loading indicator of a tap closes this long after it, whatever the video does. */
 const LOADING_CLOSE_MS = 5000;
 
 function StepLine({ step }: { step: number }) {
   return (
-    <ol className="vl-footprint-steps" aria-label="进度">
+    <ol className="vl-footprint-steps" aria-label={S.current.progress}>
       {PROCESSES.map((label, i) => {
         const line = i > 0 ? connectorColors(i, step) : null;
         return (
@@ -74,7 +75,7 @@ export default function FootPrintPage() {
         <div className="vl-footprint-badge">
           <span className="vl-footprint-group" data-testid="ad-group">
             <b>{state.group}</b>
-            <small>组</small>
+            <small>{S.current.groupUnit}</small>
           </span>
         </div>
         <div className="vl-footprint-watch">

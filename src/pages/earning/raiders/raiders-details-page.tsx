@@ -17,6 +17,7 @@ import { useLoad } from '../../shared/use-load';
 import { headerText, modeText, rowActions, rowLines, rowTitle, switchQuestion } from './raiders-details-rules';
 import '../earning.css';
 import './raiders-details-page.css';
+import { S } from '../../../i18n';
 
 type Busy = { id: RaiderDetailModel['id']; action: 'switch' | 'exit' } | null;
 
@@ -45,13 +46,13 @@ function Row({ row, index, arg, busy, onSwitch, onExit }: { row: RaiderDetailMod
           <span>
             {actions.canSwitch ? (
               <button type="button" className="vl-raiders-switch" disabled={mine} onClick={onSwitch}>
-                切换手动
+                {S.current.switchToManual}
               </button>
             ) : null}
           </span>
           <span>
             <button type="button" className="vl-raiders-exit" data-reserved={actions.exitReserved} aria-disabled={actions.exitReserved} disabled={mine} onClick={onExit}>
-              预约退出
+              {S.current.reserveExit}
             </button>
           </span>
         </div>
@@ -113,27 +114,27 @@ export default function RaidersDetailsPage({ argument }: PageProps<'vl://Raiders
     if (busy || row.id == null) return;
     const id = row.id;
     Toast.showAlertDialog(switchQuestion(row.alreadyDay), {
-      title: '请确认是否切换为手动？',
-      confirm: () => void act(row, 'switch', () => Sdk.strategyChangeHand(id), '切换成功'),
+      title: S.current.confirmSwitchToManual,
+      confirm: () => void act(row, 'switch', () => Sdk.strategyChangeHand(id), S.current.switchSuccess),
     });
   };
 
   const reserveExit = (row: RaiderDetailModel) => {
     if (busy || row.reservationQuit === 1 || row.id == null) return;
     const id = row.id;
-    Toast.showSampleAlertDialog(() => void act(row, 'exit', () => Sdk.strategyOut(id), '预约退出成功'), '请确认是否预约退出？');
+    Toast.showSampleAlertDialog(() => void act(row, 'exit', () => Sdk.strategyOut(id), S.current.reserveExitSuccess), S.current.confirmReserveExit);
   };
 
   const rows = store.statisticeList;
   return (
     <div className="vl-page vl-raiders-details">
-      {Component.appbar('攻略详情', { color: 0xfff66710, titleColor: 0xffffffff, fontSize: 20, leading: <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} /> })}
+      {Component.appbar(S.current.strategyDetails, { color: 0xfff66710, titleColor: 0xffffffff, fontSize: 20, leading: <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} /> })}
       <div className="vl-raiders-details-body">
         <SystemText text={headerText(texts.actived, rows.length, arg)} textColor={0xff333333} backgroundColor={0xffeeeeee} verticalPadding={12} />
         {rows.map((row, i) => (
           <Row key={`${row.id ?? ''}-${i}`} row={row} index={i} arg={arg} busy={busy} onSwitch={() => switchManual(row)} onExit={() => reserveExit(row)} />
         ))}
-        {loading && rows.length === 0 ? <div className="vl-earning-spinner" role="progressbar" aria-label="加载中" /> : null}
+        {loading && rows.length === 0 ? <div className="vl-earning-spinner" role="progressbar" aria-label={S.current.loading} /> : null}
       </div>
     </div>
   );

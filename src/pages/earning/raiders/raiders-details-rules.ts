@@ -4,6 +4,7 @@ import type { RaiderDetailModel } from '../../../models/raiders';
 import type { RaodersModel } from '../../../models/raoders-model';
 import { asT } from '../../../net/model';
 import { AUTOMATIC, MANUAL, MODE_TEXT } from './raiders-rules';
+import { S } from '../../../i18n';
 
 /** Strategies of this consumption or more cannot be switched to manual output. */
 export const SWITCH_LIMIT = 10000;
@@ -42,7 +43,8 @@ export function rowActions(row: RaiderDetailModel, arg: RaodersModel): RowAction
 
 export function switchQuestion(alreadyDay: number | undefined): string {
   const days = alreadyDay ?? 0;
-  return `*你的攻略已自动运行了${days}天，切换手动会损失${days}天的本金，你确定切换吗？`;
+  const s = S.current;
+  return `${s.autoRunDaysBefore}${days}${s.autoRunDaysMiddle}${days}${s.autoRunDaysAfter}`;
 }
 
 export interface RowLine {
@@ -53,11 +55,11 @@ export interface RowLine {
 export function rowLines(row: RaiderDetailModel): RowLine[] {
   const t = (v: string | number | undefined) => (v == null ? '' : String(v));
   return [
-    { label: '剩余次数: ', value: t(row.surplusNumber) },
-    { label: '积分总量: ', value: t(row.totalObtain) },
-    { label: '已领取: ', value: t(row.alreadyObtain) },
-    { label: '剩余领取: ', value: t(row.surplusObtain) },
-    { label: '到期时间: ', value: dateFormat(row.endTime) },
-    { label: '天数变更日期: ', value: dateFormat(row.nextReducedOutputStartTime) },
+    { label: S.current.remainingTimes, value: t(row.surplusNumber) },
+    { label: S.current.totalPoints, value: t(row.totalObtain) },
+    { label: S.current.alreadyReceived, value: t(row.alreadyObtain) },
+    { label: S.current.remainingToReceive, value: t(row.surplusObtain) },
+    { label: S.current.expiryTime, value: dateFormat(row.endTime) },
+    { label: S.current.daysChangeDate, value: dateFormat(row.nextReducedOutputStartTime) },
   ];
 }

@@ -127,7 +127,7 @@ export default function RaidersPage() {
       Toast.showSampleAlertDialog(() => void charge(row.outputTypeDefault ?? MANUAL, row.type, false), title);
       return;
     }
-    Toast.showAlertDialog('请选择产出方式', {
+    Toast.showAlertDialog(S.current.chooseOutputMode, {
       title,
       child: <ChoiceBoxes initial={choice.current} onChange={(c) => (choice.current = c)} />,
       confirm: () => void charge(choice.current.outputType, row.type, true),
@@ -140,10 +140,10 @@ export default function RaidersPage() {
   };
 
   const list = listOf(store, tab);
-  const labels = ['可兑换', '已兑换', texts.awardStrategy];
+  const labels = [texts.exchangeable, texts.exchanged, texts.awardStrategy];
   return (
     <div className="vl-page vl-raiders">
-      {Component.appbar(`${texts.strategy}列表`, { color: 0xfff66710, titleColor: 0xffffffff, leading: <span /> })}
+      {Component.appbar(`${texts.strategy}${texts.listSuffix}`, { color: 0xfff66710, titleColor: 0xffffffff, leading: <span /> })}
       <VLTabs tabs={labels} index={tab - 1} onChange={onTab} onReselect={() => void reload()} />
       <div className="vl-raiders-body" data-tab={tab}>
         {list.map((row, i) => (
@@ -157,8 +157,8 @@ export default function RaidersPage() {
             onOpen={() => open(tab, row)}
           />
         ))}
-        {list.length === 0 && loading ? <div className="vl-earning-spinner" role="progressbar" aria-label="加载中" /> : null}
-        {list.length === 0 && !loading && tab === 3 ? <p className="vl-raiders-empty">暂无奖励攻略</p> : null}
+        {list.length === 0 && loading ? <div className="vl-earning-spinner" role="progressbar" aria-label={texts.loading} /> : null}
+        {list.length === 0 && !loading && tab === 3 ? <p className="vl-raiders-empty">{texts.noAwardStrategy}</p> : null}
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import type { OutputTypes, RaidersDataListModel } from '../../../models/raiders'
 import { RaodersModel } from '../../../models/raoders-model';
 import { numberText } from '../../../net/json';
 import { asT } from '../../../net/model';
+import { S } from '../../../i18n';
 
 /** The three tabs of the strategy list, in order: the list kind each asks the service for. */
 export type RaidersTab = 1 | 2 | 3;
@@ -16,7 +17,14 @@ export const RAIDERS_TABS: readonly RaidersTab[] = [1, 2, 3];
 export const MANUAL = 1;
 /** Automatic output. */
 export const AUTOMATIC = 2;
-export const MODE_TEXT = { [MANUAL]: '手动', [AUTOMATIC]: '自动' } as const;
+export const MODE_TEXT = {
+  get [MANUAL]() {
+    return S.current.manualMode;
+  },
+  get [AUTOMATIC]() {
+    return S.current.automaticMode;
+  },
+};
 
 export interface Tier {
   title: TextKey;

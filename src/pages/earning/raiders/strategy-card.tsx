@@ -7,6 +7,7 @@ import {
   activeValue, type ExchangeChoice, holdText, MODE_TEXT, modeSelection, outputCount, profitText, type RaidersTab, shownEntry, showsExchange, showsNotOpen,
   singleModeText, tickAuto, tickManual, tierOf,
 } from './raiders-rules';
+import { S } from '../../../i18n';
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
@@ -27,7 +28,7 @@ function ModeBox({ row, onMode }: { row: RaidersDataListModel; onMode: (index: n
   }
   const selected = modeSelection(row.outputTypeDefault);
   return (
-    <div className="vl-raiders-mode" role="group" aria-label="产出方式">
+    <div className="vl-raiders-mode" role="group" aria-label={S.current.outputMode}>
       {[MODE_TEXT[1], MODE_TEXT[2]].map((label, i) => (
         <button
           key={label}
@@ -66,7 +67,7 @@ export function StrategyCard({ row, tab, charging, onMode, onExchange, onOpen }:
       <header className="vl-raiders-head">
         <img src={tier.icon} alt="" width={50} height={50} />
         <b className="vl-raiders-title">{texts[tier.title]}</b>
-        {showsNotOpen(tab, row.status) ? <span className="vl-raiders-closed">(暂未开放)</span> : null}
+        {showsNotOpen(tab, row.status) ? <span className="vl-raiders-closed">{S.current.notOpenYet}</span> : null}
         <span className="vl-raiders-profit">
           {profit == null ? null : (
             <>

@@ -3,12 +3,12 @@
 // The row texts are pure functions of a row, so every row kind is checked without a view.
 import { Sdk } from '../../../api/sdk';
 import { dateFormatMMDD, typeRecord } from '../../../constants/format';
-import type { S } from '../../../i18n';
 import { idText, numberText } from '../../../net/json';
 import type { ApiResult } from '../../../net/model';
 import type { Nav } from '../../../navigation/nav';
 import type { RouteName } from '../../../navigation/route-args';
 import type { BVDetailModel, ContributionFreezeModel, FreezeModel, Record as MovementRow, TraceFreezeModel } from '../../../models/asset';
+import { S } from '../../../i18n';
 
 export type Balance = 'pass' | 'trace' | 'contribution';
 
@@ -66,8 +66,10 @@ export const PAPERWORK: RecordBook = {
   appBarTitle: (s) => s.myTongz,
   tabs: [{ recordType: 1, kind: 'record', label: (s) => s.jifen, title: (s) => s.jifenRecord }, planTab(2, (s) => s.brimvaultPlan), waiting, frozen],
   request: (page, type) => Sdk.passPage(page, type) as Promise<ApiResult<RecordPageModel>>,
-  frozenNote: '*注：当日冻结积分，次日完成任务后开始释放',
-  report: { tabIndex: 0, open: (nav) => nav.push('vl://yesterday_paperwork'), picture: 'images/icon_yesterday_paperwork.png', label: '收益报表' },
+  get frozenNote() {
+    return S.current.frozenPointsNote;
+  },
+  report: { tabIndex: 0, open: (nav) => nav.push('vl://yesterday_paperwork'), picture: 'images/icon_yesterday_paperwork.png', get label() { return S.current.incomeReport; } },
 };
 
 export const FOOTPRINT: RecordBook = {
@@ -76,8 +78,10 @@ export const FOOTPRINT: RecordBook = {
   appBarTitle: (s) => s.myFootprint,
   tabs: [{ recordType: 1, kind: 'record', label: (s) => s.footprint, title: (s) => s.footprintRecord }, waiting, frozen],
   request: (page, type) => Sdk.tracePage(page, type) as Promise<ApiResult<RecordPageModel>>,
-  frozenNote: '*注：当日冻结足迹，次日完成任务后开始释放',
-  report: { tabIndex: 2, open: (nav) => nav.push('vl://freezeCategoryPage', 2), picture: 'images/icon_fenzu.png', label: '冻结报表' },
+  get frozenNote() {
+    return S.current.frozenFootprintNote;
+  },
+  report: { tabIndex: 2, open: (nav) => nav.push('vl://freezeCategoryPage', 2), picture: 'images/icon_fenzu.png', get label() { return S.current.freezeReport; } },
 };
 
 export const CONTRIBUTION: RecordBook = {
@@ -86,8 +90,10 @@ export const CONTRIBUTION: RecordBook = {
   appBarTitle: (s) => s.myContribution,
   tabs: [{ recordType: 1, kind: 'record', label: (s) => s.contributionCount, title: (s) => s.contributionCount + s.record }, waiting, frozen],
   request: (page, type) => Sdk.contributionPage(page, type) as Promise<ApiResult<RecordPageModel>>,
-  frozenNote: '*注：当日冻结贡献值，次日完成任务后开始释放',
-  report: { tabIndex: 2, open: (nav) => nav.push('vl://freezeCategoryPage', 3), picture: 'images/icon_fenzu.png', label: '冻结报表' },
+  get frozenNote() {
+    return S.current.frozenContributionNote;
+  },
+  report: { tabIndex: 2, open: (nav) => nav.push('vl://freezeCategoryPage', 3), picture: 'images/icon_fenzu.png', get label() { return S.current.freezeReport; } },
 };
 
 /** A real amount as the pages show it: shortest form, ".0" for whole numbers, none as 0.0. */

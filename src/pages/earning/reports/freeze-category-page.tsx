@@ -3,8 +3,9 @@ import { Sdk } from '../../../api/sdk';
 import type { PageProps } from '../../../navigation/route-args';
 import { DayReportPage } from './day-report-page';
 import { freezeReportPath } from './day-report';
+import { S } from '../../../i18n';
 
 export default function FreezeCategoryPage({ argument }: PageProps<'vl://freezeCategoryPage'>) {
   const path = freezeReportPath(argument);
-  return <DayReportPage title="冻结报表" heading="冻结报表" tabs={['今日统计', '昨日统计']} load={path === null ? null : (days) => Sdk.freezeTableList(path, days)} />;
+  return <DayReportPage title={S.current.freezeReport} heading={S.current.freezeReport} tabs={[S.current.todayStats, S.current.yesterdayStats]} load={path === null ? null : (days) => Sdk.freezeTableList(path, days)} />;
 }

@@ -18,7 +18,6 @@ import { FEE_TABLE, figure, figureText, filterAmount, maskedAccount, twoDecimals
 import './pass-transfer.css';
 
 /** Shown when a successful transfer's reply carries no message of its own. */
-const TRANSFER_DONE = '划转成功';
 
 function transferState(): PassTransferState {
   return new PassTransferState({
@@ -26,7 +25,7 @@ function transferState(): PassTransferState {
     transfer: (body) => Sdk.transfer(body),
     tip: (key) => Toast.messageTip(S.current[key]),
     message: (msg, success) => {
-      if (success) Toast.messageTip(failureText(msg, TRANSFER_DONE), { type: MsgType.success });
+      if (success) Toast.messageTip(failureText(msg, S.current.transferSuccess), { type: MsgType.success });
       else Toast.messageTip(failureText(msg));
     },
   });
@@ -71,7 +70,7 @@ export default function PassTransfer() {
           </div>
           <div className="vl-transfer-figures">
             <div className="vl-transfer-figure">
-              <strong data-testid="transfer-quota">{info?.explorer ? '不限制' : figureText(info?.surplusQuota)}</strong>
+              <strong data-testid="transfer-quota">{info?.explorer ? S.current.unlimited : figureText(info?.surplusQuota)}</strong>
               <span>{texts.todayTransformLimit}</span>
             </div>
             <div className="vl-transfer-figure-line" />

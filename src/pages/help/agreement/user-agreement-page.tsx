@@ -15,7 +15,7 @@ import './agreement.css';
 
 export function IosBackArrow({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" className="vl-ios-back" aria-label="返回" onClick={onPressed}>
+    <button type="button" className="vl-ios-back" aria-label={S.current.back} onClick={onPressed}>
       <Icon name="arrowBack" size={24} color="rgba(0, 0, 0, 0.45)" />
     </button>
   );

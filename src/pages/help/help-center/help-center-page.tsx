@@ -12,8 +12,9 @@ import { VLTile } from '../../../ui/tile/vl-tile';
 import { Toast } from '../../../ui/toast/toast';
 import { useLoad } from '../../shared/use-load';
 import { StudyCenter } from '../service/study-center';
-import { COMMON_QUESTIONS_TAG, COMMON_QUESTIONS_TITLE, HELP_TILES, type HelpTile } from './help-tiles';
+import { COMMON_QUESTIONS_TAG, commonQuestionsTitle, HELP_TILES, type HelpTile } from './help-tiles';
 import './help-center.css';
+import { S } from '../../../i18n';
 
 function Arrow() {
   return <Icon name="chevronRight" size={15} color="#9e9e9e" />;
@@ -44,15 +45,15 @@ export default function HelpCenterPage() {
         <div className="vl-help-top" style={{ backgroundImage: `url(${assetUrl('images/bg_help.png')})` }}>
           <div className="vl-help-bar">
             <div className="vl-help-bar-back">
-              <button type="button" aria-label="返回" onClick={() => void nav.maybePop()}>
+              <button type="button" aria-label={S.current.back} onClick={() => void nav.maybePop()}>
                 <Icon name="arrowBack" size={24} color="#ffffff" />
               </button>
             </div>
             <h1 className="vl-help-bar-title">{texts.helpCenter}</h1>
           </div>
           <div className="vl-help-greeting" style={{ backgroundImage: `url(${assetUrl('images/icon_help_message.png')})` }}>
-            <p className="vl-help-hi">Hi,您好！</p>
-            <p className="vl-help-welcome">欢迎来到帮助中心！</p>
+            <p className="vl-help-hi">{S.current.helloHi}</p>
+            <p className="vl-help-welcome">{S.current.welcomeToHelpCenter}</p>
           </div>
           <div className="vl-help-panel">
             {[0, 1, 2].map((row) => (
@@ -70,12 +71,12 @@ export default function HelpCenterPage() {
         <div className="vl-help-gap" />
         <div className="vl-help-questions">
           <VLTile
-            title={COMMON_QUESTIONS_TITLE}
+            title={commonQuestionsTitle()}
             height={50}
             textStyle={{ color: '#000000', fontSize: 16, fontWeight: 700 }}
             subTrailing={<span className="vl-help-more">{texts.lookMore}</span>}
             trailing={<Arrow />}
-            onTap={() => void nav.push('vl://user_questions', { title: COMMON_QUESTIONS_TITLE, tag: COMMON_QUESTIONS_TAG })}
+            onTap={() => void nav.push('vl://user_questions', { title: commonQuestionsTitle(), tag: COMMON_QUESTIONS_TAG })}
           />
           {questions.map((q, i) => (
             <VLTile

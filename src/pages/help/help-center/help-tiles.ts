@@ -15,16 +15,37 @@ export interface HelpTile {
 const img = (name: string) => assetUrl(`images/${name}`);
 
 export const HELP_TILES: readonly HelpTile[] = [
-  { picture: img('icon_help_velmora.png'), caption: 'Velmora事业', action: 'cause', title: () => 'Velmora事业', tag: 'velmora_cause' },
-  { picture: img('icon_help_account.png'), caption: '账户操作', action: 'questions', title: () => '账户操作', tag: 'account_oparetion' },
-  { picture: img('icon_help_strategy.png'), caption: '攻略相关', action: 'questions', title: () => '攻略相关', tag: 'strategy_about' },
-  { picture: img('icon_help_jifen.png'), caption: 'VLM积分', action: 'questions', title: () => 'VLM积分', tag: 'VLM_integral' },
-  { picture: img('icon_LV.png'), caption: 'LV等级', action: 'questions', title: () => `LV${S.current.level}`, tag: 'LV_grade' },
-  { picture: img('icon_help_level.png'), caption: '段位', action: 'questions', title: () => '段位', tag: 'Level' },
-  { picture: img('icon_help_footprint.png'), caption: '足迹', action: 'questions', title: () => S.current.footprint, tag: 'foot_print' },
-  { picture: img('icon_help_contribution.png'), caption: '贡献值', action: 'questions', title: () => S.current.contributionCount, tag: 'contribution_value' },
-  { picture: img('icon_help_oparetion.png'), caption: '学习园地', action: 'study' },
+  { picture: img('icon_help_velmora.png'), get caption() {
+      return S.current.helpVelmoraCause;
+    }, action: 'cause', title: () => S.current.helpVelmoraCause, tag: 'velmora_cause' },
+  { picture: img('icon_help_account.png'), get caption() {
+      return S.current.helpAccount;
+    }, action: 'questions', title: () => S.current.helpAccount, tag: 'account_oparetion' },
+  { picture: img('icon_help_strategy.png'), get caption() {
+      return S.current.helpStrategy;
+    }, action: 'questions', title: () => S.current.helpStrategy, tag: 'strategy_about' },
+  { picture: img('icon_help_jifen.png'), get caption() {
+      return S.current.helpPoints;
+    }, action: 'questions', title: () => S.current.helpPoints, tag: 'VLM_integral' },
+  { picture: img('icon_LV.png'), get caption() {
+      return S.current.helpGrade;
+    }, action: 'questions', title: () => `LV${S.current.level}`, tag: 'LV_grade' },
+  { picture: img('icon_help_level.png'), get caption() {
+      return S.current.helpRank;
+    }, action: 'questions', title: () => S.current.helpRank, tag: 'Level' },
+  { picture: img('icon_help_footprint.png'), get caption() {
+      return S.current.helpFootprint;
+    }, action: 'questions', title: () => S.current.footprint, tag: 'foot_print' },
+  { picture: img('icon_help_contribution.png'), get caption() {
+      return S.current.contributionCount;
+    }, action: 'questions', title: () => S.current.contributionCount, tag: 'contribution_value' },
+  { picture: img('icon_help_oparetion.png'), get caption() {
+      return S.current.helpStudy;
+    }, action: 'study' },
 ];
 
 export const COMMON_QUESTIONS_TAG = 'common_questions';
-export const COMMON_QUESTIONS_TITLE = '常见问题';
+/** The common questions' title, in the current script. */
+export function commonQuestionsTitle(): string {
+  return S.current.questions;
+}

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { useNotifier } from '../../../state/change-notifier';
 import type { VideoController } from './video-controller';
 import './media.css';
+import { S } from '../../../i18n';
 
 /** Material "play_circle_filled". */
 export function PlayCircle({ size }: { size: number }) {
@@ -34,7 +35,7 @@ export function togglePlay(controller: VideoController): void {
 function ControlsOverlay({ controller }: { controller: VideoController }) {
   const { isPlaying } = useNotifier(controller).value;
   return (
-    <div className="vl-video-controls" role="button" aria-label={isPlaying ? '暂停' : '播放'} data-playing={isPlaying ? 'true' : 'false'} onClick={() => togglePlay(controller)}>
+    <div className="vl-video-controls" role="button" aria-label={isPlaying ? S.current.pause : S.current.play} data-playing={isPlaying ? 'true' : 'false'} onClick={() => togglePlay(controller)}>
       <div className={`vl-video-play-icon${isPlaying ? '' : ' vl-shown'}`}>
         <PlayCircle size={80} />
       </div>
@@ -59,7 +60,7 @@ export function VideoProgress({ controller }: { controller: VideoController }) {
     <div
       className="vl-video-progress"
       role="slider"
-      aria-label="进度"
+      aria-label={S.current.progress}
       aria-valuemin={0}
       aria-valuemax={Math.round(duration)}
       aria-valuenow={Math.round(position)}

@@ -8,6 +8,7 @@ import { setPreferredOrientation } from './orientation';
 import { PlayCircle, togglePlay, VideoProgress, VideoView } from './video-area';
 import type { VideoController } from './video-controller';
 import './media.css';
+import { S } from '../../../i18n';
 
 export function VideoFullPage({ controller }: { controller: VideoController }) {
   const nav = useNav();
@@ -47,14 +48,14 @@ export function VideoFullPage({ controller }: { controller: VideoController }) {
             <PlayCircle size={100} />
           </div>
         ) : null}
-        <button type="button" className="vl-video-full-back" aria-label="返回" onClick={() => void nav.maybePop()}>
+        <button type="button" className="vl-video-full-back" aria-label={S.current.back} onClick={() => void nav.maybePop()}>
           <Icon name="arrowBack" size={24} color="#ffffff" />
         </button>
         <div className="vl-video-full-progress">
           <VideoProgress controller={controller} />
         </div>
         <button type="button" className="vl-video-full-fab" onClick={flip}>
-          {landscape ? '竖屏' : '横屏'}
+          {landscape ? S.current.portrait : S.current.landscape}
         </button>
       </div>
     </div>

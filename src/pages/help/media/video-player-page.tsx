@@ -18,10 +18,8 @@ import { useLoopingVideo } from './looping-video';
 import { VideoArea } from './video-area';
 import { VideoFullPage } from './video-full-page';
 import './media.css';
+import { S } from '../../../i18n';
 
-const NO_VIDEO_TEXT = '视频内容错误';
-const PAUSE = '暂停';
-const PLAY = '播放';
 
 export default function VideoPlayerPage({ argument }: PageProps<'vl://video_player'>) {
   const nav = useNav();
@@ -30,13 +28,13 @@ export default function VideoPlayerPage({ argument }: PageProps<'vl://video_play
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const audio = useRef<AudioPlayer | null>(null);
   const localPath = useRef<string | null>(null);
-  const [playLabel, setPlayLabel] = useState(PAUSE);
+  const [playLabel, setPlayLabel] = useState(S.current.pause);
   // The duration is kept without a rebuild; it shows with the next position change.
   const duration = useRef({ seconds: 0, text: ZERO_TIME });
   const [shownTime, setShownTime] = useState({ position: 0, positionText: ZERO_TIME, duration: 0, durationText: ZERO_TIME });
 
   const { data } = useLoad(async () => {
-    const article = await fetchArticle(tag, NO_VIDEO_TEXT);
+    const article = await fetchArticle(tag, S.current.videoContentError);
     // No article closes the page; after the transport's own notice the page stays as it is.
     if (article === null) closeOwnPage(route);
     else if (article !== 'handled') console.log(article.video ?? '');
@@ -61,7 +59,7 @@ export default function VideoPlayerPage({ argument }: PageProps<'vl://video_play
       const seconds = wholeSeconds(p);
       const d = duration.current;
       setShownTime({ position: seconds, positionText: durationText(p), duration: d.seconds, durationText: d.text });
-      if (seconds === d.seconds) setPlayLabel(PLAY);
+      if (seconds === d.seconds) setPlayLabel(S.current.play);
     });
     void loadFile(audioAddress).then((path) => {
       if (!shown || !path) return;
@@ -85,10 +83,10 @@ export default function VideoPlayerPage({ argument }: PageProps<'vl://video_play
     if (!player) return;
     if (player.state === 'playing') {
       player.pause();
-      setPlayLabel(PLAY);
+      setPlayLabel(S.current.play);
     } else {
       void player.resume();
-      setPlayLabel(PAUSE);
+      setPlayLabel(S.current.pause);
     }
   };
 
@@ -99,7 +97,7 @@ export default function VideoPlayerPage({ argument }: PageProps<'vl://video_play
 
   const action = videoMode ? (
     <button type="button" className="vl-player-action" onClick={openFull}>
-      全屏
+      {S.current.fullScreen}
     </button>
   ) : (
     <button type="button" className="vl-player-action" onClick={toggleAudio}>
@@ -116,13 +114,13 @@ export default function VideoPlayerPage({ argument }: PageProps<'vl://video_play
         ) : (
           <div className="vl-audio">
             <div className="vl-audio-panel" style={{ backgroundImage: `url(${assetUrl('images/bg_audio.png')})` }}>
-              <h2>音频播放</h2>
+              <h2>{S.current.audioPlay}</h2>
             </div>
             <div className="vl-audio-row">
               <input
                 className="vl-audio-slider"
                 type="range"
-                aria-label="播放位置"
+                aria-label={S.current.playPosition}
                 min={0}
                 max={shownTime.duration}
                 step={1}

@@ -2,13 +2,14 @@
 import { Icon } from '../../../ui/icons/icons';
 import { WEBVIEW_APP_BAR_HEIGHT, type PreferredSizeAppBar } from '../../../ui/webview/webview-scaffold';
 import './service.css';
+import { S } from '../../../i18n';
 
 export function serviceAppBar(title: string, onBack: () => void): PreferredSizeAppBar {
   return {
     preferredHeight: WEBVIEW_APP_BAR_HEIGHT,
     element: (
       <header className="vl-service-bar">
-        <button type="button" aria-label="返回" onClick={onBack}>
+        <button type="button" aria-label={S.current.back} onClick={onBack}>
           <Icon name="arrowBack" size={24} color="#ffffff" />
         </button>
         <h1>{title}</h1>

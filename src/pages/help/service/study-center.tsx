@@ -4,11 +4,11 @@ import { useNav } from '../../../navigation/nav';
 import { WebviewScaffold } from '../../../ui/webview/webview-scaffold';
 import { studyAddress } from './service-addresses';
 import { serviceAppBar } from './service-app-bar';
+import { S } from '../../../i18n';
 
-const STUDY_TITLE = '(Velmora) 空中课堂';
 
 export function StudyCenter() {
   const nav = useNav();
   const [url] = useState(studyAddress);
-  return <WebviewScaffold appBar={serviceAppBar(STUDY_TITLE, () => void nav.maybePop())} url={url} />;
+  return <WebviewScaffold appBar={serviceAppBar(S.current.studyTitle, () => void nav.maybePop())} url={url} />;
 }

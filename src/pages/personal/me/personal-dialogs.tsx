@@ -15,13 +15,13 @@ let authAlertOpen = false;
 
 function AuthenticationAlert({ close }: { close: () => void }) {
   return (
-    <div className="vl-me-auth-alert" role="dialog" aria-modal="true" aria-label="实名认证提醒">
+    <div className="vl-me-auth-alert" role="dialog" aria-modal="true" aria-label={S.current.realNameReminder}>
       <img className="vl-me-auth-alert-ground" src={assetUrl('images/alert_authentication.png')} alt="" draggable={false} />
-      <button type="button" className="vl-me-auth-alert-close" aria-label="关闭" onClick={close}>
+      <button type="button" className="vl-me-auth-alert-close" aria-label={S.current.close} onClick={close}>
         <img src={assetUrl('images/close.png')} alt="" width={30} height={30} draggable={false} />
       </button>
       <div className="vl-me-auth-alert-body">
-        <p>您还未认证，请及时认证！</p>
+        <p>{S.current.notAuthenticatedYetPlease}</p>
         <VLButton
           text={`${S.current.immediately}${S.current.auth}`}
           color={0xfff66006}
@@ -49,7 +49,7 @@ export function showAuthentication(): void {
   });
 }
 
-function TableRow({ isWeight = true, value1 = '等级', value2 = '手续费' }: { isWeight?: boolean; value1?: string; value2?: string }) {
+function TableRow({ isWeight = true, value1 = S.current.level, value2 = S.current.serviceCharge }: { isWeight?: boolean; value1?: string; value2?: string }) {
   return (
     <tr style={{ fontWeight: isWeight ? 700 : 400 }}>
       <td>{value1}</td>
@@ -75,7 +75,7 @@ export function showGradeTable(): void {
   Toast.showAlertDialog('', {
     title: S.current.levelState,
     isActive: false,
-    cancelText: '我知道了',
+    cancelText: S.current.iKnow,
     cancel: () => {},
     child: <GradeTable />,
   });
@@ -85,7 +85,7 @@ export function showGradeTable(): void {
 export function showReleaseConditions(): void {
   showRouteDialog(
     (close) => (
-      <button type="button" className="vl-me-release-picture" aria-label="Brimvault释放条件说明" onClick={close}>
+      <button type="button" className="vl-me-release-picture" aria-label={S.current.brimvaultReleaseTerms} onClick={close}>
         <img src={assetUrl('images/bv_release_comment.png')} alt="" draggable={false} />
       </button>
     ),

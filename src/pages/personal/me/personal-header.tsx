@@ -9,10 +9,11 @@ import { VLButton } from '../../../ui/button/vl-button';
 import { Icon } from '../../../ui/icons/icons';
 import { NetImage } from '../../../ui/net-image/net-image';
 import { dot2, gradeName, gradePicture, type MenuEntry } from './personal-rules';
+import { S } from '../../../i18n';
 
 function Avatar({ imageUrl }: { imageUrl?: string }) {
   const fallback = <img src={AssetImages.defaultAvatar} alt="" draggable={false} />;
-  return <span className="vl-me-avatar">{imageUrl ? <NetImage src={imageUrl} fit="cover" placeholder={fallback} error={fallback} alt="头像" /> : fallback}</span>;
+  return <span className="vl-me-avatar">{imageUrl ? <NetImage src={imageUrl} fit="cover" placeholder={fallback} error={fallback} alt={S.current.avatar} /> : fallback}</span>;
 }
 
 function BadgeIcon({ verified }: { verified: boolean }) {
@@ -47,7 +48,7 @@ export function ProfileHeader({ data, onBadge, onDynamic, onGrade }: HeaderProps
           {data?.nickname ?? ''}
         </div>
         <div className="vl-me-id" data-testid="me-id">
-          个人ID：{data?.id ?? ''}
+          {S.current.personalIdLabel}{data?.id ?? ''}
         </div>
         <div className="vl-me-pills">
           <VLButton
@@ -136,12 +137,12 @@ export function FiguresCard({ data, onPoints, onFootprint, onContribution, onCon
         <Figure label={texts.jifen} value={data?.pass} onTap={onPoints} testId="me-pass">
           <button type="button" className="vl-me-conditions" onClick={onConditions}>
             <img src={assetUrl('images/icon_level_comment.png')} alt="" width={12} height={12} draggable={false} />
-            <span> Brimvault释放条件说明</span>
+            <span> {S.current.brimvaultReleaseTerms}</span>
           </button>
         </Figure>
         <button type="button" className="vl-me-boxes" onClick={onPoints}>
-          <Box label="Brimvault已释放" value={data?.brimvaultFrozenPass} testId="me-bv-released" />
-          <Box label="Brimvault待释放" value={data?.brimvaultReleasePass} testId="me-bv-waiting" />
+          <Box label={S.current.brimvaultReleased} value={data?.brimvaultFrozenPass} testId="me-bv-released" />
+          <Box label={S.current.brimvaultWaiting} value={data?.brimvaultReleasePass} testId="me-bv-waiting" />
         </button>
       </div>
       <button type="button" className="vl-me-row" onClick={onFootprint}>
@@ -162,7 +163,7 @@ export function FiguresCard({ data, onPoints, onFootprint, onContribution, onCon
 
 export function MenuRow({ entries, onTap }: { entries: ReadonlyArray<MenuEntry & { text: string }>; onTap: (entry: MenuEntry) => void }) {
   return (
-    <nav className="vl-me-menu" aria-label="菜单">
+    <nav className="vl-me-menu" aria-label={S.current.menu}>
       {entries.map((e) => (
         <button key={e.route} type="button" className="vl-me-menu-entry" onClick={() => onTap(e)}>
           <img src={assetUrl(e.icon)} alt="" width={40} height={40} draggable={false} />

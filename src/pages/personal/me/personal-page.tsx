@@ -31,7 +31,6 @@ import './personal-page.css';
 const SIGN_LOADING_MS = 5000;
 
 /** What a task button says when its target cannot be opened. */
-export const TASK_UNAVAILABLE = '该任务暂不可用';
 
 /** The group-buy poster's code loads with its first use. */
 async function openPoster(link: string): Promise<void> {
@@ -40,7 +39,7 @@ async function openPoster(link: string): Promise<void> {
     showPinTuan(link);
   } catch (e) {
     console.error('poster failed', e instanceof Error ? e.message : e);
-    Toast.messageTip(TASK_UNAVAILABLE);
+    Toast.messageTip(S.current.taskUnavailable);
   }
 }
 
@@ -174,7 +173,7 @@ export default function PersonalPage() {
       opened = nav.pushServiceRoute(name);
     } catch (e) {
       console.error('task route failed', e instanceof Error ? e.message : e);
-      Toast.messageTip(TASK_UNAVAILABLE);
+      Toast.messageTip(S.current.taskUnavailable);
       return;
     }
     // Back from the task's page, the list shows what was done there.
@@ -199,7 +198,7 @@ export default function PersonalPage() {
         void openPoster(action.link);
         return;
       case 'noTarget':
-        Toast.messageTip(TASK_UNAVAILABLE);
+        Toast.messageTip(S.current.taskUnavailable);
     }
   };
 

@@ -2,6 +2,7 @@
 // table, and where a task's button leads.
 import type { TextKey } from '../../../i18n';
 import type { RouteName } from '../../../navigation/route-args';
+import { S } from '../../../i18n';
 
 const DECIMAL = /^(-?\d+)\.(\d+)$/;
 
@@ -39,11 +40,12 @@ export const GRADE_FEES: ReadonlyArray<readonly [string, string]> = [
 /** The device clock's moment. */
 export const deviceNow = (): Date => new Date();
 
-const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** The weekday's full name in Chinese, as the sign-in card shows it whatever the text table. */
 export function weekdayName(date: Date): string {
-  return WEEKDAYS[date.getDay()] ?? '';
+  const day = WEEKDAYS[date.getDay()];
+  return day ? S.current[day] : '';
 }
 
 export interface MenuEntry {

@@ -40,7 +40,7 @@ describe('badge, grade icon and relations', () => {
   });
 
   it('titles name whose list and which tab', () => {
-    const t = { attention: '关注', fans: '粉丝' };
+    const t = { attention: '关注', fans: '粉丝', mine: '我的', hisOrHer: 'TA的' };
     expect([attentionTitle(true, true, t), attentionTitle(true, false, t), attentionTitle(false, true, t), attentionTitle(false, false, t)]).toEqual(['我的关注', '我的粉丝', 'TA的关注', 'TA的粉丝']);
   });
 });

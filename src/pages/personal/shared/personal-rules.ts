@@ -42,8 +42,8 @@ export function rowRelation(followStatus: number | null | undefined): RowRelatio
 }
 
 /** The title of the follows and fans page: "我的" or "TA的" and the tab's noun. */
-export function attentionTitle(isSelf: boolean, isAttention: boolean, texts: { attention: string; fans: string }): string {
-  return `${isSelf ? '我的' : 'TA的'}${isAttention ? texts.attention : texts.fans}`;
+export function attentionTitle(isSelf: boolean, isAttention: boolean, texts: { attention: string; fans: string; mine: string; hisOrHer: string }): string {
+  return `${isSelf ? texts.mine : texts.hisOrHer}${isAttention ? texts.attention : texts.fans}`;
 }
 
 /**

@@ -15,7 +15,7 @@ export function Avatar({ src, size }: { src: string | null | undefined; size: nu
   const fallback = <img className="vl-pc-avatar-img" src={AssetImages.defaultAvatar} alt="" draggable={false} />;
   return (
     <span className="vl-pc-avatar" style={{ width: size, height: size }}>
-      {src ? <NetImage src={src} fit="cover" placeholder={fallback} error={fallback} alt="头像" /> : fallback}
+      {src ? <NetImage src={src} fit="cover" placeholder={fallback} error={fallback} alt={S.current.avatar} /> : fallback}
     </span>
   );
 }
@@ -88,13 +88,13 @@ function LevelTable(): ReactNode {
 
 /** The fixed table of service charges by grade, closed by its one button. */
 export function showLevelState(): void {
-  Toast.showAlertDialog('', { title: S.current.levelState, isActive: false, cancelText: '我知道了', child: <LevelTable /> });
+  Toast.showAlertDialog('', { title: S.current.levelState, isActive: false, cancelText: S.current.iKnow, child: <LevelTable /> });
 }
 
 /** The grade icon; a tap shows the service charges by grade. */
 export function GradeIcon({ grade, size = 50 }: { grade: number | null | undefined; size?: number }) {
   return (
-    <button type="button" className="vl-pc-grade" aria-label="等级" data-grade-icon={gradeIcon(grade)} onClick={showLevelState}>
+    <button type="button" className="vl-pc-grade" aria-label={S.current.level} data-grade-icon={gradeIcon(grade)} onClick={showLevelState}>
       <img src={gradeIconUrl(grade)} alt="" width={size} height={size} draggable={false} />
     </button>
   );

@@ -21,18 +21,14 @@ import { deletionFlow } from './deletion-flow';
 import { mayDelete } from './deletion-rules';
 import './deletion.css';
 
-export const TOO_EARLY_TEXT = '账号注册时间不满30天，无法注销！';
-export const TOO_EARLY_TITLE = '注销提醒';
-export const CODE_DIALOG_TITLE = '请输入短信验证码';
-export const GET_CODE_TEXT = '获取验证码';
 const EXIT_DELAY_MS = 1000;
 
 function WarningText() {
   return (
     <p className="vl-deletion-warning">
-      <span style={{ color: '#333333' }}>*注销后该账号的</span>
-      <span style={{ color: '#ff6e40', fontWeight: 700 }}>{'数据以及积分、\n贡献值、足迹将销毁，\n'}</span>
-      <span style={{ color: '#333333' }}>确定是否注销？</span>
+      <span style={{ color: '#333333' }}>{S.current.deletionNoteBefore}</span>
+      <span style={{ color: '#ff6e40', fontWeight: 700 }}>{S.current.deletionNoteData}</span>
+      <span style={{ color: '#333333' }}>{S.current.deletionNoteAsk}</span>
     </p>
   );
 }
@@ -46,13 +42,13 @@ function CodeDialog({ flow, controller, phone, onOpen }: { flow: SmsCodeFlow; co
   const counting = countdown !== 0;
   return (
     <div className="vl-deletion-code">
-      <p className="vl-deletion-phone">发送到手机号：{phone}</p>
+      <p className="vl-deletion-phone">{S.current.sentToPhone}{phone}</p>
       <div className="vl-deletion-code-box">
         <div className="vl-deletion-field">
           <VLTextField controller={controller} hintText={S.current.pleaseInputCheckCode} hintColor={0xff999999} fontSize={14} textColor={0xff333333} primaryColor={0xff333333} verticalPadding={10} inputType="number" border={noInputBorder} />
         </div>
         <button type="button" className={`vl-deletion-code-button${counting ? ' vl-counting' : ''}`} onClick={() => flow.request()}>
-          {counting ? `${countdown}${S.current.afterGetAgain}` : GET_CODE_TEXT}
+          {counting ? `${countdown}${S.current.afterGetAgain}` : S.current.getCheckCode}
         </button>
       </div>
     </div>
@@ -100,7 +96,7 @@ export function useAccountDeletion(): () => void {
   const openCodeDialog = () => {
     const phone = user.userinfo?.data?.phone ?? '';
     keep(
-      Toast.showAlertDialogWithContent(() => void destroy(), S.current.submit, <CodeDialog flow={flow} controller={controller} phone={phone} onOpen={onOpen} />, CODE_DIALOG_TITLE, {
+      Toast.showAlertDialogWithContent(() => void destroy(), S.current.submit, <CodeDialog flow={flow} controller={controller} phone={phone} onOpen={onOpen} />, S.current.inputSmsCode, {
         enableKeyboardSafeArea: false,
       }),
     );
@@ -111,7 +107,7 @@ export function useAccountDeletion(): () => void {
     // Nothing is known about the account until its settings have arrived.
     if (!settings) return;
     if (!mayDelete(settings.createTime, Date.now())) {
-      keep(Toast.showAlertDialog(TOO_EARLY_TEXT, { title: TOO_EARLY_TITLE, cancelText: '关闭' }));
+      keep(Toast.showAlertDialog(S.current.tooEarlyToDelete, { title: S.current.deletionReminder, cancelText: S.current.close }));
       return;
     }
     keep(Toast.showAlertDialogWithContent(openCodeDialog, S.current.submit, <WarningText />, S.current.warning));

@@ -141,7 +141,7 @@ export function CropImageRoute({ file }: { file: Blob }) {
       } else if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
     } catch (e) {
       console.error('avatar crop failed', e instanceof Error ? e.message : e);
-      Toast.messageTip('图片处理失败');
+      Toast.messageTip(S.current.pictureProcessFailed);
     } finally {
       busy.current = false;
       setSending(false);

@@ -8,6 +8,7 @@ import { VLButton } from '../../../ui/button/vl-button';
 import { NetImage } from '../../../ui/net-image/net-image';
 import { saveViewToGallery } from './poster-save';
 import './pin-tuan.css';
+import { S } from '../../../i18n';
 
 export const PINTUAN_IMAGES = {
   background: assetUrl('images/bg_pintuan.png'),
@@ -15,7 +16,6 @@ export const PINTUAN_IMAGES = {
   appIcon: assetUrl('images/appicon.png'),
 };
 
-const SAVE_TEXT = '保存到相册';
 
 export function PinTuanPage({ link }: { link: string }) {
   const poster = useRef<HTMLDivElement>(null);
@@ -25,7 +25,7 @@ export function PinTuanPage({ link }: { link: string }) {
       <div className="vl-pintuan-column">
         <div className="vl-pintuan-poster" ref={poster} data-testid="pintuan-poster">
           <img className="vl-pintuan-bg" src={PINTUAN_IMAGES.background} alt="" draggable={false} />
-          <button type="button" className="vl-pintuan-close" aria-label="关闭" onClick={() => nav.pop()}>
+          <button type="button" className="vl-pintuan-close" aria-label={S.current.close} onClick={() => nav.pop()}>
             <img src={PINTUAN_IMAGES.close} alt="" draggable={false} />
           </button>
           <NetImage className="vl-pintuan-picture" src={link} alt="拼团海报" fit="cover" placeholder={standIn} error={standIn} />
@@ -33,7 +33,7 @@ export function PinTuanPage({ link }: { link: string }) {
         <div className="vl-pintuan-gap" />
         <VLButton
           className="vl-pintuan-save"
-          text={SAVE_TEXT}
+          text={S.current.saveToAlbum}
           textColor={0xffffffff}
           color={0xffff9800}
           height={50}

@@ -65,7 +65,7 @@ function PhotoSlot({ name, slot, label, onEmptyTap, onRemove }: { name: SlotName
       {first ? (
         <>
           <BlobImage blob={first.thumbnail(200, 200)} className="vl-merchant-slot-picture" draggable={false} />
-          <button type="button" className="vl-merchant-slot-remove" aria-label="移除图片" onClick={onRemove}>
+          <button type="button" className="vl-merchant-slot-remove" aria-label={S.current.removePicture} onClick={onRemove}>
             <span>
               <Icon name="close" size={20} color="#ffffff" />
             </span>
@@ -190,8 +190,8 @@ export default function MerchantAuthenticationPage({ argument }: PageProps<'vl:/
             <div className="vl-merchant-photos">
               {slot(SLOTS[0].name, `${texts.businessLicense}${texts.upload}`)}
               <div className="vl-merchant-id-row">
-                {slot(SLOTS[1].name, `${texts.legalPerson}${texts.ID}${texts.front}照`)}
-                {slot(SLOTS[2].name, `${texts.legalPerson}${texts.ID}${texts.reverse}照`)}
+                {slot(SLOTS[1].name, `${texts.legalPerson}${texts.ID}${texts.front}${texts.photoSuffix}`)}
+                {slot(SLOTS[2].name, `${texts.legalPerson}${texts.ID}${texts.reverse}${texts.photoSuffix}`)}
               </div>
             </div>
             <div className="vl-merchant-button" style={{ margin: '40px 0' }}>
