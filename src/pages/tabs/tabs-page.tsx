@@ -1,7 +1,7 @@
 // The frame a signed-in user lives in: the current tab's page over a bar of four tab buttons with
 // the publishing button docked in its middle. It asks before the app is left, shows the service's
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
-import { useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Sdk } from '../../api/sdk';
 import { css } from '../../app/colors';
 import { Constants } from '../../constants/constants';
@@ -52,18 +52,33 @@ function PlusIcon() {
   );
 }
 
+/** Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */
+const TabBody = memo(function TabBody({ index }: { index: number }) {
+  return (
+    <div className="vl-tabs-body" data-tab={index}>
+      {pageElement(Pages[TABS[index].page], undefined)}
+    </div>
+  );
+});
+
 export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   // Captions are fixed when the frame opens: a language change shows in the next frame.
   const [captions] = useState(() => TABS.map((t) => S.current[t.caption]));
   const [current, setCurrent] = useState(() => startTab(argument));
+  // The tab lit in the bar answers a tap in the next frame; the tab's page is built right after it,
+  // in a render that gives way to that frame (and to the next tap), the page before staying until then.
+  const [lit, setLit] = useState(current);
   const route = useRoute();
   const nav = useNav();
   const home = useStoreRead(ProviderHome);
 
-  const onPageChanged = (index: number) => setCurrent(index);
+  const onPageChanged = useCallback((index: number) => {
+    setLit(index);
+    startTransition(() => setCurrent(index));
+  }, []);
 
   // Pages in or above this frame can show another of its tabs.
-  useEffect(() => (route ? registerTabFrame(route, (index) => setCurrent(startTab(index))) : undefined), [route]);
+  useEffect(() => (route ? registerTabFrame(route, (index) => onPageChanged(startTab(index))) : undefined), [route, onPageChanged]);
 
   // The back key asks first; the frame itself never closes by it.
   const onWillPop = useCallback(() => {
@@ -96,7 +111,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
 
   const tabButton = (index: number) => {
     const tab = TABS[index];
-    const selected = index === current;
+    const selected = index === lit;
     return (
       <button
         key={tab.page}
@@ -114,13 +129,9 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     );
   };
 
-  const Page = Pages[TABS[current].page];
   return (
     <div className="vl-page vl-tabs">
-      {/* Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */}
-      <div className="vl-tabs-body" key={current} data-tab={current}>
-        {pageElement(Page, undefined)}
-      </div>
+      <TabBody key={current} index={current} />
       <nav className="vl-tabs-bar" role="tablist">
         {tabButton(0)}
         {tabButton(1)}
