@@ -214,15 +214,23 @@ export async function benchUsable(browser, { appUrl, slowdown = 4, runs = 3 }) {
 
 /**
  * What the browser fetches before the login page is up (a signed-out start, nothing cached): each
- * script and style sheet, with its gzip size from the build folder. `gzipOf(path)` gives the size.
+ * script and style sheet asked for before the frame that draws the login page, with its gzip size
+ * from the build folder (`gzipOf(path)` gives it).
  */
 export async function benchFirstLoad(browser, { appUrl, gzipOf }) {
   const context = await phoneContext(browser);
+  await context.addInitScript(watchShown, '.vl-login input');
   const page = await context.newPage();
-  const fetched = [];
-  page.on('response', (r) => fetched.push(new URL(r.url()).pathname));
   await page.goto(`${appUrl}/`);
-  await page.locator('.vl-login input').first().waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30000 });
+  // Whatever start-up asks for next arrives meanwhile, and is left out: it was asked for too late.
+  await page.waitForTimeout(1500);
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__shownAt)
+      .map((e) => new URL(e.name).pathname),
+  );
   const files = [...new Set(fetched.filter((p) => /\.(js|css)$/.test(p)))];
   await context.close();
   const size = (ext) => files.filter((f) => f.endsWith(ext)).reduce((s, f) => s + gzipOf(f), 0);
