@@ -1,6 +1,6 @@
 // Gzip size of everything the browser fetches before the login page is up, scripts and style sheets
 // together: the entry with what it imports statically, the splash and login pages' chunks, what start-up
-// loads beside them (the native stand-ins and the splash ad's screen),
+// loads beside them (the native stand-ins and their first screens: the splash ad, the permission question),
 // each with its static imports and its CSS. The bench loads the built app in Chromium and checks this
 // walk against the files actually fetched. The rest loads by route.
 import { readFileSync, existsSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 export const BUDGET_KB = 130;
 const FIRST_PAGES = ['src/pages/splash/splash-page.tsx', 'src/pages/account/login/login-page.tsx'];
 // Loaded by start-up beside the first pages, never with them: they must be chunks of their own.
-const BESIDE = ['src/platform/web/install.ts', 'src/platform/web/ad-screen.tsx'];
+const BESIDE = ['src/platform/web/install.ts', 'src/platform/web/first-screens.tsx'];
 
 /** The files of the first load (paths under the build folder), each with its gzip size in KB. */
 export function firstLoad(dist = 'dist') {

@@ -31,7 +31,7 @@ function installPlugin(channel: string, eventChannel: string, brand: string, fir
     }
     showing = true;
     const seconds = kind === 'splash' ? (preset().adSeconds?.splash ?? adKnobs.splashSeconds) : (preset().adSeconds?.reward ?? adKnobs.rewardSeconds);
-    void import('./ad-screen').then(({ AdScreen }) => {
+    void import('./first-screens').then(({ AdScreen }) => {
       const close = showScreen(
         'ad',
         <AdScreen

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as
 import { frameScale } from '../../app/screens';
 import type { FaceOutcome } from './face';
 import { currentWebview, watchWebview, webviewLoaded } from './webview';
-import { useOnce } from './ad-screen';
+import { useOnce } from './first-screens';
 import './screens.css';
 
 const TRACK = 280;
@@ -99,27 +99,6 @@ export function CaptchaSheet({
             ›
           </div>
         </div>
-      </div>
-    </div>
-  );
-}
-
-export function PermissionPrompt({ permission, onAnswer }: { permission: string; onAnswer: (granted: boolean) => void }) {
-  const what = permission === 'location' ? '获取此设备的位置信息' : `使用${permission}`;
-  return (
-    <div className="vl-pf vl-pf-dim">
-      <div className="vl-pf-perm" role="alertdialog" aria-label="权限请求">
-        <p>
-          要允许“Velmora”
-          <br />
-          {what}吗？
-        </p>
-        <button type="button" onClick={() => onAnswer(true)}>
-          仅在使用该应用时允许
-        </button>
-        <button type="button" onClick={() => onAnswer(false)}>
-          拒绝
-        </button>
       </div>
     </div>
   );

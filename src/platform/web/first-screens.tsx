@@ -1,8 +1,9 @@
-// The ad SDKs' stand-in screen (splash, interstitial and reward ads): its own chunk, since the splash
-// ad shows as the first page goes, long before any other stand-in screen is wanted.
+// The stand-in screens wanted as the first pages show: the ad SDKs' screen (the splash ad shows as the
+// splash goes) and the system's permission question (the login page asks for the location). A chunk
+// of their own, so the other stand-in screens stay out of the first load.
 import { useEffect, useRef, useState } from 'react';
 import type { AdKind } from './ads';
-import './ad-screen.css';
+import './first-screens.css';
 
 /** Runs once per mounted screen, also under the development double mount. */
 export function useOnce(fn: () => void): void {
@@ -112,6 +113,27 @@ export function AdScreen({
           </div>
         </div>
       )}
+    </div>
+  );
+}
+
+export function PermissionPrompt({ permission, onAnswer }: { permission: string; onAnswer: (granted: boolean) => void }) {
+  const what = permission === 'location' ? '获取此设备的位置信息' : `使用${permission}`;
+  return (
+    <div className="vl-pf vl-pf-dim">
+      <div className="vl-pf-perm" role="alertdialog" aria-label="权限请求">
+        <p>
+          要允许“Velmora”
+          <br />
+          {what}吗？
+        </p>
+        <button type="button" onClick={() => onAnswer(true)}>
+          仅在使用该应用时允许
+        </button>
+        <button type="button" onClick={() => onAnswer(false)}>
+          拒绝
+        </button>
+      </div>
     </div>
   );
 }
