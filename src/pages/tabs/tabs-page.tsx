@@ -92,9 +92,19 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     if (alertReply) showSystemAlert(home, alertReply);
   }, [alertReply, home]);
 
-  // The other tabs' code loads ahead, so a first tap on a tab never waits for it.
+  // The other tabs' code loads ahead, so a first tap on a tab never waits for it: once the browser is
+  // idle, so that running it never holds up the first tab's page (a tap before then shows its page as
+  // soon as the code is in).
   useEffect(() => {
-    for (const t of TABS) void pageLoading(Pages[t.page])?.catch(() => {});
+    const load = () => {
+      for (const t of TABS) void pageLoading(Pages[t.page])?.catch(() => {});
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(load, 500);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(load, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
   }, []);
 
   useEffect(() => {
