@@ -201,7 +201,10 @@ test.describe('launch screen', () => {
       w.__frames = [];
       const note = () => {
         const launch = document.getElementById('vl-launch');
-        w.__frames.push(launch ? 'launch' : document.querySelector('.vl-splash') ? 'splash' : 'blank');
+        // Until the parser has reached the body only the document's background (the launch colour)
+        // can be drawn; a loaded machine runs frames that early.
+        if (document.body?.firstElementChild || w.__frames.length > 0)
+          w.__frames.push(launch ? 'launch' : document.querySelector('.vl-splash') ? 'splash' : 'blank');
         if (w.__frames.length < 2000) requestAnimationFrame(note);
       };
       requestAnimationFrame(note);

@@ -36,6 +36,16 @@ test.describe('kit controls on the gallery', () => {
     await expect(main).toHaveText('默认按钮 1');
   });
 
+  test('a button label fades out at its end only while its text overflows the button', async ({ page }) => {
+    const main = page.getByRole('button', { name: /默认按钮/ });
+    const mask = () => main.locator('.vl-button-label').evaluate((el) => getComputedStyle(el).maskImage);
+    await expect.poll(mask).toBe('none');
+    await main.evaluate((el) => (el.style.width = '40px'));
+    await expect.poll(mask).toContain('linear-gradient');
+    await main.evaluate((el) => (el.style.width = ''));
+    await expect.poll(mask).toBe('none');
+  });
+
   test('a password field hides its text until the eye is pressed; the done button closes the keyboard first', async ({ page }) => {
     await showSection(page, 'bars');
     const pass = page.getByPlaceholder('请输入密码');

@@ -96,3 +96,130 @@ function kept(before, after) {
   grown.sort((a, b) => b[1] - a[1]);
   return { bytes: grown.reduce((a, [, d]) => a + d, 0), top: grown.slice(0, 3) };
 }
+
+/** In the page: `__watchShown(key, selector)` records in `__shown[key]` when the selector first shows (after that frame's paint). */
+function installShownWatch() {
+  window.__shown = {};
+  window.__watchShown = (key, selector) => {
+    delete window.__shown[key];
+    const observer = new MutationObserver(() => check());
+    const check = () => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => (window.__shown[key] = performance.now());
+        ch.port2.postMessage(0);
+      });
+    };
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    check();
+  };
+  addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), { capture: true });
+}
+
+/** Taps the locator; gives, per key, the time from the finger going down until its selector was drawn. */
+async function tapToPaint(page, target, watch) {
+  await target.waitFor();
+  await page.evaluate((w) => {
+    window.__tapAt = undefined;
+    for (const [k, s] of Object.entries(w)) window.__watchShown(k, s);
+  }, watch);
+  await target.tap();
+  await page.waitForFunction((keys) => window.__tapAt !== undefined && keys.every((k) => window.__shown[k] > 0), Object.keys(watch), { timeout: 30000 });
+  return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, window.__shown[k] - window.__tapAt])), Object.keys(watch));
+}
+
+export const TAB_NAMES = ['首页', 'Velmora', '攻略', '我的'];
+/** The switches measured, in the order tapped (each from the tab before it). */
+const SWITCHES = [3, 1, 2, 0];
+
+/**
+ * Tap to paint on the real pages of the production build against the double, at the slowdown: tab
+ * switches, a card's tap (its first visible answer, and the details page), the comment sheet and the
+ * publishing page; and a tab switch of the bare page. Medians over rounds.
+ */
+export async function benchTaps(browser, { appUrl, bareUrl, slowdown = 4, rounds = 3, settle = 1500 }) {
+  const { phoneContext, SIGNED_IN, skipSplashAd, withoutOverlays } = await import('./bench-start.mjs');
+  const context = await phoneContext(browser, SIGNED_IN);
+  await withoutOverlays(context);
+  await context.addInitScript(installShownWatch);
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/`);
+  await page.locator('.vl-tabs [data-testid=article-card]').first().waitFor({ timeout: 30000 });
+  await skipSplashAd(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.waitForTimeout(settle);
+  const out = { switches: {}, lit: {}, card: [], details: [], sheet: [], publish: [] };
+  const tabButton = (i) => page.locator('.vl-tabs-button').nth(i);
+  const details = '[data-route="vl://home/details"][data-current="true"] .vl-page';
+  for (let r = 0; r < rounds; r++) {
+    let from = 0;
+    for (const to of SWITCHES) {
+      const t = await tapToPaint(page, tabButton(to), {
+        lit: `.vl-tabs-bar > :nth-child(${[1, 2, 4, 5][to]})[aria-selected="true"]`,
+        shown: `.vl-tabs-body[data-tab="${to}"] > .vl-page`,
+      });
+      (out.switches[`${from}>${to}`] ??= []).push(t.shown);
+      (out.lit[`${from}>${to}`] ??= []).push(t.lit);
+      from = to;
+      await page.waitForTimeout(settle);
+    }
+    // Home again: a card's tap, the details page, its comment sheet.
+    await page.locator('.vl-tabs [data-testid=article-card]').first().waitFor();
+    const t = await tapToPaint(page, page.locator('.vl-tabs [data-testid=card-cover]').first(), {
+      answer: `.vl-loading, .vl-tabs [data-testid=card-cover][data-pressed], ${details}`,
+      details,
+    });
+    out.card.push(t.answer);
+    out.details.push(t.details);
+    await page.waitForTimeout(settle);
+    out.sheet.push((await tapToPaint(page, page.locator('[data-route="vl://home/details"] [data-testid=comment-bar]'), { sheet: '[data-testid=comment-sheet]' })).sheet);
+    await page.waitForTimeout(settle / 2);
+    await page.locator('[data-testid=comment-sheet-scrim]').tap();
+    await page.locator('[data-testid=comment-sheet]').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.locator('[data-route="vl://home/details"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(settle / 2);
+    out.publish.push((await tapToPaint(page, page.locator('.vl-tabs-publish'), { page: '[data-route="vl://release_dynamic"][data-current="true"] .vl-page' })).page);
+    await page.waitForTimeout(settle / 2);
+    await page.goBack();
+    await page.locator('[data-route="vl://release_dynamic"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(settle / 2);
+  }
+  await context.close();
+
+  const bareTaps = [];
+  if (bareUrl) bareTaps.push(...(await bareTabSwitches(browser, { bareUrl, slowdown, rounds })));
+  const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  return {
+    switches: Object.fromEntries(Object.entries(out.switches).map(([k, xs]) => [k, med(xs)])),
+    lit: Object.fromEntries(Object.entries(out.lit).map(([k, xs]) => [k, med(xs)])),
+    card: med(out.card),
+    details: med(out.details),
+    sheet: med(out.sheet),
+    publish: med(out.publish),
+    bare: bareTaps.length ? med(bareTaps) : NaN,
+  };
+}
+
+/** The bare page's tab switches under the same slowdown: tap to the new tab's content drawn. */
+async function bareTabSwitches(browser, { bareUrl, slowdown, rounds }) {
+  const bare = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await bare.addInitScript(installShownWatch);
+  const bp = await bare.newPage();
+  await bp.goto(bareUrl);
+  await bp.locator('[data-testid=bare]').waitFor();
+  const bcdp = await bare.newCDPSession(bp);
+  await bcdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const taps = [];
+  for (let r = 0; r < rounds; r++) {
+    for (const to of SWITCHES) {
+      taps.push((await tapToPaint(bp, bp.locator('.adm-tab-bar-item').nth(to), { shown: `[data-testid=bare-tab-${to}]` })).shown);
+      await bp.waitForTimeout(200);
+    }
+  }
+  await bare.close();
+  return taps;
+}

@@ -22,6 +22,8 @@ async function coldRun(browser, url, selector, slowdown) {
   await page.addInitScript(watchDrawn, selector);
   await page.goto(url);
   await page.waitForFunction(() => window.__drawnAt > 0, null, { timeout: 30000 });
+  // The paint entry is queued once the frame is presented, which can be after the drawn mark.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10000 }).catch(() => {});
   const r = await page.evaluate(() => ({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, drawn: window.__drawnAt }));
   await context.close();
   return r;
@@ -106,4 +108,131 @@ export async function benchHold(browser, { appUrl, route = 'vl://login', runs = 
   }
   const m = (k) => median(holds.map((h) => h[k]));
   return { total: m('total'), code: m('code'), draw: m('draw'), fallback: Math.max(...holds.map((h) => h.fallback)) };
+}
+
+/** A new phone-sized context; `settings` are stored before the app starts, as the app stores them. */
+export async function phoneContext(browser, settings = null) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  if (settings) {
+    await context.addInitScript((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(`velmora/_$LocalCacheDefault/${k}.json`, JSON.stringify({ v }));
+      // A returning user has answered the location question before.
+      localStorage.setItem('vl-platform/permission/location', 'granted');
+    }, settings);
+  }
+  return context;
+}
+
+/** The double's demo user, signed in and verified. */
+export const SIGNED_IN = { token: 'demo-token-10001', id: '10001', phone: '13800000000', countryCode: '+86', isReal: true };
+
+/**
+ * Keeps the overlays a signed-in start draws over the tab frame off it (the system alert and the tabs'
+ * interstitial ads), so taps reach the tab bar; everything else goes to the double.
+ */
+export async function withoutOverlays(context) {
+  const ok = (data) => ({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ code: 0, msg: 'ok', data }) });
+  await context.route('**/api/sysWarns/latest', (r) => r.fulfill(ok(null)));
+  await context.route('**/api/dict/ad/*', (r) => r.fulfill(ok(false)));
+}
+
+/** Skips the splash ad the production build's stand-in shows after the splash, as a user would. */
+export async function skipSplashAd(page) {
+  const skip = page.locator('.vl-pf-skip');
+  await skip.waitFor({ timeout: 10000 }).then(
+    () => skip.tap(),
+    () => {},
+  );
+  await skip.waitFor({ state: 'detached' });
+}
+
+/** When the splash's wait ends, in page time: the version reply's arrival plus the 3.5 s wait. */
+const SPLASH_WAIT_MS = 3500;
+const waitEnd = (page) =>
+  page.evaluate((wait) => {
+    const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/versions/maxVersion/'));
+    return reply ? reply.responseEnd + wait : NaN;
+  }, SPLASH_WAIT_MS);
+
+/** In the page: the frame in which the selector first matches, as `window.__shownAt` (after the paint's task). */
+function watchShown(selector) {
+  const check = () => {
+    if (window.__shownAt !== undefined || !document.querySelector(selector)) return;
+    window.__shownAt = -1;
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => (window.__shownAt = performance.now());
+      ch.port2.postMessage(0);
+    });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  check();
+}
+
+/**
+ * After the splash's wait, at the slowdown: how long until the login page takes a typed digit (a
+ * signed-out start; the digit is typed as soon as the field is there and counted once it is drawn),
+ * and until a signed-in user sees home cards. Median of fresh runs (nothing cached).
+ */
+export async function benchUsable(browser, { appUrl, slowdown = 4, runs = 3 }) {
+  const login = [];
+  const home = [];
+  for (let i = 0; i < runs; i++) {
+    {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      await page.goto(`${appUrl}/`);
+      const field = page.locator('.vl-login input').first();
+      await field.waitFor({ timeout: 30000 });
+      await page.evaluate(() => {
+        const el = document.querySelector('.vl-login input');
+        el.addEventListener('input', () => requestAnimationFrame(() => (window.__typedAt ??= performance.now())), { once: true });
+      });
+      await field.focus();
+      await page.keyboard.type('1');
+      await page.waitForFunction(() => window.__typedAt > 0, null, { timeout: 30000 });
+      login.push((await page.evaluate(() => window.__typedAt)) - (await waitEnd(page)));
+      await context.close();
+    }
+    {
+      const context = await phoneContext(browser, SIGNED_IN);
+      await withoutOverlays(context);
+      await context.addInitScript(watchShown, '.vl-tabs [data-testid=article-card]');
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      await page.goto(`${appUrl}/`);
+      await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30000 });
+      home.push((await page.evaluate(() => window.__shownAt)) - (await waitEnd(page)));
+      await context.close();
+    }
+  }
+  return { login: median(login), home: median(home) };
+}
+
+/**
+ * What the browser fetches before the login page is up (a signed-out start, nothing cached): each
+ * script and style sheet asked for before the frame that draws the login page, with its gzip size
+ * from the build folder (`gzipOf(path)` gives it).
+ */
+export async function benchFirstLoad(browser, { appUrl, gzipOf }) {
+  const context = await phoneContext(browser);
+  await context.addInitScript(watchShown, '.vl-login input');
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/`);
+  await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30000 });
+  // Whatever start-up asks for next arrives meanwhile, and is left out: it was asked for too late.
+  await page.waitForTimeout(1500);
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__shownAt)
+      .map((e) => new URL(e.name).pathname),
+  );
+  const files = [...new Set(fetched.filter((p) => /\.(js|css)$/.test(p)))];
+  await context.close();
+  const size = (ext) => files.filter((f) => f.endsWith(ext)).reduce((s, f) => s + gzipOf(f), 0);
+  return { files, js: size('.js'), css: size('.css') };
 }

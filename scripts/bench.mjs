@@ -2,20 +2,25 @@
 // also written to docs/bench.md. It builds the app (production and browser-test builds) and the bare
 // page it is compared with, starts the service double, the two builds and its own picture server, then
 // measures in Debian's Chromium:
-//   - first load (scripts/size.mjs), cold start against the bare page, the hold between two pages;
+//   - first load (scripts/size.mjs, checked against what Chromium fetches), cold start against the bare
+//     page, the login page and the home cards after the splash's wait, the hold between two pages;
+//   - tap to paint on the real pages (tab switches, a card, the comment sheet, publishing) against a
+//     tab switch of the bare page;
 //   - the card list and the record list at 1,000 and 10,000 entries, at 1x and 4x CPU slowdown, with
 //     served JPEG pictures, under a steady scroll;
 //   - reply reading against JSON.parse; the heap after 10 and 100 opens and closes of built pages.
 // BENCH_QUICK=1 runs fewer rounds (for trying a change; its figures are rougher).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './browser.mjs';
 import { benchReading } from './bench-reading.mjs';
 import { benchFloor, benchList, FRAME_MS } from './bench-lists.mjs';
-import { benchPages } from './bench-pages.mjs';
-import { benchHold, benchStart } from './bench-start.mjs';
+import { benchPages, benchTaps, TAB_NAMES } from './bench-pages.mjs';
+import { benchFirstLoad, benchHold, benchStart, benchUsable } from './bench-start.mjs';
+import { BUDGET_KB, firstLoad as staticFirstLoad } from './size.mjs';
+import { gzipSync } from 'node:zlib';
 import { ensurePictures, startBenchServer } from './bench-pictures.mjs';
 
 const quick = process.env.BENCH_QUICK === '1';
@@ -72,16 +77,27 @@ async function waitFor(url, ms = 30000) {
 }
 
 const rows = [];
-/** One line of the table: what, the figures, the budget, and whether it holds. */
-const row = (what, measured, budget, ok) => rows.push({ what, measured, budget, verdict: ok === null ? '' : ok ? 'ok' : 'MISS' });
+let browserVersion = '';
+/** One line of the table: what, the figures, the budget, whether it holds, and the browser and load when measured. */
+const row = (what, measured, budget, ok) =>
+  rows.push({ what, measured, budget, verdict: ok === null ? '' : ok ? 'ok' : 'MISS', at: `${browserVersion}, load ${loadavg()[0].toFixed(1)}` });
 const ms = (x) => `${x.toFixed(x < 10 ? 1 : 0)} ms`;
 const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
 
-function firstLoad() {
-  const r = spawnSync('node', ['scripts/size.mjs', 'dist'], { encoding: 'utf8' });
-  const m = /([\d.]+) KB {2}splash and login pages/.exec(r.stdout);
-  const kb = m ? Number(m[1]) : NaN;
-  row('first load (splash + login JS, gzip)', `${kb.toFixed(1)} KB`, '≤ 150 KB', kb <= 150);
+async function firstLoad(browser) {
+  const counted = staticFirstLoad('dist');
+  const fetched = await benchFirstLoad(browser, { appUrl: `http://127.0.0.1:${ports.prod}`, gzipOf: (p) => gzipSync(readFileSync(`dist${p}`)).length / 1024 });
+  const kb = fetched.js + fetched.css;
+  const walk = new Set(counted.files.map((f) => `/${f.file}`));
+  const missed = fetched.files.filter((f) => !walk.has(f));
+  const extra = [...walk].filter((f) => !fetched.files.includes(f));
+  const agree = missed.length === 0 && extra.length === 0 ? 'npm run size counts the same files' : `npm run size differs: not counted ${missed.join(' ') || 'none'}; not fetched ${extra.join(' ') || 'none'}`;
+  row(
+    'first load: fetched before the login page is up (JS + CSS, gzip)',
+    `${kb.toFixed(1)} KB (JS ${fetched.js.toFixed(1)} + CSS ${fetched.css.toFixed(1)}, ${fetched.files.length} files); ${agree}`,
+    `≤ ${BUDGET_KB} KB`,
+    kb <= BUDGET_KB && missed.length === 0 && extra.length === 0,
+  );
 }
 
 async function lists(browser) {
@@ -121,7 +137,7 @@ async function reading(browser) {
   await page.goto(`http://127.0.0.1:${ports.e2e}/#net`);
   await page.waitForFunction(() => window.__vl?.reading);
   for (const r of await benchReading(page)) {
-    row(`reply reading: ${r.reply} (${Math.round(r.bytes / 1024)} KB)`, `${r.read.toFixed(2)}x JSON.parse (${ms(r.jsonParseMs * r.read)} vs ${r.jsonParseMs.toFixed(3)} ms); parse alone ${r.parse.toFixed(2)}x`, '≤ 3x JSON.parse', r.read <= 3);
+    row(`reply reading: ${r.reply} (${Math.round(r.bytes / 1024)} KB)`, `${r.read.toFixed(2)}x JSON.parse (${ms(r.jsonParseMs * r.read)} vs ${r.jsonParseMs.toFixed(3)} ms); parse alone ${r.parse.toFixed(2)}x`, '≤ 2x JSON.parse', r.read <= 2);
   }
   await page.close();
 }
@@ -134,6 +150,9 @@ async function start(browser) {
     const d = s.app.drawn / s.bare.drawn;
     row(`cold start at ${s.slowdown}x: first page drawn by React`, `${ms(s.app.drawn)} vs bare ${ms(s.bare.drawn)} (×${d.toFixed(2)})`, 'shown for comparison', null);
   }
+  const u = await benchUsable(browser, { appUrl: `http://127.0.0.1:${ports.prod}`, slowdown: 4, runs: quick ? 2 : 3 });
+  row('start-up at 4x: login page takes a typed digit, after the splash wait', ms(u.login), '≤ 500 ms', u.login <= 500);
+  row('start-up at 4x: a signed-in user sees home cards, after the splash wait', ms(u.home), '≤ 1000 ms', u.home <= 1000);
   for (const slowdown of [1, 4]) {
     const h = await benchHold(browser, { appUrl: `http://127.0.0.1:${ports.e2e}`, slowdown, runs: quick ? 3 : 5 });
     row(
@@ -143,6 +162,19 @@ async function start(browser) {
       h.fallback === 0,
     );
   }
+}
+
+async function taps(browser) {
+  const t = await benchTaps(browser, { appUrl: `http://127.0.0.1:${ports.prod}`, bareUrl: `http://127.0.0.1:${ports.pictures}/bare/`, slowdown: 4, rounds: quick ? 2 : 3 });
+  const vsBare = (x) => `${ms(x)} (bare page's tab switch ${ms(t.bare)})`;
+  for (const [k, x] of Object.entries(t.switches)) {
+    const [from, to] = k.split('>').map(Number);
+    row(`tap to paint at 4x: tab ${TAB_NAMES[from]} → ${TAB_NAMES[to]}`, `page drawn ${vsBare(x)}; tab lit in the bar ${ms(t.lit[k])}`, '≤ 100 ms', x <= 100);
+  }
+  row('tap to paint at 4x: a home card, its first answer (pressed, loading or the page)', vsBare(t.card), '≤ 100 ms', t.card <= 100);
+  row('tap to paint at 4x: a home card, the details page drawn', ms(t.details), 'shown for comparison', null);
+  row('tap to paint at 4x: the comment sheet on the details page', vsBare(t.sheet), '≤ 100 ms', t.sheet <= 100);
+  row('tap to paint at 4x: the publishing button, its page drawn', vsBare(t.publish), '≤ 100 ms', t.publish <= 100);
 }
 
 async function pages(browser) {
@@ -159,9 +191,9 @@ async function pages(browser) {
 }
 
 function table() {
-  const head = ['what', 'measured', 'budget', ''];
+  const head = ['what', 'measured', 'budget', '', 'browser, load'];
   const lines = [`| ${head.join(' | ')} |`, `| ${head.map(() => '---').join(' | ')} |`];
-  for (const r of rows) lines.push(`| ${r.what} | ${r.measured} | ${r.budget} | ${r.verdict} |`);
+  for (const r of rows) lines.push(`| ${r.what} | ${r.measured} | ${r.budget} | ${r.verdict} | ${r.at} |`);
   return lines.join('\n');
 }
 
@@ -170,10 +202,12 @@ try {
   startProd();
   await Promise.all([waitFor(`http://127.0.0.1:${ports.double}/__double/health`), waitFor(`http://127.0.0.1:${ports.prod}/`)]);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  browserVersion = `Chromium ${browser.version()}`;
   const pics = await ensurePictures(browser);
   pictureServer = await startBenchServer(ports.pictures, bareDir);
-  if (wanted('size')) firstLoad();
+  if (wanted('size')) await firstLoad(browser);
   if (wanted('start')) await start(browser);
+  if (wanted('taps')) await taps(browser);
   if (wanted('lists')) await lists(browser);
   if (wanted('reading')) await reading(browser);
   if (wanted('pages')) await pages(browser);

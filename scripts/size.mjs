@@ -1,51 +1,56 @@
-// Gzip size of the JavaScript needed to show the splash and login pages: the entry, the two pages'
-// lazy chunks and everything those load statically. The rest loads by route.
+// Gzip size of everything the browser fetches before the login page is up, scripts and style sheets
+// together: the entry with what it imports statically, the splash and login pages' chunks, what start-up
+// loads beside them (the native stand-ins and their first screens: the splash ad, the permission question),
+// each with its static imports and its CSS. The bench loads the built app in Chromium and checks this
+// walk against the files actually fetched. The rest loads by route.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET = 150 * 1024;
-const dist = process.argv[2] ?? 'dist';
+export const BUDGET_KB = 130;
 const FIRST_PAGES = ['src/pages/splash/splash-page.tsx', 'src/pages/account/login/login-page.tsx'];
-// Loaded beside the first pages, never with them: the browser's native stand-ins.
-const LATER = ['src/platform/web/install.ts'];
+// Loaded by start-up beside the first pages, never with them: they must be chunks of their own.
+const BESIDE = ['src/platform/web/install.ts', 'src/platform/web/first-screens.tsx'];
 
-const manifestPath = join(dist, '.vite', 'manifest.json');
-if (!existsSync(manifestPath)) {
-  console.error(`${manifestPath} is missing: run \`npm run build\` first`);
-  process.exit(2);
+/** The files of the first load (paths under the build folder), each with its gzip size in KB. */
+export function firstLoad(dist = 'dist') {
+  const manifestPath = join(dist, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) throw new Error(`${manifestPath} is missing: run \`npm run build\` first`);
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const files = new Set();
+  const problems = [];
+  const take = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const k of chunk.imports ?? []) take(k);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) take(key);
+  const statics = new Set(files);
+  for (const key of [...FIRST_PAGES, ...BESIDE]) {
+    const chunk = manifest[key];
+    if (!chunk) problems.push(`${key} has no chunk of its own (imported statically somewhere)`);
+    else if (statics.has(chunk.file)) problems.push(`${key} is in the entry's static imports; it must load beside the first page`);
+    else take(key);
+  }
+  const gzipKB = (f) => gzipSync(readFileSync(join(dist, f))).length / 1024;
+  const sized = [...files].filter((f) => /\.(js|css)$/.test(f)).map((file) => ({ file, kb: gzipKB(file) }));
+  const sum = (ext) => sized.filter((f) => f.file.endsWith(ext)).reduce((s, f) => s + f.kb, 0);
+  return { files: sized, js: sum('.js'), css: sum('.css'), problems };
 }
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-const files = new Set();
-function take(key) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const k of chunk.imports ?? []) take(k);
-}
-for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) take(key);
-for (const page of FIRST_PAGES) {
-  if (!manifest[page]) {
-    console.error(`no chunk for ${page}`);
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  let r;
+  try {
+    r = firstLoad(process.argv[2] ?? 'dist');
+  } catch (e) {
+    console.error(e.message);
     process.exit(2);
   }
-  take(page);
+  for (const f of r.files.sort((a, b) => b.kb - a.kb)) console.log(`${f.kb.toFixed(1).padStart(8)} KB  ${f.file}`);
+  const total = r.js + r.css;
+  console.log(`${total.toFixed(1).padStart(8)} KB  first load: JS ${r.js.toFixed(1)} KB + CSS ${r.css.toFixed(1)} KB in ${r.files.length} files (budget ${BUDGET_KB} KB gzip)`);
+  for (const p of r.problems) console.error(p);
+  process.exit(total <= BUDGET_KB && r.problems.length === 0 ? 0 : 1);
 }
-const gzipKB = (f) => gzipSync(readFileSync(join(dist, f))).length / 1024;
-let total = 0;
-for (const f of [...files].filter((f) => f.endsWith('.js'))) {
-  const size = gzipKB(f);
-  total += size;
-  console.log(`${size.toFixed(1).padStart(8)} KB  ${f}`);
-}
-console.log(`${total.toFixed(1).padStart(8)} KB  splash and login pages (budget ${BUDGET / 1024} KB gzip)`);
-let misplaced = 0;
-for (const key of LATER) {
-  const chunk = manifest[key];
-  const why = !chunk ? 'has no chunk of its own (imported statically somewhere)' : files.has(chunk.file) ? 'is in the first load' : null;
-  if (why) {
-    misplaced += 1;
-    console.error(`${key} ${why}; it must load later`);
-  } else console.log(`${gzipKB(chunk.file).toFixed(1).padStart(8)} KB  ${chunk.file} (loads later: ${key})`);
-}
-process.exit(total * 1024 <= BUDGET && misplaced === 0 ? 0 : 1);

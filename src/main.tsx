@@ -1,5 +1,4 @@
-// Start-up, in order: the browser's native sides (stand-ins, loading beside the first page), UI runtime (antd-mobile's render hook),
-// UI error hook, settings folder, what the lower layers report to (the transport's reactions, the
+// Start-up, in order: the browser's native sides (stand-ins, loading beside the first page), UI error hook, settings folder, what the lower layers report to (the transport's reactions, the
 // article road, the position source), error zone (crash reports, portrait lock, store container with
 // the app root), then the first ad plugin. Nothing is drawn before the orientation answer has come.
 import { createRoot } from 'react-dom/client';
@@ -10,7 +9,7 @@ import { Instances } from './app/instances';
 import { VLApp } from './app/vl-app';
 import { getDeviceInfo, getVersion } from './platform/device-info/device-info-tool';
 import { lockPortrait } from './platform/orientation';
-import { NavigatorState } from './navigation/navigator';
+import { NavigatorState, type NavigatorObserver } from './navigation/navigator';
 import { installRootNavigator } from './navigation/nav';
 import { onGenerateRouteHelper } from './navigation/routes';
 import { installBrowserBack } from './navigation/browser-back';
@@ -39,9 +38,21 @@ async function collectError(error: unknown, stack: string): Promise<void> {
 
 /**
  * antd-mobile's imperative views (Picker.prompt, Dialog, ImageViewer.show) draw through React 19's
- * root API. The hook loads beside the first page, so it stays out of the first page's code; the
- * pages that use those views load only later.
+ * root API. No page up to the sign-in uses them, so the hook loads once the first page after the
+ * splash is in and the browser is idle: off the way to that page.
  */
+function bindUiRuntimeAfterSplash(navigator: NavigatorState): void {
+  let asked = false;
+  const whenIdle = () => {
+    if (asked) return;
+    asked = true;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(bindUiRuntime, { timeout: 2000 });
+    else setTimeout(bindUiRuntime, 500);
+  };
+  const observer: NavigatorObserver = { didPush: (route) => void route.whenReady.then(whenIdle) };
+  navigator.observers.push(observer);
+}
+
 function bindUiRuntime(): void {
   void import('antd-mobile/es/utils/unstable-render').then(
     ({ unstableSetRender }) =>
@@ -80,6 +91,7 @@ function runApp(): void {
   navigator.observers.push(Instances.routeObserver, ...appRouteObservers());
   installRootNavigator(navigator);
   navigator.push(firstRoute());
+  bindUiRuntimeAfterSplash(navigator);
   installBrowserBack(navigator);
   const el = document.getElementById('root') as HTMLElement;
   createRoot(el).render(
@@ -94,7 +106,6 @@ async function main(): Promise<void> {
   // The web build's native sides; a wrapped app installs its own bridge here instead. What the app
   // asks of them before they arrive waits for them.
   void loadWebPlatform();
-  bindUiRuntime();
   installUiErrorHook();
   console.log('开始初始化广告sdk');
   setStorageRoot('velmora/');

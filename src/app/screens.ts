@@ -1,4 +1,7 @@
-// Screen metrics in design points, from a fresh snapshot of the window each time.
+// Screen metrics in design points, from a snapshot of the window taken once per window size. Reading
+// the window (its size, the safe-area insets) forces the browser to bring style and layout up to date,
+// so a page that asks while it renders would pay for a layout each time; a resize (rotation, the
+// keyboard, a split window) takes a new snapshot.
 export interface MediaQuery {
   width: number;
   height: number;
@@ -25,22 +28,32 @@ function safeInset(name: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+let taken: { media: MediaQuery; scale: number } | null = null;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (taken = null), { capture: true });
+
 function snapshot(): MediaQuery {
   if (probe) return probe();
   if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, topPadding: 0, bottomPadding: 0 };
-  const scale = frameScale();
-  return {
+  return window_().media;
+}
+
+function window_(): { media: MediaQuery; scale: number } {
+  if (taken) return taken;
+  const scale = Math.min(window.innerWidth, MAX_FRAME_WIDTH) / DESIGN_WIDTH;
+  const media = {
     width: Math.min(window.innerWidth, MAX_FRAME_WIDTH) / scale,
     height: window.innerHeight / scale,
     topPadding: safeInset('--vl-safe-top') / scale,
     bottomPadding: safeInset('--vl-safe-bottom') / scale,
   };
+  taken = { media, scale };
+  return taken;
 }
 
 /** How many CSS pixels one design point takes in the current window. */
 export function frameScale(): number {
   if (typeof window === 'undefined') return 1;
-  return Math.min(window.innerWidth, MAX_FRAME_WIDTH) / DESIGN_WIDTH;
+  return window_().scale;
 }
 
 export const Screens = {

@@ -52,7 +52,8 @@ it('a fault in a page is reported and shows that page failed; a fault outside an
   });
   Object.defineProperty(broken, 'routes', { get: () => { throw new Error('stack unreadable'); } });
   render(<VLApp navigator={broken} stores={new StoreContainer([])} onError={(e) => reported.push(e)} />);
-  const failure = await screen.findByRole('alert');
+  // The toasts' live region for errors is an alert too, and empty: the failure state is the one that speaks.
+  const failure = await screen.findByText('页面出错了').then((t) => t.closest('[role="alert"]') as HTMLElement);
   expect(failure.textContent).toContain('页面出错了');
   expect(failure.querySelector('button')?.textContent).toBe('重试');
   expect(failure.querySelector('.vl-appbar')).toBeNull();

@@ -1,6 +1,7 @@
-// Console output of the service client. Outside development builds only codes, kinds and paths with
-// their ids masked are written; whole replies only in development builds, and even there the token,
-// phone numbers, verification addresses and flow ids are masked.
+// Console output of the service client, in development and test builds only: a console line per
+// request costs a phone a frame's worth of time and tells its user nothing. There codes, kinds and paths
+// with their ids masked are written, and whole replies with the token, phone numbers, verification
+// addresses and flow ids masked.
 import { Config } from '../app/config';
 import { isNumber, isObject, type Json, textOfNumber } from './json';
 
@@ -31,7 +32,7 @@ export function redact(value: unknown, key = ''): unknown {
 
 export const NetLog = {
   line(text: string): void {
-    console.log(text);
+    if (Config.isDev) console.log(text);
   },
   /** A whole reply, in development builds only. */
   reply(prefix: string, reply: Json | undefined): void {

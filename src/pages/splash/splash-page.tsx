@@ -10,7 +10,7 @@ import { S, useLocale } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
 import { nav, whenUncovered } from '../../navigation/nav';
 import { useRoute } from '../../navigation/navigator';
-import { Pages, type PageComponent } from '../../navigation/pages';
+import { pageLoading, Pages, type PageComponent } from '../../navigation/pages';
 import { routeForPage } from '../../navigation/routes';
 import { ADInterfaceCallSdk } from '../../flows/ad-dispatch';
 import { AppExit } from '../../platform/app-exit/app-exit';
@@ -109,8 +109,15 @@ export default function SplashPage() {
       else routerJump(Pages.TabsPage, 0);
     }
 
+    function nextPages(): PageComponent[] {
+      return Storage.token === '' ? [Pages.LoginPage] : [Pages.TabsPage, Pages.HomePage];
+    }
+
 
     function goOn(): void {
+      // The page the wait ends on loads during the wait, so it is drawn as soon as the wait is over:
+      // the login page, or the tab frame on its first tab for a stored sign-in.
+      for (const page of nextPages()) void pageLoading(page)?.catch(() => {});
       const t = setTimeout(() => {
         timers.delete(t);
         // A page opened over the splash is never swept away: the jump waits until it is closed.

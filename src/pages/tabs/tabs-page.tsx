@@ -1,7 +1,7 @@
 // The frame a signed-in user lives in: the current tab's page over a bar of four tab buttons with
 // the publishing button docked in its middle. It asks before the app is left, shows the service's
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
 import { css } from '../../app/colors';
 import { Constants } from '../../constants/constants';
@@ -52,15 +52,30 @@ function PlusIcon() {
   );
 }
 
+/** Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */
+const TabBody = memo(function TabBody({ index, id, labelledBy }: { index: number; id: string; labelledBy: string }) {
+  return (
+    <div className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy}>
+      <PageBoundary name={`tab:${index}`}>{pageElement(Pages[TABS[index].page], undefined)}</PageBoundary>
+    </div>
+  );
+});
+
 export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   // Captions are fixed when the frame opens: a language change shows in the next frame.
   const [captions] = useState(() => TABS.map((t) => S.current[t.caption]));
   const [current, setCurrent] = useState(() => startTab(argument));
+  // The tab lit in the bar answers a tap in the next frame; the tab's page is built right after it,
+  // in a render that gives way to that frame (and to the next tap), the page before staying until then.
+  const [lit, setLit] = useState(current);
   const route = useRoute();
   const nav = useNav();
   const home = useStoreRead(ProviderHome);
 
-  const onPageChanged = (index: number) => setCurrent(index);
+  const onPageChanged = useCallback((index: number) => {
+    setLit(index);
+    startTransition(() => setCurrent(index));
+  }, []);
 
   // The back key asks first; the frame itself never closes by it.
   const onWillPop = useCallback(() => {
@@ -74,9 +89,19 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     if (alertReply) showSystemAlert(home, alertReply);
   }, [alertReply, home]);
 
-  // The other tabs' code loads ahead, so a first tap on a tab never waits for it.
+  // The other tabs' code loads ahead, so a first tap on a tab never waits for it: once the browser is
+  // idle, so that running it never holds up the first tab's page (a tap before then shows its page as
+  // soon as the code is in).
   useEffect(() => {
-    for (const t of TABS) void pageLoading(Pages[t.page])?.catch(() => {});
+    const load = () => {
+      for (const t of TABS) void pageLoading(Pages[t.page])?.catch(() => {});
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(load, 500);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(load, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
   }, []);
 
   useEffect(() => {
@@ -98,7 +123,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   const list = useRef<HTMLDivElement>(null);
   const onTabKey = (e: KeyboardEvent<HTMLDivElement>) => {
     const last = TABS.length - 1;
-    const to = e.key === 'ArrowRight' ? (current === last ? 0 : current + 1) : e.key === 'ArrowLeft' ? (current === 0 ? last : current - 1) : e.key === 'Home' ? 0 : e.key === 'End' ? last : -1;
+    const to = e.key === 'ArrowRight' ? (lit === last ? 0 : lit + 1) : e.key === 'ArrowLeft' ? (lit === 0 ? last : lit - 1) : e.key === 'Home' ? 0 : e.key === 'End' ? last : -1;
     if (to < 0) return;
     e.preventDefault();
     onPageChanged(to);
@@ -107,7 +132,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
 
   const tabButton = (index: number) => {
     const tab = TABS[index];
-    const selected = index === current;
+    const selected = index === lit;
     return (
       <button
         key={tab.page}
@@ -128,13 +153,10 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     );
   };
 
-  const Page = Pages[TABS[current].page];
   return (
     <div className="vl-page vl-tabs">
       {/* Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */}
-      <div className="vl-tabs-body" key={current} data-tab={current} role="tabpanel" id={panelId(current)} aria-labelledby={tabId(current)}>
-        <PageBoundary name={`tab:${current}`}>{pageElement(Page, undefined)}</PageBoundary>
-      </div>
+      <TabBody key={current} index={current} id={panelId(current)} labelledBy={tabId(current)} />
       <nav className="vl-tabs-bar">
         {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
         <div className="vl-tabs-list" role="tablist" ref={list} onKeyDown={onTabKey}>

@@ -1,7 +1,7 @@
 // Stand-ins of the two ad plugins: a full-screen ad with a countdown and a close button that sends
 // the SDK's events (onAdShow, onReward, onAdClosed, onAdError) on the plugin's event channel.
 import { Channels, PlatformError, platformBinding, type MethodCall } from '../channel';
-import { isTestBuild, preset, screens, showScreen } from './common';
+import { isTestBuild, preset, showScreen } from './common';
 
 export type AdKind = 'splash' | 'interstitial' | 'reward';
 
@@ -31,7 +31,7 @@ function installPlugin(channel: string, eventChannel: string, brand: string, fir
     }
     showing = true;
     const seconds = kind === 'splash' ? (preset().adSeconds?.splash ?? adKnobs.splashSeconds) : (preset().adSeconds?.reward ?? adKnobs.rewardSeconds);
-    void screens().then(({ AdScreen }) => {
+    void import('./first-screens').then(({ AdScreen }) => {
       const close = showScreen(
         'ad',
         <AdScreen

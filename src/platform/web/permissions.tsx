@@ -73,7 +73,7 @@ export function installPermissionStandin(): void {
     if (method !== 'request') throw new PlatformError('unimplemented', method);
     if (status === 'granted' || status === 'permanentlyDenied' || status === 'restricted') return reported(status);
     // One prompt at a time, as the system does; a second request waits for the same answer.
-    pending ??= screens().then(
+    pending ??= import('./first-screens').then(
       ({ PermissionPrompt }) =>
         new Promise<PermissionStatus>((resolve) => {
           const close = showScreen(

@@ -1,6 +1,6 @@
 // The app's one general button: a label and an optional image on a rounded, filled shape, with ink
 // effects and a short glow after a press; greyed out without an action.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { css, gradientCss, type Color, type LinearGradient } from '../colors';
 import { useInk } from '../ink/ink';
 import { GLOW_REST, ImageAlignment, inkColors, pressGlow, resolveLook, type Glow, type VLButtonCorner } from './button-style';
@@ -40,15 +40,10 @@ export interface VLButtonProps {
 
 const GLOW_MS = 200;
 
+/** The label; one too long for the button fades out at its end (vl-button.css). */
 function Label({ text, color, fontSize }: { text: string; color: Color; fontSize: number }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el) setOverflows(el.scrollWidth > el.clientWidth + 0.5);
-  }, [text, fontSize]);
   return (
-    <span ref={ref} className={`vl-button-label${overflows ? ' vl-fade-end' : ''}`} style={{ color: css(color), fontSize }}>
+    <span className="vl-button-label" style={{ color: css(color), fontSize }}>
       {text}
     </span>
   );

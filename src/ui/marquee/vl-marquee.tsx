@@ -1,5 +1,5 @@
 // A line of text that scrolls to the left without end, with a blank between one run and the next.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import './marquee.css';
 
 export interface VLMarqueeProps {
@@ -12,23 +12,30 @@ export interface VLMarqueeProps {
   style?: CSSProperties;
 }
 
+/** Widths of runs already drawn, by look and text: a page built again starts moving at once. */
+const runWidths = new Map<string, number>();
+
 export function VLMarquee({ text, gap, speed = 40, className, style }: VLMarqueeProps) {
   const run = useRef<HTMLSpanElement>(null);
-  const [width, setWidth] = useState(0);
+  const key = `${className ?? ''}|${gap}|${text}`;
+  const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = run.current;
-    if (!el) return;
-    const measure = () => setWidth(el.offsetWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // The observer hands over the run's size after layout: nothing is read from the page, so drawing
+    // this never forces a layout of its own. It reports once per text, and again only if the run resizes.
+    const ro = new ResizeObserver(([entry]) => {
+      const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width + gap;
+      runWidths.set(key, width);
+      setMeasured((m) => (m?.key === key && m.width === width ? m : { key, width }));
+    });
     ro.observe(el);
     return () => ro.disconnect();
-  }, [text]);
+  }, [key, gap]);
 
   // One run is the text and its blank; moving by exactly one run joins the second copy seamlessly.
-  const distance = width;
+  const distance = measured?.key === key ? measured.width : (runWidths.get(key) ?? 0);
   const moving = text !== '' && distance > 0;
   const trackStyle = {
     '--vl-marquee-distance': `${-distance}px`,

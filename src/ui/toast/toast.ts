@@ -3,7 +3,6 @@
 import { createElement as h, type ReactNode } from 'react';
 import type { NavigatorObserver } from '../../navigation/navigator';
 import { Overlay, type CloseHandle } from '../overlay/overlay';
-import { showOutput } from '../reward/show-output';
 import { ModalView, SampleAlertView, showRouteDialog } from './dialog-routes';
 import { entriesOf, ToastEntry } from './toast-entry';
 import { AlertView, LoadingView, MessageTipView } from './views';
@@ -145,6 +144,18 @@ export const Toast = {
   },
 
   showOutput(amount: string, opts: { keepPage?: boolean } = {}): CloseHandle {
-    return showOutput(amount, opts);
+    // The pop-up and its coin rain load when first shown: no page before the sign-in has them.
+    let close: CloseHandle | null = null;
+    let closed = false;
+    void import('../reward/show-output').then(
+      (m) => {
+        if (!closed) close = m.showOutput(amount, opts);
+      },
+      (e: unknown) => console.error('reward pop-up unavailable', e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      closed = true;
+      close?.();
+    };
   },
 };
