@@ -31,8 +31,6 @@ export const FOOTER_TEXTS: FooterTexts = {
 const PULL_UP_READY = 40;
 /** The list follows the finger past its end at this fraction of the finger's travel. */
 const PULL_UP_DAMPING = 0.5;
-/** Near the end: the next page is asked once the footer is this close below the view, in points. */
-const NEAR_END = 250;
 
 export interface RefreshListProps<T> {
   paging: Paging<T, any>;
@@ -112,9 +110,9 @@ export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, w
     if (!(await asked) && sent && paging.error !== null && paging.generation === generation) setFailure({ generation });
   }, [paging]);
 
-  // Near the end: the footer coming within NEAR_END points of the view asks the next page. Watched by
-  // the browser, so scrolling reads no layout; watched anew whenever the list could load again (a page
-  // arrived, a failure cleared), which reports where the footer lies then.
+  // Near the end: the footer scrolling wholly into view asks the next page (it shows its idle text as
+  // it comes in). Watched by the browser, so scrolling reads no layout; watched anew whenever the list
+  // could load again (a page arrived, a failure cleared), which reports where the footer lies then.
   const inViewRef = useRef(false);
   const canAutoLoad = paging.loaded && paging.hasMore && !paging.loading && !failed;
   const autoRef = useRef(canAutoLoad);
@@ -126,9 +124,13 @@ export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, w
     const footer = footerRef.current;
     const box = boxRef.current;
     if (!footer || !box || typeof IntersectionObserver === 'undefined') return;
-    const near = new IntersectionObserver((entries) => {
-      if (entries[entries.length - 1].isIntersecting && autoRef.current) void more();
-    }, { root: box, rootMargin: `0px 0px ${NEAR_END}px 0px` });
+    const near = new IntersectionObserver(
+      (entries) => {
+        const e = entries[entries.length - 1];
+        if (e.isIntersecting && e.intersectionRatio > 0.98 && autoRef.current) void more();
+      },
+      { root: box, threshold: [0, 1] },
+    );
     const view = new IntersectionObserver((entries) => (inViewRef.current = entries[entries.length - 1].isIntersecting), { root: box });
     near.observe(footer);
     view.observe(footer);
