@@ -162,19 +162,24 @@ export async function benchPage(browser, { appUrl, doubleUrl, kind, count, slowd
     }
   }
   await page.waitForTimeout(800);
-  // A CPU profile of the scroll when asked (for finding what a frame spends its time on).
+  // A trace ('trace') or a sampled JavaScript profile ('cpu') of the scroll when asked, for finding
+  // what a frame spends its time on.
   const events = [];
-  if (profile) {
+  if (profile === 'trace') {
     cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-    await cdp.send('Tracing.start', { categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', { categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  } else if (profile === 'cpu') {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
   }
   const result = await scrollSteadily(page, { scroller: `${shown} ${k.scroller}`, item: k.item, seconds, speed });
-  if (profile) {
+  let cpu;
+  if (profile === 'trace') {
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');
     await done;
-  }
-  const cpu = profile ? events : undefined;
+    cpu = events;
+  } else if (profile === 'cpu') cpu = (await cdp.send('Profiler.stop')).profile;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heap = await heapAfterGc(cdp);
   await cdp.detach();

@@ -1,5 +1,5 @@
 // One article card: cover with review badge, title, and the bar with avatar, name, comments and likes.
-import { memo, useContext, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useContext, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Article } from '../../models/article';
 import { StoreContext } from '../../state/container';
 import { ProviderHome } from '../../state/providers/provider-home';
@@ -40,11 +40,27 @@ function Cover({ article, onTap }: { article: Article; onTap: () => void }) {
  * script and redraws only the picture, as the feed scrolls past hundreds of them. A failure (or no
  * address) shows `fallback` instead.
  */
-function CardPicture({ src, className, fallback, style, onLoad }: { src: string; className: string; fallback: string; style?: CSSProperties; onLoad?: (img: HTMLImageElement) => void }) {
+function CardPicture({
+  src,
+  className,
+  fallback,
+  style,
+  under,
+  onLoad,
+}: {
+  src: string;
+  className: string;
+  fallback: string;
+  style?: CSSProperties;
+  /** Drawn under the picture (the avatar's spinner). */
+  under?: ReactNode;
+  onLoad?: (img: HTMLImageElement) => void;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   const bad = !src || failed === src;
   return (
     <span className={`vl-card-picture ${className}`} style={style} data-failed={bad ? 'true' : undefined}>
+      {under}
       {bad ? (
         <img src={fallback} alt="" draggable={false} />
       ) : (
@@ -57,11 +73,13 @@ function CardPicture({ src, className, fallback, style, onLoad }: { src: string;
 /** The cover's stand-in while its picture loads. */
 const COVER_STAND_IN: CSSProperties = { backgroundImage: `url(${AssetImages.loadingImage})` };
 
+const SPINNER = <span className="vl-card-avatar-progress" aria-label="加载中" />;
+
 /** The avatar's spinner turns only while its picture loads: the arrival marks the box, no redraw of the card. */
 const stopSpinner = (img: HTMLImageElement) => img.parentElement?.setAttribute('data-loaded', 'true');
 
 function Avatar({ address }: { address: string }) {
-  return <CardPicture src={address} className="vl-card-avatar" fallback={AssetImages.defaultAvatar} onLoad={stopSpinner} />;
+  return <CardPicture key={address} src={address} className="vl-card-avatar" fallback={AssetImages.defaultAvatar} under={SPINNER} onLoad={stopSpinner} />;
 }
 
 function ArticleItemView({ article, index, callback }: { article: Article; index: number; callback: (result: DetailsResult) => void }) {
