@@ -9,6 +9,7 @@ import { registerControl as assetControl } from './routes/asset.ts';
 import { registerControl as teamControl } from './routes/team.ts';
 import { registerControl as personalControl } from './routes/user.ts';
 import { registerControl as explorerControl } from './routes/explorer.ts';
+import { registerControl as listsControl } from './routes/lists.ts';
 import { readEnv } from './env.ts';
 
 export interface Fault {
@@ -82,6 +83,7 @@ export async function startDouble(port = Number(process.env.DOUBLE_PORT ?? 8790)
   teamControl(control, state);
   personalControl(control, state);
   explorerControl(control, state);
+  listsControl(control, state);
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://double');

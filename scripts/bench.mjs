@@ -6,8 +6,8 @@
 //     page, the login page and the home cards after the splash's wait, the hold between two pages;
 //   - tap to paint on the real pages (tab switches, a card, the comment sheet, publishing) against a
 //     tab switch of the bare page;
-//   - the card list and the record list at 1,000 and 10,000 entries, at 1x and 4x CPU slowdown, with
-//     served JPEG pictures, under a steady scroll;
+//   - the home feed and the points records page at 1,000 and 10,000 entries sent by the double in one
+//     reply, at 1x and 4x CPU slowdown, the feed with served JPEG pictures, under a steady scroll;
 //   - reply reading against JSON.parse; the heap after 10 and 100 opens and closes of built pages.
 // BENCH_QUICK=1 runs fewer rounds (for trying a change; its figures are rougher).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,7 +16,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './browser.mjs';
 import { benchReading } from './bench-reading.mjs';
-import { benchFloor, benchList, FRAME_MS } from './bench-lists.mjs';
+import { benchFloor, benchPage, FRAME_MS } from './bench-lists.mjs';
 import { benchPages, benchTaps, TAB_NAMES } from './bench-pages.mjs';
 import { benchFirstLoad, benchHold, benchStart, benchUsable } from './bench-start.mjs';
 import { BUDGET_KB, firstLoad as staticFirstLoad } from './size.mjs';
@@ -104,30 +104,33 @@ async function lists(browser) {
   const pictures = `http://127.0.0.1:${ports.pictures}/pictures/`;
   const seconds = quick ? 3 : 6;
   const ready = {};
+  // Each row says what it ran on: the browser, and the machine's load while it ran.
+  const on = () => `Chromium ${browser.version()}, load ${loadavg()[0].toFixed(1)}`;
   const frames = (r) => `p50 ${ms(r.p50)} · p95 ${ms(r.p95)} · p99 ${ms(r.p99)}; dropped ${r.dropped} of ${r.n + r.dropped}; long tasks ${r.longTasks} (${ms(r.longMs)})`;
   for (const slowdown of [1, 4]) {
     const r = await benchFloor(browser, { count: 10000, slowdown, seconds });
-    row(`static page of 10,000 rows at ${slowdown}x (the harness's floor)`, frames(r), 'shown for comparison', null);
+    row(`static page of 10,000 rows at ${slowdown}x (the harness's floor)`, `${frames(r)}; ${on()}`, 'shown for comparison', null);
   }
-  for (const kind of ['cards', 'rows']) {
+  for (const kind of ['feed', 'records']) {
     for (const count of [1000, 10000]) {
       for (const slowdown of [1, 4]) {
-        const r = await benchList(browser, { appUrl: `http://127.0.0.1:${ports.e2e}`, kind, count, slowdown, pictures, seconds });
-        ready[`${kind}:${count}:${slowdown}`] = r.ready;
-        const name = `${kind === 'cards' ? 'card list' : 'record list'} ${count.toLocaleString('en')} at ${slowdown}x`;
+        const r = await benchPage(browser, { appUrl: `http://127.0.0.1:${ports.e2e}`, doubleUrl: `http://127.0.0.1:${ports.double}`, kind, count, slowdown, pictures, seconds });
+        ready[`${kind}:${count}:${slowdown}`] = r.fromReply;
+        const name = `${kind === 'feed' ? 'home feed' : 'points records'} ${count.toLocaleString('en')} at ${slowdown}x`;
+        const holds = r.p50 <= FRAME_MS + 0.5 && (slowdown === 1 || (r.p95 <= 33.4 && r.fromReply <= 1000)) && r.nodes < 3000;
         row(
           name,
-          `${frames(r)}; ready ${ms(r.ready)}; ${r.nodes} DOM nodes; heap ${mb(r.heap)}`,
-          slowdown === 4 ? 'p50 ≤ 16.7 ms, p95 ≤ 33 ms' : 'p50 ≤ 16.7 ms',
-          r.p50 <= FRAME_MS + 0.5 && (slowdown === 1 || r.p95 <= 33.4),
+          `${frames(r)}; rows drawn ${ms(r.fromReply)} after the reply (${ms(r.ready)} after the push); ${r.nodes} DOM nodes; heap ${mb(r.heap)}; ${on()}`,
+          slowdown === 4 ? 'p50 ≤ 16.7 ms, p95 ≤ 33 ms, drawn ≤ 1 s after the reply, < 3,000 nodes' : 'p50 ≤ 16.7 ms, < 3,000 nodes',
+          holds,
         );
       }
     }
   }
-  for (const kind of ['cards', 'rows']) {
+  for (const kind of ['feed', 'records']) {
     for (const slowdown of [1, 4]) {
       const growth = ready[`${kind}:10000:${slowdown}`] / ready[`${kind}:1000:${slowdown}`];
-      row(`${kind === 'cards' ? 'card' : 'record'} list ready, 1,000 → 10,000 at ${slowdown}x`, `×${growth.toFixed(2)}`, '≤ ×10 (linear at most)', growth <= 10);
+      row(`${kind === 'feed' ? 'home feed' : 'points records'} drawn after the reply, 1,000 → 10,000 at ${slowdown}x`, `×${growth.toFixed(2)}`, '≤ ×10 (linear at most)', growth <= 10);
     }
   }
 }

@@ -3,7 +3,7 @@
 import type { DoubleRequest, Router } from '../http.ts';
 import type { DoubleState, DoubleUser } from '../state.ts';
 import { ok, real, refuse } from '../envelope.ts';
-import { badParams, fixture, idOf, idOut, nowSec, pageOf, perState, plain, sameDay, segment, text, whole } from './kit.ts';
+import { badParams, fixture, idOf, idOut, nowSec, pageFor, pageOf, perState, plain, sameDay, segment, text, whole } from './kit.ts';
 import { ledgerOf } from './ledger.ts';
 import { registerPictures } from './pictures.ts';
 import { hasObject } from './oss.ts';
@@ -177,7 +177,7 @@ export function register(r: Router, s: DoubleState): void {
           .map(({ p, km }) => card(p, viewer, km));
       } else return badParams();
     }
-    const page = pageOf(rows, body);
+    const page = pageFor(s, viewer, rows, body);
     return page ? ok(page) : badParams();
   });
 

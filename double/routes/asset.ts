@@ -3,7 +3,7 @@
 import type { DoubleRequest, Router } from '../http.ts';
 import type { DoubleState } from '../state.ts';
 import { ok, real, refuse } from '../envelope.ts';
-import { amountText, badParams, round4, dateText, kindOf, num, pageOf, sameDay, text, whole } from './kit.ts';
+import { amountText, badParams, round4, dateText, kindOf, num, pageFor, pageOf, sameDay, text, whole } from './kit.ts';
 import { checkSmsCode } from './account.ts';
 import { type Balance, ledgerOf } from './ledger.ts';
 
@@ -65,7 +65,7 @@ export function register(r: Router, s: DoubleState): void {
     } else {
       rows = l.frozenOf(uid, balance).map((f) => ({ [balance]: amountText(f.amount), type: f.type, createTime: f.createTime, remark: f.remark }));
     }
-    const page = pageOf(rows, req.json);
+    const page = pageFor(s, uid, rows, req.json);
     return page ? ok(page) : badParams();
   };
   r.post('/pass/page', recordPage('pass'));

@@ -108,6 +108,15 @@ export function pageOf<T>(rows: T[], body: unknown, defaultSize = 20): Page<T> |
   };
 }
 
+/** Accounts whose lists come in one reply each, whatever page size they ask (see /__double/lists). */
+export const wholeLists: (s: DoubleState) => Set<string> = perState(() => new Set<string>());
+
+/** One page of rows, or all of them in one reply for an account in `wholeLists`. */
+export function pageFor<T>(s: DoubleState, userId: string | undefined, rows: T[], body: unknown, defaultSize = 20): Page<T> | undefined {
+  if (userId === undefined || !wholeLists(s).has(userId)) return pageOf(rows, body, defaultSize);
+  return { list: rows, pageNow: 1, pageSize: rows.length, totalSize: rows.length, totalPage: 1 };
+}
+
 export const nowSec = (): number => Math.floor(Date.now() / 1000);
 
 const DAY = 86_400;

@@ -110,6 +110,11 @@ export class Ledger {
     return m;
   }
 
+  /** Writes a movement as given, leaving the balance (made-up histories). */
+  addMovement(m: Omit<Movement, 'id'>): void {
+    this.movements.push({ ...m, id: this.nextMovement++ });
+  }
+
   /** Movements of a balance, newest first. */
   movementsOf(userId: string, balance: Balance): Movement[] {
     return this.movements.filter((m) => m.userId === userId && m.balance === balance).sort((a, b) => b.createTime - a.createTime || b.id - a.id);

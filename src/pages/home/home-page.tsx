@@ -128,13 +128,18 @@ export default function HomePage() {
   });
 
   // The toolbar takes on its colour as the banner goes under it; set on the element itself, so a
-  // scroll redraws nothing else.
+  // scroll redraws nothing else, and only when the colour changes (once collapsed, scrolling on
+  // writes nothing).
   const scroller = () => box.current?.querySelector<HTMLElement>('.vl-refresh-list') ?? null;
   useLayoutEffect(() => {
     const el = scroller();
     if (!el) return;
+    let shown = '';
     const onScroll = () => {
-      if (toolbar.current) toolbar.current.style.background = `rgba(246, 96, 6, ${collapsed(el.scrollTop)})`;
+      const background = `rgba(246, 96, 6, ${collapsed(el.scrollTop)})`;
+      if (background === shown || !toolbar.current) return;
+      shown = background;
+      toolbar.current.style.background = background;
     };
     onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });

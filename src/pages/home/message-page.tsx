@@ -4,6 +4,7 @@ import { Constants } from '../../constants/constants';
 import { S, useLocale } from '../../i18n';
 import type { SystemMessageModel } from '../../models/home';
 import { Component } from '../../ui/app-bar/component';
+import { PAGE_OVERSCAN, RowList } from '../../ui/list';
 import { useLoad } from '../shared/use-load';
 import { MsgType, Toast } from '../../ui/toast/toast';
 import './home.css';
@@ -13,14 +14,14 @@ export const MESSAGE_BODY = { pageSize: '20', pageNow: '1' } as const;
 
 function MessageItem({ message }: { message: SystemMessageModel }) {
   return (
-    <li className="vl-message" data-testid="message">
+    <div className="vl-message" data-testid="message">
       <div className="vl-message-date">{Constants.dateFormatMMDD(message.creatTime)}</div>
       <div className="vl-message-card">
         <div className="vl-message-title">{message.title ?? ''}</div>
         <div className="vl-message-rule" />
         <div className="vl-message-content">{message.content ?? ''}</div>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -39,11 +40,9 @@ export default function MessagePage() {
     <div className="vl-page vl-messages">
       {Component.appbar(texts.systemMessage, { color: 0xffffffff, titleColor: 0xff000000 })}
       {/* A tab stop, so the keyboard can scroll the messages. */}
-      <ul className="vl-messages-list" data-count={list.length} tabIndex={0} aria-label={texts.systemMessage}>
-        {list.map((m, i) => (
-          <MessageItem key={`${m.id ?? 'm'}-${i}`} message={m} />
-        ))}
-      </ul>
+      <div className="vl-messages-list" data-count={list.length} tabIndex={0} role="region" aria-label={texts.systemMessage}>
+        <RowList items={list} rowHeight={130} overscan={PAGE_OVERSCAN} rowKey={(m, i) => `${m.id ?? 'm'}-${i}`} renderRow={(m) => <MessageItem message={m} />} />
+      </div>
     </div>
   );
 }

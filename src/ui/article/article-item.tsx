@@ -1,11 +1,10 @@
 // One article card: cover with review badge, title, and the bar with avatar, name, comments and likes.
-import { memo, useContext, useRef, useSyncExternalStore } from 'react';
+import { memo, useContext, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Article } from '../../models/article';
 import { StoreContext } from '../../state/container';
 import { ProviderHome } from '../../state/providers/provider-home';
 import { css } from '../colors';
 import { Icon } from '../icons/icons';
-import { NetImage } from '../net-image/net-image';
 import { AssetImages } from '../assets';
 import { openArticle, type DetailsResult } from './article-road';
 import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, textOf, titleLines, urlSubString } from './article-rules';
@@ -35,7 +34,7 @@ function Cover({ article, onTap }: { article: Article; onTap: () => void }) {
         onTap();
       }}
     >
-      <NetImage src={urlSubString(article.image)} className="vl-card-cover-image" />
+      <CardPicture src={urlSubString(article.image)} className="vl-card-cover-image" fallback={AssetImages.errorImage} style={COVER_STAND_IN} />
       {badge ? (
         <div className="vl-card-badge" data-testid="card-badge">
           {badge}
@@ -45,15 +44,51 @@ function Cover({ article, onTap }: { article: Article; onTap: () => void }) {
   );
 }
 
-function Avatar({ address }: { address: string }) {
+/**
+ * A card's picture over its stand-in, which the box draws itself (CSS): a picture's arrival runs no
+ * script and redraws only the picture, as the feed scrolls past hundreds of them. A failure (or no
+ * address) shows `fallback` instead.
+ */
+function CardPicture({
+  src,
+  className,
+  fallback,
+  style,
+  under,
+  onLoad,
+}: {
+  src: string;
+  className: string;
+  fallback: string;
+  style?: CSSProperties;
+  /** Drawn under the picture (the avatar's spinner). */
+  under?: ReactNode;
+  onLoad?: (img: HTMLImageElement) => void;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const bad = !src || failed === src;
   return (
-    <NetImage
-      src={address}
-      className="vl-card-avatar"
-      placeholder={<span className="vl-card-avatar-progress" aria-label={S.current.loading} />}
-      error={<img src={AssetImages.defaultAvatar} alt="" />}
-    />
+    <span className={`vl-card-picture ${className}`} style={style} data-failed={bad ? 'true' : undefined}>
+      {under}
+      {bad ? (
+        <img src={fallback} alt="" draggable={false} />
+      ) : (
+        <img key={src} src={src} alt="" draggable={false} loading="lazy" decoding="async" onLoad={onLoad && ((e) => onLoad(e.currentTarget))} onError={() => setFailed(src)} />
+      )}
+    </span>
   );
+}
+
+/** The cover's stand-in while its picture loads. */
+const COVER_STAND_IN: CSSProperties = { backgroundImage: `url(${AssetImages.loadingImage})` };
+
+const spinner = () => <span className="vl-card-avatar-progress" aria-label={S.current.loading} />;
+
+/** The avatar's spinner turns only while its picture loads: the arrival marks the box, no redraw of the card. */
+const stopSpinner = (img: HTMLImageElement) => img.parentElement?.setAttribute('data-loaded', 'true');
+
+function Avatar({ address }: { address: string }) {
+  return <CardPicture key={address} src={address} className="vl-card-avatar" fallback={AssetImages.defaultAvatar} under={spinner()} onLoad={stopSpinner} />;
 }
 
 function ArticleItemView({ article, index, callback }: { article: Article; index: number; callback: (result: DetailsResult) => void }) {

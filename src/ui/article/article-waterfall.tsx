@@ -11,7 +11,9 @@ import './article.css';
 
 export function ArticleWaterfall({ list, callback }: { list: readonly Article[] | null | undefined; callback: (result: DetailsResult) => void }) {
   const box = useRef<HTMLDivElement>(null);
-  const { band, width } = useScrollBand(box);
+  // Band moves are drawn as transitions (spread over frames): a card redraws only with its article,
+  // never when its pictures arrive, so nothing restarts the drawing.
+  const { band, width } = useScrollBand(box, { deferred: true });
   const items = useMemo(() => list ?? [], [list]);
   const layout = useMemo(() => layoutWaterfall(items.map((_, i) => cardHeight(i)), { width }), [items, width]);
 

@@ -5,6 +5,12 @@ import { useScrollBand } from './scroll-band';
 import { RowMeasures, rowOffsets, rowsInBand, type RowOffsets } from './row-window';
 import './list.css';
 
+/**
+ * The overscan of a page's long list: a few screens, so a band move is seldom needed and short lists
+ * (a few pages) are drawn whole, while a list of thousands holds about a hundred rows.
+ */
+export const PAGE_OVERSCAN = 2000;
+
 export interface RowListProps<T> {
   items: readonly T[];
   /**
@@ -14,6 +20,8 @@ export interface RowListProps<T> {
   rowHeight: number;
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T, index: number) => Key;
+  /** Drawn beyond the view on each side, in points (400 unless given). */
+  overscan?: number;
   /** Called once each time the last row comes near the screen (for loading the next page). */
   onEndReached?: () => void;
   className?: string;
@@ -23,12 +31,12 @@ export interface RowListProps<T> {
  * Draws the rows of `items` that lie near the viewport of its scroll parent (the nearest scrolling
  * ancestor, or the window). Put it in a scrolling box; it takes the full height of all rows.
  */
-export function RowList<T>({ items, rowHeight, renderRow, rowKey, onEndReached, className }: RowListProps<T>) {
+export function RowList<T>({ items, rowHeight, renderRow, rowKey, overscan = 400, onEndReached, className }: RowListProps<T>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const bandRef = useRef<HTMLDivElement>(null);
   // A redraw of the band costs mostly a fixed price (a commit, then style and layout of the band), far
   // more than a row: the band moves in few large steps rather than row by row.
-  const { band } = useScrollBand(boxRef, { overscan: 400, step: 300, initial: { from: 0, to: 1000 }, deferred: true });
+  const { band } = useScrollBand(boxRef, { overscan, step: 300, initial: { from: 0, to: 600 + overscan }, deferred: true });
   // Heights live outside the drawing: a measure that moves no row draws nothing again.
   const [sizes] = useState(() => new RowSizes());
   const [placing, setPlacing] = useState(0);

@@ -19,6 +19,16 @@ export function VLMarquee({ text, gap, speed = 40, className, style }: VLMarquee
   const run = useRef<HTMLSpanElement>(null);
   const key = `${className ?? ''}|${gap}|${text}`;
   const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // Paused while out of view (scrolled away under a long list): its frames would cost the scroll.
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
+    io.observe(el);
+    return () => io.disconnect();
+  }, []);
 
   useEffect(() => {
     const el = run.current;
@@ -40,9 +50,10 @@ export function VLMarquee({ text, gap, speed = 40, className, style }: VLMarquee
   const trackStyle = {
     '--vl-marquee-distance': `${-distance}px`,
     animationDuration: moving ? `${distance / speed}s` : undefined,
+    animationPlayState: inView ? undefined : 'paused',
   } as CSSProperties;
   return (
-    <div className={className ? `vl-marquee ${className}` : 'vl-marquee'} style={style} data-text={text} role="marquee" aria-label={text}>
+    <div ref={box} className={className ? `vl-marquee ${className}` : 'vl-marquee'} style={style} data-text={text} role="marquee" aria-label={text}>
       <div className={moving ? 'vl-marquee-track vl-marquee-on' : 'vl-marquee-track'} style={trackStyle} aria-hidden>
         <span ref={run} className="vl-marquee-run" style={{ paddingRight: gap }}>
           {text}
