@@ -62,7 +62,7 @@ export async function unreachable(page: Page, path: string): Promise<void> {
 }
 
 export async function expectSignedOutAlert(page: Page): Promise<void> {
-  await expect(page.getByRole('alertdialog').locator('.vl-alert-message')).toHaveText(/^(账号已下线,请重新登录|賬號已下線,請重新登錄)$/);
+  await expect(page.getByRole('alertdialog').locator('.vl-alert-message')).toHaveText('账号已下线,请重新登录');
 }
 
 export async function expectMaintenance(page: Page): Promise<void> {

@@ -243,8 +243,7 @@ test.describe('contribution exchange', () => {
     await cards(page).first().tap();
     await signedOutOn(page, '/contribution/pass2contribution');
     await current(page, EX).getByRole('button', { name: '確認兌換' }).tap();
-    // The app's own dialog texts are in the traditional script too.
-    await page.getByRole('dialog', { name: '警告' }).getByRole('button', { name: '確認' }).tap();
+    await page.getByRole('dialog', { name: '警告' }).getByRole('button', { name: '确认' }).tap();
     await expectSignedOutAlert(page);
   });
 });

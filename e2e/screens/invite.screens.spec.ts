@@ -70,7 +70,7 @@ test('merchant verification: each status face, the form empty, uploading, filled
   const pick = async (slot: string) => {
     await page.evaluate((b64) => (window as any).__vlMedia.next('album', { files: [{ name: 'paper.png', type: 'image/png', base64: b64 }] }), PHOTO);
     await merchant.locator(`[data-slot="${slot}"]`).getByRole('button').click();
-    await page.getByRole('button', { name: /相册|相冊/ }).click();
+    await page.getByRole('button', { name: '相册', exact: true }).click();
     await expect(merchant.locator(`[data-slot="${slot}"] img`)).toBeVisible();
   };
   for (const script of SCRIPTS) {

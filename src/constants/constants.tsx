@@ -14,7 +14,7 @@ export const Constants = {
   realAuth(): void {
     Toast.showAlertDialog(S.current.notRealNamedYet, {
       title: S.current.realNameAuth,
-      cancelText: S.current.iKnow,
+      cancelText: S.current.iKnowButton,
       confirmText: S.current.goAuth,
       confirm: () => {
         void nav.push('vl://PersonalAuthentication');

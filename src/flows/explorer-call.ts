@@ -38,7 +38,7 @@ function regionFound(info: PositionInfo | null, shown: () => boolean): void {
   Toast.showAlertDialog(S.current.cannotLocateTypeIn, {
     title: S.current.explorer,
     cancelText: S.current.cancel,
-    confirmText: S.current.submit,
+    confirmText: S.current.confirmButton,
     confirm: () => {
       if (shown()) void nav.replace('vl://costomLocation');
     },

@@ -55,12 +55,14 @@ export const GETTER_KEYS = [
   'xingYaoLevel', 'yesterdayAreaEarning', 'yesterdayIncomeDetail', 'yourAuthSuccess', 'yourInviteCode',
   'zh_CN', 'zh_TW',
   // Read by the app's own views beside the texts above.
-  'business', 'fold', 'iKnow', 'questions', 'unfold',
+  'business',
 ] as const;
 
 /**
- * Texts the app shows beyond the catalogue's (failure states, its own notes). They sit in both tables
- * and are looked up like the catalogue's, so a language switch changes them too.
+ * Texts the app shows beyond the catalogue's: the system's own fixed texts (the transport's failure
+ * messages, the signed-out alert, record types, page captions), which read the same in either
+ * script, and the app's additions (failure states, its own notes, accessibility names), which have a
+ * traditional form. They sit in both tables and are looked up like the catalogue's.
  */
 export const APP_KEYS = [
   'pageFailed', 'retry', 'connectTimeout', 'sendTimeout', 'receiveTimeout', 'badResponse',
@@ -95,6 +97,9 @@ export const APP_KEYS = [
   'article', 'reviewFailed', 'takePhoto', 'album', 'viewPicture', 'addPicture', 'pullToLoad',
   'loadFailedRetry', 'noChoice', 'outputCongrats', 'tongZUnit', 'gotIt', 'hidePassword', 'showPassword',
   'maintenanceText', 'systemMaintenance', 'warningTitle', 'cannotOpenAddress', 'hotPinned', 'noMoreDataList',
+  'closeLabel', 'pauseLabel', 'bannerCarousel', 'carousel', 'slide', 'picture', 'invitePoster', 'qrCode',
+  'pinTuanPoster', 'unfoldLink', 'foldLink', 'commonQuestions', 'iKnowButton',
+  'confirmButton', 'commentsSuffix',
 ] as const;
 
 export type TextKey = (typeof GETTER_KEYS)[number] | (typeof APP_KEYS)[number];

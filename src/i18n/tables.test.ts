@@ -27,11 +27,11 @@ describe('message tables', () => {
     }
   });
 
-  it('give 312 keys a getter and keep the other 92 in the tables only', () => {
-    expect(new Set(GETTER_KEYS).size).toBe(312);
+  it('give 308 keys a getter and keep the other 96 in the tables only', () => {
+    expect(new Set(GETTER_KEYS).size).toBe(308);
     expect(GETTER_KEYS.filter((k) => !(k in simp))).toEqual([]);
     const tableOnly = Object.keys(simp).filter((k) => !(GETTER_KEYS as readonly string[]).includes(k));
-    expect(tableOnly).toHaveLength(92);
+    expect(tableOnly).toHaveLength(96);
     expect(tableOnly).toEqual(expect.arrayContaining(['splashText', 'logout', 'browserScanDownloadApp', 'firstTongZAward']));
     expect(GETTER_KEYS).toEqual(expect.arrayContaining(['image', 'message', 'logoutUnableToRestore', 'zh_CN', 'zh_TW']));
   });

@@ -47,7 +47,7 @@ export function Banner({ list }: { list: readonly BannerData[] | undefined }) {
         count={pages.length}
         renderPage={(i) => <BannerPicture banner={pages[i]} />}
         testId="home-carousel"
-        label="轮播图"
+        label={S.current.bannerCarousel}
         pageLabel={(i) => pages[i].title ?? ''}
       />
     </div>

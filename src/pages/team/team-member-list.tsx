@@ -118,7 +118,7 @@ export function TeamMemberList({ filter, onFilter }: { filter: TeamMemberFilter;
         paging={paging}
         testId="team-member-list"
         className="vl-team-member-list"
-        label="粉丝信息"
+        label={S.current.fansInfo}
         windowed={{ rowHeight: MEMBER_ROW_HEIGHT }}
         rowKey={(m, i) => `${m.id ?? ''}-${i}`}
         renderRow={(m) => <TeamListItem member={m} />}

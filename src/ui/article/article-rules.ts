@@ -80,7 +80,7 @@ export function nameText(a: CardArticle): string {
 }
 
 export function commentText(a: CardArticle): string {
-  return `${a.commentCount ?? 0}${S.current.comment}`;
+  return `${a.commentCount ?? 0}${S.current.commentsSuffix}`;
 }
 
 export function reviewBadge(status: number | null | undefined): string | null {

@@ -3,6 +3,7 @@
 // drag stops the timer until the move it ends in has settled.
 import { useEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
 import { nextSlide } from './carousel-rules';
+import { S } from '../../i18n';
 import './carousel.css';
 
 export interface VLCarouselProps {
@@ -82,7 +83,7 @@ export function VLCarousel({ count, renderPage, interval = 3000, duration = 300,
   const keys = label
     ? {
         role: 'region',
-        'aria-roledescription': '轮播',
+        'aria-roledescription': S.current.carousel,
         'aria-label': label,
         tabIndex: 0,
         onFocus: (e: FocusEvent) => setFocused(e.currentTarget.matches(':focus-visible')),
@@ -124,7 +125,7 @@ export function VLCarousel({ count, renderPage, interval = 3000, duration = 300,
             className="vl-carousel-page"
             key={i}
             aria-hidden={i !== current}
-            {...(label ? { role: 'group', 'aria-roledescription': '幻灯片', 'aria-label': `${i + 1} / ${count}${pageLabel?.(i) ? ` ${pageLabel(i)}` : ''}` } : {})}
+            {...(label ? { role: 'group', 'aria-roledescription': S.current.slide, 'aria-label': `${i + 1} / ${count}${pageLabel?.(i) ? ` ${pageLabel(i)}` : ''}` } : {})}
           >
             {renderPage(i)}
           </div>

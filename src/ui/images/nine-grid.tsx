@@ -5,6 +5,7 @@ import { Screens } from '../../app/screens';
 import { useNav, type Nav } from '../../navigation/nav';
 import { PwPhotoAllScreenShow } from './pw-photo-all-screen-show';
 import { NetImage } from '../net-image/net-image';
+import { S } from '../../i18n';
 import { nineGridMargin, nineGridShape } from '../../constants/format';
 import './nine-grid.css';
 
@@ -18,7 +19,7 @@ function cellProps(nav: Nav, list: readonly string[], i: number, title: string |
   return {
     role: 'button',
     tabIndex: 0,
-    'aria-label': `${title ? `${title} ` : ''}图片 ${i + 1}/${list.length}`,
+    'aria-label': `${title ? `${title} ` : ''}${S.current.picture} ${i + 1}/${list.length}`,
     onClick: open,
     onKeyDown: (e: KeyboardEvent) => {
       if (e.key !== 'Enter' && e.key !== ' ') return;

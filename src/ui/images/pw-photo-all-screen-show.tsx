@@ -23,12 +23,12 @@ export function PwPhotoAllScreenShow({ images, index }: { images: readonly strin
         initialIndex={index}
         onPageChanged={setCurrent}
         onTap={close}
-        renderPage={(i) => <img className="vl-photo-all-img" src={images[i]} alt={`图片 ${i + 1}/${images.length}`} draggable={false} />}
+        renderPage={(i) => <img className="vl-photo-all-img" src={images[i]} alt={`${S.current.picture} ${i + 1}/${images.length}`} draggable={false} />}
       />
       <div className="vl-photo-counter" style={{ top: top + 30 }} data-testid="photo-counter">
         {current + 1}/{images.length}
       </div>
-      <button type="button" className="vl-photo-close" aria-label={S.current.close} style={{ top: top + 15 }} onClick={close}>
+      <button type="button" className="vl-photo-close" aria-label={S.current.closeLabel} style={{ top: top + 15 }} onClick={close}>
         <Icon name="close" size={30} color="#ffffff" />
       </button>
       <div className="vl-photo-dots" style={{ width: dots.width, height: dots.height }} data-testid="photo-dots">

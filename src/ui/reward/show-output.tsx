@@ -21,7 +21,7 @@ const DURATION = 300;
 function RewardFrame({ entry, amount, route }: { entry: ToastEntry; amount: string; route: AppRoute | null }) {
   const phase = useSyncExternalStore(entry.subscribe, entry.getPhase);
   return (
-    <div className="vl-reward" data-testid="reward-popup" data-phase={phase} role="dialog" aria-modal="true" aria-label="恭喜完成今日攻略产出">
+    <div className="vl-reward" data-testid="reward-popup" data-phase={phase} role="dialog" aria-modal="true" aria-label={S.current.outputCongrats}>
       {/* Takes every touch and does nothing with it. */}
       <div className={`vl-reward-backdrop vl-reward-fade-${phase}`} style={{ animationDuration: `${DURATION}ms` }} onClick={(e) => e.stopPropagation()}>
         <GoldAnimation route={route} />

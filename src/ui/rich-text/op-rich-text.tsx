@@ -38,7 +38,7 @@ export function OPRichText({ text, width, measure = domLineMeasurer }: { text: s
       <div className="vl-rich-folded">
         <div className="vl-rich-body vl-rich-clamp">{text}</div>
         <span className="vl-rich-link vl-rich-expand" role="button" tabIndex={0} onClick={flip}>
-          {S.current.unfold}
+          {S.current.unfoldLink}
         </span>
       </div>
     );
@@ -47,7 +47,7 @@ export function OPRichText({ text, width, measure = domLineMeasurer }: { text: s
     <div className="vl-rich-body">
       {text}
       <span className="vl-rich-link" role="button" tabIndex={0} onClick={flip}>
-        {S.current.fold}
+        {S.current.foldLink}
       </span>
     </div>
   );

@@ -68,7 +68,7 @@ export function ModalView({ title, message, onCancel, onConfirm }: { title: stri
         </button>
         <span className="vl-modal-vdivider" />
         <button type="button" className="vl-modal-confirm" onClick={onConfirm}>
-          {S.current.submit}
+          {S.current.confirmButton}
         </button>
       </div>
     </div>
@@ -86,7 +86,7 @@ export function SampleAlertView({ question, onCancel, onConfirm }: { question: s
         </button>
         <span className="vl-sample-line" />
         <button type="button" onClick={onConfirm}>
-          {S.current.submit}
+          {S.current.confirmButton}
         </button>
       </div>
     </div>

@@ -86,7 +86,7 @@ export const Toast = {
 
   /** The general alert with a title, the message, an optional view under it and the button bar. */
   showAlertDialog(content: string, opts: AlertOptions = {}): CloseHandle {
-    const { title = S.current.warningTitle, isActive = true, cancelText = S.current.cancel, confirmText = S.current.submit, child, padding } = opts;
+    const { title = S.current.warningTitle, isActive = true, cancelText = S.current.cancel, confirmText = S.current.confirmButton, child, padding } = opts;
     return showOnDefaultGroup((close) =>
       h(AlertView, {
         title,

@@ -47,5 +47,5 @@ export const HELP_TILES: readonly HelpTile[] = [
 export const COMMON_QUESTIONS_TAG = 'common_questions';
 /** The common questions' title, in the current script. */
 export function commonQuestionsTitle(): string {
-  return S.current.questions;
+  return S.current.commonQuestions;
 }

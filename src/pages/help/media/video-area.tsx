@@ -35,7 +35,7 @@ export function togglePlay(controller: VideoController): void {
 function ControlsOverlay({ controller }: { controller: VideoController }) {
   const { isPlaying } = useNotifier(controller).value;
   return (
-    <div className="vl-video-controls" role="button" aria-label={isPlaying ? S.current.pause : S.current.play} data-playing={isPlaying ? 'true' : 'false'} onClick={() => togglePlay(controller)}>
+    <div className="vl-video-controls" role="button" aria-label={isPlaying ? S.current.pauseLabel : S.current.play} data-playing={isPlaying ? 'true' : 'false'} onClick={() => togglePlay(controller)}>
       <div className={`vl-video-play-icon${isPlaying ? '' : ' vl-shown'}`}>
         <PlayCircle size={80} />
       </div>

@@ -30,7 +30,7 @@ export function HelpFrame({ title, children }: { title: string; children: ReactN
           fontSize: 18,
           leading: <BackButton color={0xff000000} onPressed={backToHelpCenter} />,
           actions: (
-            <button type="button" className="vl-help-close" aria-label={S.current.close} onClick={close}>
+            <button type="button" className="vl-help-close" aria-label={S.current.closeLabel} onClick={close}>
               <Icon name="close" size={24} color="#000000" />
             </button>
           ),

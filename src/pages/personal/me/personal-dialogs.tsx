@@ -17,7 +17,7 @@ function AuthenticationAlert({ close }: { close: () => void }) {
   return (
     <div className="vl-me-auth-alert" role="dialog" aria-modal="true" aria-label={S.current.realNameReminder}>
       <img className="vl-me-auth-alert-ground" src={assetUrl('images/alert_authentication.png')} alt="" draggable={false} />
-      <button type="button" className="vl-me-auth-alert-close" aria-label={S.current.close} onClick={close}>
+      <button type="button" className="vl-me-auth-alert-close" aria-label={S.current.closeLabel} onClick={close}>
         <img src={assetUrl('images/close.png')} alt="" width={30} height={30} draggable={false} />
       </button>
       <div className="vl-me-auth-alert-body">
@@ -75,7 +75,7 @@ export function showGradeTable(): void {
   Toast.showAlertDialog('', {
     title: S.current.levelState,
     isActive: false,
-    cancelText: S.current.iKnow,
+    cancelText: S.current.iKnowButton,
     cancel: () => {},
     child: <GradeTable />,
   });

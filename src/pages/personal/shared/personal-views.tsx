@@ -88,7 +88,7 @@ function LevelTable(): ReactNode {
 
 /** The fixed table of service charges by grade, closed by its one button. */
 export function showLevelState(): void {
-  Toast.showAlertDialog('', { title: S.current.levelState, isActive: false, cancelText: S.current.iKnow, child: <LevelTable /> });
+  Toast.showAlertDialog('', { title: S.current.levelState, isActive: false, cancelText: S.current.iKnowButton, child: <LevelTable /> });
 }
 
 /** The grade icon; a tap shows the service charges by grade. */

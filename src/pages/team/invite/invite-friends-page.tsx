@@ -48,7 +48,7 @@ function PosterCard({ poster, info, bind }: { poster: Poster; info: InviteFriend
     // The free margin belongs to the captured view.
     <div className="vl-invite-capture" ref={bind} data-poster={poster.n}>
       <div className="vl-invite-card">
-        <img className="vl-invite-picture" src={poster.image} alt={`邀请海报 ${poster.n}`} draggable={false} />
+        <img className="vl-invite-picture" src={poster.image} alt={`${S.current.invitePoster} ${poster.n}`} draggable={false} />
         <div className="vl-invite-code-row">
           <div className="vl-invite-code-side">
             <span className="vl-invite-code-label">{texts.yourInviteCode}</span>
@@ -58,7 +58,7 @@ function PosterCard({ poster, info, bind }: { poster: Poster; info: InviteFriend
           </div>
           <div className="vl-invite-qr-box">
             {/* What the code leads to: the registration link, once it has come. */}
-            <QrCode text={qrText(info)} size={60} alt={info?.regUrl ? `二维码 ${info.regUrl}` : '二维码'} />
+            <QrCode text={qrText(info)} size={60} alt={info?.regUrl ? `${S.current.qrCode} ${info.regUrl}` : S.current.qrCode} />
           </div>
         </div>
       </div>

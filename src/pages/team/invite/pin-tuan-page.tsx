@@ -21,14 +21,14 @@ export function PinTuanPage({ link }: { link: string }) {
   const poster = useRef<HTMLDivElement>(null);
   const standIn = <img className="vl-pintuan-picture-stand-in" src={PINTUAN_IMAGES.appIcon} alt="" />;
   return (
-    <div className="vl-pintuan" role="dialog" aria-modal="true" aria-label="拼团海报" data-testid="pintuan">
+    <div className="vl-pintuan" role="dialog" aria-modal="true" aria-label={S.current.pinTuanPoster} data-testid="pintuan">
       <div className="vl-pintuan-column">
         <div className="vl-pintuan-poster" ref={poster} data-testid="pintuan-poster">
           <img className="vl-pintuan-bg" src={PINTUAN_IMAGES.background} alt="" draggable={false} />
-          <button type="button" className="vl-pintuan-close" aria-label={S.current.close} onClick={() => nav.pop()}>
+          <button type="button" className="vl-pintuan-close" aria-label={S.current.closeLabel} onClick={() => nav.pop()}>
             <img src={PINTUAN_IMAGES.close} alt="" draggable={false} />
           </button>
-          <NetImage className="vl-pintuan-picture" src={link} alt="拼团海报" fit="cover" placeholder={standIn} error={standIn} />
+          <NetImage className="vl-pintuan-picture" src={link} alt={S.current.pinTuanPoster} fit="cover" placeholder={standIn} error={standIn} />
         </div>
         <div className="vl-pintuan-gap" />
         <VLButton
