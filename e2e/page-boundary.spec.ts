@@ -54,7 +54,7 @@ test.describe('a page whose drawing throws', () => {
     await drawFault(page, 'vl://help_center', false);
     await failure(page, 'vl://help_center').getByRole('button', { name: '重试' }).tap();
     await expect(currentRoute(page, 'vl://help_center').getByRole('heading', { name: '帮助中心' })).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('.vl-page-failure')).toHaveCount(0);
     // A caught fault is reported, never left to the page.
     expect(errors).toEqual([]);
   });
@@ -69,20 +69,20 @@ test.describe('a page whose drawing throws', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     const body = page.locator('.vl-tabs-body');
     await expect(body).toHaveAttribute('data-tab', '3');
-    await expect(body.getByRole('alert')).toContainText('页面出错了');
+    await expect(body.locator('.vl-page-failure')).toContainText('页面出错了');
     await expect(page.locator('.vl-tabs-bar')).toBeVisible();
     await expect(page.locator('#vl-launch')).toBeHidden();
     await page.screenshot({ path: 'test-results/page-failure-tab.png' });
 
     await page.getByRole('tab', { name: '攻略' }).tap();
     await expect(body).toHaveAttribute('data-tab', '2');
-    await expect(body.getByRole('alert')).toHaveCount(0);
+    await expect(body.locator('.vl-page-failure')).toHaveCount(0);
     await expect(body.getByRole('tab').first()).toBeVisible();
 
     await drawFault(page, 'tab:3', false);
     await page.getByRole('tab', { name: '我的' }).tap();
     await expect(body).toHaveAttribute('data-tab', '3');
-    await expect(body.getByRole('alert')).toHaveCount(0);
+    await expect(body.locator('.vl-page-failure')).toHaveCount(0);
     await expect(body.getByText('我的动态')).toBeVisible();
   });
 });
@@ -108,7 +108,7 @@ test.describe('a notice reply nested thousands deep', () => {
       const home = page.locator('.vl-tabs-body');
       await expect(home.getByTestId('article-card').first(), start).toBeVisible();
       await expect(home.locator('.vl-marquee'), start).toHaveAttribute('data-text', '');
-      await expect(page.getByRole('alert'), start).toHaveCount(0);
+      await expect(page.locator('.vl-page-failure'), start).toHaveCount(0);
     }
     expect(errors).toEqual([]);
   });

@@ -94,7 +94,7 @@ export const APP_KEYS = [
   'photoSuffix', 'personUnit', 'myActiveValue', 'totalActiveValue', 'smallAreaActiveValue',
   'gradeTodayDividend', 'explain', 'fansInfo', 'gradeRedList', 'cancelledAccount', 'filter', 'rankBronze',
   'rankSilver', 'rankGold', 'rankPlatinum', 'rankDiamond', 'rankStar', 'pointsUnit', 'and', 'done',
-  'article', 'reviewFailed', 'takePhoto', 'album', 'viewPicture', 'addPicture', 'pullToLoad',
+  'article', 'reviewFailed', 'takePhoto', 'album', 'viewPicture', 'addPicture', 'pullToLoad', 'releaseToLoadMore',
   'loadFailedRetry', 'noChoice', 'outputCongrats', 'tongZUnit', 'gotIt', 'hidePassword', 'showPassword',
   'maintenanceText', 'systemMaintenance', 'warningTitle', 'cannotOpenAddress', 'hotPinned', 'noMoreDataList',
   'closeLabel', 'pauseLabel', 'bannerCarousel', 'carousel', 'slide', 'picture', 'invitePoster', 'qrCode',

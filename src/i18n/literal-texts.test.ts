@@ -70,7 +70,7 @@ const SAME_IN_BOTH: readonly string[] = [
   'strategyExpiring', 'strategyReminder', 'saveToAlbum', 'photoSuffix', 'personUnit', 'myActiveValue',
   'totalActiveValue', 'smallAreaActiveValue', 'gradeTodayDividend', 'fansInfo', 'gradeRedList',
   'cancelledAccount', 'rankBronze', 'rankSilver', 'rankGold', 'rankPlatinum', 'rankDiamond', 'rankStar',
-  'pointsUnit', 'and', 'done', 'reviewFailed', 'takePhoto', 'album', 'pullToLoad', 'loadFailedRetry',
+  'pointsUnit', 'and', 'done', 'reviewFailed', 'takePhoto', 'album', 'pullToLoad', 'releaseToLoadMore', 'loadFailedRetry',
   'noChoice', 'outputCongrats', 'tongZUnit', 'gotIt', 'maintenanceText', 'warningTitle', 'hotPinned',
   'noMoreDataList', 'unfoldLink', 'foldLink', 'commonQuestions', 'iKnowButton',
   'confirmButton', 'commentsSuffix',

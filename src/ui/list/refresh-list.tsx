@@ -29,7 +29,9 @@ export const FOOTER_TEXTS: FooterTexts = {
     return S.current.loadFailedRetry;
   },
   // Shown only while a pull past the end is far enough to load on release.
-  ready: '松开加载更多',
+  get ready() {
+    return S.current.releaseToLoadMore;
+  },
   get noMore() {
     return S.current.noMoreDataList;
   },
