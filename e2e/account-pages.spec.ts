@@ -441,28 +441,28 @@ test.describe('account pages', () => {
     expect([lang.y, 375 - lang.x - lang.w]).toEqual([44, 15]);
     const version = await at('.vl-login-version');
     expect(667 - version.y - version.h).toBe(20);
-    await page.screenshot({ path: '/tmp/account-login.png' });
+    await page.screenshot({ path: test.info().outputPath('account-login.png') });
     await login(page).getByRole('button', { name: '密码登录' }).click();
-    await page.screenshot({ path: '/tmp/account-login-password.png' });
+    await page.screenshot({ path: test.info().outputPath('account-login-password.png') });
     await login(page).getByRole('button', { name: '语言切换' }).click();
     await expect(page.getByTestId('language-picker')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/account-language.png' });
+    await page.screenshot({ path: test.info().outputPath('account-language.png') });
     await page.getByTestId('language-picker').getByRole('button', { name: '取消' }).click();
     await login(page).getByRole('button', { name: '忘记密码' }).click();
     await expect(reset(page)).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/account-forgetpsw.png' });
+    await page.screenshot({ path: test.info().outputPath('account-forgetpsw.png') });
     await reset(page).getByRole('button', { name: '返回' }).click();
     await login(page).getByRole('button', { name: '快速注册  >' }).click();
     await expect(registered(page)).toBeVisible();
     await registered(page).getByRole('checkbox').click();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/account-registered.png' });
+    await page.screenshot({ path: test.info().outputPath('account-registered.png') });
     await registered(page).getByText('中国', { exact: true }).click();
     await expect(country(page).locator('.vl-country-header')).toHaveCount(7);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/account-country.png' });
+    await page.screenshot({ path: test.info().outputPath('account-country.png') });
   });
 
   /** Whether every point of the 44-square around the control's centre (moved down by dy) reaches the control. */
@@ -485,11 +485,11 @@ test.describe('account pages', () => {
       await expect(form.locator('.vl-sms-link')).toBeVisible();
       expect(await fingerTarget(form.locator('.vl-sms-link'))).toBe(true);
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/account-login-${language}-sms.png` });
+      await page.screenshot({ path: test.info().outputPath(`account-login-${language}-sms.png`) });
       await form.locator('[data-action="password-mode"]').click();
       await expect(form.locator('[data-action="forget"]')).toBeVisible();
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/account-login-${language}-password.png` });
+      await page.screenshot({ path: test.info().outputPath(`account-login-${language}-password.png`) });
       const password = await layout();
       expect(password).toEqual(sms);
 

@@ -39,7 +39,7 @@ async function openArticle(page: Page, title: string, account?: Account, extra: 
 /** The reward video ends by these events (the second ad route, the default in browser tests). */
 const scriptVideo = (page: Page, events: string[] = ['onAdClosed']) =>
   page.evaluate(
-    (ev) => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: ev.map((eventType, i) => ({ event: { eventType, msg: '' }, delayMs: i === 0 ? 150 : 50 })) }),
+    (ev) => window.__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: ev.map((eventType, i) => ({ event: { eventType, msg: '' }, delayMs: i === 0 ? 150 : 50 })) }),
     events,
   );
 
@@ -56,16 +56,16 @@ test.describe('article details', () => {
     await expect(details(page).getByTestId('follow')).toHaveText('关注');
     await expect(details(page).getByRole('button', { name: '更多' })).toHaveCount(0);
 
-    await page.screenshot({ path: '/tmp/articles-details.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-details.png') });
     await block.locator('.vl-nine-grid [data-index="1"]').click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://home_search', 'vl://home/details', '']);
-    await page.screenshot({ path: '/tmp/articles-viewer.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-viewer.png') });
     await page.goBack();
     await expect(details(page)).toBeVisible();
 
     await details(page).getByTestId('author-bar').click();
     await expect.poll(() => stack(page)).toContain('vl://personal_center');
-    const arg = await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.top.settings.arguments);
+    const arg = await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.top.settings.arguments);
     expect(arg).toEqual({ userId: '20002', isSelf: false });
   });
 });
@@ -204,7 +204,7 @@ test.describe('comments', () => {
     await expect(popup).toBeVisible();
     await expect(popup).toContainText('+0.50');
     expect(added).toEqual([`{"targetType":"1","targetId":"${BIG_ARTICLE}","content":"十个字的评论内容正好"}`]);
-    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
+    const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
     expect(shows).toBe(1);
     await expect(comments(page)).toHaveCount(before + 1);
     const mine = comments(page).last();
@@ -350,7 +350,7 @@ async function pickPictures(page: Page, names: string[]): Promise<void> {
 }
 
 const videoShows = (page: Page) =>
-  page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
+  page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
 
 test.describe('publishing', () => {
   test('three pictures uploaded to the bucket, the place, and one post per tap even when the video reports an error and a close', async ({ page, request }) => {
@@ -389,7 +389,7 @@ test.describe('publishing', () => {
   test('the checks in order, the length limits, and a post without place when the location is refused', async ({ page }) => {
     const a = await freshAccount();
     await page.addInitScript(() => {
-      (window as unknown as { __vlPlatformPreset: unknown }).__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
+      window.__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
     });
     const posts = sentTo(page, '/article/add');
     await openRoute(page, 'vl://release_dynamic', undefined, signedIn(a));
@@ -447,7 +447,7 @@ test.describe('publishing', () => {
     await expect(tip(page, '上传失败')).toBeVisible();
     await release(page).getByTestId('release-title').fill('重试之后');
     await release(page).getByTestId('release-content').fill('有一张图先失败了');
-    await page.screenshot({ path: '/tmp/articles-upload-failed.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-upload-failed.png') });
     await publishButton(page).click();
     await expect(tip(page, '有图片上传失败，请点按重试或移除')).toBeVisible();
     expect(await videoShows(page)).toBe(0);
@@ -483,13 +483,13 @@ test.describe('daily ranking', () => {
     await expect(places).toHaveText(['暂无排名评论数：', '暂无排名评论数：', '暂无排名评论数：']);
     await expect(ranking(page).getByTestId('rank-row')).toHaveCount(0);
     await expect(ranking(page).getByTestId('rank-list')).toContainText('规则');
-    await page.screenshot({ path: '/tmp/articles-ranking-loading.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-ranking-loading.png') });
     hold!();
     // Second, first, third from left to right.
     await expect(places).toHaveText(['ID：30002评论数：19', 'ID：30001评论数：1.2w', 'ID：30003评论数：18']);
     const rows = ranking(page).getByTestId('rank-row');
     await expect(rows).toHaveText(['4ID: 30004评论数：17', '5ID: 30005评论数：16', ...[6, 7, 8, 9, 10].map((n) => `${n}暂无排名评论数：0.0`)]);
-    await page.screenshot({ path: '/tmp/articles-ranking.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-ranking.png') });
 
     // The store outlives the page: the next opening shows the last list until its reply comes.
     await page.goBack();
@@ -518,7 +518,7 @@ test.describe('daily ranking', () => {
 
 async function openAgain(page: Page): Promise<void> {
   await expect.poll(() => stack(page)).toEqual(['dev://net']);
-  await page.evaluate(() => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://home-ranking'));
+  await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://home-ranking'));
   await expect(ranking(page)).toBeVisible();
 }
 

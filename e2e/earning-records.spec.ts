@@ -49,7 +49,7 @@ test.describe('points records', () => {
     await openAs(page, me, R);
     await closeInterstitial(page);
     expect(ads).toEqual(['/dict/ad/1003']);
-    const calls = await page.evaluate(() => (window as any).__vl.platform.calls().filter((c: { method: string }) => c.method === 'showInterstitialAd').map((c: { args: unknown }) => c.args));
+    const calls = await page.evaluate(() => window.__vl.platform.calls().filter((c: { method: string }) => c.method === 'showInterstitialAd').map((c: { args: unknown }) => c.args));
     expect(calls).toHaveLength(1);
     // The points records' own placement of the second ad SDK.
     expect(JSON.stringify(calls)).toContain('3105');

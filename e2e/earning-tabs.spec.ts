@@ -40,7 +40,7 @@ async function openAdTab(page: Page, o: Open = {}): Promise<void> {
   await expect(page.locator('.vl-footprint')).toBeVisible();
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/earning-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`earning-${name}.png`) });
 
 type Failure = 'refusal' | 'no answer' | 'signed out' | 'maintenance';
 const FAILURES: Failure[] = ['refusal', 'no answer', 'signed out', 'maintenance'];
@@ -70,7 +70,7 @@ async function pauseClock(page: Page): Promise<void> {
 }
 
 const scriptVideo = (page: Page, answer: Record<string, unknown>) =>
-  page.evaluate((a) => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', a), answer);
+  page.evaluate((a) => window.__vl.platform.script('reaper', 'showRewardVideoAd', a), answer);
 
 test.describe('ad-task tab', () => {
   test('a fresh account starts at group 1 with no step; a rewarded video counts and moves the first dot', async ({ page }) => {
@@ -81,7 +81,7 @@ test.describe('ad-task tab', () => {
     expect(await dotStates(page)).toEqual(Array(10).fill('ahead'));
     await page.clock.runFor(500);
     await shot(page, 'ad-task-0');
-    await page.evaluate(() => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdClosed', msg: '' }, delayMs: 200 }] }));
+    await page.evaluate(() => window.__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdClosed', msg: '' }, delayMs: 200 }] }));
     await watchButton(page).tap();
     await expect(page.locator('.vl-loading')).toBeVisible();
     await expect(group(page)).toHaveText('1组');
@@ -116,7 +116,7 @@ test.describe('ad-task tab', () => {
       await answer(page, '/trace/adcli', ENVELOPE(null));
       await watchButton(page).tap();
       await page.clock.runFor(1000);
-      const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
+      const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
       expect(shows).toBe(1);
       expect(adcli).toHaveLength(counted ? 1 : 0);
       expect(info).toHaveLength(counted ? 2 : 1);
@@ -156,7 +156,7 @@ test.describe('ad-task tab', () => {
     await expect(page.locator('.vl-loading')).toHaveCount(0);
     expect(adcli).toHaveLength(3);
     expect((await call('/trace/adinfo', undefined, a.token)).data.finishCount).toBe(3);
-    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
+    const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
     expect(shows).toBe(3);
   });
 
@@ -387,7 +387,7 @@ test.describe('strategy list', () => {
       await expect.poll(() => cardTypes(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       if (how === 'signed out' || how === 'maintenance') {
         // The transport's notice is over the page; what the tab shows under it is all that is left to see.
-        await page.evaluate(() => (window as any).__vl.Storage.token = 'demo-token-10001');
+        await page.evaluate(() => window.__vl.Storage.token = 'demo-token-10001');
       }
       await listTab(page, '奖励攻略').tap();
       await expectTransportNotice(page, how);
@@ -400,7 +400,7 @@ test.describe('strategy list', () => {
   test('the interstitial slot "1001" shows the strategy placement when the service says so, and nothing otherwise', async ({ page }) => {
     await openRaiders(page, { interstitial: true });
     await expect(page.locator('[data-ad-kind="interstitial"]')).toBeVisible();
-    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
+    const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
     expect(shows.map((c: { args: unknown }) => c.args)).toEqual([{ posId: '3104' }]);
     await page.clock.runFor(500);
     await shot(page, 'raiders-interstitial');
@@ -409,7 +409,7 @@ test.describe('strategy list', () => {
   test('no interstitial when the slot says no', async ({ page }) => {
     await openRaiders(page);
     await expect(cards(page)).toHaveCount(8);
-    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
+    const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
     expect(shows).toEqual([]);
   });
 

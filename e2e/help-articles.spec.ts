@@ -168,8 +168,8 @@ test.describe('question list', () => {
       await answer(page, `/sysArticles/details/${899 + n}`, detail('<p>内容</p>', n === 2 ? 2 : n === 4 ? 1 : 0), 1);
       await list.getByText(`${n}.   问题${n}`, { exact: true }).tap();
       await expect(page.locator(`[data-route="${route}"][data-current="true"]`)).toBeVisible();
-      expect(await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.top.settings.arguments)).toEqual({ title: `问题${n}`, tag: String(899 + n) });
-      await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+      expect(await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.top.settings.arguments)).toEqual({ title: `问题${n}`, tag: String(899 + n) });
+      await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
       await expect(list).toHaveAttribute('data-current', 'true');
     }
   });
@@ -181,7 +181,7 @@ test.describe('question list', () => {
     await expect(list.getByText('1.   功能介绍视频')).toBeVisible();
     await list.locator('.vl-help-inner').getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://user_aboutVelmora', 'vl://help_center']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
     await pushRoute(page, 'vl://user_questions', { title: '功能介绍', tag: 'function_introduction' });
     await page.locator('[data-route="vl://user_questions"][data-current="true"] .vl-help-close').tap();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://user_aboutVelmora']);

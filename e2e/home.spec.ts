@@ -5,7 +5,7 @@ import { DEMO, expect, openRoute, presetSettings, pushRoute, sentTo, signedIn, s
 // Feeds that must show exact pages are answered in the page itself (tests run side by side against
 // one double, and other tests add posts to it); the rest goes to the double.
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/home-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`home-${name}.png`) });
 const home = (page: Page) => page.locator('[data-route="vl://index"]');
 const cards = (page: Page) => home(page).getByTestId('article-card');
 const feedTab = (page: Page, name: string) => home(page).getByRole('tab', { name });
@@ -207,7 +207,7 @@ test.describe('feeds', () => {
 test.describe('nearby permission', () => {
   test('refused: the note opens the system settings; granted there, the feed loads on return', async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __vlPlatformPreset: unknown }).__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
+      window.__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
     });
     const seen = sentTo(page, '/article/page');
     await openRoute(page, 'vl://index');
@@ -250,7 +250,7 @@ test.describe('nearby permission', () => {
     await expect.poll(() => nearbyAsked).toBe(1);
     await home(page).getByRole('button', { name: '去发布->' }).click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://release_dynamic']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
     await expect(home(page).locator('.vl-waterfall')).toHaveAttribute('data-count', '2');
     expect(nearbyAsked).toBe(2);
   });
@@ -365,7 +365,7 @@ test.describe('header', () => {
     await shot(page, 'collapsed');
     await home(page).getByRole('button', { name: '评论排行' }).click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home-ranking']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
     await home(page).getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home_search']);
   });
@@ -380,13 +380,13 @@ test.describe('articles opened from a feed', () => {
     const recommended = () => seen.filter((b) => typeOf(b) === '2');
     await cards(page).first().getByTestId('card-cover').click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home/details']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
     await page.waitForTimeout(400);
     expect(recommended()).toHaveLength(1);
 
     await cards(page).first().getByTestId('card-cover').click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home/details']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop(true));
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop(true));
     await expect.poll(() => recommended().length).toBe(2);
     expect(recommended()[1]).toEqual({ type: 2, pageSize: '20', pageNow: '1' });
   });
@@ -405,7 +405,7 @@ test.describe('search', () => {
     expect(colours).toEqual(['rgb(255, 87, 34)', 'rgb(255, 110, 64)', 'rgb(255, 171, 64)', 'rgb(158, 158, 158)', 'rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
     await expect(search(page).locator('.vl-search-chip')).toHaveText(['咖啡', '西湖']);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/home-search-start.png' });
+    await page.screenshot({ path: test.info().outputPath('home-search-start.png') });
 
     await search(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(tip(page, '请输入关键字')).toBeVisible();
@@ -424,7 +424,7 @@ test.describe('search', () => {
     expect(seen).toHaveLength(2);
     await results.evaluate((el) => (el.scrollTop = 0));
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/home-search-results.png' });
+    await page.screenshot({ path: test.info().outputPath('home-search-results.png') });
 
     // Clearing returns to the history, which now starts with the search.
     await search(page).getByRole('button', { name: '清除' }).click();
@@ -436,7 +436,7 @@ test.describe('search', () => {
     await field(page).fill('没有这个词');
     await search(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search(page).getByTestId('search-empty')).toContainText('暂无数据');
-    await page.screenshot({ path: '/tmp/home-search-empty.png' });
+    await page.screenshot({ path: test.info().outputPath('home-search-empty.png') });
   });
 
   test('the tenth entry rule: ten searches kept newest first, the eleventh drops the oldest; repeats stay', async ({ page }) => {
@@ -499,7 +499,7 @@ test.describe('search', () => {
     await field(page).press('Enter');
     await search(page).getByTestId('card-cover').first().click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://home_search', 'vl://home/details']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop(true));
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop(true));
     await expect.poll(() => seen.length).toBe(2);
     expect(seen[1]).toEqual({ title: '西湖', pageSize: 20, pageNo: 1 });
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('velmora/_$LocalCacheDefault/searchKeywords.json')!).v)).toEqual(['西湖', '西湖']);
@@ -530,7 +530,7 @@ test.describe('system messages', () => {
     await openRoute(page, 'vl://home-message');
     await expect(page.getByTestId('message')).toHaveCount(20);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/home-messages.png' });
+    await page.screenshot({ path: test.info().outputPath('home-messages.png') });
   });
 
   test.describe('failures show "暂无数据" over an empty list', () => {
@@ -551,7 +551,7 @@ test.describe('system messages', () => {
       await openRoute(page, 'vl://home-message');
       await page.waitForTimeout(600);
       await expect(page.locator('.vl-tip')).toHaveCount(0);
-      await page.screenshot({ path: '/tmp/home-messages-empty.png' });
+      await page.screenshot({ path: test.info().outputPath('home-messages-empty.png') });
     });
   });
 });
@@ -646,7 +646,7 @@ test.describe('traditional Chinese and the tab frame', () => {
 
   test('empty notes in traditional Chinese', async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __vlPlatformPreset: unknown }).__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
+      window.__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
     });
     await feeds(page, (b) => (typeOf(b) === '1' ? pageReply(0, b) : undefined));
     await openApp(page, tw);

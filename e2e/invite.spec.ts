@@ -40,8 +40,8 @@ const pinTuan = (page: Page) => page.getByTestId('pintuan');
 async function openPinTuan(page: Page, link: string): Promise<void> {
   await presetSettings(page, signedIn());
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
-  await page.evaluate((l) => (window as any).__vl.dialogs.showPinTuan(l), link);
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
+  await page.evaluate((l) => window.__vl.dialogs.showPinTuan(l), link);
   await expect(pinTuan(page)).toBeVisible();
 }
 
@@ -89,11 +89,11 @@ test.describe('group-buy poster', () => {
 
   test('a gallery that fails tells "保存失败" and keeps the dialog', async ({ page }) => {
     await openPinTuan(page, picture);
-    await page.evaluate(() => (window as any).__vl.platform.script('gallerySaver', 'saveImageToGallery', { fail: { code: 'io', message: 'full' } }));
+    await page.evaluate(() => window.__vl.platform.script('gallerySaver', 'saveImageToGallery', { fail: { code: 'io', message: 'full' } }));
     await countTips(page);
     await pinTuan(page).getByRole('button', { name: '保存到相册' }).click();
     await expect(tip(page, '保存失败')).toBeVisible();
-    await page.evaluate(() => (window as any).__vl.platform.script('gallerySaver', 'saveImageToGallery', { succeed: 'done' }));
+    await page.evaluate(() => window.__vl.platform.script('gallerySaver', 'saveImageToGallery', { succeed: 'done' }));
     await pinTuan(page).getByRole('button', { name: '保存到相册' }).click();
     await expect.poll(() => tipsShown(page, '保存失败')).toBe(2);
     await expect(pinTuan(page)).toBeVisible();
@@ -105,11 +105,11 @@ test.describe('group-buy poster', () => {
     await expect(pinTuan(page)).toBeVisible();
     await pinTuan(page).getByRole('button', { name: '关闭' }).click();
     await expect(pinTuan(page)).toHaveCount(0);
-    await page.evaluate((l) => (window as any).__vl.dialogs.showPinTuan(l), picture);
+    await page.evaluate((l) => window.__vl.dialogs.showPinTuan(l), picture);
     await expect(pinTuan(page)).toBeVisible();
-    await page.evaluate(() => (window as any).__vl.stage.back());
+    await page.evaluate(() => window.__vl.stage.back());
     await expect(pinTuan(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__vl.stage.top())).toBe('dev://net');
+    expect(await page.evaluate(() => window.__vl.stage.top())).toBe('dev://net');
   });
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, currentRoute, DEMO, noSystemAlert, openRoute, passCaptcha, setting, signedIn } from './fixtures';
+import { expect, test, currentRoute, DEMO, noSystemAlert, openRoute, passCaptcha, pushRoute, setting, signedIn } from './fixtures';
+import { openStage } from './net-stage';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
@@ -462,9 +463,12 @@ const CASES: Case[] = [
   {
     name: 'video and audio player',
     path: '/sysArticles/details/605',
-    open: (page) => openRoute(page, 'vl://video_player', helpArgs('605')),
+    // Without an article the page closes itself, maybe before it is ever seen open: pushed is enough.
+    open: async (page) => {
+      await openStage(page, signedIn());
+      await pushRoute(page, 'vl://video_player', helpArgs('605'));
+    },
     tips: true,
-    // Without an article the page closes itself.
     responds: async (page) => {
       await page.waitForTimeout(300);
       if (await isCurrent(page, 'vl://video_player')) {

@@ -339,7 +339,7 @@ test.describe('daily sign-in', () => {
     await expect(signButton(page)).toHaveText('点我签到');
     await expect(taskRows(page).first()).toContainText('每日签到');
     await expect(taskRows(page).first()).toContainText('去完成');
-    await page.evaluate(() => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { never: true }));
+    await page.evaluate(() => window.__vl.platform.script('reaper', 'showRewardVideoAd', { never: true }));
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await signButton(page).tap();
     await expect(page.locator('.vl-loading').first()).toBeVisible();
@@ -377,7 +377,7 @@ test.describe('daily sign-in', () => {
     const me = await meAccount({ signedIn: false });
     await openMe(page, me);
     await expect(taskRows(page)).toHaveCount(6);
-    await page.evaluate(() => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdError', msg: '无填充' }, delayMs: 50 }] }));
+    await page.evaluate(() => window.__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdError', msg: '无填充' }, delayMs: 50 }] }));
     await answer(page, '/signin/add', ENVELOPE(null, 500, '签到人数过多'), 1);
     await signButton(page).tap();
     await expect(tip(page, '签到人数过多')).toBeVisible();
@@ -389,13 +389,13 @@ test.describe('daily sign-in', () => {
   test('without the location permission nothing is sent and the user is told; the indicator still closes only after 5 seconds', async ({ page }) => {
     const me = await meAccount({ signedIn: false });
     await page.addInitScript(() => {
-      (window as unknown as { __vlPlatformPreset: unknown }).__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
+      window.__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
     });
     const signs = sentTo(page, '/signin/add');
     await page.clock.install();
     await openMe(page, me);
     await expect(taskRows(page)).toHaveCount(6);
-    await page.evaluate(() => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { never: true }));
+    await page.evaluate(() => window.__vl.platform.script('reaper', 'showRewardVideoAd', { never: true }));
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await signButton(page).tap();
     await expect(tip(page, '请开启位置信息')).toBeVisible();
@@ -477,7 +477,7 @@ test.describe('tasks', () => {
     const me = await meAccount({ tasks: [task('看广告', 0, '', 1)] });
     await openMeTab(page, me);
     const base = await stack(page);
-    await page.evaluate(() => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://personal'));
+    await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://personal'));
     await expect(page.locator(`[data-route="${ME}"][data-current="true"]`)).toBeVisible();
     await page.locator(`[data-route="${ME}"]`).getByTestId('me-tasks').locator('.vl-me-task-button').tap();
     await expect(page.locator(`[data-route="${ME}"]`)).toHaveCount(0);

@@ -11,7 +11,7 @@ function version(appVersion: string, url = 'https://download.velmora.example/vel
 async function installed(page: Page, v: string): Promise<void> {
   await page.addInitScript((ver) => {
     const t = setInterval(() => {
-      const p = (window as any).__vl?.platform;
+      const p = window.__vl?.platform;
       if (!p) return;
       clearInterval(t);
       p.script('packageInfo', 'getAll', { succeed: { appName: 'Velmora', packageName: 'com.velmora.app', version: ver, buildNumber: '1' }, times: 'always' });
@@ -108,7 +108,5 @@ test('on iOS the check asks for platform "1"', async ({ page }) => {
   await openRoute(page, 'vl://user_aboutVelmora');
   await about(page).getByText('检测新版本').tap();
   await expect(tip(page, '已经是最新版本！')).toBeVisible();
-  // The platform is what counts here (the browser may send a request again on a dropped connection).
-  expect(checks.length).toBeGreaterThan(0);
-  expect(new Set(checks)).toEqual(new Set(['/api/versions/maxVersion/1']));
+  expect(checks).toEqual(['/api/versions/maxVersion/1']);
 });

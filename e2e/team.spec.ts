@@ -254,7 +254,7 @@ test.describe('filter page', () => {
   test('as a page of its own it closes with the three conditions', async ({ page }) => {
     const me = await teamAccount();
     await openAs(page, me, TEAM);
-    const result = page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://TeamMemberFilter'));
+    const result = page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://TeamMemberFilter'));
     await expect(currentRoute(page, FILTER)).toBeVisible();
     const sheet = currentRoute(page, FILTER).getByTestId('team-filter');
     await sheet.getByRole('radiogroup', { name: '活跃情况' }).getByRole('radio', { name: '未激活' }).click();

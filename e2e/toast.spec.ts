@@ -4,17 +4,17 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openStage, taps } from './net-stage';
 
-type Vl = { Toast: any; MsgType: any; stage: { push(name?: string): void; back(): void; top(): string | null; depth(): number }; __log: string[] };
+type Vl = VlTestHooks & { __log: string[] };
 
 const vl = (page: Page, fn: (v: Vl) => unknown) =>
   page.evaluate((src) => {
-    const w = window as unknown as { __vl: Vl };
+    const w = window as Window & { __vl: Vl };
     w.__vl.__log ??= [];
     // The function body travels as text; it gets the handle as "v".
     return new Function('v', `return (${src})(v);`)(w.__vl);
   }, fn.toString());
 
-const log = (page: Page) => page.evaluate(() => ((window as any).__vl.__log ?? []).slice() as string[]);
+const log = (page: Page) => page.evaluate(() => (window.__vl.__log ?? []).slice());
 
 test.describe('message tips', () => {
   test('a box a little above the middle, the icon over the text, gone after five seconds', async ({ page }) => {
@@ -32,7 +32,7 @@ test.describe('message tips', () => {
     expect(box).toEqual([Math.round((375 - 150) / 2), Math.round(0.4 * 667 - 40), 150, 100]);
     await expect(tips.first().locator('[data-icon="check-circle"]')).toHaveCount(1);
     await expect(tips.last().locator('[data-icon="highlight_off"]')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/net-tip.png' });
+    await page.screenshot({ path: test.info().outputPath('net-tip.png') });
     await page.clock.runFor(4400);
     await expect(tips).toHaveCount(2);
     await page.clock.runFor(500);
@@ -91,7 +91,7 @@ test.describe('alert dialogs', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/net-alert.png' });
+    await page.screenshot({ path: test.info().outputPath('net-alert.png') });
     const box = await alert.boundingBox();
     expect(box!.width).toBeGreaterThanOrEqual(280);
     expect(box!.width).toBeLessThanOrEqual(295);
@@ -128,7 +128,7 @@ test.describe('alert dialogs', () => {
     await page.waitForTimeout(300);
     const box = await dialog.boundingBox();
     expect(box!.width).toBeCloseTo(300, 0);
-    await page.screenshot({ path: '/tmp/net-modal.png' });
+    await page.screenshot({ path: test.info().outputPath('net-modal.png') });
     await page.touchscreen.tap(187, 40);
     await expect(dialog).toHaveCount(0);
     await open();
@@ -148,7 +148,7 @@ test.describe('alert dialogs', () => {
     const dialog = page.getByRole('dialog', { name: '确定兑换该攻略吗？' });
     await expect(dialog).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/net-sample.png' });
+    await page.screenshot({ path: test.info().outputPath('net-sample.png') });
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect(dialog).toHaveCount(0);
     expect(await log(page)).toEqual(['confirm']);

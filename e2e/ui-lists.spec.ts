@@ -33,7 +33,7 @@ test.describe('list controls on the gallery', () => {
     await expect(footer(page)).toHaveText('没有更多数据了！！！');
     await page.waitForTimeout(400);
     expect(await lists(page)).toEqual(['0:1', '0:2']);
-    await page.screenshot({ path: '/tmp/ui-lists-end.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-lists-end.png') });
   });
 
   test('a failed next page keeps the rows; a tap on the footer asks the same page again', async ({ page }) => {
@@ -68,11 +68,11 @@ test.describe('list controls on the gallery', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
     for (let y = 210; y <= 420; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
     await expect(page.getByTestId('water-drop')).toHaveAttribute('data-status', 'canRelease');
-    await page.screenshot({ path: '/tmp/ui-lists-pull.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-lists-pull.png') });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect(page.getByTestId('water-drop')).toHaveAttribute('data-status', 'refreshing');
-    await page.screenshot({ path: '/tmp/ui-lists-refreshing.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-lists-refreshing.png') });
     await expect(rows(page)).toHaveCount(20);
     expect(await lists(page)).toEqual(['0:1', '0:2', '0:1']);
   });
@@ -102,7 +102,7 @@ test.describe('list controls on the gallery', () => {
     const line = await bar.locator('.adm-tabs-tab-line').boundingBox();
     const label = await active.boundingBox();
     expect(Math.abs((line?.width ?? 0) - (label?.width ?? 0))).toBeLessThan(2);
-    await page.screenshot({ path: '/tmp/ui-lists-tabs.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-lists-tabs.png') });
   });
 
   test('the windowed row list draws only the rows near the screen', async ({ page }) => {
@@ -146,5 +146,5 @@ test('a thousand records in the pull-to-refresh list: only the rows near the scr
   await expect(list.getByText('记录 1000', { exact: true })).toBeVisible();
   await expect(list.locator('.vl-list-footer')).toHaveText('没有更多数据了！！！');
   expect(await drawn()).toBeLessThan(40);
-  await page.screenshot({ path: '/tmp/ui-lists-rows.png' });
+  await page.screenshot({ path: test.info().outputPath('ui-lists-rows.png') });
 });

@@ -40,7 +40,7 @@ test.describe('kit overlays on the gallery', () => {
     await expect(popup).toContainText('恭喜完成今日攻略产出');
     await expect(popup).toContainText('+12.50通证');
     await expect(popup.getByTestId('gold-animation')).toHaveAttribute('data-state', 'running');
-    await page.screenshot({ path: '/tmp/ui-reward.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-reward.png') });
     // Taps on the dimmed coin rain do nothing.
     await page.mouse.click(30, 620);
     await expect(popup).toBeVisible();
@@ -56,11 +56,11 @@ test.describe('kit overlays on the gallery', () => {
 
   test.describe('the rain\'s timed close takes the page beneath the pop-up, never a page opened later', () => {
     const push = (page: import('@playwright/test').Page, name: string) =>
-      page.evaluate((n) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed(n), name);
+      page.evaluate((n) => void window.__vl.Instances.navigatorKey.currentState.pushNamed(n), name);
     // A page whose one request is answered here, so only the coin rain's timer can close it.
     const QUIET_PAGE = 'vl://home-ranking';
     test.beforeEach(({ page }) => page.route('**/api/article/rank', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":[]}' })));
-    const show = (page: import('@playwright/test').Page) => page.evaluate(() => void (window as any).__vl.Toast.showOutput('0.00'));
+    const show = (page: import('@playwright/test').Page) => page.evaluate(() => void window.__vl.Toast.showOutput('0.00'));
 
     test('the page beneath closes about two seconds on; the pop-up stays', async ({ page }) => {
       await push(page, QUIET_PAGE);

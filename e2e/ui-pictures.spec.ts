@@ -90,7 +90,7 @@ test.describe('pictures on the gallery', () => {
     expect((await dots.boundingBox())?.width).toBeCloseTo(100, 1);
     await expect(dots.locator('[data-current=true]')).toHaveCount(1);
     await expect(dots.locator('span').nth(2)).toHaveAttribute('data-current', 'true');
-    await page.screenshot({ path: '/tmp/ui-viewer.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-viewer.png') });
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
     await expect(viewer.getByTestId('photo-counter')).toHaveText('4/4');
     // At the last page a further swipe bounces back.
