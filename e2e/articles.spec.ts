@@ -92,7 +92,7 @@ test.describe('likes and follows', () => {
     expect(likes).toEqual([`{"opeType":"1","targetType":"1","targetId":"${BIG_ARTICLE}"}`, `{"opeType":"1","targetType":"1","targetId":"${BIG_ARTICLE}"}`]);
     // Liked: a further tap sends nothing and keeps the count.
     await like.click();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the tap to send: it may not
     expect(likes).toHaveLength(2);
     await expect(like).toHaveText('1');
   });
@@ -131,7 +131,7 @@ test.describe('comments', () => {
     await expect(comments(page)).toHaveCount(25);
     await details(page).getByTestId('comments').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(details(page).getByText('没有更多数据了！！！')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a further page to be asked for: none may
     expect(pages.map((s) => s.body)).toEqual([
       { targetType: '1', targetId: '1001', pageNow: '1', pageSize: '20' },
       { targetType: '1', targetId: '1001', pageNow: '2', pageSize: '20' },
@@ -323,7 +323,7 @@ test.describe('deleting', () => {
     const recommended = () => feeds.filter((s) => String(s.body.type) === '2').length;
     const first = recommended();
     await details(page).getByRole('button', { name: '返回' }).click();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for the return to reload the feed: it may not
     expect(recommended()).toBe(first);
 
     await card.getByTestId('card-cover').click();
@@ -373,7 +373,7 @@ test.describe('publishing', () => {
     await publishButton(page).click();
     await expect(tip(page, '发布成功')).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['dev://net']);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a second post: none may
     expect(posts).toHaveLength(1);
     const body = posts[0].body;
     const keys = (body.image as string).split(',');
@@ -498,7 +498,7 @@ test.describe('daily ranking', () => {
     await expect(rows).toHaveText([4, 5, 6, 7, 8, 9, 10].map((n) => `${n}暂无排名评论数：0.0`));
     await page.goBack();
     await openAgain(page);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for the reopened ranking to change its rows: it may not
     await expect(rows).toHaveCount(7);
     await expect(places.first()).toHaveText('ID：0评论数：0.0');
     expect(await page.locator('.vl-tip').count()).toBe(0);
@@ -564,7 +564,7 @@ test.describe('service failures', () => {
       const like = shown(page, 'vl://home/details').getByTestId('article-like');
       // Under the transport's notice the tap goes to the button itself.
       await like.dispatchEvent('click');
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(500); // a moment for the tap to change the like: it may not
       await expect(like).toHaveAttribute('data-liked', 'false');
       if (told) await expect(page.locator('.vl-tip')).toHaveCount(1);
       else expect(await page.locator('.vl-tip').count()).toBe(0);
@@ -598,7 +598,7 @@ test.describe('service failures', () => {
       });
       await openRoute(page, 'vl://home-ranking');
       await expectNotice(page, how);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(400); // a moment for a tip to show: none may
       await expect(shown(page, 'vl://home-ranking').getByTestId('podium-place')).toHaveText(Array(3).fill('暂无排名评论数：'));
       expect(await page.locator('.vl-tip').count()).toBe(0);
     });

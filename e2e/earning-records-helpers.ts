@@ -1,6 +1,6 @@
 // Shared steps of the asset record, report, transfer and exchange browser tests: an account of each
 // test's own with balances and records set on the double, per-page answers for failures, screenshots.
-import { currentRoute, expect, type Account, answer, doubleUrl, openRoute, presetSettings, pushRoute, signedIn, test } from './fixtures';
+import { currentRoute, expect, type Account, answer, doubleUrl, openRoute, presetSettings, pushRoute, signedIn, test, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { freshAccount } from './settings-helpers';
 
@@ -89,7 +89,7 @@ export function urlsTo(page: Page, prefix: string): string[] {
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`records-${name}.png`) });
 }
 

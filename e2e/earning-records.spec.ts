@@ -63,7 +63,7 @@ test.describe('points records', () => {
     await expect(rows(page, R)).toHaveCount(45);
     await toEnd(page, R);
     await expect(footer(page, R)).toHaveText('没有更多数据了！！！');
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for a further page to be asked for: none may
     expect(pages(sent)).toEqual(['1:1', '1:2', '1:3']);
     await shot(page, 'paperwork-end');
 
@@ -118,7 +118,7 @@ test.describe('points records', () => {
     await tabButton(page, R, 'Brimvault计划').tap();
     await tabButton(page, R, '冻结').tap();
     await expect(rows(page, R)).toHaveCount(3);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // past the late reply (1.2 s): it may not replace the frozen rows
     await expect(rows(page, R)).toHaveCount(3);
     await expect(rows(page, R).first()).toContainText('今日冻结');
     await tabButton(page, R, 'Brimvault计划').tap();

@@ -3,7 +3,7 @@
 // fail are served in the page itself so tests running side by side never take each other's.
 import type { Page } from '@playwright/test';
 import { accountWith } from './earning-records-helpers';
-import { answer, DEMO, expect, presetSettings, sentTo, signedIn, test, tip, type Account, startPastSplash } from './fixtures';
+import { answer, DEMO, expect, presetSettings, sentTo, signedIn, test, tip, type Account, startPastSplash, settled } from './fixtures';
 import { call, freshAccount } from './settings-helpers';
 
 const ENVELOPE = (data: unknown, code = 0, msg = 'ok') => JSON.stringify({ code, msg, data });
@@ -292,7 +292,7 @@ test.describe('strategy list', () => {
     const replied = page.waitForResponse((r) => r.url().includes('/raidersuser/lockList/1'));
     release();
     await replied;
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(100); // the page reads the reply on real time before the paused clock moves
     await page.clock.runFor(250);
     await expect(cards(page)).toHaveCount(0);
     await page.clock.runFor(60);
@@ -309,7 +309,7 @@ test.describe('strategy list', () => {
     const lists = sentTo(page, '/raidersuser/lockList/1');
     await card(page, 1).getByRole('button', { name: '兑换' }).tap();
     await expect(page.getByText('新手攻略', { exact: true }).last()).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'raiders-exchange-simple');
     await page.getByRole('button', { name: '确认' }).tap();
     await expect(tip(page, '兑换成功')).toBeVisible();
@@ -336,7 +336,7 @@ test.describe('strategy list', () => {
     await ask();
     await expect(box('手动')).toBeChecked();
     await expect(box('自动')).not.toBeChecked();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'raiders-exchange-choice');
     await dialog.getByText('手动').tap();
     await expect(box('手动')).not.toBeChecked();
@@ -466,7 +466,7 @@ test.describe('strategy details', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.locator('.vl-alert-title')).toHaveText('请确认是否切换为手动？');
     await expect(dialog.locator('.vl-alert-message')).toHaveText('*你的攻略已自动运行了0天，切换手动会损失0天的本金，你确定切换吗？');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'details-switch');
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect(tip(page, '切换成功')).toBeVisible();
@@ -639,11 +639,11 @@ test.describe('screens', () => {
       await card(page, 3).locator('.vl-raiders-head').tap();
       await expect(details(page).locator('.vl-earning-spinner')).toBeVisible();
       await page.clock.runFor(500);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `details-loading-${language}`);
       release();
       await expect(rows(page)).toHaveCount(2);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `details-data-${language}`);
       for (const [state, reply] of [['empty', ENVELOPE([])], ['failure', ENVELOPE(null, 500, '服务繁忙')]] as const) {
         await details(page).getByRole('button', { name: '返回' }).tap();
@@ -654,7 +654,7 @@ test.describe('screens', () => {
         await expect(header(page)).toHaveText('已激活0/5 ');
         await page.clock.runFor(500);
         // The page's slide-in runs on the compositor's own time.
-        await page.waitForTimeout(400);
+        await settled(page);
         await shot(page, `details-${state}-${language}`);
       }
     });
@@ -670,7 +670,7 @@ test('a switch answered by the signed-out alert shows nothing of its own', async
   await rows(page).getByRole('button', { name: '切换手动' }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).tap();
   await expectTransportNotice(page, 'signed out');
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(1200); // long enough for a tip to have shown
   expect(await page.locator('.vl-tip').count()).toBe(0);
   // The page stays under the alert (signing out empties the shared stores, so its rows are gone).
   await expect(details(page)).toBeVisible();

@@ -34,7 +34,7 @@ test.describe('agreement page', () => {
     const body = page.locator('[data-route="vl://user_agreement"] .vl-html');
     await expect(body.getByRole('heading', { name: 'Velmora用户协议' })).toBeVisible();
     await expect(page.locator('[data-route="vl://user_agreement"] .vl-appbar-title')).toHaveText('用户协议');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a moment for a script of the article to run: none may
     expect(await page.evaluate(() => (window as any).__pwned ?? null)).toBeNull();
     expect(await body.locator('script, iframe, object, style, form, input').count()).toBe(0);
     expect(await body.locator('[onerror], [onclick]').count()).toBe(0);
@@ -50,7 +50,7 @@ test.describe('agreement page', () => {
     await shot(page, 'agreement-hostile');
 
     await body.locator('#js').tap();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the link's script to run: none may
     expect(await page.evaluate(() => (window as any).__pwned ?? null)).toBeNull();
     await context.route('https://velmora.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>terms</p>' }));
     const opened = context.waitForEvent('page');
@@ -70,7 +70,7 @@ test.describe('agreement page', () => {
     await expect(body.getByText('请勿泄露验证码。')).toBeVisible();
     await expect(body.locator('#js')).not.toHaveAttribute('href', /.*/);
     await body.locator('#js').tap();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a moment for the link's script to run: none may
     expect(await page.evaluate(() => (window as any).__vlInjected ?? null)).toBeNull();
   });
 
@@ -128,7 +128,7 @@ test.describe('picture maps in service HTML', () => {
       await context.route('http://velmora.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>plain</p>' }));
 
       await pic.tap({ position: { x: 150, y: 50 } });
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(500); // a moment for a navigation: none may
       expect([page.url(), opened]).toEqual([appUrl, []]);
 
       const outside = context.waitForEvent('page');

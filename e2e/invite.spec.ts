@@ -297,7 +297,7 @@ test.describe('invitation posters', () => {
       if (message) await expect(page.locator('.vl-tip').filter({ hasText: message })).toHaveCount(1);
       else {
         await expect(page.getByRole('alertdialog').first()).toBeVisible();
-        await page.waitForTimeout(600);
+        await page.waitForTimeout(600); // a moment for a tip to show: none may
         expect(await page.locator('.vl-tip').count()).toBe(0);
       }
       await expect(posterCard(page, 1).getByTestId('invite-code')).toHaveText('');
@@ -422,7 +422,7 @@ test.describe('merchant verification', () => {
     const oldDone = page.waitForResponse((r) => r.url().endsWith('/oss/') && !!r.request().postDataBuffer()?.includes('filename="old.png"'));
     await held[0]();
     expect((await oldDone).status()).toBe(200);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the late address to reach the slot that shows another photo: it may not take it
     await submit(page);
     await expect(merchant(page).locator('[data-face="checking"]')).toBeVisible();
     const body = sent[0].body as Record<string, string>;
@@ -439,7 +439,7 @@ test.describe('merchant verification', () => {
     await countTips(page);
     await pickPhoto(page, 'license');
     await expect(tip(page, '上传失败')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a second tip: none may
     expect(await tipsShown(page, '上传失败')).toBe(1);
     await expect(slotOf(page, 'license').locator('img')).toBeVisible();
     await expect(slotOf(page, 'license')).toHaveAttribute('data-uploaded', 'false');
@@ -495,7 +495,7 @@ test.describe('merchant verification', () => {
       if (message) await expect(page.locator('.vl-tip').filter({ hasText: message })).toHaveCount(1);
       else {
         await expect(page.getByRole('alertdialog').first()).toBeVisible();
-        await page.waitForTimeout(600);
+        await page.waitForTimeout(600); // a moment for a tip to show: none may
         expect(await page.locator('.vl-tip').count()).toBe(0);
       }
       await expect(merchant(page).getByRole('textbox').first()).toHaveValue('星河商贸有限公司');

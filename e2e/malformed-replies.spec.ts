@@ -470,7 +470,7 @@ const CASES: Case[] = [
     },
     tips: true,
     responds: async (page) => {
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a moment for the page to close itself; it stays when the reply reads as an article
       if (await isCurrent(page, 'vl://video_player')) {
         const audio = current(page, 'vl://video_player').locator('[data-mode="audio"] .vl-player-action');
         if (await audio.count()) await audio.tap();

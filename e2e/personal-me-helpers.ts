@@ -1,7 +1,7 @@
 // Steps of the me page's browser tests: accounts of each test's own with the me page's states set on
 // the double, the page opened over the blank stage or inside the tab frame, and what it pushed.
 import type { Page } from '@playwright/test';
-import { type Account, answer, currentRoute, doubleUrl, expect, openRoute, presetSettings, signedIn, startPastSplash, test } from './fixtures';
+import { type Account, answer, currentRoute, doubleUrl, expect, openRoute, presetSettings, signedIn, startPastSplash, test, settled } from './fixtures';
 import { accountWith, traditional } from './earning-records-helpers';
 
 export const ME = 'vl://personal';
@@ -83,7 +83,7 @@ export const authAlert = (page: Page) => page.locator('.vl-me-auth-alert');
 export const taskRows = (page: Page) => mePage(page).getByTestId('me-tasks').locator('.vl-tile');
 
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`me-${name}.png`) });
 }
 

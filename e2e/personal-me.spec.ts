@@ -91,7 +91,7 @@ test.describe('start', () => {
     const location = sentTo(page, '/user/recordLocation');
     await openMe(page, me);
     await expect(taskRows(page)).toHaveCount(6);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a location to be sent: none may
     expect(location).toHaveLength(0);
   });
 
@@ -114,7 +114,7 @@ test.describe('start', () => {
         expect(JSON.stringify(await adCalls(page, 'showInterstitialAd'))).toContain('3103');
         await shot(page, 'interstitial');
       } else {
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(300); // a moment for an interstitial to be asked for: none may
         expect(await adCalls(page, 'showInterstitialAd')).toHaveLength(0);
       }
     });
@@ -215,7 +215,7 @@ test.describe('real-name state', () => {
     await expect(authAlert(page)).toBeVisible();
     await expect.poll(() => asked).toBe(2);
     // The late reply arrives while the alert shows: still one.
-    await page.waitForTimeout(2800);
+    await page.waitForTimeout(2800); // past the late reply (2.5 s): it may not open a second alert
     await expect(authAlert(page)).toHaveCount(1);
     await authAlert(page).getByRole('button', { name: '关闭' }).tap();
     await expect(authAlert(page)).toHaveCount(0);
@@ -250,7 +250,7 @@ test.describe('real-name state', () => {
     await page.getByRole('button', { name: '设置' }).tap();
     await backFrom(page);
     await expect.poll(() => info.length).toBe(before + 2);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(200); // the reloaded info's reply reaches the store (its request is what was counted)
     await menuEntry(page, '成为商家').tap();
     await expect(page.locator('[data-route="vl://MerchantAuthentication"][data-current="true"]')).toBeVisible();
     expect(await topArgument(page)).toBe(2);
@@ -435,7 +435,7 @@ test.describe('tasks', () => {
     await expect(taskRows(page).nth(0)).toContainText('待做的规则');
     // A finished task does nothing; status 2 looks finished but still leads to its target.
     await taskRows(page).nth(1).locator('.vl-me-task-button').tap();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for the finished task to open a page: none may
     expect((await stack(page)).at(-1)).toBe(ME);
     await answer(page, '/dict/ad/1003', ENVELOPE(false));
     await taskRows(page).nth(2).locator('.vl-me-task-button').tap();
@@ -512,7 +512,7 @@ test.describe('tasks', () => {
       await fail(page, '/task/my', how);
       await openMe(page, me);
       await expectNotice(page, how);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(400); // a moment for a late task list or tip: none may come
       await expect(mePage(page).getByTestId('me-tasks')).toHaveCount(0);
       await expect(page.locator('.vl-tip')).toHaveCount(0);
     });
@@ -527,7 +527,7 @@ test.describe('user info failures', () => {
       await openMe(page, me, { isReal: true });
       await expectNotice(page, how);
       await expect(taskRows(page)).toHaveCount(6);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a moment for a real-name alert or tip: none may come
       await expect(authAlert(page)).toHaveCount(0);
       await expect(page.locator('.vl-tip')).toHaveCount(0);
       await expect(mePage(page).getByTestId('me-pass')).toHaveText('0');

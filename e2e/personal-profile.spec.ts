@@ -96,7 +96,7 @@ test.describe('real-name check', () => {
     expect(results).toHaveLength(1);
     expect(await setting(page, 'isReal')).toBe(true);
     await resume(page);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the resume to check again: it may not
     expect(results).toHaveLength(1);
   });
 
@@ -154,7 +154,7 @@ test.describe('real-name check', () => {
     await openWithInfo(page, DEMO, REAL);
     await expect(realName(page).getByTestId('real-name-done')).toBeVisible();
     await resume(page);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the resume to ask: it may not
     expect(asked).toEqual([]);
   });
 
@@ -306,7 +306,7 @@ test.describe('profile page', () => {
     await expect(waterfallCount(page)).toHaveAttribute('data-count', '32');
     await scrollToEnd(page);
     await expect(profile(page).getByText('没有更多数据了！！！')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a further page to be asked for: none may
     expect(seen.map((b) => b.pageNow)).toEqual([1, 2, 2]);
     expect(seen[1]).toEqual({ userId: '20006', pageNow: 2, pageSize: 20 });
 
@@ -331,7 +331,7 @@ test.describe('profile page', () => {
     await expect(waterfallCount(page)).toHaveAttribute('data-count', '20');
     await scrollToEnd(page);
     await expect(profile(page).getByText('没有更多数据了！！！')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a further page to be asked for: none may
     expect(seen).toHaveLength(1);
   });
 
@@ -381,7 +381,7 @@ test.describe('profile page', () => {
       const shown = page.locator(`[data-route="${CENTER}"]`);
       await expect(shown.getByTestId('profile-name')).toHaveText('');
       await expect(shown.getByTestId('follow-count')).toHaveText('关注 0');
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a moment for posts to be asked for: none may
       expect(posts).toEqual([]);
     });
   }

@@ -248,7 +248,7 @@ test('a failed reward video shows the toast with the SDK message, reports it, an
   await expect.poll(async () => (await mine()).length).toBe(1);
   const [report] = await mine();
   expect(report.body).toBe(`{"deviceId":"${deviceId}","appType":1,"appVersion":"1.0.0","abnormalPage":"个人中心","abnormalContent":"激励广告"}`);
-  await page.waitForTimeout(200);
+  await page.waitForTimeout(200); // a moment for a second callback: none may
   expect(await page.evaluate(() => (window as any).__runs)).toBe(1);
 });
 

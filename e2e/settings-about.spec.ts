@@ -1,4 +1,4 @@
-import { expect, test, answer, openRoute, shot, tip } from './fixtures';
+import { expect, test, answer, openRoute, shot, tip, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const about = (page: Page) => page.locator('[data-route="vl://user_aboutVelmora"]');
@@ -40,7 +40,7 @@ test.describe('about page', () => {
     await about(page).getByText('检测新版本').tap();
     const alert = page.getByRole('alertdialog', { name: '检测到新版本' });
     await expect(alert.getByText('已准备好更新，确认安装新版本?')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'about-update');
     const opened = context.waitForEvent('page');
     await alert.getByRole('button', { name: '确认' }).tap();
@@ -72,7 +72,7 @@ test.describe('about page', () => {
       await about(page).getByText('检测新版本').tap();
       await page.getByRole('alertdialog', { name: '检测到新版本' }).getByRole('button', { name: '确认' }).tap();
       await expect(tip(page, '无法打开更新地址！！！')).toBeVisible();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a moment for a page to open: none may
       expect(pages).toEqual([]);
     });
   }
@@ -93,7 +93,7 @@ test.describe('about page', () => {
     await answer(page, '/versions/maxVersion/0', version('1.0.x'));
     await openRoute(page, 'vl://user_aboutVelmora');
     await about(page).getByText('检测新版本').tap();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800); // a moment for a tip or dialog to show: none may
     await expect(page.locator('.vl-tip')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

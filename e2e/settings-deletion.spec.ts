@@ -1,4 +1,4 @@
-import { expect, test, openRoute, passCaptcha, sentTo, setting, shot, signedIn, tip } from './fixtures';
+import { expect, test, openRoute, passCaptcha, sentTo, setting, shot, signedIn, tip, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { call, freshAccount, loadUserInfo, userStore } from './settings-helpers';
 
@@ -47,7 +47,7 @@ test.describe('account deletion', () => {
     expect(sms.map((s) => s.body)).toEqual([{ phone: me.phone, type: '5', countryCode: '+86', neteaseCaptchaValidate: expect.any(String) }]);
     await dialog.getByRole('textbox').fill('123456');
     await expect(page.locator('[data-captcha-target]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'deletion-code');
 
     // Closing and reopening keeps the countdown running and the typed code.
@@ -133,7 +133,7 @@ test.describe('account deletion', () => {
       p.emit('captchaEvent', { method: 'onValidate', data: { result: 'true', validate: 'vldemo-late' } });
       p.emit('captchaEvent', { method: 'onClose', data: { closeType: 1 } });
     });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the late captcha to send a code: it may not
     expect(sms).toEqual([]);
     await openCodeDialog(page);
     await expect(page.getByRole('alertdialog', { name: '请输入短信验证码' }).locator('.vl-deletion-code-button')).toHaveText('获取验证码');

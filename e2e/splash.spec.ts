@@ -1,4 +1,4 @@
-import { expect, test, presetSettings } from './fixtures';
+import { expect, test, presetSettings, settled } from './fixtures';
 import type { Page, Route } from '@playwright/test';
 
 // Scripted replies are served in the page itself, so tests running side by side never take each
@@ -216,7 +216,7 @@ test.describe('launch screen', () => {
     const launch = page.locator('#vl-launch');
     await expect(launch.getByText('当前版本 (1.0.0)')).toBeVisible();
     await expect.poll(() => launch.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('splash-launch.png') });
     const rect = (sel: string) => page.locator(sel).evaluate((e) => JSON.stringify(e.getBoundingClientRect()));
     const before = [await rect('#vl-launch img'), await rect('#vl-launch p'), await page.locator('#vl-launch .vl-launch-frame').evaluate((e) => getComputedStyle(e).backgroundImage)];

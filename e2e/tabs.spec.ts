@@ -1,4 +1,4 @@
-import { answer, expect, test, noSystemAlert, presetSettings, startPastSplash } from './fixtures';
+import { answer, expect, test, noSystemAlert, presetSettings, startPastSplash, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Scripted replies are served in the page itself so parallel tests never take each other's; the
@@ -29,7 +29,7 @@ test.describe('tab frame', () => {
     await openTabs(page, { noAlert: true });
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '0');
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('app-tabs.png') });
 
     await tab(page, 'Velmora').click();
@@ -106,7 +106,7 @@ test.describe('tab frame', () => {
     await expect(alertCard(page)).toContainText('系统公告');
     await expect(alertCard(page)).toContainText('本周六凌晨2:00-4:00系统升级维护，期间部分功能暂停使用。');
     await expect(alertCard(page)).toContainText('NEW');
-    await page.waitForTimeout(700); // the frame's fade-in and the dialog's run on real time
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('app-system-alert.png') });
     await alertCard(page).getByRole('button', { name: '确认' }).click();
     await expect(alertCard(page)).toHaveCount(0);
@@ -137,7 +137,7 @@ test.describe('tab frame', () => {
     await page.clock.fastForward(15_000);
     const reminder = page.locator('.vl-alert, [role="dialog"]').filter({ hasText: '攻略提醒' });
     await expect(reminder).toContainText('您有攻略即将到期,请及时兑换');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('app-strategy-reminder.png') });
     await reminder.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('攻略提醒')).toHaveCount(0);

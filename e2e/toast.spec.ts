@@ -1,6 +1,6 @@
 // The toast layer in the browser: message boxes, the loading indicator and the dialogs, on a blank
 // stage page with one button whose taps are counted.
-import { expect, test } from './fixtures';
+import { expect, test, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openStage, taps } from './net-stage';
 
@@ -90,7 +90,7 @@ test.describe('alert dialogs', () => {
     await vl(page, (v) => v.Toast.showAlertDialog('您还未进行实名认证,请尽快完成认证', { title: '实名认证', confirmText: '去认证', cancelText: '我知道了', confirm: () => v.__log.push('confirm'), clickClose: true }));
     const alert = page.getByRole('alertdialog');
     await expect(alert).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('net-alert.png') });
     const box = await alert.boundingBox();
     expect(box!.width).toBeGreaterThanOrEqual(280);
@@ -125,7 +125,7 @@ test.describe('alert dialogs', () => {
     await open();
     const dialog = page.getByRole('dialog', { name: '提示' });
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     const box = await dialog.boundingBox();
     expect(box!.width).toBeCloseTo(300, 0);
     await page.screenshot({ path: test.info().outputPath('net-modal.png') });
@@ -147,7 +147,7 @@ test.describe('alert dialogs', () => {
     await vl(page, (v) => v.Toast.showSampleAlertDialog(() => v.__log.push('confirm'), '确定兑换该攻略吗？'));
     const dialog = page.getByRole('dialog', { name: '确定兑换该攻略吗？' });
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('net-sample.png') });
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect(dialog).toHaveCount(0);

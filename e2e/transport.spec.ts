@@ -2,7 +2,7 @@
 // signed-out alert, the maintenance notice, a time-out and an unreachable service.
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { expect, test, doubleLog, fault, setting } from './fixtures';
+import { expect, test, doubleLog, fault, setting, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { dispatch, OK_BODY, openStage, ownPath, reply, taps } from './net-stage';
 
@@ -84,7 +84,7 @@ test.describe('transport', () => {
     await expect(alert.getByRole('button')).toHaveText(['去登录']);
     await expect(page.locator('.vl-loading')).toHaveCount(0);
     expect(await setting(page, 'token')).toBe('');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('net-signed-out.png') });
     await alert.getByRole('button', { name: '去登录' }).tap();
     await expect(closedScreen(page)).toBeVisible();
@@ -110,7 +110,7 @@ test.describe('transport', () => {
     const picture = await page.evaluate(async () => (await fetch('/assets/images/server_error.png')).status);
     expect(picture).toBe(200);
     expect(await setting(page, 'token')).toBe('');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('net-maintenance.png') });
     // A touch outside only closes it; the app goes on.
     await page.touchscreen.tap(20, 40);

@@ -51,7 +51,7 @@ test.describe('article cards on the gallery', () => {
     await page.evaluate(() => (window as unknown as Hook).__vlGallery.detailsCode(1));
     await page.getByTestId('card-cover').first().click();
     await expect.poll(() => detailIds(page)).toEqual(['1001', '1000']);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a page to open: none may
     expect(await topRoute(page)).toBe('dev://gallery');
   });
 });

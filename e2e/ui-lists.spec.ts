@@ -31,7 +31,7 @@ test.describe('list controls on the gallery', () => {
     await expect(rows(page)).toHaveCount(40);
     await toEnd(page);
     await expect(footer(page)).toHaveText('没有更多数据了！！！');
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for a further page to be asked for: none may
     expect(await lists(page)).toEqual(['0:1', '0:2']);
     await page.screenshot({ path: test.info().outputPath('ui-lists-end.png') });
   });
@@ -86,7 +86,7 @@ test.describe('list controls on the gallery', () => {
     await page.getByText('积分', { exact: true }).click();
     await page.getByText('冻结').click();
     await expect(rows(page).first()).toContainText('冻结 第1页');
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(1200); // past the late reply: it may not replace the frozen rows
     await expect(rows(page).first()).toContainText('冻结 第1页');
     await expect(page.locator('.adm-tabs-tab-active').first()).toHaveText('冻结');
     expect(await lists(page)).toEqual(['0:1', '1:1', '0:1', '3:1']);

@@ -47,7 +47,7 @@ test.describe('kit overlays on the gallery', () => {
     // The gallery is the only page, so the rain's timed close has nothing to close; Back is not the pop-up's.
     await page.waitForTimeout(2500);
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for Back to close something: it may not
     await expect(popup).toBeVisible();
     expect(await depth(page)).toBe(before);
     await popup.getByRole('button', { name: '知道了' }).click();
@@ -69,7 +69,7 @@ test.describe('kit overlays on the gallery', () => {
       const popup = page.getByTestId('reward-popup');
       await expect(popup).toContainText('+0.00通证');
       await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('dev://gallery');
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(400); // a moment for the timed close: the pop-up stays
       await expect(popup).toBeVisible();
       await popup.getByRole('button', { name: '知道了' }).click();
       await expect(popup).toHaveCount(0);
@@ -92,7 +92,7 @@ test.describe('kit overlays on the gallery', () => {
       await show(page);
       await expect(page.getByTestId('reward-popup')).toBeVisible();
       await push(page, 'vl://personal');
-      await page.waitForTimeout(2500);
+      await page.waitForTimeout(2500); // past the pop-up's timed close: it may not pop the page above
       expect(await topRoute(page)).toBe('vl://personal');
       expect(await depth(page)).toBe(3);
     });

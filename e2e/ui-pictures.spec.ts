@@ -52,7 +52,7 @@ test.describe('pictures on the gallery', () => {
     await expect(zoom).toHaveAttribute('data-scale', '2.00');
     await zoom.dblclick({ position: { x: 187, y: 300 } });
     await expect(zoom).toHaveAttribute('data-scale', '1.00');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // past the double-tap window, so the next click is a single tap
     await view.click({ position: { x: 187, y: 300 } });
     await expect(view).toHaveCount(0);
   });
