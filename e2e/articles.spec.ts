@@ -342,7 +342,7 @@ const publishButton = (page: Page) => release(page).locator('.vl-system-appbar')
 /** Picks pictures from the album stand-in through the grid's add tile. */
 async function pickPictures(page: Page, names: string[]): Promise<void> {
   await page.evaluate(
-    ([files]) => (window as any).__vlMedia.next('album', { files }),
+    ([files]) => window.__vlMedia.next('album', { files }),
     [names.map((name) => ({ name, type: 'image/png', base64: PNG }))] as const,
   );
   await release(page).getByTestId('grid-add').click();

@@ -326,7 +326,7 @@ async function openMerchant(page: Page, me: Account, status: number): Promise<vo
 
 /** Picks a photo for a slot through the picture sheet's album. */
 async function pickPhoto(page: Page, slot: 'license' | 'front' | 'reverse', name = `${slot}.png`): Promise<void> {
-  await page.evaluate(([b64, n]) => (window as any).__vlMedia.next('album', { files: [{ name: n, type: 'image/png', base64: b64 }] }), [PHOTO, name] as const);
+  await page.evaluate(([b64, n]) => window.__vlMedia.next('album', { files: [{ name: n, type: 'image/png', base64: b64 }] }), [PHOTO, name] as const);
   await slotOf(page, slot).getByRole('button').click();
   await expect(page.getByRole('button', { name: '拍摄' })).toHaveCount(0);
   await page.getByRole('button', { name: '相册' }).click();

@@ -160,7 +160,7 @@ test.describe('avatar', () => {
   const picture = readFileSync(new URL('../public/assets/images/bg_help.png', import.meta.url)).toString('base64');
 
   async function pickAndCrop(page: Page): Promise<void> {
-    await page.evaluate((b64) => (window as any).__vlMedia.next('album', { files: [{ name: 'me.png', type: 'image/png', base64: b64 }] }), picture);
+    await page.evaluate((b64) => window.__vlMedia.next('album', { files: [{ name: 'me.png', type: 'image/png', base64: b64 }] }), picture);
     await settingsPage(page).getByText('头像').tap();
     await expect(page.getByRole('button', { name: '拍摄' })).toHaveCount(0);
     await page.getByRole('button', { name: '相册' }).tap();
@@ -235,7 +235,7 @@ test.describe('avatar', () => {
 
   test('leaving the album without a picture opens no crop page', async ({ page }) => {
     await openSettings(page, signedIn(DEMO), DEMO.phone);
-    await page.evaluate(() => (window as any).__vlMedia.next('album', { cancel: true }));
+    await page.evaluate(() => window.__vlMedia.next('album', { cancel: true }));
     await settingsPage(page).getByText('头像').tap();
     await page.getByRole('button', { name: '相册' }).tap();
     await page.waitForTimeout(300); // a moment for the cancelled pick to open a page: none may

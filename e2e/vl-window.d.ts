@@ -153,7 +153,30 @@ interface VlNativeClients {
   openWebviewPage(url: string, title: string): Promise<unknown>;
 }
 
+/** The picture pickers' next answers (window.__vlMedia, the media layer's MediaControl). */
+interface VlMediaControl {
+  next(picker: 'album' | 'camera', answer: { files: Array<{ name: string; type: string; base64: string }> } | { cancel: true } | { fail: string } | { chooser: true }): void;
+  opened(): Array<{ picker: 'album' | 'camera'; request?: { maxAssets: number; kind: 'image' | 'video' | 'common'; selected: number } }>;
+  reset(): void;
+}
+
+/** The control gallery's hook at "#gallery" (window.__vlGallery). */
+interface VlGalleryHook {
+  open(): void;
+  /** Scripts the gallery list's source; resolves to the requests asked so far. */
+  lists(script?: Partial<{ totalPage: number | null; delay: number | number[]; fail: number }>): Promise<string[]>;
+  log: string[];
+  detailsCode(code: number): void;
+  detailsFromService(on: boolean): void;
+  detailIds: string[];
+  pop(value?: unknown): void;
+  top(): string | null;
+  depth(): number;
+}
+
 interface Window {
   __vl: VlTestHooks;
   __vlPlatformPreset?: VlPlatformPreset;
+  __vlMedia: VlMediaControl;
+  __vlGallery: VlGalleryHook;
 }

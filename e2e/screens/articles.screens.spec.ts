@@ -85,7 +85,7 @@ test.describe('article pages', () => {
       await expect(page.getByTestId('release-place')).not.toHaveText(/暂无|暫無/);
       await shot(page, `release-empty-${tag}`);
       await request.post(`http://127.0.0.1:${process.env.E2E_DOUBLE_PORT ?? 8791}/oss/__next-status`, { data: { status: 500, keyContains: a.id } });
-      await page.evaluate(([f]) => (window as any).__vlMedia.next('album', { files: f }), [['a.png', 'b.png', 'c.png', 'd.png'].map((name) => ({ name, type: 'image/png', base64: PNG }))] as const);
+      await page.evaluate(([f]) => window.__vlMedia.next('album', { files: f }), [['a.png', 'b.png', 'c.png', 'd.png'].map((name) => ({ name, type: 'image/png', base64: PNG }))] as const);
       await page.getByTestId('grid-add').click();
       await page.locator('.vl-bottom-sheet').getByText('相册').click();
       await expect(page.locator('[data-testid="upload-mark"][data-state="failed"]')).toHaveCount(1);

@@ -68,7 +68,7 @@ test('merchant verification: each status face, the form empty, uploading, filled
     await expect(merchant).toBeVisible();
   };
   const pick = async (slot: string) => {
-    await page.evaluate((b64) => (window as any).__vlMedia.next('album', { files: [{ name: 'paper.png', type: 'image/png', base64: b64 }] }), PHOTO);
+    await page.evaluate((b64) => window.__vlMedia.next('album', { files: [{ name: 'paper.png', type: 'image/png', base64: b64 }] }), PHOTO);
     await merchant.locator(`[data-slot="${slot}"]`).getByRole('button').click();
     await page.getByRole('button', { name: /相册|相冊/ }).click();
     await expect(merchant.locator(`[data-slot="${slot}"] img`)).toBeVisible();
