@@ -250,7 +250,7 @@ test.describe('real-name state', () => {
     await page.getByRole('button', { name: '设置' }).tap();
     await backFrom(page);
     await expect.poll(() => info.length).toBe(before + 2);
-    await page.waitForTimeout(200); // the reloaded info's reply reaches the store (its request is what was counted)
+    await expect.poll(() => page.evaluate(() => [...window.__vl.Instances.stores.instances.values()].some((s) => Number(s.userinfo?.data?.enterpriseAuthStatus) === 2))).toBe(true);
     await menuEntry(page, '成为商家').tap();
     await expect(page.locator('[data-route="vl://MerchantAuthentication"][data-current="true"]')).toBeVisible();
     expect(await topArgument(page)).toBe(2);

@@ -80,7 +80,7 @@ interface VlStore {
   /** The user store's setter (other stores have none). */
   setinfo(info: unknown): void;
   settinginfo?: unknown;
-  userinfo?: unknown;
+  userinfo?: { data?: Record<string, unknown> | null } | null;
   inviteUp?: boolean;
   inviteDown?: boolean;
   positionInfo?: unknown;
