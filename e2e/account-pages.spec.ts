@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { captchaKnob, expect, failCaptcha, passCaptcha, presetSettings, sentTo, setting, test, tip } from './fixtures';
+import { captchaKnob, expect, failCaptcha, passCaptcha, presetSettings, sentTo, setting, test, tip, settled } from './fixtures';
 
 // Tests run side by side against one service double, so none resets it: each registers accounts of
 // its own, and reads what it sent from its own page rather than from the double's shared log.
@@ -143,7 +143,7 @@ test.describe('account pages', () => {
     await expect(page.locator('[data-captcha-target]')).toHaveCount(0);
     await form.getByRole('button', { name: '获取验证码' }).click();
     await page.getByRole('button', { name: '关闭验证' }).click();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the closed captcha to send a code: it may not
     expect(sms).toHaveLength(0);
     await expect(form.locator('.vl-sms-link')).toHaveText('获取验证码');
     await expect(page.locator('.vl-tip')).toHaveCount(0);
@@ -156,7 +156,7 @@ test.describe('account pages', () => {
     await form.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE);
     await form.getByRole('button', { name: '获取验证码' }).dblclick();
     await expect(page.locator('[data-captcha-target]')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a second captcha to open: none may
     await expect(page.locator('[data-captcha-target]')).toHaveCount(1);
     await passCaptcha(page);
     await expect(form.locator('.vl-sms-link')).toHaveText(/^\d+后重新获取$/);
@@ -256,7 +256,7 @@ test.describe('account pages', () => {
     await form.getByText('中国', { exact: true }).click();
     await expect(country(page)).toBeVisible();
     await expect(tip(page, '修改成功')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a moment for the country page to close or tip: it may not
     await expect(country(page)).toBeVisible();
     await country(page).getByRole('button', { name: '返回' }).click();
     await expect(form).toBeVisible();
@@ -311,7 +311,7 @@ test.describe('account pages', () => {
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await expect(submit).toHaveCSS('background-color', 'rgb(153, 153, 153)');
     await submit.click({ force: true });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a tip to show: none may
     await expect(page.locator('.vl-tip')).toHaveCount(0);
     await form.getByRole('checkbox').click();
     await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
@@ -392,7 +392,7 @@ test.describe('account pages', () => {
     await form.getByRole('button', { name: '语言切换' }).click();
     const picker = page.getByTestId('language-picker');
     await expect(picker).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
     const resting = Math.round((await page.locator('.vl-sheet-panel').boundingBox())!.y);
     // First drawn below its resting place, then moving up to it, never down.
@@ -405,7 +405,7 @@ test.describe('account pages', () => {
       for (const [how, entry] of taps) {
         const item = picker.getByText(entry, { exact: true });
         await (how === 'tap' ? item.tap() : item.click());
-        await page.waitForTimeout(350);
+        await settled(page);
       }
       await picker.getByRole('button', { name: confirm }).click();
       await expect(picker).toHaveCount(0);
@@ -441,28 +441,28 @@ test.describe('account pages', () => {
     expect([lang.y, 375 - lang.x - lang.w]).toEqual([44, 15]);
     const version = await at('.vl-login-version');
     expect(667 - version.y - version.h).toBe(20);
-    await page.screenshot({ path: '/tmp/account-login.png' });
+    await page.screenshot({ path: test.info().outputPath('account-login.png') });
     await login(page).getByRole('button', { name: '密码登录' }).click();
-    await page.screenshot({ path: '/tmp/account-login-password.png' });
+    await page.screenshot({ path: test.info().outputPath('account-login-password.png') });
     await login(page).getByRole('button', { name: '语言切换' }).click();
     await expect(page.getByTestId('language-picker')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/account-language.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('account-language.png') });
     await page.getByTestId('language-picker').getByRole('button', { name: '取消' }).click();
     await login(page).getByRole('button', { name: '忘记密码' }).click();
     await expect(reset(page)).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/account-forgetpsw.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('account-forgetpsw.png') });
     await reset(page).getByRole('button', { name: '返回' }).click();
     await login(page).getByRole('button', { name: '快速注册  >' }).click();
     await expect(registered(page)).toBeVisible();
     await registered(page).getByRole('checkbox').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/account-registered.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('account-registered.png') });
     await registered(page).getByText('中国', { exact: true }).click();
     await expect(country(page).locator('.vl-country-header')).toHaveCount(7);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/account-country.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('account-country.png') });
   });
 
   /** Whether every point of the 44-square around the control's centre (moved down by dy) reaches the control. */
@@ -484,12 +484,12 @@ test.describe('account pages', () => {
       const sms = await layout();
       await expect(form.locator('.vl-sms-link')).toBeVisible();
       expect(await fingerTarget(form.locator('.vl-sms-link'))).toBe(true);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/account-login-${language}-sms.png` });
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath(`account-login-${language}-sms.png`) });
       await form.locator('[data-action="password-mode"]').click();
       await expect(form.locator('[data-action="forget"]')).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/account-login-${language}-password.png` });
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath(`account-login-${language}-password.png`) });
       const password = await layout();
       expect(password).toEqual(sms);
 

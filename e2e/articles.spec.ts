@@ -39,7 +39,7 @@ async function openArticle(page: Page, title: string, account?: Account, extra: 
 /** The reward video ends by these events (the second ad route, the default in browser tests). */
 const scriptVideo = (page: Page, events: string[] = ['onAdClosed']) =>
   page.evaluate(
-    (ev) => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: ev.map((eventType, i) => ({ event: { eventType, msg: '' }, delayMs: i === 0 ? 150 : 50 })) }),
+    (ev) => window.__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: ev.map((eventType, i) => ({ event: { eventType, msg: '' }, delayMs: i === 0 ? 150 : 50 })) }),
     events,
   );
 
@@ -50,7 +50,7 @@ const SCRIPTS = [
 const layoutShot = (page: Page, name: string) => page.screenshot({ path: `test-results/articles-${name}.png` });
 /** Shows the open pages in the script of the stored language. */
 async function inScript(page: Page, extra: Record<string, unknown>): Promise<void> {
-  if (extra.language === 'TW') await page.evaluate(() => (window as any).__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
+  if (extra.language === 'TW') await page.evaluate(() => window.__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
 }
 
 test.describe('article details', () => {
@@ -66,16 +66,16 @@ test.describe('article details', () => {
     await expect(details(page).getByTestId('follow')).toHaveText('关注');
     await expect(details(page).getByRole('button', { name: '更多' })).toHaveCount(0);
 
-    await page.screenshot({ path: '/tmp/articles-details.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-details.png') });
     await block.locator('.vl-nine-grid [data-index="1"]').click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://home_search', 'vl://home/details', '']);
-    await page.screenshot({ path: '/tmp/articles-viewer.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-viewer.png') });
     await page.goBack();
     await expect(details(page)).toBeVisible();
 
     await details(page).getByTestId('author-bar').click();
     await expect.poll(() => stack(page)).toContain('vl://personal_center');
-    const arg = await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.top.settings.arguments);
+    const arg = await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.top.settings.arguments);
     expect(arg).toEqual({ userId: '20002', isSelf: false });
   });
 
@@ -132,7 +132,7 @@ test.describe('likes and follows', () => {
     expect(likes).toEqual([`{"opeType":"1","targetType":"1","targetId":"${BIG_ARTICLE}"}`, `{"opeType":"1","targetType":"1","targetId":"${BIG_ARTICLE}"}`]);
     // Liked: a further tap sends nothing and keeps the count.
     await like.click();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the tap to send: it may not
     expect(likes).toHaveLength(2);
     await expect(like).toHaveText('1');
   });
@@ -205,7 +205,7 @@ test.describe('comments', () => {
     await expect(comments(page)).toHaveCount(25);
     await details(page).getByTestId('comments').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(details(page).getByText('没有更多数据了！！！')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a further page to be asked for: none may
     expect(pages.map((s) => s.body)).toEqual([
       { targetType: '1', targetId: '1001', pageNow: '1', pageSize: '20' },
       { targetType: '1', targetId: '1001', pageNow: '2', pageSize: '20' },
@@ -278,7 +278,7 @@ test.describe('comments', () => {
     await expect(popup).toBeVisible();
     await expect(popup).toContainText('+0.50');
     expect(added).toEqual([`{"targetType":"1","targetId":"${BIG_ARTICLE}","content":"十个字的评论内容正好"}`]);
-    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
+    const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
     expect(shows).toBe(1);
     await expect(comments(page)).toHaveCount(before + 1);
     const mine = comments(page).last();
@@ -415,7 +415,7 @@ test.describe('deleting', () => {
     const recommended = () => feeds.filter((s) => String(s.body.type) === '2').length;
     const first = recommended();
     await details(page).getByRole('button', { name: '返回' }).click();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for the return to reload the feed: it may not
     expect(recommended()).toBe(first);
 
     await card.getByTestId('card-cover').click();
@@ -434,7 +434,7 @@ const publishButton = (page: Page) => release(page).locator('.vl-system-appbar')
 /** Picks pictures from the album stand-in through the grid's add tile. */
 async function pickPictures(page: Page, names: string[]): Promise<void> {
   await page.evaluate(
-    ([files]) => (window as any).__vlMedia.next('album', { files }),
+    ([files]) => window.__vlMedia.next('album', { files }),
     [names.map((name) => ({ name, type: 'image/png', base64: PNG }))] as const,
   );
   await release(page).getByTestId('grid-add').click();
@@ -442,7 +442,7 @@ async function pickPictures(page: Page, names: string[]): Promise<void> {
 }
 
 const videoShows = (page: Page) =>
-  page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
+  page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
 
 test.describe('publishing', () => {
   test('three pictures uploaded to the bucket, the place, and one post per tap even when the video reports an error and a close', async ({ page, request }) => {
@@ -465,7 +465,7 @@ test.describe('publishing', () => {
     await publishButton(page).click();
     await expect(tip(page, '发布成功')).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['dev://net']);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a second post: none may
     expect(posts).toHaveLength(1);
     const body = posts[0].body;
     const keys = (body.image as string).split(',');
@@ -481,7 +481,7 @@ test.describe('publishing', () => {
   test('the checks in order, the length limits, and a post without place when the location is refused', async ({ page }) => {
     const a = await freshAccount();
     await page.addInitScript(() => {
-      (window as unknown as { __vlPlatformPreset: unknown }).__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
+      window.__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
     });
     const posts = sentTo(page, '/article/add');
     await openRoute(page, 'vl://release_dynamic', undefined, signedIn(a));
@@ -539,7 +539,7 @@ test.describe('publishing', () => {
     await expect(tip(page, '上传失败')).toBeVisible();
     await release(page).getByTestId('release-title').fill('重试之后');
     await release(page).getByTestId('release-content').fill('有一张图先失败了');
-    await page.screenshot({ path: '/tmp/articles-upload-failed.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-upload-failed.png') });
     await publishButton(page).click();
     await expect(tip(page, '有图片上传失败，请点按重试或移除')).toBeVisible();
     expect(await videoShows(page)).toBe(0);
@@ -575,13 +575,13 @@ test.describe('daily ranking', () => {
     await expect(places).toHaveText(['暂无排名评论数：', '暂无排名评论数：', '暂无排名评论数：']);
     await expect(ranking(page).getByTestId('rank-row')).toHaveCount(0);
     await expect(ranking(page).getByTestId('rank-list')).toContainText('规则');
-    await page.screenshot({ path: '/tmp/articles-ranking-loading.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-ranking-loading.png') });
     hold!();
     // Second, first, third from left to right.
     await expect(places).toHaveText(['ID：30002评论数：19', 'ID：30001评论数：1.2w', 'ID：30003评论数：18']);
     const rows = ranking(page).getByTestId('rank-row');
     await expect(rows).toHaveText(['4ID: 30004评论数：17', '5ID: 30005评论数：16', ...[6, 7, 8, 9, 10].map((n) => `${n}暂无排名评论数：0.0`)]);
-    await page.screenshot({ path: '/tmp/articles-ranking.png' });
+    await page.screenshot({ path: test.info().outputPath('articles-ranking.png') });
 
     // The store outlives the page: the next opening shows the last list until its reply comes.
     await page.goBack();
@@ -590,7 +590,7 @@ test.describe('daily ranking', () => {
     await expect(rows).toHaveText([4, 5, 6, 7, 8, 9, 10].map((n) => `${n}暂无排名评论数：0.0`));
     await page.goBack();
     await openAgain(page);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for the reopened ranking to change its rows: it may not
     await expect(rows).toHaveCount(7);
     await expect(places.first()).toHaveText('ID：0评论数：0.0');
     expect(await page.locator('.vl-tip').count()).toBe(0);
@@ -645,7 +645,7 @@ test.describe('daily ranking layout', () => {
 
 async function openAgain(page: Page): Promise<void> {
   await expect.poll(() => stack(page)).toEqual(['dev://net']);
-  await page.evaluate(() => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://home-ranking'));
+  await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://home-ranking'));
   await expect(ranking(page)).toBeVisible();
 }
 
@@ -691,7 +691,7 @@ test.describe('service failures', () => {
       const like = shown(page, 'vl://home/details').getByTestId('article-like');
       // Under the transport's notice the tap goes to the button itself.
       await like.dispatchEvent('click');
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(500); // a moment for the tap to change the like: it may not
       await expect(like).toHaveAttribute('data-liked', 'false');
       if (told) await expect(page.locator('.vl-tip')).toHaveCount(1);
       else expect(await page.locator('.vl-tip').count()).toBe(0);
@@ -725,7 +725,7 @@ test.describe('service failures', () => {
       });
       await openRoute(page, 'vl://home-ranking');
       await expectNotice(page, how);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(400); // a moment for a tip to show: none may
       await expect(shown(page, 'vl://home-ranking').getByTestId('podium-place')).toHaveText(Array(3).fill('暂无排名评论数：'));
       expect(await page.locator('.vl-tip').count()).toBe(0);
     });

@@ -1,6 +1,6 @@
 // Shared steps of the asset record, report, transfer and exchange browser tests: an account of each
 // test's own with balances and records set on the double, per-page answers for failures, screenshots.
-import { currentRoute, expect, type Account, answer, doubleUrl, openRoute, presetSettings, pushRoute, signedIn } from './fixtures';
+import { currentRoute, expect, type Account, answer, doubleUrl, openRoute, presetSettings, pushRoute, signedIn, test, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { freshAccount } from './settings-helpers';
 
@@ -34,7 +34,7 @@ export async function openAs(page: Page, me: Account, route: string, argument?: 
   }
   await presetSettings(page, signedIn(me));
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
   await traditional(page);
   await pushRoute(page, route, argument);
   await expect(current(page, route)).toBeVisible();
@@ -89,13 +89,13 @@ export function urlsTo(page: Page, prefix: string): string[] {
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `test-results/screens/records-${name}.png` });
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`records-${name}.png`) });
 }
 
 /** Switches the app's texts to traditional Chinese, as the login page's language choice does. */
 export async function traditional(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await (window as any).__vl.S.load({ languageCode: 'zh', countryCode: 'TW' });
+    await window.__vl.S.load({ languageCode: 'zh', countryCode: 'TW' });
   });
 }

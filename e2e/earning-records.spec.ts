@@ -55,7 +55,7 @@ test.describe('points records', () => {
     await openAs(page, me, R);
     await closeInterstitial(page);
     expect(ads).toEqual(['/dict/ad/1003']);
-    const calls = await page.evaluate(() => (window as any).__vl.platform.calls().filter((c: { method: string }) => c.method === 'showInterstitialAd').map((c: { args: unknown }) => c.args));
+    const calls = await page.evaluate(() => window.__vl.platform.calls().filter((c: { method: string }) => c.method === 'showInterstitialAd').map((c: { args: unknown }) => c.args));
     expect(calls).toHaveLength(1);
     // The points records' own placement of the second ad SDK.
     expect(JSON.stringify(calls)).toContain('3105');
@@ -69,7 +69,7 @@ test.describe('points records', () => {
     await expect(rows(page, R)).toHaveCount(45);
     await toEnd(page, R);
     await expect(footer(page, R)).toHaveText('没有更多数据了！！！');
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for a further page to be asked for: none may
     expect(pages(sent)).toEqual(['1:1', '1:2', '1:3']);
     await shot(page, 'paperwork-end');
 
@@ -130,7 +130,7 @@ test.describe('points records', () => {
     await tabButton(page, R, 'Brimvault计划').tap();
     await tabButton(page, R, '冻结').tap();
     await expect(rows(page, R)).toHaveCount(3);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // past the late reply (1.2 s): it may not replace the frozen rows
     await expect(rows(page, R)).toHaveCount(3);
     await expect(rows(page, R).first()).toContainText('今日冻结');
     await tabButton(page, R, 'Brimvault计划').tap();

@@ -3,7 +3,7 @@
 // fail are served in the page itself so tests running side by side never take each other's.
 import type { Page } from '@playwright/test';
 import { accountWith } from './earning-records-helpers';
-import { answer, DEMO, expect, presetSettings, sentTo, signedIn, test, tip, type Account, startPastSplash } from './fixtures';
+import { answer, DEMO, expect, presetSettings, sentTo, signedIn, test, tip, type Account, startPastSplash, settled } from './fixtures';
 import { call, freshAccount } from './settings-helpers';
 
 const ENVELOPE = (data: unknown, code = 0, msg = 'ok') => JSON.stringify({ code, msg, data });
@@ -40,7 +40,7 @@ async function openAdTab(page: Page, o: Open = {}): Promise<void> {
   await expect(page.locator('.vl-footprint')).toBeVisible();
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/earning-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`earning-${name}.png`) });
 
 type Failure = 'refusal' | 'no answer' | 'signed out' | 'maintenance';
 const FAILURES: Failure[] = ['refusal', 'no answer', 'signed out', 'maintenance'];
@@ -70,7 +70,7 @@ async function pauseClock(page: Page): Promise<void> {
 }
 
 const scriptVideo = (page: Page, answer: Record<string, unknown>) =>
-  page.evaluate((a) => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', a), answer);
+  page.evaluate((a) => window.__vl.platform.script('reaper', 'showRewardVideoAd', a), answer);
 
 test.describe('ad-task tab', () => {
   test('a fresh account starts at group 1 with no step; a rewarded video counts and moves the first dot', async ({ page }) => {
@@ -81,7 +81,7 @@ test.describe('ad-task tab', () => {
     expect(await dotStates(page)).toEqual(Array(10).fill('ahead'));
     await page.clock.runFor(500);
     await shot(page, 'ad-task-0');
-    await page.evaluate(() => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdClosed', msg: '' }, delayMs: 200 }] }));
+    await page.evaluate(() => window.__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdClosed', msg: '' }, delayMs: 200 }] }));
     await watchButton(page).tap();
     await expect(page.locator('.vl-loading')).toBeVisible();
     await expect(group(page)).toHaveText('1组');
@@ -116,7 +116,7 @@ test.describe('ad-task tab', () => {
       await answer(page, '/trace/adcli', ENVELOPE(null));
       await watchButton(page).tap();
       await page.clock.runFor(1000);
-      const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
+      const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
       expect(shows).toBe(1);
       expect(adcli).toHaveLength(counted ? 1 : 0);
       expect(info).toHaveLength(counted ? 2 : 1);
@@ -156,7 +156,7 @@ test.describe('ad-task tab', () => {
     await expect(page.locator('.vl-loading')).toHaveCount(0);
     expect(adcli).toHaveLength(3);
     expect((await call('/trace/adinfo', undefined, a.token)).data.finishCount).toBe(3);
-    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
+    const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showRewardVideoAd').length);
     expect(shows).toBe(3);
   });
 
@@ -311,7 +311,7 @@ test.describe('strategy list', () => {
     const replied = page.waitForResponse((r) => r.url().includes('/raidersuser/lockList/1'));
     release();
     await replied;
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(100); // the page reads the reply on real time before the paused clock moves
     await page.clock.runFor(250);
     await expect(cards(page)).toHaveCount(0);
     await page.clock.runFor(60);
@@ -328,7 +328,7 @@ test.describe('strategy list', () => {
     const lists = sentTo(page, '/raidersuser/lockList/1');
     await card(page, 1).getByRole('button', { name: '兑换' }).tap();
     await expect(page.getByText('新手攻略', { exact: true }).last()).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'raiders-exchange-simple');
     await page.getByRole('button', { name: '确认' }).tap();
     await expect(tip(page, '兑换成功')).toBeVisible();
@@ -355,7 +355,7 @@ test.describe('strategy list', () => {
     await ask();
     await expect(box('手动')).toBeChecked();
     await expect(box('自动')).not.toBeChecked();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'raiders-exchange-choice');
     await dialog.getByText('手动').tap();
     await expect(box('手动')).not.toBeChecked();
@@ -460,7 +460,7 @@ test.describe('strategy list', () => {
   test('the interstitial slot "1001" shows the strategy placement when the service says so, and nothing otherwise', async ({ page }) => {
     await openRaiders(page, { interstitial: true });
     await expect(page.locator('[data-ad-kind="interstitial"]')).toBeVisible();
-    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
+    const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
     expect(shows.map((c: { args: unknown }) => c.args)).toEqual([{ posId: '3104' }]);
     await page.clock.runFor(500);
     await shot(page, 'raiders-interstitial');
@@ -469,7 +469,7 @@ test.describe('strategy list', () => {
   test('no interstitial when the slot says no', async ({ page }) => {
     await openRaiders(page);
     await expect(cards(page)).toHaveCount(8);
-    const shows = await page.evaluate(() => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
+    const shows = await page.evaluate(() => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === 'showInterstitialAd'));
     expect(shows).toEqual([]);
   });
 
@@ -526,7 +526,7 @@ test.describe('strategy details', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.locator('.vl-alert-title')).toHaveText('请确认是否切换为手动？');
     await expect(dialog.locator('.vl-alert-message')).toHaveText('*你的攻略已自动运行了0天，切换手动会损失0天的本金，你确定切换吗？');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'details-switch');
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect(tip(page, '切换成功')).toBeVisible();
@@ -722,11 +722,11 @@ test.describe('screens', () => {
       await card(page, 3).locator('.vl-raiders-head').tap();
       await expect(details(page).locator('.vl-earning-spinner')).toBeVisible();
       await page.clock.runFor(500);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `details-loading-${language}`);
       release();
       await expect(rows(page)).toHaveCount(2);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `details-data-${language}`);
       for (const [state, reply] of [['empty', ENVELOPE([])], ['failure', ENVELOPE(null, 500, '服务繁忙')]] as const) {
         await details(page).getByRole('button', { name: '返回' }).tap();
@@ -737,7 +737,7 @@ test.describe('screens', () => {
         await expect(header(page)).toHaveText('已激活0/5 ');
         await page.clock.runFor(500);
         // The page's slide-in runs on the compositor's own time.
-        await page.waitForTimeout(400);
+        await settled(page);
         await shot(page, `details-${state}-${language}`);
       }
     });
@@ -753,7 +753,7 @@ test('a switch answered by the signed-out alert shows nothing of its own', async
   await rows(page).getByRole('button', { name: '切换手动' }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).tap();
   await expectTransportNotice(page, 'signed out');
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(1200); // long enough for a tip to have shown
   expect(await page.locator('.vl-tip').count()).toBe(0);
   // The page stays under the alert (signing out empties the shared stores, so its rows are gone).
   await expect(details(page)).toBeVisible();

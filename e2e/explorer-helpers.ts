@@ -41,13 +41,13 @@ export interface OpenOptions {
 export async function openExplorer(page: Page, me: Account, route = EXPLORER, argument?: unknown, o: OpenOptions = {}): Promise<void> {
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.addInitScript((p) => {
-    (window as any).__vlPlatformPreset = { permissions: { location: p } };
+    window.__vlPlatformPreset = { permissions: { location: p } };
   }, o.permission ?? 'granted');
   await presetSettings(page, { ...signedIn(me), ...(o.tw ? { language: 'TW' } : {}), ...o.settings });
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
   await page.evaluate((fix) => {
-    const knobs = (window as any).__vl.platform.standins.location;
+    const knobs = window.__vl.platform.standins.location;
     if (fix === 'never') knobs.firstDelayMs = 1e9;
     else knobs.fix = { latitude: 30.26, longitude: 120.13, ...fix };
   }, o.fix ?? HANGZHOU);

@@ -56,7 +56,7 @@ export async function startPastSplash(page: Page): Promise<void> {
 export async function openRoute(page: Page, name: string, argument?: unknown, settings: Record<string, unknown> = signedIn()): Promise<void> {
   await presetSettings(page, settings);
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
   await pushRoute(page, name, argument);
   // Opened once drawn and not under another page: a reply that comes fast may already have put a
   // see-through dialog (the maintenance notice) over it.
@@ -65,12 +65,12 @@ export async function openRoute(page: Page, name: string, argument?: unknown, se
 
 /** Pushes a route name as a service redirect would: checked at run time by the route table. */
 export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed(n, a ?? undefined), [name, argument ?? null] as const);
+  await page.evaluate(([n, a]) => void window.__vl.Instances.navigatorKey.currentState.pushNamed(n, a ?? undefined), [name, argument ?? null] as const);
 }
 
 /** The route names of the stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.routes.map((r: any) => r.settings.name ?? ''));
+  return page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.routes.map((r) => r.settings.name ?? ''));
 }
 
 /** The layer of the named route while it is the top route. */
@@ -113,8 +113,13 @@ export async function answer(page: Page, path: string, body: string | ((url: URL
 /** The tab frame shows no system alert (it would cover the frame). */
 export const noSystemAlert = (page: Page): Promise<void> => answer(page, '/sysWarns/latest', '{"code":0,"msg":"ok","data":null}');
 
+/** Waits until no transition or animation of a set length runs (endless ones, such as spinners, do not count). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/settings-${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`settings-${name}.png`) });
 }
 
 /** The captcha stand-in's knob, focused, and how far its gap lies. */

@@ -39,7 +39,7 @@ for (const c of pages) {
       expect(await stack(page)).toEqual(['dev://net', c.route, ...f.above]);
       await expect(page.locator(`[data-route="${c.route}"]`)).toHaveCount(1);
       await expect(f.dialog(page)).toBeVisible();
-      if (c.route === 'vl://video_player') await page.screenshot({ path: `/tmp/handled-${f.name.replace(' ', '-')}.png` });
+      if (c.route === 'vl://video_player') await page.screenshot({ path: test.info().outputPath(`handled-${f.name.replace(' ', '-')}.png`) });
     });
   }
 }

@@ -34,7 +34,7 @@ test.describe('agreement page', () => {
     const body = page.locator('[data-route="vl://user_agreement"] .vl-html');
     await expect(body.getByRole('heading', { name: 'Velmora用户协议' })).toBeVisible();
     await expect(page.locator('[data-route="vl://user_agreement"] .vl-appbar-title')).toHaveText('用户协议');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a moment for a script of the article to run: none may
     expect(await page.evaluate(() => (window as any).__pwned ?? null)).toBeNull();
     expect(await body.locator('script, iframe, object, style, form, input').count()).toBe(0);
     expect(await body.locator('[onerror], [onclick]').count()).toBe(0);
@@ -50,7 +50,7 @@ test.describe('agreement page', () => {
     await shot(page, 'agreement-hostile');
 
     await body.locator('#js').tap();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the link's script to run: none may
     expect(await page.evaluate(() => (window as any).__pwned ?? null)).toBeNull();
     await context.route('https://velmora.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>terms</p>' }));
     const opened = context.waitForEvent('page');
@@ -70,7 +70,7 @@ test.describe('agreement page', () => {
     await expect(body.getByText('请勿泄露验证码。')).toBeVisible();
     await expect(body.locator('#js')).not.toHaveAttribute('href', /.*/);
     await body.locator('#js').tap();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a moment for the link's script to run: none may
     expect(await page.evaluate(() => (window as any).__vlInjected ?? null)).toBeNull();
   });
 
@@ -128,7 +128,7 @@ test.describe('picture maps in service HTML', () => {
       await context.route('http://velmora.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>plain</p>' }));
 
       await pic.tap({ position: { x: 150, y: 50 } });
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(500); // a moment for a navigation: none may
       expect([page.url(), opened]).toEqual([appUrl, []]);
 
       const outside = context.waitForEvent('page');
@@ -168,8 +168,8 @@ test.describe('question list', () => {
       await answer(page, `/sysArticles/details/${899 + n}`, detail('<p>内容</p>', n === 2 ? 2 : n === 4 ? 1 : 0), 1);
       await list.getByText(`${n}.   问题${n}`, { exact: true }).tap();
       await expect(page.locator(`[data-route="${route}"][data-current="true"]`)).toBeVisible();
-      expect(await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.top.settings.arguments)).toEqual({ title: `问题${n}`, tag: String(899 + n) });
-      await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+      expect(await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.top.settings.arguments)).toEqual({ title: `问题${n}`, tag: String(899 + n) });
+      await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
       await expect(list).toHaveAttribute('data-current', 'true');
     }
   });
@@ -181,7 +181,7 @@ test.describe('question list', () => {
     await expect(list.getByText('1.   功能介绍视频')).toBeVisible();
     await list.locator('.vl-help-inner').getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://user_aboutVelmora', 'vl://help_center']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
     await pushRoute(page, 'vl://user_questions', { title: '功能介绍', tag: 'function_introduction' });
     await page.locator('[data-route="vl://user_questions"][data-current="true"] .vl-help-close').tap();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://user_aboutVelmora']);

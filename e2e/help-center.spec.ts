@@ -17,7 +17,7 @@ test.describe('help centre', () => {
     expect(sent).toEqual(['{"tag":"common_questions","pageSize":5,"pageNow":1}']);
     await rows.nth(5).tap(); // 什么是攻略？ is a video article, yet the row opens the article page
     await expect(page.locator('[data-route="vl://user_agreement"] .vl-appbar-title')).toHaveText('什么是攻略？');
-    expect(await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.top.settings.arguments)).toEqual({ title: '什么是攻略？', tag: '605' });
+    expect(await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.top.settings.arguments)).toEqual({ title: '什么是攻略？', tag: '605' });
     await page.locator('[data-route="vl://user_agreement"]').getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://help_center']);
   });
@@ -41,7 +41,7 @@ test.describe('help centre', () => {
       await page.locator('[data-route="vl://help_center"][data-current="true"]').getByRole('button', { name: caption, exact: true }).tap();
       const list = page.locator('[data-route="vl://user_questions"]');
       await expect(list.locator('.vl-appbar-title').nth(1)).toHaveText(title);
-      expect(await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.top.settings.arguments)).toEqual({ title, tag });
+      expect(await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.top.settings.arguments)).toEqual({ title, tag });
       expect(await stack(page)).toEqual(['dev://net', 'vl://user_questions']);
       await list.locator('.vl-help-inner').getByRole('button', { name: '返回' }).tap();
       await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://help_center']);

@@ -98,7 +98,7 @@ test.describe('audio article', () => {
     await player.getByRole('button', { name: '暂停' }).tap();
     await expect(player.getByRole('button', { name: '播放' })).toBeVisible();
     const held = await player.locator('.vl-audio-time').textContent();
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // real time passes: a paused recording's time may not move
     await expect(player.locator('.vl-audio-time')).toHaveText(held!);
     await player.getByRole('button', { name: '播放' }).tap();
     await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
@@ -115,7 +115,7 @@ test.describe('audio article', () => {
     await openRoute(page, 'vl://video_player', { title: '音频', tag: '700' });
     const player = page.locator('[data-route="vl://video_player"]');
     await expect(player.locator('.vl-player-page')).toHaveAttribute('data-mode', 'audio');
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // real time passes: a recording that never loaded stays at zero
     await expect(player.locator('.vl-audio-time')).toHaveText('00:00:00/00:00:00');
   });
 });

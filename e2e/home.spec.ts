@@ -1,11 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { center, touchDrag } from './ui-helpers';
-import { DEMO, expect, openRoute, presetSettings, pushRoute, sentTo, signedIn, stack, test, tip, startPastSplash } from './fixtures';
+import { DEMO, expect, openRoute, presetSettings, pushRoute, sentTo, signedIn, stack, test, tip, startPastSplash, settled } from './fixtures';
 
 // Feeds that must show exact pages are answered in the page itself (tests run side by side against
 // one double, and other tests add posts to it); the rest goes to the double.
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/home-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`home-${name}.png`) });
 const home = (page: Page) => page.locator('[data-route="vl://index"]');
 const cards = (page: Page) => home(page).getByTestId('article-card');
 const feedTab = (page: Page, name: string) => home(page).getByRole('tab', { name });
@@ -87,7 +87,7 @@ test.describe('home page', () => {
     await expect(home(page).locator('.vl-marquee')).toHaveAttribute('data-text', '欢迎来到Velmora，每日签到可领取奖励,探索者招募进行中，快来申请吧,请勿相信任何私下交易，谨防诈骗');
     await expect(home(page).getByRole('button', { name: '系统消息' })).toHaveAttribute('data-new', 'true');
     await expect(cards(page)).toHaveCount(await cards(page).count());
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'feeds');
   });
 });
@@ -110,7 +110,7 @@ test.describe('feeds', () => {
       { type: '2', pageSize: '20', pageNow: 2 },
       { type: '2', pageSize: '20', pageNow: 3 },
     ]);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a fourth page to be asked for: none may
     expect(recommended()).toHaveLength(3);
 
     // Back to the top and pull: page 1 again, and the next load-more asks page 2.
@@ -148,7 +148,7 @@ test.describe('feeds', () => {
     await scrollFeed(page, 0);
     await pull(page, '[data-route="vl://index"] .vl-home-banner');
     await expect.poll(() => seen.filter((b) => typeOf(b) === '2').length).toBe(4);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a moment for a further page to change the list: none may
     await expect(home(page).locator('.vl-waterfall')).toHaveAttribute('data-count', '40');
   });
 
@@ -170,7 +170,7 @@ test.describe('feeds', () => {
     await pull(page, '[data-route="vl://index"] .vl-home-banner');
     await expect(cards(page).first()).toContainText('新0');
     release();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a moment for the released older reply to replace the refreshed list: it may not
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).first()).toContainText('新0');
   });
@@ -182,7 +182,7 @@ test.describe('feeds', () => {
     const note = home(page).getByTestId('follow-note');
     await expect(note).toContainText('还没有关注的人');
     await expect(note.getByRole('button')).toHaveText('去关注->');
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'follow-empty');
     await pull(page, '[data-route="vl://index"] .vl-home-banner');
     await expect.poll(() => seen.filter((b) => typeOf(b) === '1').length).toBe(2);
@@ -207,7 +207,7 @@ test.describe('feeds', () => {
 test.describe('nearby permission', () => {
   test('refused: the note opens the system settings; granted there, the feed loads on return', async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __vlPlatformPreset: unknown }).__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
+      window.__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
     });
     const seen = sentTo(page, '/article/page');
     await openRoute(page, 'vl://index');
@@ -216,7 +216,7 @@ test.describe('nearby permission', () => {
     await expect(note).toContainText('请开启位置权限');
     await expect(note.getByRole('button')).toHaveText('去开启->');
     expect(seen.filter((s) => typeOf(s.body as Body) === '3')).toHaveLength(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'nearby-permission');
     await note.getByRole('button', { name: '去开启->' }).click();
     const settings = page.getByRole('dialog', { name: '系统设置' });
@@ -250,7 +250,7 @@ test.describe('nearby permission', () => {
     await expect.poll(() => nearbyAsked).toBe(1);
     await home(page).getByRole('button', { name: '去发布->' }).click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://release_dynamic']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
     await expect(home(page).locator('.vl-waterfall')).toHaveAttribute('data-count', '2');
     expect(nearbyAsked).toBe(2);
   });
@@ -356,7 +356,7 @@ test.describe('header', () => {
     await openRoute(page, 'vl://index');
     await expect(cards(page).nth(3)).toBeVisible();
     await scrollFeed(page, 600);
-    await page.waitForTimeout(300);
+    await expect.poll(async () => Math.round((await home(page).locator('.vl-home-tabs').boundingBox())?.y ?? -1)).toBe(56);
     const toolbar = await home(page).locator('.vl-home-toolbar').boundingBox();
     const tabs = await home(page).locator('.vl-home-tabs').boundingBox();
     expect(toolbar!.y).toBe(0);
@@ -365,7 +365,7 @@ test.describe('header', () => {
     await shot(page, 'collapsed');
     await home(page).getByRole('button', { name: '评论排行' }).click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home-ranking']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
     await home(page).getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home_search']);
   });
@@ -380,13 +380,13 @@ test.describe('articles opened from a feed', () => {
     const recommended = () => seen.filter((b) => typeOf(b) === '2');
     await cards(page).first().getByTestId('card-cover').click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home/details']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
-    await page.waitForTimeout(400);
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
+    await page.waitForTimeout(400); // a moment for the return to reload the feed: it may not
     expect(recommended()).toHaveLength(1);
 
     await cards(page).first().getByTestId('card-cover').click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home/details']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop(true));
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop(true));
     await expect.poll(() => recommended().length).toBe(2);
     expect(recommended()[1]).toEqual({ type: 2, pageSize: '20', pageNow: '1' });
   });
@@ -404,8 +404,8 @@ test.describe('search', () => {
     const colours = await hot.locator('b').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
     expect(colours).toEqual(['rgb(255, 87, 34)', 'rgb(255, 110, 64)', 'rgb(255, 171, 64)', 'rgb(158, 158, 158)', 'rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
     await expect(search(page).locator('.vl-search-chip')).toHaveText(['咖啡', '西湖']);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/home-search-start.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('home-search-start.png') });
 
     await search(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(tip(page, '请输入关键字')).toBeVisible();
@@ -423,8 +423,8 @@ test.describe('search', () => {
     await expect(results.getByText('没有更多数据了！！！')).toBeVisible();
     expect(seen).toHaveLength(2);
     await results.evaluate((el) => (el.scrollTop = 0));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/home-search-results.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('home-search-results.png') });
 
     // Clearing returns to the history, which now starts with the search.
     await search(page).getByRole('button', { name: '清除' }).click();
@@ -436,7 +436,7 @@ test.describe('search', () => {
     await field(page).fill('没有这个词');
     await search(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(search(page).getByTestId('search-empty')).toContainText('暂无数据');
-    await page.screenshot({ path: '/tmp/home-search-empty.png' });
+    await page.screenshot({ path: test.info().outputPath('home-search-empty.png') });
   });
 
   test('the tenth entry rule: ten searches kept newest first, the eleventh drops the oldest; repeats stay', async ({ page }) => {
@@ -486,7 +486,7 @@ test.describe('search', () => {
     await field(page).press('Enter');
     await expect(results.getByTestId('article-card').first()).toContainText('快0');
     release();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a moment for the released older reply to replace the newer results: it may not
     await expect(results.getByTestId('article-card')).toHaveCount(2);
     await expect(results.getByTestId('article-card').first()).toContainText('快0');
   });
@@ -520,7 +520,7 @@ test.describe('search', () => {
     await field(page).press('Enter');
     await search(page).getByTestId('card-cover').first().click();
     await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://home_search', 'vl://home/details']);
-    await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop(true));
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop(true));
     await expect.poll(() => seen.length).toBe(2);
     expect(seen[1]).toEqual({ title: '西湖', pageSize: 20, pageNo: 1 });
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('velmora/_$LocalCacheDefault/searchKeywords.json')!).v)).toEqual(['西湖', '西湖']);
@@ -550,8 +550,8 @@ test.describe('system messages', () => {
   test('from the double: 20 of its 23 messages', async ({ page }) => {
     await openRoute(page, 'vl://home-message');
     await expect(page.getByTestId('message')).toHaveCount(20);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/home-messages.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('home-messages.png') });
   });
 
   test.describe('failures show "暂无数据" over an empty list', () => {
@@ -570,9 +570,9 @@ test.describe('system messages', () => {
     test('an empty page: no toast', async ({ page }) => {
       await page.route('**/api/sysMessages/page', (r) => r.fulfill(json('{"code":0,"msg":"ok","data":{"list":[],"pageNow":1,"pageSize":20,"totalSize":0,"totalPage":0}}')));
       await openRoute(page, 'vl://home-message');
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(600); // a moment for a tip to show: none may
       await expect(page.locator('.vl-tip')).toHaveCount(0);
-      await page.screenshot({ path: '/tmp/home-messages-empty.png' });
+      await page.screenshot({ path: test.info().outputPath('home-messages-empty.png') });
     });
   });
 });
@@ -586,7 +586,7 @@ test.describe('service failures', () => {
     await page.route('**/api/notice/notification', (r) => r.fulfill(json('{"code":500,"msg":"x","data":null}')));
     await page.route('**/api/sysMessages/isNewMessage', (r) => r.abort());
     await openRoute(page, 'vl://index');
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800); // a moment for a tip to show: none may
     await expect(page.locator('.vl-tip')).toHaveCount(0);
     await expect(home(page).locator('.vl-waterfall')).toHaveAttribute('data-count', '0');
     await expect(home(page).getByTestId('home-carousel')).toHaveAttribute('data-count', '0');
@@ -600,7 +600,7 @@ test.describe('service failures', () => {
     await feeds(page, () => 'hang');
     await openRoute(page, 'vl://index');
     await expect(home(page).locator('.vl-list-spin')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'loading');
   });
 
@@ -625,7 +625,7 @@ test.describe('service failures', () => {
         el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       });
       await pushRoute(page, 'vl://home-message');
-      await page.waitForTimeout(1200);
+      await page.waitForTimeout(1200); // long enough for a tip to have shown
       // Counted once: a retrying assertion would wait out a tip's five seconds.
       expect(await page.locator('.vl-tip').count()).toBe(0);
     });
@@ -671,7 +671,7 @@ test.describe('traditional Chinese and the tab frame', () => {
 
   test('empty notes in traditional Chinese', async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __vlPlatformPreset: unknown }).__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
+      window.__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
     });
     await feeds(page, (b) => (typeOf(b) === '1' ? pageReply(0, b) : undefined));
     await openApp(page, tw);
@@ -739,7 +739,7 @@ const layoutShot = (page: Page, name: string) => page.screenshot({ path: `test-r
 /** The home route over the blank stage, in the script of the stored language. */
 async function openHome(page: Page, settings: Record<string, unknown>): Promise<void> {
   await openRoute(page, 'vl://index', undefined, settings);
-  if (settings.language === 'TW') await page.evaluate(() => (window as any).__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
+  if (settings.language === 'TW') await page.evaluate(() => window.__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
   // Measured and drawn once the page has slid in.
   await expect.poll(async () => (await home(page).boundingBox())?.x).toBe(0);
 }
@@ -816,7 +816,8 @@ test.describe('cards with long titles', () => {
         const card = home(page).locator(`[data-testid="article-card"][data-index="${i}"]`);
         await card.scrollIntoViewIfNeeded();
         if (i % 2 === 1) {
-          await expect(card.locator('.vl-card-cover .vl-net-image')).toHaveAttribute('data-state', 'loaded');
+          const cover = card.locator('.vl-card-cover img');
+          await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
           await layoutShot(page, `long-titles-${n}-${tag}`);
         }
         const m = await card.evaluate((el) => {
@@ -833,7 +834,7 @@ test.describe('cards with long titles', () => {
         if (n === 10) expect(m.cover).toBeCloseTo(h - m.title - m.bar.height, 0);
         await card.getByTestId('card-cover').click();
         await expect.poll(() => stack(page)).toEqual(['dev://net', 'vl://index', 'vl://home/details']);
-        await page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pop());
+        await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pop());
         await expect(page.locator('[data-route="vl://home/details"]')).toHaveCount(0);
       }
     });

@@ -46,8 +46,8 @@ const tapThrice = (button: Locator) =>
 async function openPinTuan(page: Page, link: string): Promise<void> {
   await presetSettings(page, signedIn());
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
-  await page.evaluate((l) => (window as any).__vl.dialogs.showPinTuan(l), link);
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
+  await page.evaluate((l) => window.__vl.dialogs.showPinTuan(l), link);
   await expect(pinTuan(page)).toBeVisible();
 }
 
@@ -98,11 +98,11 @@ test.describe('group-buy poster', () => {
 
   test('a gallery that fails tells "保存失败" and keeps the dialog', async ({ page }) => {
     await openPinTuan(page, picture);
-    await page.evaluate(() => (window as any).__vl.platform.script('gallerySaver', 'saveImageToGallery', { fail: { code: 'io', message: 'full' } }));
+    await page.evaluate(() => window.__vl.platform.script('gallerySaver', 'saveImageToGallery', { fail: { code: 'io', message: 'full' } }));
     await countTips(page);
     await pinTuan(page).getByRole('button', { name: '保存到相册' }).click();
     await expect(tip(page, '保存失败')).toBeVisible();
-    await page.evaluate(() => (window as any).__vl.platform.script('gallerySaver', 'saveImageToGallery', { succeed: 'done' }));
+    await page.evaluate(() => window.__vl.platform.script('gallerySaver', 'saveImageToGallery', { succeed: 'done' }));
     await pinTuan(page).getByRole('button', { name: '保存到相册' }).click();
     await expect.poll(() => tipsShown(page, '保存失败')).toBe(2);
     await expect(pinTuan(page)).toBeVisible();
@@ -114,11 +114,11 @@ test.describe('group-buy poster', () => {
     await expect(pinTuan(page)).toBeVisible();
     await pinTuan(page).getByRole('button', { name: '关闭' }).click();
     await expect(pinTuan(page)).toHaveCount(0);
-    await page.evaluate((l) => (window as any).__vl.dialogs.showPinTuan(l), picture);
+    await page.evaluate((l) => window.__vl.dialogs.showPinTuan(l), picture);
     await expect(pinTuan(page)).toBeVisible();
-    await page.evaluate(() => (window as any).__vl.stage.back());
+    await page.evaluate(() => window.__vl.stage.back());
     await expect(pinTuan(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__vl.stage.top())).toBe('dev://net');
+    expect(await page.evaluate(() => window.__vl.stage.top())).toBe('dev://net');
   });
 });
 
@@ -312,7 +312,7 @@ test.describe('invitation posters', () => {
       if (message) await expect(page.locator('.vl-tip').filter({ hasText: message })).toHaveCount(1);
       else {
         await expect(page.getByRole('alertdialog').first()).toBeVisible();
-        await page.waitForTimeout(600);
+        await page.waitForTimeout(600); // a moment for a tip to show: none may
         expect(await page.locator('.vl-tip').count()).toBe(0);
       }
       await expect(posterCard(page, 1).getByTestId('invite-code')).toHaveText('');
@@ -342,7 +342,7 @@ async function openMerchant(page: Page, me: Account, status: number): Promise<vo
 
 /** Picks a photo for a slot through the picture sheet's album. */
 async function pickPhoto(page: Page, slot: 'license' | 'front' | 'reverse', name = `${slot}.png`): Promise<void> {
-  await page.evaluate(([b64, n]) => (window as any).__vlMedia.next('album', { files: [{ name: n, type: 'image/png', base64: b64 }] }), [PHOTO, name] as const);
+  await page.evaluate(([b64, n]) => window.__vlMedia.next('album', { files: [{ name: n, type: 'image/png', base64: b64 }] }), [PHOTO, name] as const);
   await slotOf(page, slot).getByRole('button').click();
   await expect(page.getByRole('button', { name: '拍摄' })).toHaveCount(0);
   await page.getByRole('button', { name: '相册' }).click();
@@ -438,7 +438,7 @@ test.describe('merchant verification', () => {
     const oldDone = page.waitForResponse((r) => r.url().endsWith('/oss/') && !!r.request().postDataBuffer()?.includes('filename="old.png"'));
     await held[0]();
     expect((await oldDone).status()).toBe(200);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the late address to reach the slot that shows another photo: it may not take it
     await submit(page);
     await expect(merchant(page).locator('[data-face="checking"]')).toBeVisible();
     const body = sent[0].body as Record<string, string>;
@@ -455,7 +455,7 @@ test.describe('merchant verification', () => {
     await countTips(page);
     await pickPhoto(page, 'license');
     await expect(tip(page, '上传失败')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a second tip: none may
     expect(await tipsShown(page, '上传失败')).toBe(1);
     await expect(slotOf(page, 'license').locator('img')).toBeVisible();
     await expect(slotOf(page, 'license')).toHaveAttribute('data-uploaded', 'false');
@@ -511,7 +511,7 @@ test.describe('merchant verification', () => {
       if (message) await expect(page.locator('.vl-tip').filter({ hasText: message })).toHaveCount(1);
       else {
         await expect(page.getByRole('alertdialog').first()).toBeVisible();
-        await page.waitForTimeout(600);
+        await page.waitForTimeout(600); // a moment for a tip to show: none may
         expect(await page.locator('.vl-tip').count()).toBe(0);
       }
       await expect(merchant(page).getByRole('textbox', { includeHidden: true }).first()).toHaveValue('星河商贸有限公司');

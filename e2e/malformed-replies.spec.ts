@@ -1,4 +1,5 @@
-import { expect, test, currentRoute, DEMO, noSystemAlert, openRoute, passCaptcha, setting, signedIn } from './fixtures';
+import { expect, test, currentRoute, DEMO, noSystemAlert, openRoute, passCaptcha, pushRoute, setting, signedIn } from './fixtures';
+import { openStage } from './net-stage';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
@@ -160,7 +161,7 @@ async function openSettings(page: Page): Promise<void> {
 const picture = readFileSync(new URL('../public/assets/images/bg_help.png', import.meta.url)).toString('base64');
 
 async function openCrop(page: Page): Promise<void> {
-  await page.evaluate((b64) => (window as any).__vlMedia.next('album', { files: [{ name: 'me.png', type: 'image/png', base64: b64 }] }), picture);
+  await page.evaluate((b64) => window.__vlMedia.next('album', { files: [{ name: 'me.png', type: 'image/png', base64: b64 }] }), picture);
   await settingsPage(page).getByText('头像').tap();
   await page.getByRole('button', { name: '相册' }).tap();
   await expect(page.locator('.vl-crop-corner')).toHaveCount(4);
@@ -462,11 +463,14 @@ const CASES: Case[] = [
   {
     name: 'video and audio player',
     path: '/sysArticles/details/605',
-    open: (page) => openRoute(page, 'vl://video_player', helpArgs('605')),
+    // Without an article the page closes itself, maybe before it is ever seen open: pushed is enough.
+    open: async (page) => {
+      await openStage(page, signedIn());
+      await pushRoute(page, 'vl://video_player', helpArgs('605'));
+    },
     tips: true,
-    // Without an article the page closes itself.
     responds: async (page) => {
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a moment for the page to close itself; it stays when the reply reads as an article
       if (await isCurrent(page, 'vl://video_player')) {
         const audio = current(page, 'vl://video_player').locator('[data-mode="audio"] .vl-player-action');
         if (await audio.count()) await audio.tap();
@@ -483,19 +487,19 @@ const CASES: Case[] = [
       await page.route('**/api/comment/page', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":{"list":[],"totalPage":0}}' }));
       await page.goto('/#gallery');
       await expect(page.getByTestId('gallery')).toBeVisible();
-      await page.evaluate(() => (window as any).__vlGallery.detailsFromService(true));
+      await page.evaluate(() => window.__vlGallery.detailsFromService(true));
       await page.getByTestId('section-articles').scrollIntoViewIfNeeded();
       await page.getByRole('button', { name: '切换实名' }).click();
       await page.getByTestId('card-cover').nth(1).click();
     },
     again: async (page) => {
-      const top = await page.evaluate(() => (window as any).__vlGallery.top());
-      if (top !== 'dev://gallery') await page.evaluate(() => (window as any).__vlGallery.pop());
+      const top = await page.evaluate(() => window.__vlGallery.top());
+      if (top !== 'dev://gallery') await page.evaluate(() => window.__vlGallery.pop());
       await page.getByTestId('card-cover').nth(1).click();
       return true;
     },
     responds: async (page) => {
-      await expect.poll(() => page.evaluate(() => (window as any).__vlGallery.top())).toMatch(/^(dev:\/\/gallery|vl:\/\/home\/details)$/);
+      await expect.poll(() => page.evaluate(() => window.__vlGallery.top())).toMatch(/^(dev:\/\/gallery|vl:\/\/home\/details)$/);
     },
   },
 ];

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 export async function openStage(page: Page, settings: Record<string, unknown> = { token: 'demo-token-10001', id: '10001' }): Promise<void> {
   await presetSettings(page, settings);
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as unknown as { __vl?: { netReady?: boolean } }).__vl?.netReady === true);
+  await page.waitForFunction(() => window.__vl?.netReady === true);
   await expect(page.locator('[data-stage="net"]')).toBeVisible();
 }
 
@@ -19,7 +19,7 @@ export const OK_BODY = '{"code":0,"msg":"ok","data":null}';
 export async function dispatch(page: Page, path: string, opts: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
     ([p, o]) => {
-      const w = window as unknown as { __vl: { Call: { dispatch(p: string, o: unknown): Promise<unknown> }; json: { stringifyJson(v: unknown): string } }; __reply?: Promise<string> };
+      const w = window as Window & { __reply?: Promise<string> };
       w.__reply = w.__vl.Call.dispatch(p as string, o).then((r) => (typeof r === 'symbol' ? 'handled' : w.__vl.json.stringifyJson(r)));
     },
     [path, opts] as const,
@@ -31,5 +31,5 @@ export function reply(page: Page): Promise<string> {
 }
 
 export function taps(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __vl: { stage: { taps: string[] } } }).__vl.stage.taps.slice());
+  return page.evaluate(() => window.__vl.stage.taps.slice());
 }

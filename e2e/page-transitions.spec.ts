@@ -76,7 +76,7 @@ test('signing in: the login page stays until the tab frame covers it', async ({ 
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await chunk;
   // While the frame's code is on its way the login page is still on screen.
-  await page.screenshot({ path: '/tmp/transition-login-waiting.png' });
+  await page.screenshot({ path: test.info().outputPath('transition-login-waiting.png') });
   const tabs = page.locator('[data-route="vl://navigation"]');
   await expect(tabs).toHaveAttribute('data-current', 'true');
   // Entered and covering: the pages it replaced are gone.
@@ -85,7 +85,7 @@ test('signing in: the login page stays until the tab frame covers it', async ({ 
   const { blank, frames } = await blankFrames(page);
   expect(frames).toBeGreaterThan(20);
   expect(blank).toEqual([]);
-  await page.screenshot({ path: '/tmp/transition-login-tabs.png' });
+  await page.screenshot({ path: test.info().outputPath('transition-login-tabs.png') });
 });
 
 test('opening the settings from the tab frame: the frame stays until the settings cover it', async ({ page, app }) => {

@@ -1,7 +1,7 @@
 // Steps of the me page's browser tests: accounts of each test's own with the me page's states set on
 // the double, the page opened over the blank stage or inside the tab frame, and what it pushed.
 import type { Page } from '@playwright/test';
-import { type Account, answer, currentRoute, doubleUrl, expect, openRoute, presetSettings, signedIn, startPastSplash } from './fixtures';
+import { type Account, answer, currentRoute, doubleUrl, expect, openRoute, presetSettings, signedIn, startPastSplash, test, settled } from './fixtures';
 import { accountWith, traditional } from './earning-records-helpers';
 
 export const ME = 'vl://personal';
@@ -38,9 +38,9 @@ export async function openMe(page: Page, me: Account, opts: { isReal?: boolean; 
   }
   await presetSettings(page, signedIn(me, opts.isReal ?? true));
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
   await traditional(page);
-  await page.evaluate(() => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://personal'));
+  await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://personal'));
   await expect(currentRoute(page, ME)).toBeVisible();
 }
 
@@ -54,7 +54,7 @@ export async function openMeTab(page: Page, me: Account, opts: { isReal?: boolea
     await expect
       .poll(async () => {
         await page.clock.runFor(250);
-        return page.evaluate(() => [...(window as any).__vl.Instances.stores.instances.values()].some((s: any) => s.positionInfo != null));
+        return page.evaluate(() => [...window.__vl.Instances.stores.instances.values()].some((s) => s.positionInfo != null));
       })
       .toBe(true);
   }
@@ -68,14 +68,14 @@ export const mePage = (page: Page) => page.locator('.vl-me').last();
 /** The argument the top route was pushed with. */
 export function topArgument(page: Page): Promise<unknown> {
   return page.evaluate(() => {
-    const routes = (window as any).__vl.Instances.navigatorKey.currentState.routes;
+    const routes = window.__vl.Instances.navigatorKey.currentState.routes;
     return routes[routes.length - 1].settings.arguments ?? null;
   });
 }
 
 /** The native calls of the second ad SDK by method. */
 export function adCalls(page: Page, method: string): Promise<unknown[]> {
-  return page.evaluate((m) => (window as any).__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === m).map((c: { args: unknown }) => c.args), method);
+  return page.evaluate((m) => window.__vl.platform.calls('reaper').filter((c: { method: string }) => c.method === m).map((c: { args: unknown }) => c.args), method);
 }
 
 export const authAlert = (page: Page) => page.locator('.vl-me-auth-alert');
@@ -83,8 +83,8 @@ export const authAlert = (page: Page) => page.locator('.vl-me-auth-alert');
 export const taskRows = (page: Page) => mePage(page).getByTestId('me-tasks').locator('.vl-tile');
 
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `/tmp/me-${name}.png` });
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`me-${name}.png`) });
 }
 
 /** A task row as the service sends it. */

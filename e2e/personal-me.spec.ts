@@ -91,7 +91,7 @@ test.describe('start', () => {
     const location = sentTo(page, '/user/recordLocation');
     await openMe(page, me);
     await expect(taskRows(page)).toHaveCount(6);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a location to be sent: none may
     expect(location).toHaveLength(0);
   });
 
@@ -114,7 +114,7 @@ test.describe('start', () => {
         expect(JSON.stringify(await adCalls(page, 'showInterstitialAd'))).toContain('3103');
         await shot(page, 'interstitial');
       } else {
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(300); // a moment for an interstitial to be asked for: none may
         expect(await adCalls(page, 'showInterstitialAd')).toHaveLength(0);
       }
     });
@@ -251,7 +251,7 @@ test.describe('real-name state', () => {
     await expect(authAlert(page)).toBeVisible();
     await expect.poll(() => asked).toBe(2);
     // The late reply arrives while the alert shows: still one.
-    await page.waitForTimeout(2800);
+    await page.waitForTimeout(2800); // past the late reply (2.5 s): it may not open a second alert
     await expect(authAlert(page)).toHaveCount(1);
     await authAlert(page).getByRole('button', { name: '关闭' }).tap();
     await expect(authAlert(page)).toHaveCount(0);
@@ -286,7 +286,7 @@ test.describe('real-name state', () => {
     await page.getByRole('button', { name: '设置' }).tap();
     await backFrom(page);
     await expect.poll(() => info.length).toBe(before + 2);
-    await page.waitForTimeout(200);
+    await expect.poll(() => page.evaluate(() => [...window.__vl.Instances.stores.instances.values()].some((s) => Number(s.userinfo?.data?.enterpriseAuthStatus) === 2))).toBe(true);
     await menuEntry(page, '成为商家').tap();
     await expect(page.locator('[data-route="vl://MerchantAuthentication"][data-current="true"]')).toBeVisible();
     expect(await topArgument(page)).toBe(2);
@@ -375,7 +375,7 @@ test.describe('daily sign-in', () => {
     await expect(signButton(page)).toHaveText('点我签到');
     await expect(taskRows(page).first()).toContainText('每日签到');
     await expect(taskRows(page).first()).toContainText('去完成');
-    await page.evaluate(() => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { never: true }));
+    await page.evaluate(() => window.__vl.platform.script('reaper', 'showRewardVideoAd', { never: true }));
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await signButton(page).tap();
     await expect(page.locator('.vl-loading').first()).toBeVisible();
@@ -413,7 +413,7 @@ test.describe('daily sign-in', () => {
     const me = await meAccount({ signedIn: false });
     await openMe(page, me);
     await expect(taskRows(page)).toHaveCount(6);
-    await page.evaluate(() => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdError', msg: '无填充' }, delayMs: 50 }] }));
+    await page.evaluate(() => window.__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdError', msg: '无填充' }, delayMs: 50 }] }));
     await answer(page, '/signin/add', ENVELOPE(null, 500, '签到人数过多'), 1);
     await signButton(page).tap();
     await expect(tip(page, '签到人数过多')).toBeVisible();
@@ -425,13 +425,13 @@ test.describe('daily sign-in', () => {
   test('without the location permission nothing is sent and the user is told; the indicator still closes only after 5 seconds', async ({ page }) => {
     const me = await meAccount({ signedIn: false });
     await page.addInitScript(() => {
-      (window as unknown as { __vlPlatformPreset: unknown }).__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
+      window.__vlPlatformPreset = { permissions: { location: 'permanentlyDenied' } };
     });
     const signs = sentTo(page, '/signin/add');
     await page.clock.install();
     await openMe(page, me);
     await expect(taskRows(page)).toHaveCount(6);
-    await page.evaluate(() => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { never: true }));
+    await page.evaluate(() => window.__vl.platform.script('reaper', 'showRewardVideoAd', { never: true }));
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await signButton(page).tap();
     await expect(tip(page, '请开启位置信息')).toBeVisible();
@@ -478,7 +478,7 @@ test.describe('tasks', () => {
     await expect(taskRows(page).nth(0)).toContainText('待做的规则');
     // A finished task does nothing; status 2 looks finished but still leads to its target.
     await taskRows(page).nth(1).locator('.vl-me-task-button').tap();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for the finished task to open a page: none may
     expect((await stack(page)).at(-1)).toBe(ME);
     await answer(page, '/dict/ad/1003', ENVELOPE(false));
     await taskRows(page).nth(2).locator('.vl-me-task-button').tap();
@@ -550,7 +550,7 @@ test.describe('tasks', () => {
       await fail(page, '/task/my', how);
       await openMe(page, me);
       await expectNotice(page, how);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(400); // a moment for a late task list or tip: none may come
       await expect(mePage(page).getByTestId('me-tasks')).toHaveCount(0);
       await expect(page.locator('.vl-tip')).toHaveCount(0);
     });
@@ -565,7 +565,7 @@ test.describe('user info failures', () => {
       await openMe(page, me, { isReal: true });
       await expectNotice(page, how);
       await expect(taskRows(page)).toHaveCount(6);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a moment for a real-name alert or tip: none may come
       await expect(authAlert(page)).toHaveCount(0);
       await expect(page.locator('.vl-tip')).toHaveCount(0);
       await expect(mePage(page).getByTestId('me-pass')).toHaveText('0');

@@ -46,13 +46,13 @@ function pathsTo(page: Page, prefix: string): string[] {
 async function openWithInfo(page: Page, me: Account, name: string, argument?: unknown): Promise<void> {
   await presetSettings(page, signedIn(me, false));
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
   await page.evaluate(async () => {
-    const vl = (window as any).__vl;
+    const vl = window.__vl;
     const stores = vl.Instances.stores;
-    const cls = stores.registered.find((c: any) => typeof c.prototype.setinfo === 'function');
+    const cls = stores.registered.find((c) => typeof c.prototype.setinfo === 'function');
     const r = await vl.Sdk.userInfo();
-    if (r.kind === 'model') stores.read(cls).setinfo(r.model);
+    if (r.kind === 'model') stores.read(cls!).setinfo(r.model);
   });
   await pushRoute(page, name, argument);
   await expect(currentRoute(page, name)).toBeVisible();
@@ -86,7 +86,7 @@ test.describe('real-name check', () => {
     // Coming back before any check asks nothing.
     await resume(page);
     await fillForm(page, '张三', ID_NO);
-    await page.screenshot({ path: '/tmp/personal-real-name-form.png' });
+    await page.screenshot({ path: test.info().outputPath('personal-real-name-form.png') });
     await confirmCheck(page, '仅剩3次认证机会，请填写真实信息');
     await expect(faceScreen(page)).toBeVisible();
     expect(starts.map((b) => JSON.parse(b))).toEqual([{ name: '张三', idNo: ID_NO }]);
@@ -96,7 +96,7 @@ test.describe('real-name check', () => {
     expect(results).toHaveLength(1);
     expect(await setting(page, 'isReal')).toBe(true);
     await resume(page);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the resume to check again: it may not
     expect(results).toHaveLength(1);
   });
 
@@ -154,7 +154,7 @@ test.describe('real-name check', () => {
     await openWithInfo(page, DEMO, REAL);
     await expect(realName(page).getByTestId('real-name-done')).toBeVisible();
     await resume(page);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the resume to ask: it may not
     expect(asked).toEqual([]);
   });
 
@@ -292,7 +292,7 @@ test.describe('profile page', () => {
     await expect(profile(page).getByTestId('profile-empty')).toBeVisible();
     expect(posts).toEqual([`{"userId":"${BIG}","pageNow":1,"pageSize":20}`]);
     await expect(profile(page).locator('.vl-pc-badge')).toHaveAttribute('data-verified', 'true');
-    await page.screenshot({ path: '/tmp/personal-profile-other.png' });
+    await page.screenshot({ path: test.info().outputPath('personal-profile-other.png') });
 
     await profile(page).getByText('关注', { exact: true }).tap();
     await expect(profile(page).getByText('取消关注')).toBeVisible();
@@ -330,7 +330,7 @@ test.describe('profile page', () => {
     await expect(waterfallCount(page)).toHaveAttribute('data-count', '32');
     await scrollToEnd(page);
     await expect(profile(page).getByText('没有更多数据了！！！')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a further page to be asked for: none may
     expect(seen.map((b) => b.pageNow)).toEqual([1, 2, 2]);
     expect(seen[1]).toEqual({ userId: '20006', pageNow: 2, pageSize: 20 });
 
@@ -355,7 +355,7 @@ test.describe('profile page', () => {
     await expect(waterfallCount(page)).toHaveAttribute('data-count', '20');
     await scrollToEnd(page);
     await expect(profile(page).getByText('没有更多数据了！！！')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a further page to be asked for: none may
     expect(seen).toHaveLength(1);
   });
 
@@ -395,7 +395,7 @@ test.describe('profile page', () => {
       if (kind === 'maintenance') await maintenanceOn(page, path);
       await presetSettings(page, signedIn());
       await page.goto('/#net');
-      await page.waitForFunction(() => (window as any).__vl?.netReady === true);
+      await page.waitForFunction(() => window.__vl?.netReady === true);
       await pushRoute(page, CENTER, { isSelf: false, userId: '20001' });
       if (kind === 'refused') await expect(tip(page, '用户不存在')).toBeVisible();
       if (kind === 'no answer') await expect(page.locator('.vl-tip')).toHaveCount(1);
@@ -405,7 +405,7 @@ test.describe('profile page', () => {
       const shown = page.locator(`[data-route="${CENTER}"]`);
       await expect(shown.getByTestId('profile-name')).toHaveText('');
       await expect(shown.getByTestId('follow-count')).toHaveText('关注 0');
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a moment for posts to be asked for: none may
       expect(posts).toEqual([]);
     });
   }
@@ -437,7 +437,7 @@ test.describe('follows and fans page', () => {
     await expect(row(page, 'follows-list', '20001')).toContainText('已关注');
     await expect(row(page, 'follows-list', '20005')).toContainText('相互关注');
     await expect(row(page, 'follows-list', '20001')).toContainText('个人ID：20001');
-    await page.screenshot({ path: '/tmp/personal-follows.png' });
+    await page.screenshot({ path: test.info().outputPath('personal-follows.png') });
 
     await lists(page).getByRole('tab', { name: '粉丝' }).tap();
     await expect(lists(page).locator('.vl-appbar-title')).toHaveText('我的粉丝');
@@ -503,7 +503,7 @@ test.describe('follows and fans page', () => {
       else await maintenanceOn(page, '/praise/followPage');
       await presetSettings(page, signedIn());
       await page.goto('/#net');
-      await page.waitForFunction(() => (window as any).__vl?.netReady === true);
+      await page.waitForFunction(() => window.__vl?.netReady === true);
       await pushRoute(page, LISTS, { isAttention: true, isSelf: true, userId: DEMO.id });
       if (kind === 'signed out') await expectSignedOutAlert(page);
       else await expectMaintenance(page);

@@ -58,7 +58,7 @@ async function stage(page: Page): Promise<string[]> {
   await presetSettings(page, signedIn());
   await noSystemAlert(page);
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true);
+  await page.waitForFunction(() => window.__vl?.netReady === true);
   return errors;
 }
 
@@ -66,15 +66,15 @@ test('every route name opens its page', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = await stage(page);
   for (const [name, argument] of ROUTES) {
-    await page.evaluate(([n, a]) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed(n, a ?? undefined), [name, argument ?? null] as const);
+    await page.evaluate(([n, a]) => void window.__vl.Instances.navigatorKey.currentState.pushNamed(n, a ?? undefined), [name, argument ?? null] as const);
     const layer = currentRoute(page, name);
     await expect(layer, name).toBeVisible();
     await expect(layer.locator('.vl-page, canvas, [class*="vl-"]').first(), name).toBeAttached();
     await expect(page.getByText('页面出错了'), name).toHaveCount(0);
     // Back to the stage for the next name.
     await page.evaluate(() => {
-      const nav = (window as any).__vl.Instances.navigatorKey.currentState;
-      nav.popUntil((r: any) => r.settings.name === 'dev://net');
+      const nav = window.__vl.Instances.navigatorKey.currentState;
+      nav.popUntil((r) => r.settings.name === 'dev://net');
     });
   }
   expect(errors).toEqual([]);
@@ -83,7 +83,7 @@ test('every route name opens its page', async ({ page }) => {
 test('an unknown name pushes nothing and fails with the exact message', async ({ page }) => {
   await stage(page);
   const r = await page.evaluate(() => {
-    const nav = (window as any).__vl.Instances.navigatorKey.currentState;
+    const nav = window.__vl.Instances.navigatorKey.currentState;
     const before = nav.routes.length;
     try {
       nav.pushNamed('vl://Login');

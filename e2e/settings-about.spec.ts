@@ -1,4 +1,4 @@
-import { expect, test, answer, openRoute, shot, tip } from './fixtures';
+import { expect, test, answer, openRoute, shot, tip, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const about = (page: Page) => page.locator('[data-route="vl://user_aboutVelmora"]');
@@ -11,7 +11,7 @@ function version(appVersion: string, url = 'https://download.velmora.example/vel
 async function installed(page: Page, v: string): Promise<void> {
   await page.addInitScript((ver) => {
     const t = setInterval(() => {
-      const p = (window as any).__vl?.platform;
+      const p = window.__vl?.platform;
       if (!p) return;
       clearInterval(t);
       p.script('packageInfo', 'getAll', { succeed: { appName: 'Velmora', packageName: 'com.velmora.app', version: ver, buildNumber: '1' }, times: 'always' });
@@ -40,7 +40,7 @@ test.describe('about page', () => {
     await about(page).getByText('检测新版本').tap();
     const alert = page.getByRole('alertdialog', { name: '检测到新版本' });
     await expect(alert.getByText('已准备好更新，确认安装新版本?')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'about-update');
     const opened = context.waitForEvent('page');
     await alert.getByRole('button', { name: '确认' }).tap();
@@ -72,7 +72,7 @@ test.describe('about page', () => {
       await about(page).getByText('检测新版本').tap();
       await page.getByRole('alertdialog', { name: '检测到新版本' }).getByRole('button', { name: '确认' }).tap();
       await expect(tip(page, '无法打开更新地址！！！')).toBeVisible();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // a moment for a page to open: none may
       expect(pages).toEqual([]);
     });
   }
@@ -93,7 +93,7 @@ test.describe('about page', () => {
     await answer(page, '/versions/maxVersion/0', version('1.0.x'));
     await openRoute(page, 'vl://user_aboutVelmora');
     await about(page).getByText('检测新版本').tap();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800); // a moment for a tip or dialog to show: none may
     await expect(page.locator('.vl-tip')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
@@ -108,7 +108,5 @@ test('on iOS the check asks for platform "1"', async ({ page }) => {
   await openRoute(page, 'vl://user_aboutVelmora');
   await about(page).getByText('检测新版本').tap();
   await expect(tip(page, '已经是最新版本！')).toBeVisible();
-  // The platform is what counts here (the browser may send a request again on a dropped connection).
-  expect(checks.length).toBeGreaterThan(0);
-  expect(new Set(checks)).toEqual(new Set(['/api/versions/maxVersion/1']));
+  expect(checks).toEqual(['/api/versions/maxVersion/1']);
 });

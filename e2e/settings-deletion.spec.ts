@@ -1,4 +1,4 @@
-import { expect, test, openRoute, passCaptcha, sentTo, setting, shot, signedIn, tip } from './fixtures';
+import { expect, test, openRoute, passCaptcha, sentTo, setting, shot, signedIn, tip, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { call, freshAccount, loadUserInfo, userStore } from './settings-helpers';
 
@@ -47,7 +47,7 @@ test.describe('account deletion', () => {
     expect(sms.map((s) => s.body)).toEqual([{ phone: me.phone, type: '5', countryCode: '+86', neteaseCaptchaValidate: expect.any(String) }]);
     await dialog.getByRole('textbox').fill('123456');
     await expect(page.locator('[data-captcha-target]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'deletion-code');
 
     // Closing and reopening keeps the countdown running and the typed code.
@@ -62,7 +62,7 @@ test.describe('account deletion', () => {
     expect(await setting(page, 'token')).toBe('');
     expect(await userStore(page)).toMatchObject({ settinginfo: null, userinfo: null });
     await expect(page.locator('#vl-app-ended')).toBeVisible({ timeout: 3000 });
-    expect(await page.evaluate(() => (window as any).__vl.AppExit.ended)).toBe('exitProcess');
+    expect(await page.evaluate(() => window.__vl.AppExit.ended)).toBe('exitProcess');
     // The account is gone on the service.
     expect((await call('/user/info', undefined, me.token)).code).toBe(1);
   });
@@ -123,17 +123,17 @@ test.describe('account deletion', () => {
     await openSettings(page, me);
     await openCodeDialog(page);
     // The captcha answers the start and reports its result only later, as the native one may.
-    await page.evaluate(() => (window as any).__vl.platform.script('captcha', 'verify', { succeed: true }));
+    await page.evaluate(() => window.__vl.platform.script('captcha', 'verify', { succeed: true }));
     const dialog = page.getByRole('alertdialog', { name: '请输入短信验证码' });
     await dialog.getByRole('button', { name: '获取验证码' }).tap();
     await dialog.getByRole('button', { name: '取消' }).tap();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.evaluate(() => {
-      const p = (window as any).__vl.platform;
+      const p = window.__vl.platform;
       p.emit('captchaEvent', { method: 'onValidate', data: { result: 'true', validate: 'vldemo-late' } });
       p.emit('captchaEvent', { method: 'onClose', data: { closeType: 1 } });
     });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the late captcha to send a code: it may not
     expect(sms).toEqual([]);
     await openCodeDialog(page);
     await expect(page.getByRole('alertdialog', { name: '请输入短信验证码' }).locator('.vl-deletion-code-button')).toHaveText('获取验证码');

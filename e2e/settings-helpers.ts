@@ -40,9 +40,9 @@ export async function freshAccount(): Promise<Account> {
 /** What the me page does before it opens the settings: loads the profile into the user store. */
 export async function loadUserInfo(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const vl = (window as any).__vl;
+    const vl = window.__vl;
     const r = await vl.Sdk.userInfo();
-    const stores = [...vl.Instances.stores.instances.values()] as any[];
+    const stores = [...vl.Instances.stores.instances.values()];
     const user = stores.find((s) => typeof s.setinfo === 'function');
     if (!user) throw new Error('the user store is not created yet');
     if (r.kind === 'model') user.setinfo(r.model);
@@ -52,7 +52,7 @@ export async function loadUserInfo(page: Page): Promise<void> {
 /** The user store as plain data. */
 export function userStore(page: Page): Promise<{ settinginfo: unknown; userinfo: unknown; inviteUp: boolean; inviteDown: boolean } | null> {
   return page.evaluate(() => {
-    const stores = [...(window as any).__vl.Instances.stores.instances.values()] as any[];
+    const stores = [...window.__vl.Instances.stores.instances.values()];
     const u = stores.find((s) => typeof s.setinfo === 'function');
     return u ? JSON.parse(JSON.stringify({ settinginfo: u.settinginfo ?? null, userinfo: u.userinfo ?? null, inviteUp: u.inviteUp, inviteDown: u.inviteDown })) : null;
   });

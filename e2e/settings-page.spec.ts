@@ -1,4 +1,4 @@
-import { expect, test, answer, DEMO, doubleUrl, openRoute, sentTo, setting, shot, signedIn, stack, tip } from './fixtures';
+import { expect, test, answer, DEMO, doubleUrl, openRoute, sentTo, setting, shot, signedIn, stack, tip, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { call, freshAccount, loadUserInfo, userStore } from './settings-helpers';
@@ -160,7 +160,7 @@ test.describe('avatar', () => {
   const picture = readFileSync(new URL('../public/assets/images/bg_help.png', import.meta.url)).toString('base64');
 
   async function pickAndCrop(page: Page): Promise<void> {
-    await page.evaluate((b64) => (window as any).__vlMedia.next('album', { files: [{ name: 'me.png', type: 'image/png', base64: b64 }] }), picture);
+    await page.evaluate((b64) => window.__vlMedia.next('album', { files: [{ name: 'me.png', type: 'image/png', base64: b64 }] }), picture);
     await settingsPage(page).getByText('头像').tap();
     await expect(page.getByRole('button', { name: '拍摄' })).toHaveCount(0);
     await page.getByRole('button', { name: '相册' }).tap();
@@ -177,13 +177,13 @@ test.describe('avatar', () => {
     // Drag the bottom-right corner in, once the page has slid in: a wide, low box.
     const handle = page.locator('.vl-crop-corner[data-corner="br"]');
     await expect.poll(async () => (await handle.boundingBox())!.x).toBeLessThan(375);
-    await page.waitForTimeout(300);
+    await settled(page);
     const corner = (await handle.boundingBox())!;
     await page.mouse.move(corner.x + 14, corner.y + 14);
     await page.mouse.down();
     await page.mouse.move(corner.x + 4, corner.y - 130, { steps: 5 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'crop');
     const uploads: string[] = [];
     page.on('request', (r) => {
@@ -235,10 +235,10 @@ test.describe('avatar', () => {
 
   test('leaving the album without a picture opens no crop page', async ({ page }) => {
     await openSettings(page, signedIn(DEMO), DEMO.phone);
-    await page.evaluate(() => (window as any).__vlMedia.next('album', { cancel: true }));
+    await page.evaluate(() => window.__vlMedia.next('album', { cancel: true }));
     await settingsPage(page).getByText('头像').tap();
     await page.getByRole('button', { name: '相册' }).tap();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the cancelled pick to open a page: none may
     expect(await stack(page)).toEqual(['dev://net', 'vl://setting']);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test, presetSettings } from './fixtures';
+import { expect, test, presetSettings, settled } from './fixtures';
 import type { Page, Route } from '@playwright/test';
 
 // Scripted replies are served in the page itself, so tests running side by side never take each
@@ -20,18 +20,18 @@ const login = (page: Page) => page.locator('.vl-login, [data-placeholder="vl://l
 const splash = (page: Page) => page.locator('.vl-splash');
 
 async function routeCount(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __vl: { Instances: { navigatorKey: { currentState: { routes: unknown[] } } } } }).__vl.Instances.navigatorKey.currentState.routes.length);
+  return page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.routes.length);
 }
 
 async function pageCount(page: Page): Promise<number> {
   return page.evaluate(
-    () => (window as unknown as { __vl: { Instances: { navigatorKey: { currentState: { routes: { opaque: boolean }[] } } } } }).__vl.Instances.navigatorKey.currentState.routes.filter((r) => r.opaque).length,
+    () => window.__vl.Instances.navigatorKey.currentState.routes.filter((r) => r.opaque).length,
   );
 }
 
 async function emitInstaller(page: Page, status: string, value: string): Promise<void> {
   await page.evaluate(
-    ([s, v]) => (window as unknown as { __vl: { platform: { emit(c: string, e: unknown): void } } }).__vl.platform.emit('otaUpdate', { status: s, value: v }),
+    ([s, v]) => window.__vl.platform.emit('otaUpdate', { status: s, value: v }),
     [status, value],
   );
 }
@@ -49,7 +49,7 @@ test.describe('splash page', () => {
     await expect(login(page)).toHaveCount(0);
     await page.clock.fastForward(600);
     await expect(login(page)).toBeVisible();
-    await page.screenshot({ path: '/tmp/app-splash-to-login.png' });
+    await page.screenshot({ path: test.info().outputPath('app-splash-to-login.png') });
     await page.clock.fastForward(600);
     await expect(splash(page)).toHaveCount(0);
     expect(await routeCount(page)).toBe(1);
@@ -62,9 +62,9 @@ test.describe('splash page', () => {
     await page.clock.install();
     const checked = page.waitForResponse((r) => r.url().includes('/versions/maxVersion/0?appId=2'));
     await page.goto('/');
-    await page.waitForFunction(() => Boolean((window as unknown as { __vl?: { netReady?: boolean } }).__vl?.netReady));
+    await page.waitForFunction(() => Boolean(window.__vl?.netReady));
     await checked;
-    await page.evaluate(() => void (window as unknown as { __vl: { Instances: { navigatorKey: { currentState: { pushNamed(n: string): Promise<unknown> } } } } }).__vl.Instances.navigatorKey.currentState.pushNamed('vl://help_center'));
+    await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://help_center'));
     await page.clock.fastForward(5000);
     await expect(page.locator('[data-route="vl://help_center"]')).toBeVisible();
     expect(await pageCount(page)).toBe(2);
@@ -101,7 +101,7 @@ test.describe('splash page', () => {
     const alert = page.locator('.vl-alert, [role="alertdialog"], [role="dialog"]').filter({ hasText: '版本检测失败' });
     await expect(alert).toBeVisible();
     await expect(alert).toContainText('服务器连接失败，请检查网络是否异常');
-    await page.screenshot({ path: '/tmp/app-splash-failed.png' });
+    await page.screenshot({ path: test.info().outputPath('app-splash-failed.png') });
     await expect(alert.getByRole('button')).toHaveCount(1);
     await alert.getByRole('button', { name: '提交' }).click();
     await expect(page.locator('#vl-app-ended')).toBeVisible();
@@ -126,12 +126,12 @@ test.describe('splash page', () => {
     await expect(panel).toContainText('检测到新版本,正在更新,请等待......');
     await expect(panel).toContainText('0%');
     await expect(panel).toContainText('正在更新至9.9.10');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __vl: { platform: { isListened(c: string): boolean } } }).__vl.platform.isListened('otaUpdate'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__vl.platform.isListened('otaUpdate'))).toBe(true);
     await emitInstaller(page, 'DOWNLOADING', '42');
     await expect(panel.locator('.vl-splash-percent')).toHaveText('42%');
     await page.clock.fastForward(3100);
     await expect(panel.locator('.vl-linear')).toHaveAttribute('data-shown', '0.420');
-    await page.screenshot({ path: '/tmp/app-splash-update.png' });
+    await page.screenshot({ path: test.info().outputPath('app-splash-update.png') });
     await emitInstaller(page, 'DOWNLOADING', '');
     await expect(panel.locator('.vl-splash-percent')).toHaveText('100%');
     await page.clock.fastForward(100);
@@ -157,7 +157,7 @@ test.describe('splash page', () => {
     await expect(panel.getByRole('alert').locator('p')).toHaveText('服务器连接失败，请检查网络是否异常');
     expect(await page.locator('.vl-splash').getAttribute('data-status')).toBe('DOWNLOAD_ERROR');
     await expect(panel.locator('.vl-splash-percent')).toHaveText('0%');
-    await page.screenshot({ path: '/tmp/app-splash-update-error.png' });
+    await page.screenshot({ path: test.info().outputPath('app-splash-update-error.png') });
     await panel.getByRole('button', { name: '请重试' }).click();
     await expect(panel.getByRole('alert')).toHaveCount(0);
     await expect.poll(() => downloads).toBe(2);
@@ -220,8 +220,8 @@ test.describe('launch screen', () => {
     const launch = page.locator('#vl-launch');
     await expect(launch.getByText('当前版本 (1.0.0)')).toBeVisible();
     await expect.poll(() => launch.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/splash-launch.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('splash-launch.png') });
     const rect = (sel: string) => page.locator(sel).evaluate((e) => JSON.stringify(e.getBoundingClientRect()));
     const before = [await rect('#vl-launch img'), await rect('#vl-launch p'), await page.locator('#vl-launch .vl-launch-frame').evaluate((e) => getComputedStyle(e).backgroundImage)];
 

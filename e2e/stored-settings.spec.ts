@@ -50,8 +50,8 @@ test('a login whose settings cannot be written says so and stays signed out', as
   await form.getByRole('checkbox').click();
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await expect(tip(page, '登录信息无法保存,请检查手机存储空间后重试')).toBeVisible();
-  await page.screenshot({ path: '/tmp/layers-login-not-written.png' });
-  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('layers-login-not-written.png') });
+  await page.waitForTimeout(500); // a moment for a page to follow the refused login: none may
   await expect(login(page)).toBeVisible();
   await expect(page.locator('[data-route="vl://navigation"]')).toHaveCount(0);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora/_$LocalCacheDefault/token.json') ?? 'null')?.v ?? '');

@@ -1,4 +1,4 @@
-import { answer, expect, test, noSystemAlert, presetSettings, startPastSplash } from './fixtures';
+import { answer, expect, test, noSystemAlert, presetSettings, startPastSplash, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Scripted replies are served in the page itself so parallel tests never take each other's; the
@@ -8,7 +8,6 @@ const EXPIRY_PATH = '**/api/raidersuser/prepareExpired**';
 const json = (body: unknown) => ({ status: 200, contentType: 'application/json; charset=utf-8', body: typeof body === 'string' ? body : JSON.stringify(body) });
 const alertReply = (id: number, title: string, content: string) => json({ code: 0, msg: 'ok', data: { status: 0, id, title, content, toUid: 10001 } });
 
-type Vl = { __vl: { Instances: { navigatorKey: { currentState: { pushNamed(n: string, a?: unknown): Promise<unknown>; replaceAll(r: unknown): void; routeFor(n: string): unknown } } } } };
 
 async function openTabs(page: Page, opts: { settings?: Record<string, unknown>; noAlert?: boolean } = {}): Promise<void> {
   await presetSettings(page, { token: 'demo-token-10001', id: '10001', isReal: true, ...opts.settings });
@@ -22,7 +21,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const alertCard = (page: Page) => page.locator('.vl-system-alert');
 
 async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as unknown as Vl).__vl.Instances.navigatorKey.currentState.pushNamed(n as string, a), [name, argument]);
+  await page.evaluate(([n, a]) => void window.__vl.Instances.navigatorKey.currentState.pushNamed(n as string, a), [name, argument]);
 }
 
 test.describe('tab frame', () => {
@@ -30,8 +29,8 @@ test.describe('tab frame', () => {
     await openTabs(page, { noAlert: true });
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '0');
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/app-tabs.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('app-tabs.png') });
 
     await tab(page, 'Velmora').click();
     await expect(tab(page, 'Velmora')).toHaveAttribute('aria-selected', 'true');
@@ -107,8 +106,8 @@ test.describe('tab frame', () => {
     await expect(alertCard(page)).toContainText('系统公告');
     await expect(alertCard(page)).toContainText('本周六凌晨2:00-4:00系统升级维护，期间部分功能暂停使用。');
     await expect(alertCard(page)).toContainText('NEW');
-    await page.waitForTimeout(700); // the frame's fade-in and the dialog's run on real time
-    await page.screenshot({ path: '/tmp/app-system-alert.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('app-system-alert.png') });
     await alertCard(page).getByRole('button', { name: '确认' }).click();
     await expect(alertCard(page)).toHaveCount(0);
 
@@ -138,8 +137,8 @@ test.describe('tab frame', () => {
     await page.clock.fastForward(15_000);
     const reminder = page.locator('.vl-alert, [role="dialog"]').filter({ hasText: '攻略提醒' });
     await expect(reminder).toContainText('您有攻略即将到期,请及时兑换');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/app-strategy-reminder.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('app-strategy-reminder.png') });
     await reminder.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('攻略提醒')).toHaveCount(0);
   });
@@ -155,7 +154,7 @@ test.describe('tab frame', () => {
 
     await pushNamed(page, 'vl://navigation');
     await page.evaluate(() => {
-      const nav = (window as unknown as Vl).__vl.Instances.navigatorKey.currentState;
+      const nav = window.__vl.Instances.navigatorKey.currentState;
       nav.replaceAll(nav.routeFor('vl://login'));
     });
     await expect(page.locator('.vl-tabs')).toHaveCount(0);

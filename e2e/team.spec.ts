@@ -98,7 +98,7 @@ test.describe('team page', () => {
       await expect(page.locator('.vl-team-figures').first()).toContainText('26人');
       if (opens) await expect(upgradeDialog(page)).toContainText('达成白银段位');
       else {
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(300); // a moment for the grade-up dialog to open: it may not
         await expect(upgradeDialog(page)).toHaveCount(0);
       }
     });
@@ -119,7 +119,7 @@ test.describe('members', () => {
     await expect(count(page)).toHaveAttribute('data-count', '56');
     await toListEnd(page);
     await expect(memberFooter(page)).toHaveText('没有更多数据了！！！');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a further page to be asked for: none may
     expect(asked(sent)).toEqual(['1|00|null,null,null', '2|00|null,null,null', '3|00|null,null,null']);
 
     await sortButton(page, '最近活跃').click();
@@ -173,7 +173,7 @@ test.describe('members', () => {
     await expect(sheet).toBeVisible();
     await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
     await expect(sheet).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for the closed sheet to send: it may not
     expect(sent).toHaveLength(5);
   });
 
@@ -191,7 +191,7 @@ test.describe('members', () => {
     await team(page).getByRole('button', { name: '筛选' }).click();
     await chooseInSheet(page, { 认证情况: '未认证' });
     await expect(memberList(page).locator('[data-badge="real"]').first()).toBeVisible();
-    await page.waitForTimeout(1600);
+    await page.waitForTimeout(1600); // past the late reply (1.2 s): it may not replace the filtered list
     const reals = await memberList(page).locator('[data-badge="real"]').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
     expect(reals.length).toBeGreaterThan(0);
     expect(reals.every((s) => s?.includes('_no'))).toBe(true);
@@ -292,7 +292,7 @@ test.describe('filter page', () => {
   test('as a page of its own it closes with the three conditions', async ({ page }) => {
     const me = await teamAccount();
     await openAs(page, me, TEAM);
-    const result = page.evaluate(() => (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://TeamMemberFilter'));
+    const result = page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://TeamMemberFilter'));
     await expect(currentRoute(page, FILTER)).toBeVisible();
     const sheet = currentRoute(page, FILTER).getByTestId('team-filter');
     await sheet.getByRole('radiogroup', { name: '活跃情况' }).getByRole('radio', { name: '未激活' }).click();
@@ -410,7 +410,7 @@ test.describe('failures', () => {
     await expect(count(page)).toHaveAttribute('data-count', '20');
     await answer(page, '/user/team/page', '{"code":0,"data":', 1);
     await sortButton(page, '最近活跃').click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a moment for a second tip: none may
     await expect(page.locator('.vl-tip')).toHaveCount(1);
   });
 });

@@ -1,20 +1,20 @@
 // The toast layer in the browser: message boxes, the loading indicator and the dialogs, on a blank
 // stage page with one button whose taps are counted.
-import { expect, test } from './fixtures';
+import { expect, test, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openStage, taps } from './net-stage';
 
-type Vl = { Toast: any; MsgType: any; stage: { push(name?: string): void; back(): void; top(): string | null; depth(): number }; __log: string[] };
+type Vl = VlTestHooks & { __log: string[] };
 
 const vl = (page: Page, fn: (v: Vl) => unknown) =>
   page.evaluate((src) => {
-    const w = window as unknown as { __vl: Vl };
+    const w = window as Window & { __vl: Vl };
     w.__vl.__log ??= [];
     // The function body travels as text; it gets the handle as "v".
     return new Function('v', `return (${src})(v);`)(w.__vl);
   }, fn.toString());
 
-const log = (page: Page) => page.evaluate(() => ((window as any).__vl.__log ?? []).slice() as string[]);
+const log = (page: Page) => page.evaluate(() => (window.__vl.__log ?? []).slice());
 
 test.describe('message tips', () => {
   test('a box a little above the middle, the icon over the text, gone after five seconds', async ({ page }) => {
@@ -33,7 +33,7 @@ test.describe('message tips', () => {
     // Errors sit in the assertive live region, the rest in the polite one.
     await expect(page.getByRole('status').locator('.vl-tip').locator('[data-icon="check-circle"]')).toHaveCount(1);
     await expect(page.getByRole('alert').locator('.vl-tip').locator('[data-icon="highlight_off"]')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/net-tip.png' });
+    await page.screenshot({ path: test.info().outputPath('net-tip.png') });
     await page.clock.runFor(4400);
     await expect(tips).toHaveCount(2);
     await page.clock.runFor(500);
@@ -91,8 +91,8 @@ test.describe('alert dialogs', () => {
     await vl(page, (v) => v.Toast.showAlertDialog('您还未进行实名认证,请尽快完成认证', { title: '实名认证', confirmText: '去认证', cancelText: '我知道了', confirm: () => v.__log.push('confirm'), clickClose: true }));
     const alert = page.getByRole('alertdialog');
     await expect(alert).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/net-alert.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('net-alert.png') });
     const box = await alert.boundingBox();
     expect(box!.width).toBeGreaterThanOrEqual(280);
     expect(box!.width).toBeLessThanOrEqual(295);
@@ -126,10 +126,10 @@ test.describe('alert dialogs', () => {
     await open();
     const dialog = page.getByRole('dialog', { name: '提示' });
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     const box = await dialog.boundingBox();
     expect(box!.width).toBeCloseTo(300, 0);
-    await page.screenshot({ path: '/tmp/net-modal.png' });
+    await page.screenshot({ path: test.info().outputPath('net-modal.png') });
     await page.touchscreen.tap(187, 40);
     await expect(dialog).toHaveCount(0);
     await open();
@@ -148,8 +148,8 @@ test.describe('alert dialogs', () => {
     await vl(page, (v) => v.Toast.showSampleAlertDialog(() => v.__log.push('confirm'), '确定兑换该攻略吗？'));
     const dialog = page.getByRole('dialog', { name: '确定兑换该攻略吗？' });
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/net-sample.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('net-sample.png') });
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect(dialog).toHaveCount(0);
     expect(await log(page)).toEqual(['confirm']);

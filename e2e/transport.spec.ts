@@ -2,7 +2,7 @@
 // signed-out alert, the maintenance notice, a time-out and an unreachable service.
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { expect, test, doubleLog, fault, setting } from './fixtures';
+import { expect, test, doubleLog, fault, setting, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import { dispatch, OK_BODY, openStage, ownPath, reply, taps } from './net-stage';
 
@@ -49,7 +49,7 @@ test.describe('transport', () => {
   test('a signed-in operation reads its model from the double', async ({ page }) => {
     await openStage(page);
     const kind = await page.evaluate(async () => {
-      const r = await (window as any).__vl.Sdk.userInfo();
+      const r = await window.__vl.Sdk.userInfo();
       return [r.kind, r.kind === 'model' ? typeof r.model.data?.pass : null];
     });
     expect(kind).toEqual(['model', 'string']);
@@ -62,7 +62,7 @@ test.describe('transport', () => {
     await dispatch(page, path, { loading: true });
     const indicator = page.locator('.vl-loading');
     await expect(indicator).toBeVisible();
-    await page.screenshot({ path: '/tmp/net-loading.png' });
+    await page.screenshot({ path: test.info().outputPath('net-loading.png') });
     await page.touchscreen.tap(187, 324);
     expect(await taps(page)).toEqual([]);
     expect(await reply(page)).toBe(OK_BODY);
@@ -84,12 +84,12 @@ test.describe('transport', () => {
     await expect(alert.getByRole('button')).toHaveText(['去登录']);
     await expect(page.locator('.vl-loading')).toHaveCount(0);
     expect(await setting(page, 'token')).toBe('');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/net-signed-out.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('net-signed-out.png') });
     await alert.getByRole('button', { name: '去登录' }).tap();
     await expect(closedScreen(page)).toBeVisible();
     await expect(closedScreen(page)).toContainText('应用已退出');
-    await page.screenshot({ path: '/tmp/net-ended.png' });
+    await page.screenshot({ path: test.info().outputPath('net-ended.png') });
     await page.reload();
     await expect(closedScreen(page)).toHaveCount(0);
     await expect(page.locator('[data-route]').first()).toBeVisible();
@@ -110,8 +110,8 @@ test.describe('transport', () => {
     const picture = await page.evaluate(async () => (await fetch('/assets/images/server_error.png')).status);
     expect(picture).toBe(200);
     expect(await setting(page, 'token')).toBe('');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/net-maintenance.png' });
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('net-maintenance.png') });
     // A touch outside only closes it; the app goes on.
     await page.touchscreen.tap(20, 40);
     await expect(notice).toHaveCount(0);
@@ -142,7 +142,7 @@ test.describe('transport', () => {
     await context.unroute(/\/api\//);
     await context.route(/\/api\//, (route) => route.abort('internetdisconnected'));
     const r = await page.evaluate(async () => {
-      const x = await (window as any).__vl.Sdk.settingInfo();
+      const x = await window.__vl.Sdk.settingInfo();
       return [x.kind, x.code?.code, x.code?.msg];
     });
     expect(r).toEqual(['code', -998, '服务器开小差了~~']);
@@ -155,7 +155,7 @@ test.describe('transport', () => {
     await dispatch(page, path);
     expect(await reply(page)).toBe('{"code":-998,"msg":"出现异常","data":""}');
     const refused = await page.evaluate(async () => {
-      const x = await (window as any).__vl.Sdk.userUpdate({ nickname: '一二三四五六七八九十十' });
+      const x = await window.__vl.Sdk.userUpdate({ nickname: '一二三四五六七八九十十' });
       return [x.kind, x.code.code, x.code.msg];
     });
     expect(refused).toEqual(['code', 500, '昵称长度为1-10个字符']);

@@ -29,7 +29,7 @@ test.describe('article cards on the gallery', () => {
     await expect(cards.nth(3)).toContainText('20003');
     await expect(cards.nth(3)).toContainText('12.3w');
     await page.getByTestId('article-card').first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/ui-cards.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-cards.png') });
   });
 
   test('a user without the real-name check gets the prompt and nothing is requested', async ({ page }) => {
@@ -51,7 +51,7 @@ test.describe('article cards on the gallery', () => {
     await page.evaluate(() => (window as unknown as Hook).__vlGallery.detailsCode(1));
     await page.getByTestId('card-cover').first().click();
     await expect.poll(() => detailIds(page)).toEqual(['1001', '1000']);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a moment for a page to open: none may
     expect(await topRoute(page)).toBe('dev://gallery');
   });
 });

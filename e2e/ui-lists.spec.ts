@@ -32,9 +32,9 @@ test.describe('list controls on the gallery', () => {
     await expect(rows(page)).toHaveCount(40);
     await toEnd(page);
     await expect(footer(page)).toHaveText('没有更多数据了！！！');
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for a further page to be asked for: none may
     expect(await lists(page)).toEqual(['0:1', '0:2']);
-    await page.screenshot({ path: 'test-results/ui-lists-end.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-lists-end.png') });
   });
 
   test('a failed next page keeps the rows; a tap on the footer asks the same page again', async ({ page }) => {
@@ -130,11 +130,11 @@ test.describe('list controls on the gallery', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
     for (let y = 210; y <= 420; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
     await expect(page.getByTestId('water-drop')).toHaveAttribute('data-status', 'canRelease');
-    await page.screenshot({ path: 'test-results/ui-lists-pull.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-lists-pull.png') });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect(page.getByTestId('water-drop')).toHaveAttribute('data-status', 'refreshing');
-    await page.screenshot({ path: 'test-results/ui-lists-refreshing.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-lists-refreshing.png') });
     await expect(rows(page)).toHaveCount(20);
     expect(await lists(page)).toEqual(['0:1', '0:2', '0:1']);
   });
@@ -148,7 +148,7 @@ test.describe('list controls on the gallery', () => {
     await page.getByText('积分', { exact: true }).click();
     await page.getByText('冻结').click();
     await expect(rows(page).first()).toContainText('冻结 第1页');
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(1200); // past the late reply: it may not replace the frozen rows
     await expect(rows(page).first()).toContainText('冻结 第1页');
     await expect(page.locator('.adm-tabs-tab-active').first()).toHaveText('冻结');
     expect(await lists(page)).toEqual(['0:1', '1:1', '0:1', '3:1']);
@@ -164,7 +164,7 @@ test.describe('list controls on the gallery', () => {
     const line = await bar.locator('.adm-tabs-tab-line').boundingBox();
     const label = await active.boundingBox();
     expect(Math.abs((line?.width ?? 0) - (label?.width ?? 0))).toBeLessThan(2);
-    await page.screenshot({ path: 'test-results/ui-lists-tabs.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-lists-tabs.png') });
   });
 
   test('the windowed row list draws only the rows near the screen', async ({ page }) => {
@@ -229,7 +229,7 @@ test.describe('windowed lists of a real page', () => {
     await expect(records(page).locator('.vl-list-footer')).toHaveText('没有更多数据了！！！');
     await expect(records(page).locator('.vl-row-slot[data-index="0"]')).toHaveCount(0);
     expect(await elements(page)).toBeLessThan(3000);
-    await page.screenshot({ path: 'test-results/ui-lists-records-end.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-lists-records-end.png') });
   });
 
   test('a tap on a row drawn after a long scroll opens that row', async ({ page, request }) => {

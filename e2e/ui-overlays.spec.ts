@@ -40,14 +40,14 @@ test.describe('kit overlays on the gallery', () => {
     await expect(popup).toContainText('恭喜完成今日攻略产出');
     await expect(popup).toContainText('+12.50通证');
     await expect(popup.getByTestId('gold-animation')).toHaveAttribute('data-state', 'running');
-    await page.screenshot({ path: '/tmp/ui-reward.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-reward.png') });
     // Taps on the dimmed coin rain do nothing.
     await page.mouse.click(30, 620);
     await expect(popup).toBeVisible();
     // The gallery is the only page, so the rain's timed close has nothing to close; Back is not the pop-up's.
     await page.waitForTimeout(2500);
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // a moment for Back to close something: it may not
     await expect(popup).toBeVisible();
     expect(await depth(page)).toBe(before);
     await popup.getByRole('button', { name: '知道了' }).click();
@@ -56,11 +56,11 @@ test.describe('kit overlays on the gallery', () => {
 
   test.describe('the rain\'s timed close takes the page beneath the pop-up, never a page opened later', () => {
     const push = (page: import('@playwright/test').Page, name: string) =>
-      page.evaluate((n) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed(n), name);
+      page.evaluate((n) => void window.__vl.Instances.navigatorKey.currentState.pushNamed(n), name);
     // A page whose one request is answered here, so only the coin rain's timer can close it.
     const QUIET_PAGE = 'vl://home-ranking';
     test.beforeEach(({ page }) => page.route('**/api/article/rank', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":[]}' })));
-    const show = (page: import('@playwright/test').Page) => page.evaluate(() => void (window as any).__vl.Toast.showOutput('0.00'));
+    const show = (page: import('@playwright/test').Page) => page.evaluate(() => void window.__vl.Toast.showOutput('0.00'));
 
     test('the page beneath closes about two seconds on; the pop-up stays', async ({ page }) => {
       await push(page, QUIET_PAGE);
@@ -69,7 +69,7 @@ test.describe('kit overlays on the gallery', () => {
       const popup = page.getByTestId('reward-popup');
       await expect(popup).toContainText('+0.00通证');
       await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('dev://gallery');
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(400); // a moment for the timed close: the pop-up stays
       await expect(popup).toBeVisible();
       await popup.getByRole('button', { name: '知道了' }).click();
       await expect(popup).toHaveCount(0);
@@ -92,7 +92,7 @@ test.describe('kit overlays on the gallery', () => {
       await show(page);
       await expect(page.getByTestId('reward-popup')).toBeVisible();
       await push(page, 'vl://personal');
-      await page.waitForTimeout(2500);
+      await page.waitForTimeout(2500); // past the pop-up's timed close: it may not pop the page above
       expect(await topRoute(page)).toBe('vl://personal');
       expect(await depth(page)).toBe(3);
     });

@@ -52,7 +52,7 @@ test.describe('pictures on the gallery', () => {
     await expect(zoom).toHaveAttribute('data-scale', '2.00');
     await zoom.dblclick({ position: { x: 187, y: 300 } });
     await expect(zoom).toHaveAttribute('data-scale', '1.00');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // past the double-tap window, so the next click is a single tap
     await view.click({ position: { x: 187, y: 300 } });
     await expect(view).toHaveCount(0);
   });
@@ -90,7 +90,7 @@ test.describe('pictures on the gallery', () => {
     expect((await dots.boundingBox())?.width).toBeCloseTo(100, 1);
     await expect(dots.locator('[data-current=true]')).toHaveCount(1);
     await expect(dots.locator('span').nth(2)).toHaveAttribute('data-current', 'true');
-    await page.screenshot({ path: '/tmp/ui-viewer.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-viewer.png') });
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
     await expect(viewer.getByTestId('photo-counter')).toHaveText('4/4');
     // At the last page a further swipe bounces back.

@@ -1,11 +1,14 @@
 // What a production build carries of the build environment: the settings the app reads, nothing else.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, expect, it } from 'vitest';
 
-const outDir = mkdtempSync(join(tmpdir(), 'vl-build-'));
+// Written under the checkout's test-results/, never the machine's temp folder.
+const results = fileURLToPath(new URL('../test-results/', import.meta.url));
+mkdirSync(results, { recursive: true });
+const outDir = mkdtempSync(join(results, 'vl-build-'));
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 it('inlines the settings the app reads, and no VITE_* variable it does not read', () => {

@@ -26,8 +26,8 @@ function settings(a: Account, lang: string): Record<string, unknown> {
 async function openRoute(page: Page, name: string, _arg: undefined, stored: Record<string, unknown>): Promise<void> {
   await presetSettings(page, stored);
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
-  if (stored.language === 'TW') await page.evaluate(() => (window as any).__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
+  if (stored.language === 'TW') await page.evaluate(() => window.__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
   await pushRoute(page, name);
   await expect(currentRoute(page, name)).toBeVisible();
 }
@@ -48,7 +48,7 @@ test.describe('article pages', () => {
       await openArticle(page, '西湖边的清晨', a, lang);
       await expect(page.getByTestId('comment').first()).toBeVisible();
       await shot(page, `details-data-${tag}`);
-      await page.evaluate(() => (window as any).__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdClosed', msg: '' }, delayMs: 100 }] }));
+      await page.evaluate(() => window.__vl.platform.script('reaper', 'showRewardVideoAd', { succeed: true, events: [{ event: { eventType: 'onAdClosed', msg: '' }, delayMs: 100 }] }));
       await page.getByTestId('comment-bar').click();
       await page.getByTestId('comment-sheet').locator('textarea').fill('写一条不少于十个字的评论');
       await shot(page, `details-comment-sheet-${tag}`);
@@ -85,7 +85,7 @@ test.describe('article pages', () => {
       await expect(page.getByTestId('release-place')).not.toHaveText(/暂无|暫無/);
       await shot(page, `release-empty-${tag}`);
       await request.post(`http://127.0.0.1:${process.env.E2E_DOUBLE_PORT ?? 8791}/oss/__next-status`, { data: { status: 500, keyContains: a.id } });
-      await page.evaluate(([f]) => (window as any).__vlMedia.next('album', { files: f }), [['a.png', 'b.png', 'c.png', 'd.png'].map((name) => ({ name, type: 'image/png', base64: PNG }))] as const);
+      await page.evaluate(([f]) => window.__vlMedia.next('album', { files: f }), [['a.png', 'b.png', 'c.png', 'd.png'].map((name) => ({ name, type: 'image/png', base64: PNG }))] as const);
       await page.getByTestId('grid-add').click();
       await page.locator('.vl-bottom-sheet').getByText('相册').click();
       await expect(page.locator('[data-testid="upload-mark"][data-state="failed"]')).toHaveCount(1);
@@ -111,7 +111,7 @@ test.describe('article pages', () => {
       await expect(page.getByTestId('rank-row')).toHaveCount(7);
       await shot(page, `ranking-data-${tag}`);
       await page.goBack();
-      await page.evaluate(() => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://home-ranking'));
+      await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://home-ranking'));
       await expect(page.locator('[data-route="vl://home-ranking"][data-current="true"]').getByTestId('podium-place').first()).toHaveText(/ID：0/);
       await shot(page, `ranking-empty-${tag}`);
     });

@@ -13,8 +13,8 @@ async function stage(page: Page, script: Script): Promise<void> {
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await presetSettings(page, signedIn());
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true && (window as any).__vl.stage.top() === 'dev://net');
-  if (script === 'tc') await page.evaluate(() => (window as any).__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
+  if (script === 'tc') await page.evaluate(() => window.__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -33,7 +33,7 @@ test('group-buy poster: loading, data and a picture that cannot load', async ({ 
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       if (state === 'loading') await page.route('**/media/pintuan/hang.png', () => new Promise(() => {}));
       await stage(page, script);
-      await page.evaluate((l) => (window as any).__vl.dialogs.showPinTuan(l), link);
+      await page.evaluate((l) => window.__vl.dialogs.showPinTuan(l), link);
       await expect(page.getByTestId('pintuan')).toBeVisible();
       await shot(page, `pintuan-${state}-${script}`);
     }
@@ -49,7 +49,7 @@ test('invitation posters: loading, data, empty and failure', async ({ page }) =>
       if (state === 'empty') await page.route('**/api/inviteInfo', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":0,"msg":"ok","data":{"regUrl":null,"inviteCode":null}}' }));
       if (state === 'failure') await page.route('**/api/inviteInfo', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":500,"msg":"邀请信息暂不可用","data":null}' }));
       await stage(page, script);
-      await page.evaluate(() => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://InviteFriend'));
+      await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://InviteFriend'));
       await expect(page.locator('[data-route="vl://InviteFriend"] [data-poster="1"] [data-drawn="true"]')).toBeVisible();
       if (state === 'data') await expect(page.locator('[data-route="vl://InviteFriend"] [data-poster="1"] [data-testid="invite-code"]')).toHaveText('IV10001');
       await shot(page, `invite-${state}-${script}`);
@@ -64,11 +64,11 @@ test('merchant verification: each status face, the form empty, uploading, filled
   const merchant = page.locator('[data-route="vl://MerchantAuthentication"]');
   const open = async (script: Script, status: number) => {
     await stage(page, script);
-    await page.evaluate((s) => void (window as any).__vl.Instances.navigatorKey.currentState.pushNamed('vl://MerchantAuthentication', s), status);
+    await page.evaluate((s) => void window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://MerchantAuthentication', s), status);
     await expect(merchant).toBeVisible();
   };
   const pick = async (slot: string) => {
-    await page.evaluate((b64) => (window as any).__vlMedia.next('album', { files: [{ name: 'paper.png', type: 'image/png', base64: b64 }] }), PHOTO);
+    await page.evaluate((b64) => window.__vlMedia.next('album', { files: [{ name: 'paper.png', type: 'image/png', base64: b64 }] }), PHOTO);
     await merchant.locator(`[data-slot="${slot}"]`).getByRole('button').click();
     await page.getByRole('button', { name: '相册', exact: true }).click();
     await expect(merchant.locator(`[data-slot="${slot}"] img`)).toBeVisible();

@@ -19,8 +19,8 @@ async function open(page: Page, me: Account, lang: Lang, route: string, arg?: un
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await presetSettings(page, { ...signedIn(me, false), language: lang === 'tc' ? 'TW' : 'CN' });
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as any).__vl?.netReady === true);
-  if (lang === 'tc') await page.evaluate(() => (window as any).__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
+  await page.waitForFunction(() => window.__vl?.netReady === true);
+  if (lang === 'tc') await page.evaluate(() => window.__vl.S.load({ languageCode: 'zh', countryCode: 'TW' }));
   await pushRoute(page, route, arg);
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
 }
@@ -43,11 +43,11 @@ test.describe('personal screens', () => {
         if (state === 'done') {
           // A verified user in the store: load it the way the me page does, then open the page again.
           await page.evaluate(async () => {
-            const vl = (window as any).__vl;
+            const vl = window.__vl;
             const stores = vl.Instances.stores;
-            const cls = stores.registered.find((c: any) => typeof c.prototype.setinfo === 'function');
+            const cls = stores.registered.find((c) => typeof c.prototype.setinfo === 'function');
             const r = await vl.Sdk.userInfo();
-            if (r.kind === 'model') stores.read(cls).setinfo(r.model);
+            if (r.kind === 'model') stores.read(cls!).setinfo(r.model);
           });
           await pushRoute(page, 'vl://PersonalAuthentication');
           await expect(currentRoute(page, 'vl://PersonalAuthentication').getByTestId('real-name-done')).toBeVisible();

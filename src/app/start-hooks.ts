@@ -6,11 +6,19 @@ import { pageElement, GLRouteSettings } from '../navigation/routes';
 import { toastNavigatorObserver } from '../ui/toast/toast';
 import { installTestHooks } from './test-hooks';
 
+/**
+ * Development and test builds: a stage named in the address ("#net", "#gallery", "#bench") takes the
+ * first route's place, and the splash page must not get to run its start-up (its version check and
+ * package look-up) before it.
+ */
+function stageInAddress(): boolean {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return false;
+  return ['#net', '#gallery', '#bench', '#bench-rows'].includes(location.hash.split('?')[0]);
+}
+
 /** Starts loading the first page's code; called first thing at start-up, so it loads beside the rest. */
 export function preloadFirstPage(): void {
-  // Development and test builds: a stage named in the address ("#net", "#gallery") takes the first
-  // route's place, and the splash page must not get to run its start-up before it.
-  if ((import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') && location.hash.length > 1) return;
+  if (stageInAddress()) return;
   pageLoading(Pages.SplashPage)?.catch(() => {
     /* the first route asks again and shows the failure */
   });
@@ -18,6 +26,9 @@ export function preloadFirstPage(): void {
 
 /** The splash page, drawn once its code is in: the launch screen stays until then, never a blank fallback. */
 export function firstRoute(): AppRoute {
+  // The stage replaces this empty first route once its hooks are in; the splash page, were it the
+  // first route, could load and start before that.
+  if (stageInAddress()) return new AppRoute(() => null, { settings: new GLRouteSettings('/'), transition: 'none' });
   return new AppRoute(() => pageElement(Pages.SplashPage, undefined), {
     settings: new GLRouteSettings('/'),
     transition: 'none',
