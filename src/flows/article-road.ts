@@ -2,7 +2,7 @@
 // stored setting, the tapped article into the home store, the details request, and the details page
 // on the root navigator. Start-up installs it under the kit's article cards.
 import { Instances } from '../app/instances';
-import { Sdk } from '../api/sdk';
+import { articleApi } from '../api/article';
 import { nav } from '../navigation/nav';
 import { ProviderHome } from '../state/providers/provider-home';
 import { Storage } from '../storage/storage';
@@ -23,7 +23,7 @@ export const defaultArticleRoad: ArticleRoad = {
     ),
   itemUpdate: (a) => home()?.itemUpdate(a),
   async articleDetail(id) {
-    const r = await Sdk.articleDetail(id);
+    const r = await articleApi.articleDetail(id);
     return r.kind === 'model' ? r.model : null;
   },
   detailsUpdata: (reply) => home()?.detailsUpdata(reply),
