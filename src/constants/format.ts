@@ -1,9 +1,8 @@
 // Formatting helpers shared by the record, article, settings and team pages.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { TextKey } from '../i18n/keys';
 import { S } from '../i18n/l10n';
 import { formatLocal } from './date-format';
+import { md5Hex } from './md5';
 
 const RECORD_TYPES: Record<number, TextKey> = {
   1: 'recordType1',
@@ -62,7 +61,7 @@ export function dateFormatMMDD(seconds: number | null | undefined): string {
 
 /** Passwords travel only as this lower-case hex digest. */
 export function strToMd5(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return md5Hex(text);
 }
 
 export const RelativeDateFormat = {
