@@ -2,7 +2,6 @@
 import type { TextKey } from '../i18n/keys';
 import { S } from '../i18n/l10n';
 import { formatLocal } from './date-format';
-import { md5Hex } from './md5';
 
 const RECORD_TYPES: Record<number, TextKey> = {
   1: 'recordType1',
@@ -59,10 +58,7 @@ export function dateFormatMMDD(seconds: number | null | undefined): string {
   return formatLocal(new Date(seconds * 1000), "MM'月'dd'日' HH:mm");
 }
 
-/** Passwords travel only as this lower-case hex digest. */
-export function strToMd5(text: string): string {
-  return md5Hex(text);
-}
+export { strToMd5 } from './md5';
 
 export const RelativeDateFormat = {
   ONE_MINUTE: 60000,

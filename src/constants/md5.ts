@@ -64,3 +64,8 @@ export function md5Hex(text: string): string {
   for (const word of h) for (let i = 0; i < 4; i++) hex += ((word >>> (i * 8)) & 0xff).toString(16).padStart(2, '0');
   return hex;
 }
+
+/** Passwords travel only as this lower-case hex digest. */
+export function strToMd5(text: string): string {
+  return md5Hex(text);
+}
