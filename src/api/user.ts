@@ -9,7 +9,9 @@ import type { DeviceRecord } from '../platform/device-info/device-info-tool';
 import { codeOnly, replyJson, seg } from './reply';
 import type { CodeResult } from './account';
 import { S } from '../i18n/l10n';
+import { position } from './position-source';
 
+export { setPositionSource, type Coordinates } from './position-source';
 
 /** One setting per request, each a text; the invitation switches "1" on, "0" off. */
 export type UserUpdateBody = { nickname: string } | { imageUrl: string } | { inviteUp: string } | { inviteDown: string };
@@ -22,26 +24,6 @@ export type FaceIdAuthBody = { name: string; idNo: string };
 
 /** The merchant check; the three pictures as their object keys. */
 export type EnterpriseBody = { name: string; creditCode: string; address: string; licenseUrl: string; cardPositiveUrl: string; cardAntiUrl: string };
-
-export interface Coordinates {
-  longitude: string;
-  latitude: string;
-}
-
-let currentPosition: () => Coordinates | undefined = () => undefined;
-
-/** Start-up tells the catalog where the current position is kept; it is read once per sign-in. */
-export function setPositionSource(source: (() => Coordinates | undefined) | null): void {
-  currentPosition = source ?? (() => undefined);
-}
-
-function position(): Coordinates | undefined {
-  try {
-    return currentPosition();
-  } catch {
-    return undefined;
-  }
-}
 
 export const userApi = {
   async userInfo(): Promise<ApiResult<UserInfoModel>> {

@@ -1,6 +1,4 @@
 // Formatting helpers shared by the record, article, settings and team pages.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { TextKey } from '../i18n/keys';
 import { S } from '../i18n/l10n';
 import { formatLocal } from './date-format';
@@ -60,10 +58,7 @@ export function dateFormatMMDD(seconds: number | null | undefined): string {
   return formatLocal(new Date(seconds * 1000), "MM'月'dd'日' HH:mm");
 }
 
-/** Passwords travel only as this lower-case hex digest. */
-export function strToMd5(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
-}
+export { strToMd5 } from './md5';
 
 export const RelativeDateFormat = {
   ONE_MINUTE: 60000,

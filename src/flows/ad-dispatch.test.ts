@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const toast = vi.hoisted(() => ({ clear: vi.fn(), messageTip: vi.fn() }));
 const sdk = vi.hoisted(() => ({ updataADError: vi.fn(async (_m: Record<string, unknown>) => '') }));
 vi.mock('../ui/toast/toast', () => ({ Toast: toast, MsgType: { error: 'error' } }));
-vi.mock('../api/sdk', () => ({ Sdk: sdk }));
+vi.mock('../api/ad', () => ({ adApi: sdk }));
 
 import { Config } from '../app/config';
 import { Storage } from '../storage/storage';

@@ -2,7 +2,7 @@
 // plugin. Each request takes one of two routes, chosen by Storage.adPlgun at the moment it is made:
 // non-zero the first plugin (SHAD), zero the second (MMAD).
 import { Config } from '../app/config';
-import { Sdk } from '../api/sdk';
+import { adApi } from '../api/ad';
 import { Storage } from '../storage/storage';
 import { Toast } from '../ui/toast/toast';
 import { asPlatformError, describe, PlatformError } from '../platform/channel';
@@ -133,7 +133,7 @@ export const SHAD = {
     }
     void DeviceInfoTool.getDeviceInfo().then(
       (device) =>
-        Sdk.updataADError({
+        adApi.updataADError({
           deviceId: device.deviceId ?? null,
           appType: 1,
           appVersion,

@@ -2,7 +2,6 @@
 // stored setting, the tapped article into the home store, the details request, and the details page
 // on the root navigator. Start-up installs it under the kit's article cards.
 import { Instances } from '../app/instances';
-import { Sdk } from '../api/sdk';
 import { nav } from '../navigation/nav';
 import { ProviderHome } from '../state/providers/provider-home';
 import { Storage } from '../storage/storage';
@@ -22,8 +21,10 @@ export const defaultArticleRoad: ArticleRoad = {
       (e: unknown) => console.error('real-name prompt unavailable', e instanceof Error ? e.message : String(e)),
     ),
   itemUpdate: (a) => home()?.itemUpdate(a),
+  // The article area comes with the pages that show cards, so it is in by the time a card is tapped.
   async articleDetail(id) {
-    const r = await Sdk.articleDetail(id);
+    const { articleApi } = await import('../api/article');
+    const r = await articleApi.articleDetail(id);
     return r.kind === 'model' ? r.model : null;
   },
   detailsUpdata: (reply) => home()?.detailsUpdata(reply),

@@ -1,7 +1,7 @@
 // The current position's coordinates as the catalog's sign-in reads them: the fix in the position
 // store, read once without watching it.
 import { currentContext } from '../app/instances';
-import { type Coordinates, setPositionSource } from '../api/user';
+import { type Coordinates, setPositionSource } from '../api/position-source';
 import { ProviderPosition } from '../state/providers/provider-position';
 
 export function storedCoordinates(): Coordinates | undefined {

@@ -1,7 +1,7 @@
 // What the account forms send: the request bodies in the service's key order and the checks made
 // before anything is sent. Passwords leave the device only as the lower-case MD5 of the typed text.
 import type { LoginBody, RegisterBody, ResetPasswordBody } from '../../api/account';
-import { strToMd5 } from '../../constants/format';
+import { strToMd5 } from '../../constants/md5';
 
 /** True when any of the texts is empty; blanks count as filled (nothing is trimmed). */
 export function anyEmpty(...texts: string[]): boolean {

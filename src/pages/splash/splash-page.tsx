@@ -3,7 +3,7 @@
 // downloads and installs with progress), or waits 3.5 s and replaces itself by the login page or
 // the tab frame.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Sdk } from '../../api/sdk';
+import { accountApi } from '../../api/account';
 import { Config } from '../../app/config';
 import { dismissLaunchScreen } from '../../app/launch-screen';
 import { S, useLocale } from '../../i18n';
@@ -180,7 +180,7 @@ export default function SplashPage() {
       setFailure(null);
       let answer;
       try {
-        const result = await Sdk.checkNewVersion(Config.platform === 'ios' ? '1' : '0', { loading: false });
+        const result = await accountApi.checkNewVersion(Config.platform === 'ios' ? '1' : '0', { loading: false });
         answer = versionAnswer(result, installed);
       } catch (e) {
         console.error('version check failed', errorText(e));

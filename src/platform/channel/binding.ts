@@ -66,6 +66,25 @@ export class PlatformBinding {
     else this.nativeMethods.delete(channel);
   }
 
+  /**
+   * A native side that loads on its first call: that call, and any made meanwhile, waits for `load`
+   * (which installs the channel's own handler) and is then answered by that handler. A failed load
+   * fails the waiting calls; the next call tries again.
+   */
+  setNativeLoader(channel: string, load: () => Promise<unknown>): void {
+    let loading: Promise<unknown> | null = null;
+    const loader: NativeMethodHandler = (call) =>
+      (loading ??= load().catch((e: unknown) => {
+        loading = null;
+        throw e;
+      })).then(() => {
+        const loaded = this.nativeMethods.get(channel);
+        if (!loaded || loaded === loader) throw new MissingPluginError(channel, call.method);
+        return loaded(call);
+      });
+    this.setNativeHandler(channel, loader);
+  }
+
   setStreamHandler(channel: string, handler: NativeStreamHandler | null): void {
     if (handler) this.nativeStreams.set(channel, handler);
     else this.nativeStreams.delete(channel);

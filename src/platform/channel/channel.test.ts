@@ -100,3 +100,63 @@ describe('codec', () => {
     expect(() => encode(new Date())).toThrow(TypeError);
   });
 });
+
+describe('a native side that loads on its first call', () => {
+  /** A loader the test settles; each load installs a handler that answers with its method and args. */
+  function loader(installs = true) {
+    const loads: { arrive: () => void; fail: () => void }[] = [];
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          loads.push({
+            arrive: () => {
+              if (installs) platformBinding.setNativeHandler('t/lazy', ({ method, args }) => (method === 'bad' ? Promise.reject(new PlatformError('E2', 'no')) : { method, args }));
+              resolve();
+            },
+            fail: () => reject(new Error('chunk missing')),
+          });
+        }),
+    );
+    return { load, loads };
+  }
+  const lazy = new MethodChannel('t/lazy');
+
+  it('loads once for every call made meanwhile; the installed handler answers each, and later calls directly', async () => {
+    const { load, loads } = loader();
+    platformBinding.setNativeLoader('t/lazy', load);
+    expect(load).not.toHaveBeenCalled();
+    const first = lazy.invokeMethod('a', { n: 1 });
+    const second = lazy.invokeMethod('bad');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    loads[0].arrive();
+    await expect(first).resolves.toEqual({ method: 'a', args: { n: 1 } });
+    await expect(second).rejects.toMatchObject({ code: 'E2', message: 'no' });
+    await expect(lazy.invokeMethod('c')).resolves.toEqual({ method: 'c', args: null });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(platformBinding.calls.map((c) => c.method)).toEqual(['a', 'bad', 'c']);
+  });
+
+  it('a failed load fails the waiting calls, and the next call loads again', async () => {
+    const { load, loads } = loader();
+    platformBinding.setNativeLoader('t/lazy', load);
+    const failed = lazy.invokeMethod('a');
+    await settle();
+    loads[0].fail();
+    await expect(failed).rejects.toMatchObject({ message: 'chunk missing' });
+    const again = lazy.invokeMethod('b');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    loads[1].arrive();
+    await expect(again).resolves.toEqual({ method: 'b', args: null });
+  });
+
+  it('a load that installs no handler fails the call, naming the missing implementation', async () => {
+    const { load, loads } = loader(false);
+    platformBinding.setNativeLoader('t/lazy', load);
+    const call = lazy.invokeMethod('a');
+    await settle();
+    loads[0].arrive();
+    await expect(call).rejects.toMatchObject({ message: 'No implementation found for method a on channel t/lazy' });
+  });
+});

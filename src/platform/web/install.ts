@@ -4,30 +4,35 @@
 import { TEST_HOOKS } from '../../app/build-flags';
 import { exposeForTests } from '../../app/test-hooks';
 import { installAdStandins, adKnobs } from './ads';
-import { installCaptchaStandin } from './captcha';
+import { Channels, platformBinding } from '../channel';
 import { installControl, platformControl } from './control';
 import { installDeviceStandins } from './device';
-import { installFaceStandin } from './face';
-import { installGalleryStandin } from './gallery';
 import { installInstallerStandin } from './installer';
 import { installLocationStandin, locationKnobs } from './location';
 import { installPermissionStandin, permissionStatus, setPermissionStatus } from './permissions';
-import { installWebviewStandin, currentWebview } from './webview';
 
 let installed = false;
+// The web view stand-in once loaded: the test control reads its open view.
+let webview: typeof import('./webview') | null = null;
 
 export function installWebPlatform(): void {
   if (installed) return;
   installed = true;
   installAdStandins();
-  installCaptchaStandin();
   installPermissionStandin();
   installLocationStandin();
   installDeviceStandins();
-  installWebviewStandin();
-  installFaceStandin();
   installInstallerStandin();
-  installGalleryStandin();
+  // No page before the login asks for these: each loads on its channel's first call.
+  platformBinding.setNativeLoader(Channels.captcha, () => import('./captcha').then((m) => m.installCaptchaStandin()));
+  platformBinding.setNativeLoader(Channels.faceVerify, () => import('./face').then((m) => m.installFaceStandin()));
+  platformBinding.setNativeLoader(Channels.webview, () =>
+    import('./webview').then((m) => {
+      webview = m;
+      m.installWebviewStandin();
+    }),
+  );
+  platformBinding.setNativeLoader(Channels.gallerySaver, () => import('./picture-saver').then((m) => m.installGalleryStandin()));
   if (!TEST_HOOKS) return;
   installControl();
   exposeForTests('platform', {
@@ -36,7 +41,7 @@ export function installWebPlatform(): void {
       ad: adKnobs,
       location: locationKnobs,
       permission: { get: permissionStatus, set: setPermissionStatus },
-      webview: { current: currentWebview },
+      webview: { current: () => webview?.currentWebview() ?? null },
     },
   });
 }

@@ -3,7 +3,7 @@
 // tab frame.
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../api/reply';
-import { Sdk } from '../../../api/sdk';
+import { accountApi } from '../../../api/account';
 import { S, useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
 import { useRoute } from '../../../navigation/navigator';
@@ -63,7 +63,7 @@ export default function LoginPage() {
     }
     const phone = phoneController.text;
     await oneAtATime(sending, async () => {
-      const r = await Sdk.login(
+      const r = await accountApi.login(
         loginBody({ phone, countryCode: current().countryCode, vcode: codeController.text, password: passwordController.text, passwordMode }),
       );
       if (r.kind === 'model') {

@@ -2,7 +2,7 @@
 // gives a view one flow for as long as it is mounted.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { failureText } from '../../../api/reply';
-import { Sdk } from '../../../api/sdk';
+import { accountApi } from '../../../api/account';
 import type { ApiResult } from '../../../net/model';
 import { YidunCaptcha, YidunCaptchaConfig } from '../../../platform/captcha/yidun-captcha';
 import { useNotifier } from '../../../state/change-notifier';
@@ -20,7 +20,7 @@ export function smsReplyOf(r: ApiResult<unknown>): SmsReply | undefined {
 export function smsFlowDeps(config: YidunCaptchaConfig = new YidunCaptchaConfig()): SmsFlowDeps {
   return {
     verify: (h) => YidunCaptcha.verify(config, h.onReady, h.onValidate, { onClose: h.onClose, onError: h.onError }),
-    sendMsg: async (body) => smsReplyOf(await Sdk.sendMsg(body)),
+    sendMsg: async (body) => smsReplyOf(await accountApi.sendMsg(body)),
     showMessage: (msg) => Toast.messageTip(failureText(msg)),
     log: (message, data) => console.log(message, data ?? ''),
   };
