@@ -32,10 +32,17 @@ interface OverlayEntry {
   live: 'polite' | 'assertive' | null;
   /** Where the focus was when a modal entry opened. */
   focusReturn: HTMLElement | null;
+  /** A modal entry playing its exit: it no longer blocks what lies under it. */
+  leaving?: true;
 }
 
 export interface CloseHandle {
   (): void;
+}
+
+/** An entry's close handle; `release` lets a modal entry stop blocking while it plays its exit. */
+export interface OverlayHandle extends CloseHandle {
+  release(): void;
 }
 
 let entries: OverlayEntry[] = [];
@@ -53,12 +60,18 @@ function place(list: OverlayEntry[]): OverlayEntry[] {
 
 export const Overlay = {
   /** Shows a node over the app; the handle closes it and may be called any number of times. */
-  show(kind: string, node: ReactNode, opts: OverlayOptions = {}): CloseHandle {
+  show(kind: string, node: ReactNode, opts: OverlayOptions = {}): OverlayHandle {
     const id = nextId++;
     const modal = opts.modal ?? false;
     entries = place([...entries, { id, kind, node, modal, layer: opts.layer ?? OverlayLayer.app, live: opts.live ?? null, focusReturn: modal ? focusNow() : null }]);
     emit();
-    return () => Overlay.remove(id);
+    return Object.assign(() => Overlay.remove(id), { release: () => Overlay.release(id) });
+  },
+  /** A modal entry starts its exit: what lies under it is reachable again while it fades. */
+  release(id: number): void {
+    if (!entries.some((e) => e.id === id && e.modal && !e.leaving)) return;
+    entries = entries.map((e) => (e.id === id ? { ...e, leaving: true } : e));
+    emit();
   },
   remove(id: number): void {
     if (!entries.some((e) => e.id === id)) return;
@@ -88,7 +101,8 @@ function ModalEntry({ entry, covered, z, children }: { entry: OverlayEntry; cove
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     focusInto(ref.current);
-    // Runs after the commit that took the entry and its inert marks away.
+    // Runs after the commit that took the entry and its inert marks away, or that marked it leaving
+    // (a new entry object), so the focus goes back as soon as its exit starts.
     return () => focusBack(entry.focusReturn);
   }, [entry]);
   return (
@@ -110,7 +124,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const list = useSyncExternalStore(subscribe, () => entries);
   useEffect(() => installTabTrap(), []);
   let topModal = -1;
-  for (let i = list.length - 1; i >= 0 && topModal < 0; i--) if (list[i].modal) topModal = i;
+  for (let i = list.length - 1; i >= 0 && topModal < 0; i--) if (list[i].modal && !list[i].leaving) topModal = i;
   const under = topModal >= 0 || undefined;
   // An entry that opened under a higher one (an app pop-up under an ad) takes the focus once it is the top.
   useEffect(() => {
@@ -119,7 +133,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     if (top && !top.contains(document.activeElement)) focusInto(top);
   }, [list, under]);
   // Drawing order is kept by z-index, so messages inside the live regions still lie between the entries.
-  const drawn = list.map((e, i) => ({ e, z: i + 1, covered: (i < topModal && !e.live) || undefined }));
+  const drawn = list.map((e, i) => ({ e, z: i + 1, covered: (i < topModal && !e.live) || e.leaving }));
   const region = (live: 'polite' | 'assertive') => (
     <div className="vl-live-region" role={live === 'assertive' ? 'alert' : 'status'} aria-live={live}>
       {drawn.filter(({ e }) => e.live === live).map(({ e, z }) => (

@@ -1,5 +1,5 @@
 // One shown toast: its group, its phase (entering or leaving) and its removal from the overlay.
-import { Overlay, type CloseHandle } from '../overlay/overlay';
+import { Overlay, type OverlayHandle } from '../overlay/overlay';
 import type { ReactNode } from 'react';
 
 /** Overlay groups: message toasts, loading indicators, dialogs and the reward pop-up. */
@@ -11,7 +11,7 @@ const active = new Set<ToastEntry>();
 export class ToastEntry {
   phase: Phase = 'in';
   private listeners = new Set<() => void>();
-  private removeFromOverlay: CloseHandle = () => {};
+  private removeFromOverlay: OverlayHandle = Object.assign(() => {}, { release: () => {} });
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
   removed = false;
 
@@ -40,6 +40,8 @@ export class ToastEntry {
     if (this.removed || this.phase === 'out') return;
     this.phase = 'out';
     for (const fn of [...this.listeners]) fn();
+    // The page under a closing dialog takes touches and the focus again while the dialog fades.
+    this.removeFromOverlay.release();
     this.exitTimer = setTimeout(() => this.removeNow(), this.exitMs);
   };
 

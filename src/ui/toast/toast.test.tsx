@@ -336,6 +336,18 @@ describe('focus and what lies under a dialog', () => {
     expect(document.activeElement).toBe(opener());
   });
 
+  it('an alert playing its exit no longer blocks the page: the page is reachable and has the focus back', () => {
+    act(() => opener().focus());
+    act(() => void Toast.showAlertDialog('m', { title: '实名认证' }));
+    act(() => screen.getByText('取消').click());
+    expect(document.querySelector('.vl-dialog-frame[data-phase="out"]')).not.toBeNull();
+    expect(opener().closest('[inert]')).toBeNull();
+    expect(screen.getByRole('button', { name: '按钮home' })).toBe(opener());
+    expect(document.activeElement).toBe(opener());
+    run(400);
+    expect(document.querySelector('.vl-dialog-frame')).toBeNull();
+  });
+
   it('a message box hides nothing and leaves the focus where it is', () => {
     act(() => opener().focus());
     act(() => void Toast.messageTip('已保存', { type: MsgType.success }));
