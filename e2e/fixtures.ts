@@ -113,9 +113,14 @@ export async function answer(page: Page, path: string, body: string | ((url: URL
 /** The tab frame shows no system alert (it would cover the frame). */
 export const noSystemAlert = (page: Page): Promise<void> => answer(page, '/sysWarns/latest', '{"code":0,"msg":"ok","data":null}');
 
-/** Waits until no transition or animation of a set length runs (endless ones, such as spinners, do not count). */
+/**
+ * Waits until no transition or animation of a set length runs. Endless ones (spinners) do not count, nor
+ * do those driven by scrolling rather than time (a button label's overflow fade): they never end.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.timeline !== document.timeline || a.effect?.getComputedTiming().endTime === Infinity),
+  );
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

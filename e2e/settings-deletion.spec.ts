@@ -127,7 +127,8 @@ test.describe('account deletion', () => {
     const dialog = page.getByRole('alertdialog', { name: '请输入短信验证码' });
     await dialog.getByRole('button', { name: '获取验证码' }).tap();
     await dialog.getByRole('button', { name: '取消' }).tap();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // Gone from the page, not only from the accessibility tree (a closing dialog leaves that at once).
+    await expect(page.locator('[role="alertdialog"]')).toHaveCount(0);
     await page.evaluate(() => {
       const p = window.__vl.platform;
       p.emit('captchaEvent', { method: 'onValidate', data: { result: 'true', validate: 'vldemo-late' } });
