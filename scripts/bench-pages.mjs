@@ -158,8 +158,8 @@ export async function benchTaps(browser, { appUrl, bareUrl, slowdown = 4, rounds
     let from = 0;
     for (const to of SWITCHES) {
       const t = await tapToPaint(page, tabButton(to), {
-        lit: `.vl-tabs-bar > :nth-child(${[1, 2, 4, 5][to]})[aria-selected="true"]`,
-        shown: `.vl-tabs-body[data-tab="${to}"] > .vl-page`,
+        lit: `.vl-tabs-list > :nth-child(${to + 1})[aria-selected="true"]`,
+        shown: `.vl-tabs-body[data-tab="${to}"] .vl-page`,
       });
       (out.switches[`${from}>${to}`] ??= []).push(t.shown);
       (out.lit[`${from}>${to}`] ??= []).push(t.lit);

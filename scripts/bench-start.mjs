@@ -179,13 +179,17 @@ export async function benchUsable(browser, { appUrl, slowdown = 4, runs = 3 }) {
   const home = [];
   for (let i = 0; i < runs; i++) {
     {
-      const context = await phoneContext(browser);
+      // A returning user who answered the location question; the splash ad covers the app (and keeps it
+      // from input) until it is skipped, so the digit counts from the later of the wait's end and the skip.
+      const context = await phoneContext(browser, {});
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       await page.goto(`${appUrl}/`);
       const field = page.locator('.vl-login input').first();
       await field.waitFor({ timeout: 30000 });
+      await skipSplashAd(page);
+      const skippedAt = await page.evaluate(() => performance.now());
       await page.evaluate(() => {
         const el = document.querySelector('.vl-login input');
         el.addEventListener('input', () => requestAnimationFrame(() => (window.__typedAt ??= performance.now())), { once: true });
@@ -193,7 +197,7 @@ export async function benchUsable(browser, { appUrl, slowdown = 4, runs = 3 }) {
       await field.focus();
       await page.keyboard.type('1');
       await page.waitForFunction(() => window.__typedAt > 0, null, { timeout: 30000 });
-      login.push((await page.evaluate(() => window.__typedAt)) - (await waitEnd(page)));
+      login.push((await page.evaluate(() => window.__typedAt)) - Math.max(await waitEnd(page), skippedAt));
       await context.close();
     }
     {
