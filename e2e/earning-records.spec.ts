@@ -1,6 +1,6 @@
 // The asset record pages, the release list and the two day reports against the double: paging to the
 // end, pulling, switching record types, late replies, the interstitial slot, and the failures.
-import { answer, expect, sentTo, stack, test, tip } from './fixtures';
+import { answer, expect, sentTo, settled, stack, test, tip } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { call } from './settings-helpers';
 import { touchDrag } from './ui-helpers';
@@ -193,6 +193,8 @@ test.describe('points records', () => {
     const urls = urlsTo(page, '/pass/summary');
     await openAs(page, me, R);
     await closeInterstitial(page);
+    // Measured at rest: the page and the closing ad may still be moving.
+    await settled(page);
     // The button stands at the page's upper right: 50 from the top of the body, 10 from its right.
     const body = (await current(page, R).locator('.vl-records-body').boundingBox())!;
     const corner = (await current(page, R).locator('.vl-records-report').boundingBox())!;
