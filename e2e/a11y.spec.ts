@@ -5,65 +5,23 @@ import type { Locator, Page } from '@playwright/test';
 import { answer, currentRoute, expect, noSystemAlert, presetSettings, signedIn, startPastSplash, test } from './fixtures';
 import { teamAccount, upgradeDialog, TEAM } from './team-helpers';
 import { openAs } from './earning-records-helpers';
+import { ROUTES } from './route-table';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 type Vl = any;
 
-/** Every page by route name, in three runs of about fifteen (each opened over the blank stage). */
-const PAGES: [string, unknown][][] = [
-  [
-    ['vl://login', undefined],
-    ['vl://registered', undefined],
-    ['vl://forgetpsw', undefined],
-    ['vl://index', undefined],
-    ['vl://personal', undefined],
-    ['vl://setting', undefined],
-    ['vl://contribution', undefined],
-    ['vl://contributionTransfer', undefined],
-    ['vl://paperwork', undefined],
-    ['vl://footprint', undefined],
-    ['vl://home/details', undefined],
-    ['vl://PersonalAuthentication', undefined],
-    ['vl://release_dynamic', undefined],
-    ['vl://user_agreement', { title: '用户协议', tag: 'user_agreement' }],
-    ['vl://cause', { title: 'Velmora事业', tag: 'velmora_cause' }],
-  ],
-  [
-    ['vl://user_questions', { title: '账户操作', tag: 'account_oparetion' }],
-    ['vl://modifyname', 'Ann'],
-    ['vl://RaidersDetails', undefined],
-    ['vl://PassTransfer', undefined],
-    ['vl://MerchantAuthentication', 0],
-    ['vl://TeamCenter', undefined],
-    ['vl://TeamMemberFilter', undefined],
-    ['vl://TeamRankInfo', undefined],
-    ['vl://home-message', undefined],
-    ['vl://home-ranking', undefined],
-    ['vl://InviteFriend', undefined],
-    ['vl://user_aboutVelmora', undefined],
-    ['vl://user_servicer', undefined],
-    ['vl://personal_center', { isSelf: true, userId: '10001' }],
-  ],
-  [
-    ['vl://personal_attention', { isAttention: true, isSelf: true, userId: '10001' }],
-    ['vl://home_search', undefined],
-    ['vl://help_center', undefined],
-    ['vl://yesterday_paperwork', undefined],
-    ['vl://video_player', { title: '新手指南', tag: '605' }],
-    ['vl://country', undefined],
-    ['vl://explorer', undefined],
-    ['vl://ApplicationExplorer', 0],
-    ['vl://costomLocation', undefined],
-    ['vl://showListPage', { id: '1', title: '释放明细' }],
-    ['vl://freezeCategoryPage', 1],
-    ['vl://navigation', 0],
-    ['vl://navigation', 1],
-    ['vl://navigation', 2],
-    ['vl://navigation', 3],
-  ],
+/**
+ * Every page by route name, in three runs of about fifteen (each opened over the blank stage): the splash
+ * replaces itself and the group-buy poster is a dialog of its own, so neither stands alone; the tab frame
+ * once per tab.
+ */
+const EVERY: [string, unknown][] = [
+  ...ROUTES.filter(([name]) => name !== 'vl://splash' && name !== 'vl://pintuan' && name !== 'vl://navigation'),
+  ...[0, 1, 2, 3].map((tab): [string, unknown] => ['vl://navigation', tab]),
 ];
+const PAGES: [string, unknown][][] = [EVERY.slice(0, 15), EVERY.slice(15, 30), EVERY.slice(30)];
 
 /** Counts the page's requests still waiting for their reply. */
 function trackRequests(page: Page): () => number {

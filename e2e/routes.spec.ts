@@ -2,55 +2,9 @@
 // pushes nothing and fails with the route table's own message.
 import { expect, test, currentRoute, noSystemAlert, presetSettings, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
+import { ROUTES } from './route-table';
 
 
-const ROUTES: [string, unknown][] = [
-  ['vl://login', undefined],
-  ['vl://registered', undefined],
-  ['vl://forgetpsw', undefined],
-  ['vl://index', undefined],
-  ['vl://personal', undefined],
-  ['vl://setting', undefined],
-  ['vl://contribution', undefined],
-  ['vl://contributionTransfer', undefined],
-  ['vl://paperwork', undefined],
-  ['vl://footprint', undefined],
-  ['vl://home/details', undefined],
-  ['vl://PersonalAuthentication', undefined],
-  ['vl://release_dynamic', undefined],
-  ['vl://user_agreement', { title: '用户协议', tag: 'user_agreement' }],
-  ['vl://cause', { title: 'Velmora事业', tag: 'velmora_cause' }],
-  ['vl://user_questions', { title: '账户操作', tag: 'account_oparetion' }],
-  ['vl://modifyname', 'Ann'],
-  ['vl://RaidersDetails', undefined],
-  ['vl://PassTransfer', undefined],
-  ['vl://splash', undefined],
-  ['vl://MerchantAuthentication', 0],
-  ['vl://TeamCenter', undefined],
-  ['vl://TeamMemberFilter', undefined],
-  ['vl://TeamRankInfo', undefined],
-  ['vl://home-message', undefined],
-  ['vl://home-ranking', undefined],
-  ['vl://InviteFriend', undefined],
-  ['vl://user_aboutVelmora', undefined],
-  ['vl://user_servicer', undefined],
-  ['GOLD', undefined],
-  ['vl://personal_center', { isSelf: true, userId: '10001' }],
-  ['vl://personal_attention', { isAttention: true, isSelf: true, userId: '10001' }],
-  ['vl://home_search', undefined],
-  ['vl://help_center', undefined],
-  ['vl://yesterday_paperwork', undefined],
-  ['vl://video_player', { title: '新手指南', tag: '605' }],
-  ['vl://country', undefined],
-  ['vl://explorer', undefined],
-  ['vl://ApplicationExplorer', 0],
-  ['vl://costomLocation', undefined],
-  ['vl://pintuan', 0],
-  ['vl://showListPage', { id: '1', title: '释放明细' }],
-  ['vl://freezeCategoryPage', 1],
-  // Last: the tab frame's system alert arrives after its reply and would cover the next page.
-  ['vl://navigation', 2],
-];
 
 async function stage(page: Page): Promise<string[]> {
   const errors: string[] = [];

@@ -86,10 +86,11 @@ export default function PersonalCenterPage({ argument }: PageProps<'vl://persona
       setFollowing(true);
       const r = await Sdk.ope({ opeType: 2, targetType: 2, targetId: id(target) });
       // An article of this author opened under the profile shows the new state on return.
-      if (r.kind === 'code' && r.code.code === 0) home.authorFollowed(target, true);
+      const accepted = r.kind === 'code' && r.code.code === 0;
+      if (accepted) home.authorFollowed(target, true);
       if (!shown.current) return;
       setFollowing(false);
-      if (r.kind === 'code' && r.code.code === 0) setFollowStatus(1);
+      if (accepted) setFollowStatus(1);
       else showFailure(r);
       return;
     }
@@ -101,10 +102,11 @@ export default function PersonalCenterPage({ argument }: PageProps<'vl://persona
         void (async () => {
           setFollowing(true);
           const r = await Sdk.cancelAttention(target);
-          if (r.kind === 'code' && r.code.code === 0) home.authorFollowed(target, false);
+          const accepted = r.kind === 'code' && r.code.code === 0;
+          if (accepted) home.authorFollowed(target, false);
           if (!shown.current) return;
           setFollowing(false);
-          if (r.kind === 'code' && r.code.code === 0) setFollowStatus(0);
+          if (accepted) setFollowStatus(0);
           else showFailure(r);
         })();
       },
