@@ -49,3 +49,41 @@ export function logReply(label: string, reply: Reply | undefined, after?: string
 export function replyJson(reply: Reply | undefined): Json | undefined {
   return reply === HANDLED_REPLY ? undefined : (reply ?? undefined);
 }
+
+/**
+ * What a page reads of an operation's result, so that no page looks at its form. A success is a model
+ * or an envelope with code 0 (envelope-only operations); a refusal is an envelope with another code;
+ * `handled` means the transport already told the user (signed out, maintenance).
+ */
+export function succeeded<M>(r: ApiResult<M>): boolean {
+  return r.kind === 'model' || (r.kind === 'code' && r.code.code === 0);
+}
+
+/** The model of a success that carries one; undefined otherwise. */
+export function modelOf<M>(r: ApiResult<M>): M | undefined {
+  return r.kind === 'model' ? r.model : undefined;
+}
+
+/** The envelope of a refusal (any code but 0); undefined for a success, no reply or a handled one. */
+export function refusalOf(r: ApiResult<unknown>): CodeModel | undefined {
+  return r.kind === 'code' && r.code.code !== 0 ? r.code : undefined;
+}
+
+/** Whether the transport already showed its own notice for this result. */
+export function wasHandled(r: ApiResult<unknown>): boolean {
+  return r.kind === 'handled';
+}
+
+/** Whether no usable reply came (no answer, or one that could not be read). */
+export function noReply(r: ApiResult<unknown>): boolean {
+  return r.kind === 'none';
+}
+
+/**
+ * The message a failed result shows: the refusal's own text, or `fallback` for a refusal without one
+ * and for no reply. Null for a success and for a result the transport already told the user about.
+ */
+export function failureMessage(r: ApiResult<unknown>, fallback: string = S.current.serverDown): string | null {
+  if (succeeded(r) || r.kind === 'handled') return null;
+  return failureText(r.kind === 'code' ? r.code.msg : undefined, fallback);
+}

@@ -43,5 +43,5 @@ export function appRouteObservers(): NavigatorObserver[] {
 export function onAppStart(): void {
   installTestHooks();
   // The control gallery exists only in development and test builds.
-  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') void import('../ui/gallery/dev-hook').then((m) => m.installGallery());
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') void import('../pages/gallery/dev-hook').then((m) => m.installGallery());
 }

@@ -16,7 +16,7 @@ const OUTSIDE = [
   // The catalogue itself.
   'i18n/',
   // The control gallery: development builds only.
-  'ui/gallery/',
+  'pages/gallery/',
   // Stand-ins of the native SDKs' own screens (ads, captcha, face check, system prompts): a phone
   // draws those in the system's language, not through the app's catalogue.
   'platform/web/',

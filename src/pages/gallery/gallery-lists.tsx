@@ -2,9 +2,10 @@
 // scripted source (pages, delays and failures set by browser tests through window.__vlGallery.lists),
 // and the thousand-row record list of the benchmark.
 import { useMemo, useState } from 'react';
-import { RefreshList, RowList, usePaging, VLTabs, type PageResult } from '../list';
-import { Component } from '../app-bar/component';
-import { VLTile } from '../tile/vl-tile';
+import { RefreshList, RowList, VLTabs, type PageResult } from '../../ui/list';
+import { usePaging } from '../shared/use-paging';
+import { Component } from '../../ui/app-bar/component';
+import { VLTile } from '../../ui/tile/vl-tile';
 import { galleryLog } from './gallery-log';
 
 /** How the gallery's list source answers: set by browser tests. */
