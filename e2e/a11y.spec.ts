@@ -10,7 +10,11 @@ import { ROUTES } from './route-table';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-type Vl = any;
+/** The part of axe-core's page API the audit uses (added to the page by script tag). */
+interface AxeRun {
+  violations: { id: string; nodes: { target: string[]; html: string }[] }[];
+}
+type WithAxe = Window & { axe: { run(context: Document, options: Record<string, unknown>): Promise<AxeRun> } };
 
 /**
  * Every page by route name, in three runs of about fifteen (each opened over the blank stage): the splash
@@ -40,8 +44,8 @@ function trackRequests(page: Page): () => number {
 async function violations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   return page.evaluate(async (tags) => {
-    const r = await (window as Vl).axe.run(document, { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } } });
-    return r.violations.map((v: Vl) => `${v.id}: ${v.nodes.map((n: Vl) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(' | ')}`);
+    const r = await (window as unknown as WithAxe).axe.run(document, { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } } });
+    return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(' | ')}`);
   }, WCAG);
 }
 
@@ -51,15 +55,15 @@ async function auditPages(page: Page, pages: [string, unknown][], settings: Reco
   await presetSettings(page, settings);
   await noSystemAlert(page);
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as Vl).__vl?.netReady === true && (window as Vl).__vl.stage.top() === 'dev://net');
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
   const found: string[] = [];
   for (const [name, argument] of pages) {
-    await page.evaluate(([n, a]) => void (window as Vl).__vl.Instances.navigatorKey.currentState.pushNamed(n, a ?? undefined), [name, argument ?? null] as const);
+    await page.evaluate(([n, a]) => void window.__vl.Instances.navigatorKey.currentState.pushNamed(n, a ?? undefined), [name, argument ?? null] as const);
     await expect(currentRoute(page, name)).toBeVisible();
     await expect(page.locator('.vl-route.vl-enter[data-current="true"]')).toHaveCount(1);
     await expect.poll(pending).toBe(0);
     found.push(...(await violations(page)).map((v) => `${name} ${JSON.stringify(argument ?? null)}: ${v}`));
-    await page.evaluate(() => (window as Vl).__vl.Instances.navigatorKey.currentState.popUntil((r: Vl) => r.settings.name === 'dev://net'));
+    await page.evaluate(() => window.__vl.Instances.navigatorKey.currentState.popUntil((r) => r.settings.name === 'dev://net'));
     await expect(page.locator('[data-route="dev://net"][data-current="true"]:not([aria-hidden])')).toBeVisible();
   }
   return found;
@@ -81,8 +85,8 @@ test.describe('axe over every page', () => {
   test('the login page switched to traditional by its own switch, with its language sheet', async ({ page }) => {
     await presetSettings(page, {});
     await page.goto('/#net');
-    await page.waitForFunction(() => (window as Vl).__vl?.netReady === true);
-    await page.evaluate(() => void (window as Vl).__vl.Instances.navigatorKey.currentState.pushNamed('vl://login'));
+    await page.waitForFunction(() => window.__vl?.netReady === true);
+    await page.evaluate(() => void window.__vl.Instances.navigatorKey.currentState.pushNamed('vl://login'));
     const form = currentRoute(page, 'vl://login');
     await form.getByRole('button', { name: '语言切换' }).click();
     const picker = page.getByTestId('language-picker');
@@ -168,10 +172,10 @@ test.describe('dialogs take the focus, keep it and give it back', () => {
   });
 
   test('the location prompt, the splash ad and the interstitial: modal, focused, given back', async ({ page }) => {
-    await page.addInitScript(() => ((window as Vl).__vlPlatformPreset = { permissions: { location: 'undetermined' }, adSeconds: { splash: 30 }, splashAd: 'show' }));
+    await page.addInitScript(() => (window.__vlPlatformPreset = { permissions: { location: 'undetermined' }, adSeconds: { splash: 30 }, splashAd: 'show' }));
     await presetSettings(page, signedIn());
     await page.goto('/#net');
-    await page.waitForFunction(() => (window as Vl).__vl?.netReady === true && (window as Vl).__vl.stage.top() === 'dev://net');
+    await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
     const button = page.getByTestId('stage-button-net');
     const cases: [string, string, Locator, (layer: Locator) => Promise<void>][] = [
       ['RequestPermissions.requestLocationPermission()', 'alertdialog', page.getByRole('alertdialog', { name: '权限请求' }), (l) => l.getByRole('button', { name: '拒绝' }).press('Enter')],
@@ -180,7 +184,7 @@ test.describe('dialogs take the focus, keep it and give it back', () => {
     ];
     for (const [call, , layer, close] of cases) {
       await button.focus();
-      await page.evaluate((c) => void new Function('n', `return n.${c}`)((window as Vl).__vl.native), call);
+      await page.evaluate((c) => void new Function('n', `return n.${c}`)(window.__vl.native), call);
       await expect(layer, call).toBeVisible();
       await expect(layer).toHaveAttribute('aria-modal', 'true');
       await expect.poll(() => focusInside(page, layer), call).toBe(true);
@@ -245,7 +249,7 @@ test('the tab bar: four tabs in the tablist with their panel, the arrows move be
 test('toasts: the live regions are there from start-up and each message goes into one, errors as alerts', async ({ page }) => {
   await presetSettings(page, signedIn());
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as Vl).__vl?.netReady === true);
+  await page.waitForFunction(() => window.__vl?.netReady === true);
   const polite = page.getByRole('status');
   const urgent = page.getByRole('alert');
   await expect(polite).toHaveText('');
@@ -255,10 +259,10 @@ test('toasts: the live regions are there from start-up and each message goes int
   // The same elements stay: a region made with its text may go unannounced.
   await polite.evaluate((el) => el.setAttribute('data-mark', 'start'));
   await urgent.evaluate((el) => el.setAttribute('data-mark', 'start'));
-  await page.evaluate(() => (window as Vl).__vl.Toast.messageTip('签到成功', { type: (window as Vl).__vl.MsgType.success }));
+  await page.evaluate(() => window.__vl.Toast.messageTip('签到成功', { type: window.__vl.MsgType.success }));
   await expect(polite).toHaveText('签到成功');
   await expect(polite).toHaveAttribute('data-mark', 'start');
-  await page.evaluate(() => (window as Vl).__vl.Toast.messageTip('服务器连接失败'));
+  await page.evaluate(() => window.__vl.Toast.messageTip('服务器连接失败'));
   await expect(urgent).toHaveText('服务器连接失败');
   await expect(urgent).toHaveAttribute('data-mark', 'start');
   await expect(polite).toHaveText('签到成功');
@@ -266,16 +270,16 @@ test('toasts: the live regions are there from start-up and each message goes int
 });
 
 test("a reward video's stand-in stays above the app's toast and reward pop-up, and its close button works", async ({ page }) => {
-  await page.addInitScript(() => ((window as Vl).__vlPlatformPreset = { adSeconds: { reward: 30 } }));
+  await page.addInitScript(() => (window.__vlPlatformPreset = { adSeconds: { reward: 30 } }));
   await presetSettings(page, signedIn());
   await page.goto('/#net');
-  await page.waitForFunction(() => (window as Vl).__vl?.netReady === true && (window as Vl).__vl.stage.top() === 'dev://net');
-  await page.evaluate(() => void (window as Vl).__vl.native.ADInterfaceCallSdk.showRewardVideoAd({ callback: () => {} }));
+  await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
+  await page.evaluate(() => void window.__vl.native.ADInterfaceCallSdk.showRewardVideoAd({ callback: () => {} }));
   const video = page.locator('[data-ad-kind="reward"]');
   await expect(video).toBeVisible();
   // The app opens its message and its reward pop-up while the video plays.
   await page.evaluate(() => {
-    const vl = (window as Vl).__vl;
+    const vl = window.__vl;
     vl.Toast.messageTip('签到成功', { type: vl.MsgType.success });
     vl.Toast.showOutput('1.5', { keepPage: true });
   });
