@@ -1,12 +1,10 @@
 // The transfer page's state with its balances: asked when the page opens (and by the state itself
 // after a transfer); leaving the page empties both fields and drops late replies.
-import { useEffect, useState } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { S } from '../../../i18n';
-import { useNotifier } from '../../../state/change-notifier';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { failureText } from '../../shared/results';
-import { useLoad } from '../../shared/use-load';
+import { usePageState } from '../use-page-state';
 import { PassTransferState } from './pass-transfer-state';
 
 function transferState(): PassTransferState {
@@ -23,12 +21,5 @@ function transferState(): PassTransferState {
 }
 
 export function usePassTransfer(): PassTransferState {
-  const [state] = useState(transferState);
-  useNotifier(state);
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
-  useLoad(() => state.getTransferInfo(), [state]);
-  return state;
+  return usePageState(transferState, (state) => state.getTransferInfo());
 }
