@@ -26,7 +26,7 @@ async function openFrame(page: Page, o: Open = {}): Promise<void> {
 }
 
 const frameTab = (page: Page, name: string) => page.locator('.vl-tabs-bar').getByRole('tab', { name, exact: true });
-const dots = (page: Page) => page.locator('.vl-footprint-step');
+const dots = (page: Page) => page.locator('.vl-ad-task-step');
 const group = (page: Page) => page.getByTestId('ad-group');
 const watchButton = (page: Page) => page.getByRole('button', { name: '继续观看' });
 
@@ -37,7 +37,7 @@ async function dotStates(page: Page): Promise<string[]> {
 async function openAdTab(page: Page, o: Open = {}): Promise<void> {
   await openFrame(page, o);
   await frameTab(page, 'Velmora').tap();
-  await expect(page.locator('.vl-footprint')).toBeVisible();
+  await expect(page.locator('.vl-ad-task')).toBeVisible();
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`earning-${name}.png`) });

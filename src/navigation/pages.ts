@@ -13,10 +13,10 @@ export const Pages = {
   PersonalPage: lazyPage(() => import('../pages/personal/me/personal-page')),
   SettingsPage: lazyPage(() => import('../pages/settings/settings-page')),
   TabsPage: lazyPage(() => import('../pages/tabs/tabs-page')),
-  ContributionPage: lazyPage(() => import('../pages/earning/records/contribution-page')),
+  ContributionPage: lazyPage(() => import('../pages/earning/records/contribution-records-page')),
   ContributionTransfer: lazyPage(() => import('../pages/earning/exchange/contribution-transfer')),
-  PaperworkPage: lazyPage(() => import('../pages/earning/records/paperwork-page')),
-  FootprintPage: lazyPage(() => import('../pages/earning/records/footprint-page')),
+  PaperworkPage: lazyPage(() => import('../pages/earning/records/paperwork-records-page')),
+  FootprintPage: lazyPage(() => import('../pages/earning/records/footprint-records-page')),
   DetailsPage: lazyPage(() => import('../pages/articles/details-page')),
   PersonalAuthenticationNew: lazyPage(() => import('../pages/personal/real-name/personal-authentication-page')),
   ReleaseDynamic: lazyPage(() => import('../pages/articles/release-dynamic')),
@@ -50,7 +50,7 @@ export const Pages = {
   CostomLocationPage: lazyPage(() => import('../pages/earning/explorer/costom-location-page')),
   ShowListPage: lazyPage(() => import('../pages/earning/records/show-list-page')),
   FreezeCategoryPage: lazyPage(() => import('../pages/earning/reports/freeze-category-page')),
-  FootPrintPage: lazyPage(() => import('../pages/earning/foot-print/foot-print-page')),
+  FootPrintPage: lazyPage(() => import('../pages/earning/ad-tasks/ad-tasks-page')),
   RaidersPage: lazyPage(() => import('../pages/earning/raiders/raiders-page')),
 };
 

@@ -30,3 +30,8 @@ export function settle<M>(r: ApiResult<M>, onSuccess: () => void, fallback?: str
 export function toastOutcome(r: ApiResult<unknown>, text: string, fallback?: string): boolean {
   return settle(r, () => Toast.messageTip(text, { type: MsgType.success }), fallback);
 }
+
+/** The text a success envelope carries (an envelope-only operation's own message); undefined for any other result. */
+export function successMessage(r: ApiResult<unknown>): string | undefined {
+  return r.kind === 'code' && succeeded(r) ? (r.code.msg ?? undefined) : undefined;
+}

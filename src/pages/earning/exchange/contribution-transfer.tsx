@@ -1,14 +1,15 @@
 // The contribution exchange: six fixed amounts of points, 40 contribution each; one is chosen and,
 // after a confirmation, exchanged by the service.
 import { useRef, useState } from 'react';
-import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { Screens } from '../../../app/screens';
 import { S, useLocale } from '../../../i18n';
 import { Component, SystemText } from '../../../ui/app-bar/component';
 import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
-import { MsgType, Toast } from '../../../ui/toast/toast';
+import { Palette } from '../../../ui/theme';
+import { Toast } from '../../../ui/toast/toast';
+import { toastOutcome } from '../../shared/results';
 import './contribution-transfer.css';
 
 /** Points on offer, in this order; each point is worth 40 contribution. */
@@ -49,10 +50,7 @@ export default function ContributionTransfer() {
     if (sending.current) return;
     sending.current = true;
     try {
-      const r = await Sdk.contributionExchange({ key: String(n) });
-      if (r.kind === 'handled') return;
-      if (r.kind === 'code' && r.code.code === 0) Toast.messageTip(S.current.chargeSuccess, { type: MsgType.success });
-      else Toast.messageTip(failureText(r.kind === 'code' ? r.code.msg : undefined));
+      toastOutcome(await Sdk.contributionExchange({ key: String(n) }), S.current.chargeSuccess);
     } finally {
       sending.current = false;
     }
@@ -71,14 +69,14 @@ export default function ContributionTransfer() {
     <div className="vl-page vl-exchange">
       {Component.appbar(texts.contributionCharge)}
       <div className="vl-exchange-body">
-        <SystemText text={texts.charge} fontWeight={700} fontSize={16} textColor={0xff333333} verticalPadding={12} />
+        <SystemText text={texts.charge} fontWeight={700} fontSize={16} textColor={Palette.text} verticalPadding={12} />
         <div className="vl-exchange-cards">
           {EXCHANGE_CHOICES.map((n) => (
             <ChoiceCard key={n} n={n} selected={n === selected} onTap={() => setSelected(n)} />
           ))}
         </div>
         <div className="vl-exchange-submit">
-          <VLButton text={texts.submitCharge} textColor={0xffffffff} gradient={Component.linearGradient} height={44} corner={corner(22)} onPressed={submit} />
+          <VLButton text={texts.submitCharge} textColor={Palette.white} gradient={Component.linearGradient} height={44} corner={corner(22)} onPressed={submit} />
         </div>
         <p className="vl-exchange-note">{texts.alertEachChargeHasOneChance}</p>
       </div>

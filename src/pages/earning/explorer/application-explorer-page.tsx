@@ -1,21 +1,19 @@
 // The application for the explorer role: a region and a reason sent to the service; or, while an
 // application is under review or after it ended, the state of that application.
-import { useEffect, useRef, useState } from 'react';
-import { failureText } from '../../../api/reply';
+import { useState } from 'react';
 import { ExplorerCall } from '../../../flows/explorer-call';
 import { S, useLocale } from '../../../i18n';
 import type { PageProps } from '../../../navigation/route-args';
 import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
-import { VLButton } from '../../../ui/button/vl-button';
-import { corner } from '../../../ui/button/button-style';
 import { PRESET_REGION, type Region } from '../../../ui/region-picker/region-table';
 import { MsgType, Toast } from '../../../ui/toast/toast';
+import { settle } from '../../shared/results';
+import { blurOutsideFields } from '../blur-outside-fields';
+import { useSend } from '../use-send';
 import { applicationBody, offersSubmitAgain, showsStatusView, statusTextKey } from './explorer-rules';
-import { Banner, blurOutsideFields, RegionRow } from './region-form';
+import { Banner, RegionRow, SubmitButton } from './region-form';
 import './explorer.css';
-
-const ORANGE = 0xfff66006;
 
 interface StatusView {
   show: boolean;
@@ -25,42 +23,23 @@ interface StatusView {
 export default function ApplicationExplorerPage({ argument }: PageProps<'vl://ApplicationExplorer' | 'vl://pintuan'>) {
   const s = useLocale();
   const [region, setRegion] = useState<Region>(PRESET_REGION);
-  const [view, setView] = useState<StatusView>({ show: false });
+  // The status the explorer page knew decides whether the form or the status view opens.
+  const [view, setView] = useState<StatusView>(() => ({ show: showsStatusView(argument), status: argument ?? undefined }));
   const [reason, setReason] = useState('');
-  const [sending, setSending] = useState(false);
-  const shown = useRef(true);
-  const busy = useRef(false);
+  const { busy, send } = useSend();
 
-  // The status decision comes after the first frame: the form shows first.
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(() => setView({ show: showsStatusView(argument), status: argument ?? undefined }));
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [argument]);
-
-  const submit = async () => {
+  const submit = () => {
     // Only an empty reason is refused; one of blanks is the user's own and goes out as typed.
     if (reason === '') {
       Toast.messageTip(S.current.applyContentCantBeNull);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const r = await ExplorerCall.explorerApply(applicationBody(region, reason));
-    busy.current = false;
-    if (!shown.current) return;
-    setSending(false);
-    if (r.kind === 'handled') return;
-    if (r.kind === 'code' && r.code.code === 0) {
-      Toast.messageTip(S.current.submitChecking, { type: MsgType.success });
-      setView({ show: true, status: 0 });
-      return;
-    }
-    Toast.messageTip(failureText(r.kind === 'code' ? r.code.msg : undefined));
+    void send(true, () => ExplorerCall.explorerApply(applicationBody(region, reason)), (r) =>
+      settle(r, () => {
+        Toast.messageTip(S.current.submitChecking, { type: MsgType.success });
+        setView({ show: true, status: 0 });
+      }),
+    );
   };
 
   return (
@@ -72,7 +51,7 @@ export default function ApplicationExplorerPage({ argument }: PageProps<'vl://Ap
           <p className="vl-explorer-status-text">{s[statusTextKey(view.status)]}</p>
           {offersSubmitAgain(view.status) ? (
             <div className="vl-explorer-status-again">
-              <VLButton text={s.submitAgain} color={ORANGE} textColor={0xffffffff} height={45} corner={corner(22.5)} onPressed={() => setView({ show: false, status: view.status })} />
+              <SubmitButton text={s.submitAgain} onPressed={() => setView({ show: false, status: view.status })} />
             </div>
           ) : null}
         </div>
@@ -87,7 +66,7 @@ export default function ApplicationExplorerPage({ argument }: PageProps<'vl://Ap
             </div>
           </section>
           <div className="vl-explorer-submit">
-            <VLButton text={s.comfirm} color={ORANGE} textColor={0xffffffff} height={45} corner={corner(22.5)} onPressed={sending ? null : () => void submit()} />
+            <SubmitButton text={s.comfirm} onPressed={busy ? null : submit} />
           </div>
         </div>
       )}

@@ -1,21 +1,19 @@
 // The region chosen by hand when the position gives no city: asked for once and, when the service
 // knows it, kept on the device for every later visit of the explorer page.
 import { useRef, useState } from 'react';
-import { failureText } from '../../../api/reply';
 import { ExplorerCall } from '../../../flows/explorer-call';
-import { useLocale } from '../../../i18n';
+import { S, useLocale } from '../../../i18n';
 import { useRoute } from '../../../navigation/navigator';
 import { Storage } from '../../../storage/storage';
 import { Component } from '../../../ui/app-bar/component';
-import { VLButton } from '../../../ui/button/vl-button';
-import { corner } from '../../../ui/button/button-style';
 import { PRESET_REGION, type Region } from '../../../ui/region-picker/region-table';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { closeOwnPage } from '../../shared/close-own-page';
+import { settle } from '../../shared/results';
+import { blurOutsideFields } from '../blur-outside-fields';
 import { customRegion } from './explorer-rules';
-import { Banner, blurOutsideFields, RegionRow } from './region-form';
+import { Banner, RegionRow, SubmitButton } from './region-form';
 import './explorer.css';
-import { S } from '../../../i18n';
 
 export default function CostomLocationPage() {
   const s = useLocale();
@@ -36,17 +34,15 @@ export default function CostomLocationPage() {
     const r = await ExplorerCall.explorerInfo(names);
     busy.current = false;
     setSending(false);
-    if (r.kind === 'handled') return;
-    if (r.kind === 'model') {
+    // The answer counts even when the page was left meanwhile: the region is kept for later visits.
+    settle(r, () => {
       Toast.messageTip(S.current.setSuccess, { type: MsgType.success });
       Storage.isLocation = true;
       Storage.province = names.province;
       Storage.city = names.city;
       Storage.area = names.area;
       closeOwnPage(route);
-      return;
-    }
-    Toast.messageTip(failureText(r.kind === 'code' ? r.code.msg : undefined));
+    });
   };
 
   return (
@@ -56,7 +52,7 @@ export default function CostomLocationPage() {
         <Banner title={s.explorer} />
         <RegionRow region={region} onPicked={setRegion} />
         <div className="vl-explorer-submit vl-explorer-submit-low">
-          <VLButton text={s.comfirm} color={0xfff66006} textColor={0xffffffff} height={45} corner={corner(22.5)} onPressed={sending ? null : () => void submit()} />
+          <SubmitButton text={s.comfirm} onPressed={sending ? null : () => void submit()} />
         </div>
       </div>
     </div>

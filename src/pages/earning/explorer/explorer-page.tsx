@@ -1,21 +1,19 @@
 // The explorer information: call the explorers of the province, the city and the district; apply
 // for the role, or, as an approved explorer, see the region with its level and its figures. Everything
 // shown follows the explorer model of the position store, which the location road fills.
-import { useCallback, useEffect, useRef } from 'react';
+import { css } from '../../../app/colors';
 import { S, useLocale } from '../../../i18n';
-import { ExplorerCall } from '../../../flows/explorer-call';
 import { useNav } from '../../../navigation/nav';
-import { useRoute } from '../../../navigation/navigator';
-import { useStore } from '../../../state/container';
-import { ProviderPosition } from '../../../state/providers/provider-position';
 import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
 import { Icon } from '../../../ui/icons/icons';
 import { ImageButton } from '../../../ui/tile/image-button';
+import { Palette } from '../../../ui/theme';
 import { Toast } from '../../../ui/toast/toast';
 import { OutsideLinks } from '../../shared/open-outside';
 import { contactLink, regionNames, typeAreaKey } from './explorer-rules';
 import { Banner } from './region-form';
+import { useExplorerInfo } from './use-explorer-info';
 import './explorer.css';
 
 /** Dials an explorer; without a usable number, says there is none. */
@@ -39,6 +37,9 @@ function TextRander({ value, label }: { value: string; label: string }) {
   );
 }
 
+/** The green of a region's falling figure. */
+const FALLING = '#56E593';
+
 const CONTACTS = [
   { picture: 'images/province.png', key: 'provinceContactPhone', label: 'provinceLevel' },
   { picture: 'images/city.png', key: 'cityContactPhone', label: 'cityLevel' },
@@ -48,29 +49,12 @@ const CONTACTS = [
 export default function ExplorerPage() {
   const s = useLocale();
   const nav = useNav();
-  const position = useStore(ProviderPosition);
-  const route = useRoute();
-  const shown = useRef(true);
-  const started = useRef(false);
-  const isTop = useCallback(() => shown.current && (route?.isCurrent ?? true), [route]);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void ExplorerCall.location(isTop);
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [isTop]);
-
-  const data = position.explorerModel?.data;
+  const { data, relocate } = useExplorerInfo();
   const approved = data?.status === 1;
 
   const apply = async () => {
     await nav.push('vl://ApplicationExplorer', data?.status ?? undefined);
-    if (shown.current) void ExplorerCall.location(isTop);
+    relocate();
   };
 
   return (
@@ -109,7 +93,7 @@ export default function ExplorerPage() {
                 <TextRander value={String(data.yesterdayPass ?? 0)} label={s.yesterdayAreaEarning} />
               </div>
               <div className="vl-explorer-trend" data-trend={data.passIncrement === false ? 'down' : 'up'}>
-                {data.passIncrement === false ? <Icon name="downBig" size={30} color="#56E593" /> : <Icon name="upBig" size={30} color="#F66006" />}
+                {data.passIncrement === false ? <Icon name="downBig" size={30} color={FALLING} /> : <Icon name="upBig" size={30} color={css(Palette.brand)} />}
                 <span className="vl-explorer-dispparity">{String(data.passChangeValue ?? 0)}</span>
               </div>
             </div>

@@ -1,10 +1,14 @@
 // Pieces both region pages share: the section heading, the row of region chips that open the region
-// picker, and the tap outside a field that closes the keyboard.
-import { useRef, type PointerEvent } from 'react';
+// picker, and the confirm button.
+import { useRef } from 'react';
+import { css } from '../../../app/colors';
 import { useLocale } from '../../../i18n';
+import { corner } from '../../../ui/button/button-style';
+import { VLButton } from '../../../ui/button/vl-button';
 import { Icon } from '../../../ui/icons/icons';
 import { showRegionPicker } from '../../../ui/region-picker/region-picker';
 import type { Region } from '../../../ui/region-picker/region-table';
+import { Palette } from '../../../ui/theme';
 
 /** The orange bar and a bold title. */
 export function Banner({ title }: { title: string }) {
@@ -36,16 +40,14 @@ export function RegionRow({ region, onPicked }: { region: Region; onPicked: (r: 
       {[region.provinceName, region.cityName, region.areaName].map((name, i) => (
         <button key={i} type="button" className="vl-explorer-chip" data-testid="region-chip" onClick={() => void pick()}>
           <span>{name}</span>
-          <Icon name="arrowDropDown" size={18} color="#f66006" />
+          <Icon name="arrowDropDown" size={18} color={css(Palette.brand)} />
         </button>
       ))}
     </div>
   );
 }
 
-/** A tap outside the text fields closes the keyboard. */
-export function blurOutsideFields(e: PointerEvent): void {
-  const active = document.activeElement;
-  const field = (t: EventTarget | null) => t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement;
-  if (field(active) && !field(e.target)) (active as HTMLElement).blur();
+/** The orange confirm button of both region pages; null `onPressed` while a request is on its way. */
+export function SubmitButton({ text, onPressed }: { text: string; onPressed: (() => void) | null }) {
+  return <VLButton text={text} color={Palette.brand} textColor={Palette.white} height={45} corner={corner(22.5)} onPressed={onPressed} />;
 }

@@ -1,25 +1,25 @@
 // The held copies of one strategy tier, one row each with its counts, dates and output mode; an
 // automatic copy outside the reward tab can be switched to manual output or have its exit reserved.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { failureText } from '../../../api/reply';
+import { useState } from 'react';
 import { Sdk } from '../../../api/sdk';
-import { useLocale } from '../../../i18n';
+import { S, useLocale } from '../../../i18n';
 import type { RaiderDetailModel } from '../../../models/raiders';
 import { RaodersModel } from '../../../models/raoders-model';
 import type { ApiResult } from '../../../net/model';
-import { useStore } from '../../../state/container';
-import { ProviderRaiders } from '../../../state/stores';
-import { BackButton, Component, SystemText } from '../../../ui/app-bar/component';
-import { useNav } from '../../../navigation/nav';
+import { SystemText } from '../../../ui/app-bar/component';
 import type { PageProps } from '../../../navigation/route-args';
+import { Palette } from '../../../ui/theme';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { useLoad } from '../../shared/use-load';
+import { settle } from '../../shared/results';
+import { useSend } from '../use-send';
 import { headerText, modeText, rowActions, rowLines, rowTitle, switchQuestion } from './raiders-details-rules';
+import { StrategyAppBar } from './strategy-card';
+import { useStrategyDetails } from './use-strategy-details';
 import '../earning.css';
 import './raiders-details-page.css';
-import { S } from '../../../i18n';
 
 type Busy = { id: RaiderDetailModel['id']; action: 'switch' | 'exit' } | null;
+type Action = NonNullable<Busy>['action'];
 
 function Row({ row, index, arg, busy, onSwitch, onExit }: { row: RaiderDetailModel; index: number; arg: RaodersModel; busy: Busy; onSwitch: () => void; onExit: () => void }) {
   const actions = rowActions(row, arg);
@@ -64,73 +64,39 @@ function Row({ row, index, arg, busy, onSwitch, onExit }: { row: RaiderDetailMod
 
 export default function RaidersDetailsPage({ argument }: PageProps<'vl://RaidersDetails'>) {
   const texts = useLocale();
-  const store = useStore(ProviderRaiders);
-  const nav = useNav();
   const [arg] = useState(() => argument ?? new RaodersModel());
-  const [busy, setBusy] = useState<Busy>(null);
+  const { rows, loading, reload } = useStrategyDetails(arg);
   // One switch or exit at a time: a second confirm while one runs sends nothing.
-  const sending = useRef(false);
-  const shown = useRef(true);
+  const { busy, send } = useSend<NonNullable<Busy>>();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  // Rows of a tier opened earlier never show under this tier's title: cleared before the first
-  // paint and before the load starts.
-  useLayoutEffect(() => {
-    store.updateStatistice([]);
-  }, [store]);
-
-  const { loading, reload } = useLoad(async () => {
-    const r = await Sdk.statisticeDetails(arg.listKind ?? 0, arg.type ?? 0);
-    if (shown.current && r.kind === 'model' && r.model.code === 0) store.updateStatistice(r.model.data ?? []);
-  }, [arg, store]);
-
-  const act = async (row: RaiderDetailModel, action: 'switch' | 'exit', send: () => Promise<ApiResult<never>>, success: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy({ id: row.id, action });
-    let r: ApiResult<never>;
-    try {
-      r = await send();
-    } finally {
-      sending.current = false;
-    }
-    if (!shown.current) return;
-    setBusy(null);
-    if (r.kind === 'code' && r.code.code === 0) {
-      Toast.messageTip(success, { type: MsgType.success });
-      void reload();
-    } else if (r.kind === 'code' || r.kind === 'none') {
-      Toast.messageTip(failureText(r.kind === 'code' ? r.code.msg : undefined));
-    }
-  };
+  const act = (row: RaiderDetailModel, action: Action, ask: () => Promise<ApiResult<never>>, success: string) =>
+    void send({ id: row.id, action }, ask, (r) =>
+      settle(r, () => {
+        Toast.messageTip(success, { type: MsgType.success });
+        void reload();
+      }),
+    );
 
   const switchManual = (row: RaiderDetailModel) => {
     if (busy || row.id == null) return;
     const id = row.id;
     Toast.showAlertDialog(switchQuestion(row.alreadyDay), {
       title: S.current.confirmSwitchToManual,
-      confirm: () => void act(row, 'switch', () => Sdk.strategyChangeHand(id), S.current.switchSuccess),
+      confirm: () => act(row, 'switch', () => Sdk.strategyChangeHand(id), S.current.switchSuccess),
     });
   };
 
   const reserveExit = (row: RaiderDetailModel) => {
     if (busy || row.reservationQuit === 1 || row.id == null) return;
     const id = row.id;
-    Toast.showSampleAlertDialog(() => void act(row, 'exit', () => Sdk.strategyOut(id), S.current.reserveExitSuccess), S.current.confirmReserveExit);
+    Toast.showSampleAlertDialog(() => act(row, 'exit', () => Sdk.strategyOut(id), S.current.reserveExitSuccess), S.current.confirmReserveExit);
   };
 
-  const rows = store.statisticeList;
   return (
     <div className="vl-page vl-raiders-details">
-      {Component.appbar(S.current.strategyDetails, { color: 0xfff66710, titleColor: 0xffffffff, fontSize: 20, leading: <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} /> })}
+      <StrategyAppBar title={S.current.strategyDetails} back />
       <div className="vl-raiders-details-body">
-        <SystemText text={headerText(texts.actived, rows.length, arg)} textColor={0xff333333} backgroundColor={0xffeeeeee} verticalPadding={12} />
+        <SystemText text={headerText(texts.actived, rows.length, arg)} textColor={Palette.text} backgroundColor={Palette.divider} verticalPadding={12} />
         {rows.map((row, i) => (
           <Row key={`${row.id ?? ''}-${i}`} row={row} index={i} arg={arg} busy={busy} onSwitch={() => switchManual(row)} onExit={() => reserveExit(row)} />
         ))}

@@ -1,13 +1,22 @@
-// One strategy as a card of the strategy list, and the output choice of its exchange dialog.
+// One strategy as a card of the strategy list, the output choice of its exchange dialog, and the bar of the strategy pages.
 import { useState } from 'react';
 import { css } from '../../../app/colors';
-import { useLocale } from '../../../i18n';
+import { S, useLocale } from '../../../i18n';
 import type { RaidersDataListModel } from '../../../models/raiders';
+import { useNav } from '../../../navigation/nav';
+import { BackButton, Component } from '../../../ui/app-bar/component';
+import { Palette } from '../../../ui/theme';
 import {
   activeValue, type ExchangeChoice, holdText, MODE_TEXT, modeSelection, outputCount, profitText, type RaidersTab, shownEntry, showsExchange, showsNotOpen,
   singleModeText, tickAuto, tickManual, tierOf,
 } from './raiders-rules';
-import { S } from '../../../i18n';
+
+/** The strategy pages' orange bar with a white title; the details page closes by its arrow, the tab has none. */
+export function StrategyAppBar({ title, back = false }: { title: string; back?: boolean }) {
+  const nav = useNav();
+  const bar = { color: Palette.accent, titleColor: Palette.white };
+  return Component.appbar(title, back ? { ...bar, fontSize: 20, leading: <BackButton color={Palette.white} onPressed={() => void nav.maybePop()} /> } : { ...bar, leading: <span /> });
+}
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
@@ -116,7 +125,7 @@ function Box({ label, checked, onChange }: { label: string; checked: boolean; on
       <span className="vl-raiders-box-mark" aria-hidden="true">
         {checked ? (
           <svg viewBox="0 0 24 24" width="16" height="16">
-            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={css(Palette.white)} />
           </svg>
         ) : null}
       </span>

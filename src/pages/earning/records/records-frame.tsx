@@ -7,6 +7,8 @@ import { Component } from '../../../ui/app-bar/component';
 import { Icon } from '../../../ui/icons/icons';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { useLocale } from '../../../i18n';
+import { css, withOpacity } from '../../../ui/colors';
+import { Palette } from '../../../ui/theme';
 import type { RowTexts } from './record-books';
 
 export function RecordsFrame({
@@ -57,16 +59,19 @@ export function RecordsFrame({
   );
 }
 
+/** The arrow of a row that opens: the brand colour at two thirds. */
+const ARROW = css(withOpacity(Palette.brand, 2 / 3));
+
 /** One 44-high row: the title (a plan row's name over its date), the amount over the remark, an arrow on rows that open. */
 export function RecordTile({ texts, onTap, empty }: { texts?: RowTexts; onTap?: () => void; empty?: boolean }) {
   const s = useLocale();
-  if (empty || !texts) return <VLTile title={s.noData} height={44} titleColor={0xff333333} titleSize={13} padding={10} trailing={<span />} isdivider={false} />;
+  if (empty || !texts) return <VLTile title={s.noData} height={44} titleColor={Palette.text} titleSize={13} padding={10} trailing={<span />} isdivider={false} />;
   return (
     <div className="vl-record-row" data-opens={onTap ? 'true' : undefined}>
       <VLTile
         title={texts.title}
         height={44}
-        titleColor={0xff333333}
+        titleColor={Palette.text}
         titleSize={13}
         padding={10}
         isdivider={false}
@@ -77,7 +82,7 @@ export function RecordTile({ texts, onTap, empty }: { texts?: RowTexts; onTap?: 
             <small>{texts.remark}</small>
           </span>
         }
-        trailing={onTap ? <span className="vl-record-arrow"><Icon name="chevronRight" size={13} color="rgba(246, 96, 6, 0.667)" /></span> : <span />}
+        trailing={onTap ? <span className="vl-record-arrow"><Icon name="chevronRight" size={13} color={ARROW} /></span> : <span />}
       />
     </div>
   );

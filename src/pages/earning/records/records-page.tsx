@@ -1,20 +1,20 @@
 // One records page for the three assets (points, footprint, contribution), told by its book: a tab per
 // record type at the foot of the card, the paged list of that type kept in the user store, and the
 // button to the asset's report.
-import { useEffect, useState } from 'react';
-import { failureText } from '../../../api/reply';
+import { useState } from 'react';
 import { Config } from '../../../app/config';
 import { S, useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
-import { showSlotInterstitial } from '../../../flows/interstitial-slot';
 import { useStore } from '../../../state/container';
 import type { BVDetailModel } from '../../../models/asset';
 import { ProviderUser } from '../../../state/stores';
 import { assetUrl } from '../../../ui/assets';
 import { pageOf, RefreshList, VLTabs, type RowStore } from '../../../ui/list';
+import { failureText } from '../../shared/results';
 import { usePaging } from '../../shared/use-paging';
 import { ImageButton } from '../../../ui/tile/image-button';
 import { Toast } from '../../../ui/toast/toast';
+import { useSlotInterstitial } from '../use-slot-interstitial';
 import { RecordTile, RecordsFrame } from './records-frame';
 import { rowsOf, rowTexts, totalPageOf, type RecordBook, type RecordRow } from './record-books';
 import './records.css';
@@ -34,14 +34,7 @@ export function RecordsPage({ book, interstitial = false }: { book: RecordBook; 
   );
 
   // The points records' interstitial slot, asked once per opening.
-  useEffect(() => {
-    if (!interstitial) return;
-    let shown = true;
-    void showSlotInterstitial('1003', Config.ads.reaperRecords, () => shown);
-    return () => {
-      shown = false;
-    };
-  }, [interstitial]);
+  useSlotInterstitial('1003', Config.ads.reaperRecords, interstitial);
 
   const select = (i: number) => {
     if (i === tab) void paging.refresh();

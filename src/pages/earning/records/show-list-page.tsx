@@ -1,6 +1,5 @@
 // The release list of one plan record: each release with its date, amount and name, page by page.
 import { useLayoutEffect } from 'react';
-import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { dateFormatMMDD } from '../../../constants/format';
 import type { PageProps } from '../../../navigation/route-args';
@@ -8,6 +7,7 @@ import type { DetailItem } from '../../../models/asset';
 import { useStore } from '../../../state/container';
 import { ProviderUser } from '../../../state/stores';
 import { pageOf, RefreshList, type RowStore } from '../../../ui/list';
+import { failureText } from '../../shared/results';
 import { usePaging } from '../../shared/use-paging';
 import { Toast } from '../../../ui/toast/toast';
 import { decimalText, planIdText } from './record-books';

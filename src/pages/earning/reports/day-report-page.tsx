@@ -1,15 +1,16 @@
 // The frame of the two day reports: app bar, a white card with its header band, one row per item of
 // the selected day, an optional note and the two day tabs.
-import { useEffect, useState, type ReactNode } from 'react';
-import { failureText } from '../../../api/reply';
-import { useNotifier } from '../../../state/change-notifier';
+import type { ReactNode } from 'react';
 import { Component } from '../../../ui/app-bar/component';
 import { VLTabs } from '../../../ui/list';
 import { VLTile } from '../../../ui/tile/vl-tile';
-import { Toast } from '../../../ui/toast/toast';
-import { DayReport, type ReportLoader } from './day-report';
+import type { ReportLoader } from './day-report';
+import { useDayReport } from './use-day-report';
 import '../records/records.css';
 import './day-report.css';
+
+/** A row's name: black at 87 %, the tiles' body text. */
+const ROW_TEXT = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 16 } as const;
 
 export interface DayReportPageProps {
   title: string;
@@ -21,13 +22,7 @@ export interface DayReportPageProps {
 }
 
 export function DayReportPage({ title, heading, tabs, note, load }: DayReportPageProps) {
-  const [state] = useState(() => new DayReport(load, (msg) => Toast.messageTip(failureText(msg))));
-  useNotifier(state);
-  useEffect(() => {
-    state.attach();
-    void state.select(0);
-    return () => state.detach();
-  }, [state]);
+  const state = useDayReport(load);
 
   return (
     <div className="vl-page vl-day-report">
@@ -41,7 +36,7 @@ export function DayReportPage({ title, heading, tabs, note, load }: DayReportPag
                 key={`${item.type ?? ''}-${i}`}
                 title={item.name ?? ''}
                 height={50}
-                textStyle={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: 16 }}
+                textStyle={ROW_TEXT}
                 isdivider={false}
                 trailing={<span className="vl-day-report-amount">{item.pass ?? ''}</span>}
               />

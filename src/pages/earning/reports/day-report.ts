@@ -3,6 +3,7 @@
 import type { ApiResult } from '../../../net/model';
 import type { YesterdayPaperworkReportModel } from '../../../models/asset';
 import { ChangeNotifier } from '../../../state/change-notifier';
+import { modelOf, refusalOf, wasHandled } from '../../shared/results';
 
 /**
  * Base path of the freeze report by asset: 1 points, 2 footprint, 3 contribution; null for any other
@@ -58,11 +59,12 @@ export class DayReport extends ChangeNotifier {
     const r = await this.load(daysOf(tab));
     // A reply for a newer tap, or for a page that is gone, changes nothing.
     if (this.#gone || asked !== this.#asked) return;
-    if (r.kind === 'model') {
-      this.report = r.model;
+    const model = modelOf(r);
+    if (model !== undefined) {
+      this.report = model;
       this.reportTab = tab;
     } else {
-      if (r.kind !== 'handled') this.showMessage(r.kind === 'code' ? r.code.msg : undefined);
+      if (!wasHandled(r)) this.showMessage(refusalOf(r)?.msg);
       // The figures still shown are another day's: the selection goes back to that day.
       if (this.reportTab !== null) this.selected = this.reportTab;
     }

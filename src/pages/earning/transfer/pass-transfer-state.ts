@@ -6,6 +6,7 @@ import type { ApiResult } from '../../../net/model';
 import type { TransferInfo, TransferInfoModel } from '../../../models/asset';
 import { ChangeNotifier } from '../../../state/change-notifier';
 import { TextEditingController } from '../../../ui/text-field/text-controller';
+import { modelOf, refusalOf, successMessage, succeeded, wasHandled } from '../../shared/results';
 import { NO_FIGURES, transferAll, typedAmount, type Refusal, type TransferFigures } from './transfer-math';
 
 /** Texts of the page's own refusals, by key of the catalogue. */
@@ -46,12 +47,16 @@ export class PassTransferState extends ChangeNotifier {
   async getTransferInfo(): Promise<void> {
     const r = await this.deps.transferInfo();
     if (this.#gone) return;
-    if (r.kind === 'model') {
-      this.info = r.model.data ?? {};
+    const model = modelOf(r);
+    if (model !== undefined) {
+      this.info = model.data ?? {};
       this.notifyListeners();
-    } else if (r.kind !== 'handled') {
-      this.deps.message(r.kind === 'code' ? r.code.msg : undefined, false);
-    }
+    } else this.#failed(r);
+  }
+
+  /** A failure's message; after a signed-out alert or the maintenance notice nothing more is shown. */
+  #failed(r: ApiResult<unknown>): void {
+    if (!wasHandled(r)) this.deps.message(refusalOf(r)?.msg, false);
   }
 
   allTransform(): void {
@@ -96,8 +101,8 @@ export class PassTransferState extends ChangeNotifier {
       this.sending = false;
     }
     if (this.#gone) return;
-    if (r.kind === 'code' && r.code.code === 0) {
-      this.deps.message(r.code.msg, true);
+    if (succeeded(r)) {
+      this.deps.message(successMessage(r), true);
       this.codeField.clear();
       this.amountField.clear();
       this.figures = NO_FIGURES;
@@ -106,8 +111,7 @@ export class PassTransferState extends ChangeNotifier {
       return;
     }
     info.open = true;
-    // After a signed-out alert or the maintenance notice nothing more is shown.
-    if (r.kind !== 'handled') this.deps.message(r.kind === 'code' ? r.code.msg : undefined, false);
+    this.#failed(r);
     this.notifyListeners();
   }
 

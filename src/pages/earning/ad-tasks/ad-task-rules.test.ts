@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CodeModel } from '../../../net/model';
-import { connectorColors, countOf, countRule, countsVideo, START, STEP_AHEAD, STEP_DONE, STEP_LAST, stepColor } from './foot-print-rules';
+import { connectorColors, countOf, countRule, countsVideo, START, STEP_AHEAD, STEP_DONE, STEP_LAST, stepColor } from './ad-task-rules';
 
 const L = STEP_LAST;
 const D = STEP_DONE;

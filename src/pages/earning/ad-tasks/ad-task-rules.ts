@@ -3,6 +3,8 @@
 import type { Color } from '../../../app/colors';
 import type { ADInfoModel } from '../../../models/ad';
 import type { ApiResult } from '../../../net/model';
+import { Palette } from '../../../ui/theme';
+import { modelOf } from '../../shared/results';
 
 /** The ten step labels of a group, in order. */
 export const PROCESSES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
@@ -29,8 +31,7 @@ export function countRule(n: number): AdCount {
 
 /** The count a reply gives; none for a failure or a reply without a count, which change nothing. */
 export function countOf(r: ApiResult<ADInfoModel>): AdCount | undefined {
-  if (r.kind !== 'model' || r.model.code !== 0) return undefined;
-  const n = r.model.data?.finishCount;
+  const n = modelOf(r)?.data?.finishCount;
   return n == null ? undefined : countRule(n);
 }
 
@@ -38,9 +39,10 @@ export function countsVideo(count: number): boolean {
   return count < DAILY_LIMIT;
 }
 
+// The tab's own violets of a finished step; a step ahead is white.
 export const STEP_LAST = 0xffa674f2;
 export const STEP_DONE = 0xffc29ff8;
-export const STEP_AHEAD = 0xffffffff;
+export const STEP_AHEAD = Palette.white;
 
 export function stepColor(index: number, step: number): Color {
   if (index === step) return STEP_LAST;
