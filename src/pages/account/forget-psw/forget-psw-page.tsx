@@ -5,14 +5,14 @@ import { useRef } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
 import { useRoute } from '../../../navigation/navigator';
-import { Component, SystemText } from '../../../ui/app-bar/component';
-import { VLButton } from '../../../ui/button/vl-button';
+import { Component } from '../../../ui/app-bar/component';
 import { SystemTextField } from '../../../ui/text-field/system-text-field';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { resetRequest } from '../account-forms';
-import { oneAtATime, onCodeReply, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
+import { FormSubmit, FormTitle, oneAtATime, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
 import { popIfTop } from '../../shared/close-own-page';
+import { noReply, settle } from '../../shared/results';
 import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
 import '../shared/form-page.css';
 
@@ -42,7 +42,10 @@ export default function ForgetPswPage() {
       return;
     }
     await oneAtATime(sending, async () => {
-      onCodeReply(await Sdk.foegetPsw(check.body), () => {
+      const r = await Sdk.foegetPsw(check.body);
+      // Without a reply the form stays as it is, without a message.
+      if (noReply(r)) return;
+      settle(r, () => {
         done.current = true;
         Toast.messageTip(S.current.changeSuccess, {
           type: MsgType.success,
@@ -57,16 +60,14 @@ export default function ForgetPswPage() {
     <div className="vl-page vl-form-page" data-page="forgetpsw">
       {Component.appbar('')}
       <div className="vl-form-scroll">
-        <SystemText text={s.pleaseInputGetbackAccount} fontSize={18} textColor={0xff333333} backgroundColor={0xffffffff} fontWeight={400} />
+        <FormTitle text={s.pleaseInputGetbackAccount} />
         <VLTile title={country.countryName} trailingTitle={country.countryCode} height={44} isdivider={false} padding={17} onTap={pick} />
         <div className="vl-form-divider" />
         <SystemTextField controller={phoneController} hintText={s.pleaseInputPhoneNum} leading={<span />} />
         <SystemTextField controller={codeController} hintText={s.checkCode} leading={<span />} inputType="number" trailing={<SmsCodeLink flow={sms} idleColor="#F66006" />} />
         <SystemTextField controller={passwordController} hintText={s.setNewPassword} leading={<span />} password />
         <SystemTextField controller={confirmController} hintText={s.inputPwdAgain} leading={<span />} password />
-        <div className="vl-form-submit">
-          <VLButton text={s.confirmGetBack} textColor={0xffffffff} gradient={Component.linearGradient} disabledColor={0xff999999} onPressed={() => void submitReset()} />
-        </div>
+        <FormSubmit text={s.confirmGetBack} onPressed={() => void submitReset()} />
       </div>
     </div>
   );
