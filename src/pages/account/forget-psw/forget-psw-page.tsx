@@ -10,9 +10,8 @@ import { SystemTextField } from '../../../ui/text-field/system-text-field';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { resetRequest } from '../account-forms';
-import { FormSubmit, FormTitle, oneAtATime, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
+import { FormSubmit, FormTitle, sendForm, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
 import { popIfTop } from '../../shared/close-own-page';
-import { noReply, settle } from '../../shared/results';
 import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
 import '../shared/form-page.css';
 
@@ -41,17 +40,12 @@ export default function ForgetPswPage() {
       Toast.messageTip(check.problem === 'empty' ? S.current.cantBeNull : S.current.passwordNotSame);
       return;
     }
-    await oneAtATime(sending, async () => {
-      const r = await Sdk.foegetPsw(check.body);
-      // Without a reply the form stays as it is, without a message.
-      if (noReply(r)) return;
-      settle(r, () => {
-        done.current = true;
-        Toast.messageTip(S.current.changeSuccess, {
-          type: MsgType.success,
-          // A moment after the toast has gone; never the page beneath when this one is no longer on top.
-          onClose: () => setTimeout(() => popIfTop(route), 0.1),
-        });
+    await sendForm(sending, () => Sdk.foegetPsw(check.body), () => {
+      done.current = true;
+      Toast.messageTip(S.current.changeSuccess, {
+        type: MsgType.success,
+        // A moment after the toast has gone; never the page beneath when this one is no longer on top.
+        onClose: () => setTimeout(() => popIfTop(route), 0.1),
       });
     });
   };
@@ -64,7 +58,7 @@ export default function ForgetPswPage() {
         <VLTile title={country.countryName} trailingTitle={country.countryCode} height={44} isdivider={false} padding={17} onTap={pick} />
         <div className="vl-form-divider" />
         <SystemTextField controller={phoneController} hintText={s.pleaseInputPhoneNum} leading={<span />} />
-        <SystemTextField controller={codeController} hintText={s.checkCode} leading={<span />} inputType="number" trailing={<SmsCodeLink flow={sms} idleColor="#F66006" />} />
+        <SystemTextField controller={codeController} hintText={s.checkCode} leading={<span />} inputType="number" trailing={<SmsCodeLink flow={sms} />} />
         <SystemTextField controller={passwordController} hintText={s.setNewPassword} leading={<span />} password />
         <SystemTextField controller={confirmController} hintText={s.inputPwdAgain} leading={<span />} password />
         <FormSubmit text={s.confirmGetBack} onPressed={() => void submitReset()} />

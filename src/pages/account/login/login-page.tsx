@@ -112,6 +112,7 @@ export default function LoginPage() {
               />
             </div>
             <span className="vl-login-code-line" />
+            {/* A lighter orange that reads on the dark picture. */}
             <SmsCodeLink flow={sms} idleColor="#F7620B" />
           </div>
         )}

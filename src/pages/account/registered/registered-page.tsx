@@ -11,9 +11,8 @@ import { MsgType, Toast } from '../../../ui/toast/toast';
 import { Palette } from '../../../ui/theme';
 import { registerRequest } from '../account-forms';
 import { AccountIcon } from '../shared/account-icons';
-import { AgreementRow, FormSubmit, FormTitle, oneAtATime, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
+import { AgreementRow, FormSubmit, FormTitle, sendForm, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
 import { closeOwnPage } from '../../shared/close-own-page';
-import { noReply, settle } from '../../shared/results';
 import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
 import '../shared/form-page.css';
 
@@ -40,15 +39,10 @@ export default function RegisteredPage() {
       Toast.messageTip(S.current.cantBeNull);
       return;
     }
-    await oneAtATime(sending, async () => {
-      const r = await Sdk.regauth(check.body);
-      // Without a reply the form stays as it is, without a message.
-      if (noReply(r)) return;
-      settle(r, () => {
-        // The page is gone before the toast shows.
-        closeOwnPage(route);
-        Toast.messageTip(S.current.registerSuccess, { type: MsgType.success });
-      });
+    await sendForm(sending, () => Sdk.regauth(check.body), () => {
+      // The page is gone before the toast shows.
+      closeOwnPage(route);
+      Toast.messageTip(S.current.registerSuccess, { type: MsgType.success });
     });
   };
 
@@ -65,7 +59,7 @@ export default function RegisteredPage() {
           hintText={s.checkCode}
           icon={<AccountIcon name="key" />}
           inputType="number"
-          trailing={<SmsCodeLink flow={sms} idleColor="#F66006" />}
+          trailing={<SmsCodeLink flow={sms} />}
         />
         <SystemTextField controller={passwordController} hintText={s.setPwd} icon={<AccountIcon name="lock" />} password />
         <SystemTextField controller={inviteController} hintText={s.inputInviteCode} icon={<AccountIcon name="userFriends" />} />

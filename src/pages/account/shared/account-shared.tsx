@@ -1,6 +1,7 @@
 // Pieces the account pages share: their text controllers, the chosen country, the submit button and
 // the agreement row.
 import { useEffect, useRef, useState } from 'react';
+import type { ApiResult } from '../../../net/model';
 import { type Color } from '../../../ui/colors';
 import { Component, SystemText } from '../../../ui/app-bar/component';
 import { VLButton } from '../../../ui/button/vl-button';
@@ -11,6 +12,7 @@ import { useNav } from '../../../navigation/nav';
 import { YidunCaptcha } from '../../../platform/captcha/yidun-captcha';
 import { CountryList } from '../country/country-list';
 import { DEFAULT_COUNTRY } from '../account-forms';
+import { noReply, settle } from '../../shared/results';
 import './account-shared.css';
 
 /** Controllers owned by the page; their text is cleared when the page goes. */
@@ -62,6 +64,17 @@ export async function oneAtATime(flag: { current: boolean }, run: () => Promise<
   } finally {
     flag.current = false;
   }
+}
+
+/**
+ * Sends a form one request at a time: success runs `onSuccess`, a refusal shows its message, and
+ * without a reply the form stays as it is, without a message.
+ */
+export function sendForm(flag: { current: boolean }, send: () => Promise<ApiResult<unknown>>, onSuccess: () => void): Promise<void> {
+  return oneAtATime(flag, async () => {
+    const r = await send();
+    if (!noReply(r)) settle(r, onSuccess);
+  });
 }
 
 /** After the first frame the captcha is asked for its SDK version; the answer is not used. */
