@@ -33,6 +33,8 @@ export const Palette = {
   divider: 0xffeeeeee,
   /** The page ground behind cards. */
   ground: 0xfff5f5f5,
+  /** The grey of a form button that cannot be pressed yet. */
+  disabledButton: 0xff999999,
 } as const satisfies Record<string, Color>;
 
 export type PaletteRole = keyof typeof Palette;

@@ -1,9 +1,7 @@
 // The signed-in user's profile and account settings: avatar, nickname, phone, referrer, the two
 // invitation switches, registration time, account deletion, agreements, about, and log-out. The
 // list follows the shared user store.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { failureText } from '../../api/reply';
-import { Sdk } from '../../api/sdk';
+import { useState, type ReactNode } from 'react';
 import { Constants } from '../../constants/constants';
 import { useLocale } from '../../i18n';
 import { useNav } from '../../navigation/nav';
@@ -21,15 +19,15 @@ import { Icon } from '../../ui/icons/icons';
 import { NetImage } from '../../ui/net-image/net-image';
 import { VLSwitch } from '../../ui/switch/vl-switch';
 import { VLTile } from '../../ui/tile/vl-tile';
-import { Toast } from '../../ui/toast/toast';
-import { useLoad } from '../shared/use-load';
+import { Palette } from '../../ui/theme';
+import { useUserInfo } from '../shared/use-user-info';
 import { useAccountDeletion } from './deletion/account-deletion';
 import { CropImageRoute } from './profile/crop-image-route';
-import { inviteBody, referrerText } from './settings-rules';
+import { referrerText } from './settings-rules';
+import { useInviteSwitches, type InviteKey } from './use-invite-switches';
+import { useSettingInfo } from './use-setting-info';
 import './settings-page.css';
 import { S } from '../../i18n';
-
-type InviteKey = 'inviteUp' | 'inviteDown';
 
 /** Behind the real-name check: without it, the prompt and nothing else. */
 function gated(action: () => void): () => void {
@@ -48,57 +46,21 @@ function UserAvatar({ imageUrl }: { imageUrl?: string }) {
 }
 
 function Header({ text }: { text: string }) {
-  return <SystemText text={text} textColor={0xff333333} backgroundColor={0xffeeeeee} fontWeight={400} verticalPadding={15} />;
+  return <SystemText text={text} textColor={Palette.text} backgroundColor={Palette.divider} fontWeight={400} verticalPadding={15} />;
 }
 
 const NO_ICON = <span />;
-
-/** The switch's flag follows the service only once it accepted the change. */
-function acceptInvite(store: ProviderUser, key: InviteKey, on: boolean): void {
-  store[key] = on;
-  store.notifyListeners();
-}
 
 export default function SettingsPage() {
   const texts = useLocale();
   const nav = useNav();
   const user = useStore(ProviderUser);
   const [selected, setSelected] = useState<Asset[]>([]);
-  // Taps on a switch while its change is being saved show the pending value again.
-  const [pending, setPending] = useState<Partial<Record<InviteKey, boolean>>>({});
-  const pendingRef = useRef(pending);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const invites = useInviteSwitches(user);
   const deleteAccount = useAccountDeletion();
-
-  const { data: settingReply } = useLoad(() => Sdk.settingInfo(), []);
-  useEffect(() => {
-    if (settingReply?.kind === 'model' && settingReply.model.code === 0) user.setSettingInfo(settingReply.model);
-  }, [settingReply, user]);
-
-  const userInfo = async () => {
-    const r = await Sdk.userInfo();
-    if (r.kind === 'model' && r.model.code === 0) user.setinfo(r.model);
-  };
-
-  const setInvite = async (key: InviteKey, on: boolean) => {
-    if (pendingRef.current[key] !== undefined) {
-      rebuild();
-      return;
-    }
-    pendingRef.current = { ...pendingRef.current, [key]: on };
-    setPending(pendingRef.current);
-    const r = await Sdk.userUpdate(inviteBody(key, on));
-    console.log('/user/setUpdate', r.kind === 'code' ? r.code.code : r.kind);
-    const rest = { ...pendingRef.current };
-    delete rest[key];
-    pendingRef.current = rest;
-    setPending(rest);
-    if (r.kind === 'code' && r.code.code === 0) {
-      acceptInvite(user, key, on);
-    } else if (r.kind === 'code') {
-      Toast.messageTip(failureText(r.code.msg));
-    }
-  };
+  useSettingInfo();
+  // Asked again once the crop page has closed, whatever it did.
+  const userInfo = useUserInfo({ onOpen: false });
 
   const changeAvatar = () => {
     void showModalBottomSheet(() => (
@@ -111,7 +73,7 @@ export default function SettingsPage() {
           setSelected(list);
           const first = list[0];
           if (!first) return;
-          void nav.pushPage<string>(() => <CropImageRoute file={first.file} />).then(() => userInfo());
+          void nav.pushPage<string>(() => <CropImageRoute file={first.file} />).then(() => userInfo.reload());
         }}
       />
     ));
@@ -125,20 +87,19 @@ export default function SettingsPage() {
 
   const data = user.userinfo?.data;
   const settings = user.settinginfo;
-  const invite = (key: InviteKey) => pending[key] ?? user[key];
   const switchOf = (key: InviteKey, label: string): ReactNode => (
     <VLSwitch
-      value={invite(key)}
+      value={invites.value(key)}
       label={label}
-      inactiveColor={0xff9e9e9e}
-      activeColor={0xffff5722}
+      inactiveColor={Palette.inactive}
+      activeColor={Palette.deepOrange}
       onChanged={(v) => {
         if (Storage.isReal !== true) {
           Constants.realAuth();
-          rebuild();
+          invites.rebuild();
           return;
         }
-        void setInvite(key, v);
+        void invites.change(key, v);
       }}
     />
   );
@@ -174,7 +135,7 @@ export default function SettingsPage() {
         <VLTile title={texts.aboutVelmora} height={50} onTap={gated(() => void nav.push('vl://user_aboutVelmora'))} />
         <div className="vl-settings-spacer" />
         <div className="vl-settings-logout">
-          <VLButton text={texts.exitLogin} color={0xffffffff} textColor={0xff333333} corner={corner(0)} height={50} onPressed={logOut} />
+          <VLButton text={texts.exitLogin} color={Palette.white} textColor={Palette.text} corner={corner(0)} height={50} onPressed={logOut} />
         </div>
       </div>
     </div>

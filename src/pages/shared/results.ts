@@ -1,5 +1,5 @@
 // The one way a page turns an operation's result into what the user sees: success or a toast.
-import { failureMessage, succeeded } from '../../api/reply';
+import { failureMessage, failureText, succeeded } from '../../api/reply';
 import type { ApiResult } from '../../net/model';
 import { MsgType, Toast } from '../../ui/toast/toast';
 
@@ -10,7 +10,10 @@ export { failureMessage, failureText, modelOf, noReply, refusalOf, succeeded, wa
  * result the transport already told the user about. True when it showed one.
  */
 export function toastFailure(r: ApiResult<unknown>, fallback?: string): boolean {
-  const msg = failureMessage(r, fallback);
+  return tip(failureMessage(r, fallback));
+}
+
+function tip(msg: string | null): boolean {
   if (msg === null) return false;
   Toast.messageTip(msg);
   return true;
@@ -34,4 +37,19 @@ export function toastOutcome(r: ApiResult<unknown>, text: string, fallback?: str
 /** The text a success envelope carries (an envelope-only operation's own message); undefined for any other result. */
 export function successMessage(r: ApiResult<unknown>): string | undefined {
   return r.kind === 'code' && succeeded(r) ? (r.code.msg ?? undefined) : undefined;
+}
+
+/**
+ * For an operation that answers with a model: the message of an answer without one, the envelope's own
+ * text (also a bare code-0 envelope's, which carries no model), else `fallback`; `fallback` for no
+ * reply. Null for a model and for a result the transport already told the user about.
+ */
+export function modelFailureMessage(r: ApiResult<unknown>, fallback?: string): string | null {
+  if (r.kind === 'model' || r.kind === 'handled') return null;
+  return failureText(r.kind === 'code' ? r.code.msg : undefined, fallback);
+}
+
+/** The toast of `modelFailureMessage`; true when it showed one. */
+export function toastModelFailure(r: ApiResult<unknown>, fallback?: string): boolean {
+  return tip(modelFailureMessage(r, fallback));
 }

@@ -1,17 +1,18 @@
 // The dialling-code picker: nine pinned countries under "★ 热门", then the service's list grouped by
 // pinyin initial, with an index bar of letters at the right edge. A tap answers {countryCode, countryName}.
 import { useRef, useState, type TouchEvent } from 'react';
-import { Sdk } from '../../../api/sdk';
 import { useRoute } from '../../../navigation/navigator';
 import { Component, SystemText } from '../../../ui/app-bar/component';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { popIfTop } from '../../shared/close-own-page';
-import { useLoad } from '../../shared/use-load';
-import { CityModel, entriesOfReply, handleList, headerText, INDEX_TAGS, pinnedEntries, setHeaders } from './country-data';
+import { CityModel, headerText, INDEX_TAGS, pinnedEntries, setHeaders } from './country-data';
+import { useCountryList } from './use-country-list';
+import { Palette } from '../../../ui/theme';
 import './country-list.css';
 import { S } from '../../../i18n';
 
-const LOAD_DELAY_MS = 500;
+/** The heading's own dark grey. */
+const HEADING_TEXT = 0xff424242;
 
 function getListItem(c: CityModel, onTap: () => void) {
   return (
@@ -37,18 +38,7 @@ export default function CountryListPage() {
   const [bubble, setBubble] = useState<string | null>(null);
   const listRef = useRef<HTMLDivElement>(null);
 
-  // The service's list a moment after the page opens; a page closed by then asks nothing. Any code
-  // but 0 (or no reply) leaves the pinned entries as they are, without a message.
-  const { data: loadedList } = useLoad(
-    async (signal) => {
-      await new Promise((done) => setTimeout(done, LOAD_DELAY_MS));
-      if (signal.aborted) return undefined;
-      const rows = entriesOfReply(await Sdk.country());
-      return rows ? handleList(rows, pinnedList) : undefined;
-    },
-    [pinnedList],
-  );
-  const shownList = loadedList ?? firstList;
+  const shownList = useCountryList(pinnedList) ?? firstList;
 
   const choose = (c: CityModel) => {
     popIfTop(route, { countryCode: c.countryCode, countryName: c.countryName });
@@ -73,7 +63,7 @@ export default function CountryListPage() {
   return (
     <div className="vl-page vl-country-page" data-page="country">
       {Component.appbar('')}
-      <SystemText text={S.current.chooseCountryRegion} fontSize={18} textColor={0xff424242} backgroundColor={0xffffffff} fontWeight={400} />
+      <SystemText text={S.current.chooseCountryRegion} fontSize={18} textColor={HEADING_TEXT} backgroundColor={Palette.white} fontWeight={400} />
       <div className="vl-country-body">
         <div className="vl-country-list" ref={listRef}>
           {shownList.map((c, i) => (

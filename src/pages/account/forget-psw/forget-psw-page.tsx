@@ -5,13 +5,12 @@ import { useRef } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
 import { useRoute } from '../../../navigation/navigator';
-import { Component, SystemText } from '../../../ui/app-bar/component';
-import { VLButton } from '../../../ui/button/vl-button';
+import { Component } from '../../../ui/app-bar/component';
 import { SystemTextField } from '../../../ui/text-field/system-text-field';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { resetRequest } from '../account-forms';
-import { oneAtATime, onCodeReply, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
+import { FormSubmit, FormTitle, sendForm, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
 import { popIfTop } from '../../shared/close-own-page';
 import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
 import '../shared/form-page.css';
@@ -41,14 +40,12 @@ export default function ForgetPswPage() {
       Toast.messageTip(check.problem === 'empty' ? S.current.cantBeNull : S.current.passwordNotSame);
       return;
     }
-    await oneAtATime(sending, async () => {
-      onCodeReply(await Sdk.foegetPsw(check.body), () => {
-        done.current = true;
-        Toast.messageTip(S.current.changeSuccess, {
-          type: MsgType.success,
-          // A moment after the toast has gone; never the page beneath when this one is no longer on top.
-          onClose: () => setTimeout(() => popIfTop(route), 0.1),
-        });
+    await sendForm(sending, () => Sdk.foegetPsw(check.body), () => {
+      done.current = true;
+      Toast.messageTip(S.current.changeSuccess, {
+        type: MsgType.success,
+        // A moment after the toast has gone; never the page beneath when this one is no longer on top.
+        onClose: () => setTimeout(() => popIfTop(route), 0.1),
       });
     });
   };
@@ -57,16 +54,14 @@ export default function ForgetPswPage() {
     <div className="vl-page vl-form-page" data-page="forgetpsw">
       {Component.appbar('')}
       <div className="vl-form-scroll">
-        <SystemText text={s.pleaseInputGetbackAccount} fontSize={18} textColor={0xff333333} backgroundColor={0xffffffff} fontWeight={400} />
+        <FormTitle text={s.pleaseInputGetbackAccount} />
         <VLTile title={country.countryName} trailingTitle={country.countryCode} height={44} isdivider={false} padding={17} onTap={pick} />
         <div className="vl-form-divider" />
         <SystemTextField controller={phoneController} hintText={s.pleaseInputPhoneNum} leading={<span />} />
-        <SystemTextField controller={codeController} hintText={s.checkCode} leading={<span />} inputType="number" trailing={<SmsCodeLink flow={sms} idleColor="#F66006" />} />
+        <SystemTextField controller={codeController} hintText={s.checkCode} leading={<span />} inputType="number" trailing={<SmsCodeLink flow={sms} />} />
         <SystemTextField controller={passwordController} hintText={s.setNewPassword} leading={<span />} password />
         <SystemTextField controller={confirmController} hintText={s.inputPwdAgain} leading={<span />} password />
-        <div className="vl-form-submit">
-          <VLButton text={s.confirmGetBack} textColor={0xffffffff} gradient={Component.linearGradient} disabledColor={0xff999999} onPressed={() => void submitReset()} />
-        </div>
+        <FormSubmit text={s.confirmGetBack} onPressed={() => void submitReset()} />
       </div>
     </div>
   );

@@ -2,16 +2,13 @@
 // opens on its first entry. It answers the confirmed entry's index, or nothing when cancelled. A tap
 // on an entry selects it, as a swipe does.
 import { PickerView } from 'antd-mobile';
-import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
 import { showModalBottomSheet } from '../../../ui/bottom-sheet/modal-sheet';
 import { PickerBar } from '../../../ui/picker/picker-bar';
 import { CLICK_SETTLE_MS, tappedWheelEntry } from '../../../ui/picker/wheel-tap';
 import './language-picker.css';
-
-const WHEEL_HEIGHT = 180;
-const ITEM_HEIGHT = 40;
 
 /** The entry a tap landed on, or -1. */
 export function tappedEntry(target: EventTarget | null): number {
@@ -45,7 +42,6 @@ function LanguagePicker() {
           columns={[entries.map((label, i) => ({ label, value: i }))]}
           value={[value]}
           onChange={onWheel}
-          style={{ '--height': `${WHEEL_HEIGHT}px`, '--item-height': `${ITEM_HEIGHT}px` } as CSSProperties}
         />
       </div>
     </div>

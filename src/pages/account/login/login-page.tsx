@@ -2,7 +2,6 @@
 // registration and password reset, and the agreement. A successful login replaces every route by the
 // tab frame.
 import { useEffect, useRef, useState } from 'react';
-import { failureText } from '../../../api/reply';
 import { accountApi } from '../../../api/account';
 import { S, useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
@@ -18,11 +17,19 @@ import { SystemTextField } from '../../../ui/text-field/system-text-field';
 import { VLTextField } from '../../../ui/text-field/vl-text-field';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { Toast } from '../../../ui/toast/toast';
+import { Palette } from '../../../ui/theme';
 import { loginBody } from '../account-forms';
 import { AgreementRow, oneAtATime, useControllers, useCountry } from '../shared/account-shared';
+import { modelOf, noReply, toastModelFailure } from '../../shared/results';
 import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
+import { useLoad } from '../../shared/use-load';
 import { changeLanguage } from './change-language';
 import './login-page.css';
+
+/** The country row lets the translucent band of its box show through. */
+const CLEAR = 0x00000000;
+/** The code field's hint in white on the dark picture (its text colour is in the CSS). */
+const CODE_HINT = { color: '#ffffff', fontSize: 12 };
 
 export default function LoginPage() {
   const s = useLocale();
@@ -32,16 +39,13 @@ export default function LoginPage() {
   const { country, pick, current } = useCountry();
   const [agreed, setAgreed] = useState(false);
   const [passwordMode, setPasswordMode] = useState(false);
-  const [version, setVersion] = useState('');
   const sending = useRef(false);
   const sms = useSmsCode(SmsMembers.login, () => ({ phone: phoneController.text, countryCode: current().countryCode }));
 
+  // An unavailable version leaves the line as "版本 ".
+  const version = useLoad(() => getVersion(), []).data ?? '';
+
   useEffect(() => {
-    let shown = true;
-    // _getVersion: an unavailable version leaves the line as "版本 ".
-    getVersion()
-      .then((v) => shown && setVersion(v))
-      .catch(() => {});
     // After the first frame: the location permission (not awaited), then the stored phone.
     const frame = requestAnimationFrame(() => {
       void RequestPermissions.requestLocationPermission().then((granted) => {
@@ -50,10 +54,7 @@ export default function LoginPage() {
       const stored = Storage.phone ?? '';
       if (stored !== '') phoneController.text = stored;
     });
-    return () => {
-      shown = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [phoneController]);
 
   const login = async () => {
@@ -66,15 +67,15 @@ export default function LoginPage() {
       const r = await accountApi.login(
         loginBody({ phone, countryCode: current().countryCode, vcode: codeController.text, password: passwordController.text, passwordMode }),
       );
-      if (r.kind === 'model') {
+      if (modelOf(r) !== undefined) {
         try {
           Storage.phone = phone;
         } catch {
           // The signed-in settings are written; only the phone number shown next time is lost.
         }
         if (route?.isActive !== false) void nav.pushAndRemoveUntil('vl://navigation', undefined, null);
-      } else if (r.kind === 'code') {
-        Toast.messageTip(failureText(r.code.msg));
+      } else if (!noReply(r)) {
+        toastModelFailure(r);
       }
     });
   };
@@ -92,7 +93,7 @@ export default function LoginPage() {
       <div className="vl-login-scroll">
         <img className="vl-login-logo" src={assetUrl('images/login_logo.png')} alt="" width={120} height={120} />
         <div className="vl-login-country">
-          <VLTile title={country.countryName} trailingTitle={country.countryCode} height={48} backgroundColor={0x00000000} isdivider={false} titleColor={0xffffffff} titleSize={14} onTap={pick} />
+          <VLTile title={country.countryName} trailingTitle={country.countryCode} height={48} backgroundColor={CLEAR} isdivider={false} titleColor={Palette.white} titleSize={14} onTap={pick} />
         </div>
         <VLTextField controller={phoneController} hintText={s.pleaseInputPhoneNum} inputType="text" />
         {passwordMode ? (
@@ -106,12 +107,12 @@ export default function LoginPage() {
                 controller={codeController}
                 hintText={s.checkCode}
                 leading={<span />}
-                hintStyle={{ color: '#ffffff', fontSize: 12 }}
-                style={{ color: '#ffffff' }}
+                hintStyle={CODE_HINT}
                 inputType="number"
               />
             </div>
             <span className="vl-login-code-line" />
+            {/* A lighter orange that reads on the dark picture. */}
             <SmsCodeLink flow={sms} idleColor="#F7620B" />
           </div>
         )}
@@ -126,9 +127,9 @@ export default function LoginPage() {
           )}
         </div>
         <div className="vl-login-submit">
-          <VLButton text={s.login} color={0xfff66006} disabledColor={0xff999999} corner={corner(50)} onPressed={() => void login()} />
+          <VLButton text={s.login} color={Palette.brand} disabledColor={Palette.disabledButton} corner={corner(50)} onPressed={() => void login()} />
         </div>
-        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} linkColor={0xffffffff} tone="light" />
+        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} linkColor={Palette.white} tone="light" />
       </div>
       <button type="button" className="vl-login-language" onClick={() => changeLanguage()}>
         <img src={assetUrl('images/icon_language.png')} alt="" width={16} height={16} />

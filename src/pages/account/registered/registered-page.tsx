@@ -4,14 +4,14 @@ import { useRef, useState } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
 import { useRoute } from '../../../navigation/navigator';
-import { Component, SystemText } from '../../../ui/app-bar/component';
-import { VLButton } from '../../../ui/button/vl-button';
+import { Component } from '../../../ui/app-bar/component';
 import { SystemTextField } from '../../../ui/text-field/system-text-field';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { MsgType, Toast } from '../../../ui/toast/toast';
+import { Palette } from '../../../ui/theme';
 import { registerRequest } from '../account-forms';
 import { AccountIcon } from '../shared/account-icons';
-import { AgreementRow, oneAtATime, onCodeReply, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
+import { AgreementRow, FormSubmit, FormTitle, sendForm, useCaptchaVersionAfterFirstFrame, useControllers, useCountry } from '../shared/account-shared';
 import { closeOwnPage } from '../../shared/close-own-page';
 import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
 import '../shared/form-page.css';
@@ -39,12 +39,10 @@ export default function RegisteredPage() {
       Toast.messageTip(S.current.cantBeNull);
       return;
     }
-    await oneAtATime(sending, async () => {
-      onCodeReply(await Sdk.regauth(check.body), () => {
-        // The page is gone before the toast shows.
-        closeOwnPage(route);
-        Toast.messageTip(S.current.registerSuccess, { type: MsgType.success });
-      });
+    await sendForm(sending, () => Sdk.regauth(check.body), () => {
+      // The page is gone before the toast shows.
+      closeOwnPage(route);
+      Toast.messageTip(S.current.registerSuccess, { type: MsgType.success });
     });
   };
 
@@ -52,7 +50,7 @@ export default function RegisteredPage() {
     <div className="vl-page vl-form-page" data-page="registered">
       {Component.appbar('')}
       <div className="vl-form-scroll">
-        <SystemText text={s.phoneNumLoginOrRegister} fontSize={18} textColor={0xff333333} backgroundColor={0xffffffff} fontWeight={400} />
+        <FormTitle text={s.phoneNumLoginOrRegister} />
         <VLTile title={country.countryName} trailingTitle={country.countryCode} height={44} isdivider={false} padding={0} onTap={pick} />
         <div className="vl-form-divider" />
         <SystemTextField controller={phoneController} hintText={s.pleaseInputPhoneNum} icon={<AccountIcon name="mobile" />} />
@@ -61,14 +59,12 @@ export default function RegisteredPage() {
           hintText={s.checkCode}
           icon={<AccountIcon name="key" />}
           inputType="number"
-          trailing={<SmsCodeLink flow={sms} idleColor="#F66006" />}
+          trailing={<SmsCodeLink flow={sms} />}
         />
         <SystemTextField controller={passwordController} hintText={s.setPwd} icon={<AccountIcon name="lock" />} password />
         <SystemTextField controller={inviteController} hintText={s.inputInviteCode} icon={<AccountIcon name="userFriends" />} />
-        <div className="vl-form-submit">
-          <VLButton text={s.submitRegist} textColor={0xffffffff} gradient={Component.linearGradient} disabledColor={0xff999999} onPressed={agreed ? () => void registered() : null} />
-        </div>
-        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} linkColor={0xff000000} tone="dark" />
+        <FormSubmit text={s.submitRegist} onPressed={agreed ? () => void registered() : null} />
+        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} linkColor={Palette.black} tone="dark" />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 // The leading glyphs of the registration form (a phone, a key, a lock, two people), drawn on a 24 grid.
 import type { CSSProperties } from 'react';
+import './account-shared.css';
 
 const GLYPHS = {
   /** Entypo 59564: a mobile phone. */
@@ -17,7 +18,7 @@ export type AccountGlyph = keyof typeof GLYPHS;
 
 export function AccountIcon({ name, size = 24, color = '#666666', style }: { name: AccountGlyph; size?: number; color?: string; style?: CSSProperties }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false" data-icon={name} style={{ display: 'block', flex: 'none', ...style }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false" data-icon={name} className="vl-account-icon" style={style}>
       <path d={GLYPHS[name]} />
     </svg>
   );

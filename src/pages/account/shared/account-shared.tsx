@@ -1,16 +1,18 @@
-// Pieces the account pages share: their text controllers, the chosen country and the agreement row.
+// Pieces the account pages share: their text controllers, the chosen country, the submit button and
+// the agreement row.
 import { useEffect, useRef, useState } from 'react';
-import { failureText } from '../../../api/reply';
 import type { ApiResult } from '../../../net/model';
 import { type Color } from '../../../ui/colors';
-import { Toast } from '../../../ui/toast/toast';
-import { Component } from '../../../ui/app-bar/component';
+import { Component, SystemText } from '../../../ui/app-bar/component';
+import { VLButton } from '../../../ui/button/vl-button';
+import { Palette } from '../../../ui/theme';
 import { S } from '../../../i18n';
 import { TextEditingController } from '../../../ui/text-field/text-controller';
 import { useNav } from '../../../navigation/nav';
 import { YidunCaptcha } from '../../../platform/captcha/yidun-captcha';
 import { CountryList } from '../country/country-list';
 import { DEFAULT_COUNTRY } from '../account-forms';
+import { noReply, settle } from '../../shared/results';
 import './account-shared.css';
 
 /** Controllers owned by the page; their text is cleared when the page goes. */
@@ -64,11 +66,15 @@ export async function oneAtATime(flag: { current: boolean }, run: () => Promise<
   }
 }
 
-/** A reply read as an envelope: code 0 runs `onSuccess`, any other shows the service's message. No reply: nothing. */
-export function onCodeReply(r: ApiResult<unknown>, onSuccess: () => void): void {
-  if (r.kind !== 'code') return;
-  if (r.code.code === 0) onSuccess();
-  else Toast.messageTip(failureText(r.code.msg));
+/**
+ * Sends a form one request at a time: success runs `onSuccess`, a refusal shows its message, and
+ * without a reply the form stays as it is, without a message.
+ */
+export function sendForm(flag: { current: boolean }, send: () => Promise<ApiResult<unknown>>, onSuccess: () => void): Promise<void> {
+  return oneAtATime(flag, async () => {
+    const r = await send();
+    if (!noReply(r)) settle(r, onSuccess);
+  });
 }
 
 /** After the first frame the captcha is asked for its SDK version; the answer is not used. */
@@ -97,4 +103,18 @@ export function AgreementRow({ agreed, onToggle, linkColor, tone }: { agreed: bo
       {Component.userArgument(linkColor)}
     </div>
   );
+}
+
+/** The orange-gradient submit button of the registration and reset forms; grey while `onPressed` is null. */
+export function FormSubmit({ text, onPressed }: { text: string; onPressed: (() => void) | null }) {
+  return (
+    <div className="vl-form-submit">
+      <VLButton text={text} textColor={Palette.white} gradient={Component.linearGradient} disabledColor={Palette.disabledButton} onPressed={onPressed} />
+    </div>
+  );
+}
+
+/** The form's heading over its country row. */
+export function FormTitle({ text }: { text: string }) {
+  return <SystemText text={text} fontSize={18} textColor={Palette.text} backgroundColor={Palette.white} fontWeight={400} />;
 }

@@ -7,8 +7,7 @@ import { useNav } from '../../../navigation/nav';
 import type { PageProps } from '../../../navigation/route-args';
 import { Component } from '../../../ui/app-bar/component';
 import { Icon } from '../../../ui/icons/icons';
-import { useLoad } from '../../shared/use-load';
-import { fetchArticle } from '../shared/fetch-article';
+import { useHelpArticle } from '../shared/use-help-article';
 import { HtmlView } from '../shared/html-view';
 import { articleArgs, noDataText } from '../shared/route-args';
 import './agreement.css';
@@ -24,8 +23,7 @@ export function IosBackArrow({ onPressed }: { onPressed: () => void }) {
 export default function UserAgreementPage({ argument }: PageProps<'vl://user_agreement'>) {
   const nav = useNav();
   const [{ title, tag }] = useState(() => articleArgs(argument));
-  const { data } = useLoad(() => fetchArticle(tag, noDataText(S.current.noData)), [tag]);
-  const content = data && data !== 'handled' ? (data.content ?? '') : '';
+  const content = useHelpArticle(tag, noDataText(S.current.noData))?.content ?? '';
 
   return (
     <div className="vl-page vl-agreement-page">

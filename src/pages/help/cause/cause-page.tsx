@@ -3,8 +3,7 @@
 import { useState } from 'react';
 import { S } from '../../../i18n';
 import type { PageProps } from '../../../navigation/route-args';
-import { useLoad } from '../../shared/use-load';
-import { fetchArticle } from '../shared/fetch-article';
+import { useHelpArticle } from '../shared/use-help-article';
 import { useLoopingVideo } from '../media/looping-video';
 import { VideoArea } from '../media/video-area';
 import { HelpFrame } from '../shared/help-frame';
@@ -14,8 +13,7 @@ import './cause.css';
 
 export default function CausePage({ argument }: PageProps<'vl://cause'>) {
   const [{ title, tag }] = useState(() => articleArgs(argument));
-  const { data } = useLoad(() => fetchArticle(tag, noDataText(S.current.noData)), [tag]);
-  const article = data && data !== 'handled' ? data : null;
+  const article = useHelpArticle(tag, noDataText(S.current.noData));
   // Until the article arrives the page shows the (empty) video area.
   const type = article ? article.type : ArticleType.video;
   const content = article?.content ?? '';

@@ -1,20 +1,19 @@
 // The help centre: greeting header with nine categories, the five newest common questions with a
 // link to all of them, and the customer-service button.
-import { failureText } from '../../../api/reply';
-import { Sdk } from '../../../api/sdk';
 import { useLocale } from '../../../i18n';
-import type { ArticleQuestionsListModel } from '../../../models/home';
 import { useNav } from '../../../navigation/nav';
 import { assetUrl } from '../../../ui/assets';
 import { Icon } from '../../../ui/icons/icons';
 import { InkWell } from '../../../ui/ink/ink';
 import { VLTile } from '../../../ui/tile/vl-tile';
-import { Toast } from '../../../ui/toast/toast';
-import { useLoad } from '../../shared/use-load';
+import { useCommonQuestions } from '../shared/use-question-lists';
 import { StudyCenter } from '../service/study-center';
 import { COMMON_QUESTIONS_TAG, commonQuestionsTitle, HELP_TILES, type HelpTile } from './help-tiles';
 import './help-center.css';
 import { S } from '../../../i18n';
+
+const HEADING_TEXT = { color: '#000000', fontSize: 16, fontWeight: 700 };
+const QUESTION_TEXT = { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 };
 
 function Arrow() {
   return <Icon name="chevronRight" size={15} color="#9e9e9e" />;
@@ -23,12 +22,7 @@ function Arrow() {
 export default function HelpCenterPage() {
   const texts = useLocale();
   const nav = useNav();
-  const { data: questions = [] } = useLoad(async (): Promise<ArticleQuestionsListModel[] | undefined> => {
-    // pageSize and pageNow go as integers here, unlike the question list.
-    const r = await Sdk.articleList({ tag: COMMON_QUESTIONS_TAG, pageSize: 5, pageNow: 1 });
-    if (r.kind === 'code') Toast.messageTip(failureText(r.code.msg));
-    return r.kind === 'model' ? (r.model.data?.list ?? []) : undefined;
-  }, []);
+  const questions = useCommonQuestions();
 
   const tap = (t: HelpTile) => {
     if (t.action === 'study') {
@@ -73,7 +67,7 @@ export default function HelpCenterPage() {
           <VLTile
             title={commonQuestionsTitle()}
             height={50}
-            textStyle={{ color: '#000000', fontSize: 16, fontWeight: 700 }}
+            textStyle={HEADING_TEXT}
             subTrailing={<span className="vl-help-more">{texts.lookMore}</span>}
             trailing={<Arrow />}
             onTap={() => void nav.push('vl://user_questions', { title: commonQuestionsTitle(), tag: COMMON_QUESTIONS_TAG })}
@@ -83,7 +77,7 @@ export default function HelpCenterPage() {
               key={`${q.id ?? 'x'}-${i}`}
               title={q.title ?? ''}
               height={50}
-              textStyle={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 }}
+              textStyle={QUESTION_TEXT}
               trailing={<Arrow />}
               onTap={() => void nav.push('vl://user_agreement', { title: q.title ?? '', tag: q.id == null ? '' : String(q.id) })}
             />

@@ -7,6 +7,7 @@ import { useNav } from '../../../navigation/nav';
 import { useRoute } from '../../../navigation/navigator';
 import { BackButton, Component } from '../../../ui/app-bar/component';
 import { Icon } from '../../../ui/icons/icons';
+import { Palette } from '../../../ui/theme';
 import { closeOwnPage } from '../../shared/close-own-page';
 import './help-frame.css';
 
@@ -28,7 +29,7 @@ export function HelpFrame({ title, children }: { title: string; children: ReactN
       <div className="vl-help-inner">
         {Component.appbar(title, {
           fontSize: 18,
-          leading: <BackButton color={0xff000000} onPressed={backToHelpCenter} />,
+          leading: <BackButton color={Palette.black} onPressed={backToHelpCenter} />,
           actions: (
             <button type="button" className="vl-help-close" aria-label={S.current.closeLabel} onClick={close}>
               <Icon name="close" size={24} color="#000000" />

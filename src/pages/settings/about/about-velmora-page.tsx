@@ -9,6 +9,7 @@ import { BackButton, Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { MsgType, Toast } from '../../../ui/toast/toast';
+import { Palette } from '../../../ui/theme';
 import { OutsideLinks } from '../../shared/open-outside';
 import { useLoad } from '../../shared/use-load';
 import { checkOutcome } from './version-check';
@@ -55,7 +56,7 @@ export default function AboutVelmoraPage() {
 
   return (
     <div className="vl-page vl-about">
-      {Component.appbar(texts.aboutVelmora, { color: 0xfff66006, titleColor: 0xffffffff, leading: <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} /> })}
+      {Component.appbar(texts.aboutVelmora, { color: Palette.brand, titleColor: Palette.white, leading: <BackButton color={Palette.white} onPressed={() => void nav.maybePop()} /> })}
       <div className="vl-about-body">
         <img className="vl-about-logo" src={assetUrl('images/about_logo.png')} alt="" />
         <p className="vl-about-name">{texts.velmora}</p>

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CodeModel, codeResult, modelResult, NONE, type ApiResult } from '../../../net/model';
+import { CodeModel, codeResult, HANDLED, modelResult, NONE, type ApiResult } from '../../../net/model';
+import { S } from '../../../i18n/l10n';
 import type { CheckNewVersionModel } from '../../../models/account';
 
 const reply = vi.hoisted(() => ({ next: null as unknown, platforms: [] as string[] }));
@@ -42,7 +43,12 @@ describe('version check', () => {
     expect(await checkOutcome('1.0.0', 'android')).toEqual({ kind: 'refused', msg: '版本服务维护中' });
     reply.next = codeResult(CodeModel.of(-998, '网络连接失败'));
     expect(await checkOutcome('1.0.0', 'android')).toEqual({ kind: 'refused', msg: '网络连接失败' });
+    // A bare envelope with a text "0" carries no version: a failed check too.
+    reply.next = codeResult(CodeModel.of(0, ''));
+    expect(await checkOutcome('1.0.0', 'android')).toEqual({ kind: 'refused', msg: S.current.serverDown });
     reply.next = NONE;
+    expect(await checkOutcome('1.0.0', 'android')).toEqual({ kind: 'silent' });
+    reply.next = HANDLED;
     expect(await checkOutcome('1.0.0', 'android')).toEqual({ kind: 'silent' });
   });
 

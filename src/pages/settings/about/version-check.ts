@@ -1,10 +1,10 @@
 // One version check of the about page: the service's newest version against the installed one,
 // compared part by part. A failed or refused check says so; it never claims the app is up to date.
-import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { Config } from '../../../app/config';
 import { decideVersion } from '../../../constants/version';
 import type { CheckNewVersionModel } from '../../../models/account';
+import { modelFailureMessage, modelOf, noReply } from '../../shared/results';
 
 export type CheckOutcome =
   | { kind: 'newer'; reply: CheckNewVersionModel }
@@ -22,9 +22,12 @@ export async function checkOutcome(installed: string, platform: string = Config.
   const code = platformCode(platform);
   if (code == null) return { kind: 'latest' };
   const r = await Sdk.checkNewVersion(code);
-  if (r.kind === 'code') return { kind: 'refused', msg: failureText(r.code.msg) };
-  if (r.kind === 'none' || r.kind === 'handled') return { kind: 'silent' };
-  const d = decideVersion(installed, r.model.data?.appVersion);
-  if (d === 'newer') return { kind: 'newer', reply: r.model };
+  const model = modelOf(r);
+  if (model === undefined) {
+    const msg = noReply(r) ? null : modelFailureMessage(r);
+    return msg === null ? { kind: 'silent' } : { kind: 'refused', msg };
+  }
+  const d = decideVersion(installed, model.data?.appVersion);
+  if (d === 'newer') return { kind: 'newer', reply: model };
   return d === 'notNewer' ? { kind: 'latest' } : { kind: 'silent' };
 }

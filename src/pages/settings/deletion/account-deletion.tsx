@@ -14,6 +14,8 @@ import { Storage } from '../../../storage/storage';
 import { noInputBorder, VLTextField } from '../../../ui/text-field/vl-text-field';
 import { TextEditingController } from '../../../ui/text-field/text-controller';
 import { MsgType, Toast } from '../../../ui/toast/toast';
+import { FIELD_ON_WHITE, Palette } from '../../../ui/theme';
+import { modelOf, noReply, wasHandled } from '../../shared/results';
 import { smsFlowDeps, type SmsCodeFlow } from '../../shared/sms';
 import { useRoute } from '../../../navigation/navigator';
 import type { CloseHandle } from '../../../ui/overlay/overlay';
@@ -26,9 +28,9 @@ const EXIT_DELAY_MS = 1000;
 function WarningText() {
   return (
     <p className="vl-deletion-warning">
-      <span style={{ color: '#333333' }}>{S.current.deletionNoteBefore}</span>
-      <span style={{ color: '#ff6e40', fontWeight: 700 }}>{S.current.deletionNoteData}</span>
-      <span style={{ color: '#333333' }}>{S.current.deletionNoteAsk}</span>
+      <span>{S.current.deletionNoteBefore}</span>
+      <span className="vl-deletion-warning-data">{S.current.deletionNoteData}</span>
+      <span>{S.current.deletionNoteAsk}</span>
     </p>
   );
 }
@@ -45,7 +47,7 @@ function CodeDialog({ flow, controller, phone, onOpen }: { flow: SmsCodeFlow; co
       <p className="vl-deletion-phone">{S.current.sentToPhone}{phone}</p>
       <div className="vl-deletion-code-box">
         <div className="vl-deletion-field">
-          <VLTextField controller={controller} hintText={S.current.pleaseInputCheckCode} hintColor={0xff999999} fontSize={14} textColor={0xff333333} primaryColor={0xff333333} verticalPadding={10} inputType="number" border={noInputBorder} />
+          <VLTextField controller={controller} hintText={S.current.pleaseInputCheckCode} {...FIELD_ON_WHITE} primaryColor={Palette.text} fontSize={14} verticalPadding={10} inputType="number" border={noInputBorder} />
         </div>
         <button type="button" className={`vl-deletion-code-button${counting ? ' vl-counting' : ''}`} onClick={() => flow.request()}>
           {counting ? `${countdown}${S.current.afterGetAgain}` : S.current.getCheckCode}
@@ -83,12 +85,13 @@ export function useAccountDeletion(): () => void {
 
   const destroy = async () => {
     const r = await Sdk.destoryInfo(controller.text);
-    if (r.kind === 'model') {
+    if (modelOf(r) !== undefined) {
       Toast.messageTip(S.current.logoutSuceess, { type: MsgType.success });
       Storage.token = '';
       resetStores();
       setTimeout(() => AppExit.exitForGood(), EXIT_DELAY_MS);
-    } else if (r.kind === 'code') {
+    } else if (!noReply(r) && !wasHandled(r)) {
+      // Any answer without the deletion, whatever its message.
       Toast.messageTip(S.current.logoutFailed);
     }
   };

@@ -35,9 +35,9 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the deletion code while its dialog is closed', () => {
-  it.each([
-    ['a failure reply', { code: 500, msg: '手机号与当前账号不符' }],
-    ['a success reply', { code: 0, msg: 'ok' }],
+  it.each<[string, SmsReply]>([
+    ['a failure reply', { sent: false, failure: '手机号与当前账号不符' }],
+    ['a success reply', { sent: true }],
   ])('%s that arrives after the dialog closed shows nothing and starts nothing', async (_n, reply) => {
     const d = setup();
     d.onOpen(true);
@@ -59,7 +59,7 @@ describe('the deletion code while its dialog is closed', () => {
     d.onOpen(true);
     d.flow.request();
     d.pass();
-    d.answer({ code: 0 });
+    d.answer({ sent: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(d.captchas()).toBe(2);
     expect(d.sent).toHaveLength(1);
@@ -71,7 +71,7 @@ describe('the deletion code while its dialog is closed', () => {
     d.onOpen(true);
     d.flow.request();
     d.pass();
-    d.answer({ code: 0 });
+    d.answer({ sent: true });
     await vi.advanceTimersByTimeAsync(0);
     d.onOpen(false);
     await vi.advanceTimersByTimeAsync(5000);

@@ -1,6 +1,5 @@
 // The nickname page: one field opened with the current name; "完成" checks and saves it.
 import { useRef, useState } from 'react';
-import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
 import type { PageProps } from '../../../navigation/route-args';
@@ -11,6 +10,7 @@ import { SystemAppBar } from '../../../ui/app-bar/system-app-bar';
 import { TextEditingController, useControllerText } from '../../../ui/text-field/text-controller';
 import { Toast } from '../../../ui/toast/toast';
 import { closeOwnPage } from '../../shared/close-own-page';
+import { noReply, settle } from '../../shared/results';
 import { checkName } from './name-rules';
 import './modify-user-name.css';
 
@@ -41,13 +41,12 @@ export default function ModifyUserName({ argument }: PageProps<'vl://modifyname'
     saving.current = true;
     try {
       const r = await Sdk.userUpdate({ nickname: name });
-      if (r.kind !== 'code') return;
-      if (r.code.code === 0) {
+      // Without a reply the page stays as it is, without a message.
+      if (noReply(r)) return;
+      settle(r, () => {
         user.nameUpdate(name);
         closeOwnPage(route);
-      } else {
-        Toast.messageTip(failureText(r.code.msg));
-      }
+      });
     } finally {
       saving.current = false;
     }

@@ -51,7 +51,7 @@ function harness(m: SmsMember, target: () => { phone: string; countryCode?: stri
 }
 
 /** Tap, pass the captcha, answer the request. */
-async function sendOnce(h: Harness, reply: SmsReply | 'none' = { code: 0, msg: 'ok' }): Promise<void> {
+async function sendOnce(h: Harness, reply: SmsReply | 'none' = { sent: true }): Promise<void> {
   h.flow.request();
   h.handlers().onValidate({ result: 'true', validate: 'v-token' });
   h.reply(reply === 'none' ? undefined : reply);
@@ -135,7 +135,7 @@ describe('captcha gate', () => {
       const sending = h.sent.length === 1;
       if (sending) {
         expect(h.verifyCalls()).toBe(1);
-        h.reply({ code: 500, msg: 'no' });
+        h.reply({ sent: false, failure: 'no' });
         await vi.advanceTimersByTimeAsync(0);
         h.flow.request();
       }
@@ -150,7 +150,7 @@ describe('captcha gate', () => {
           calls += 1;
           return calls === 1 ? Promise.reject(new Error('no plugin')) : Promise.resolve(true);
         },
-        sendMsg: async () => ({ code: 0 }),
+        sendMsg: async () => ({ sent: true }),
         showMessage: () => {},
         log: () => {},
       });
@@ -198,7 +198,7 @@ describe('countdown', () => {
 
   it('a refused request shows the service message and stays idle', async () => {
     const h = harness(SmsMembers.reset);
-    await sendOnce(h, { code: 500, msg: '手机号未注册' });
+    await sendOnce(h, { sent: false, failure: '手机号未注册' });
     expect(h.messages).toEqual(['手机号未注册']);
     expect(h.flow.countdown).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
@@ -249,7 +249,7 @@ describe('countdown', () => {
     late.flow.request();
     late.handlers().onValidate({ result: 'true', validate: 'v' });
     late.flow.dispose();
-    late.reply({ code: 0 });
+    late.reply({ sent: true });
     await vi.advanceTimersByTimeAsync(2000);
     expect(late.flow.countdown).toBe(0);
     expect(vi.getTimerCount()).toBe(0);

@@ -45,11 +45,8 @@ export interface CaptchaHandlers {
   onError?: (data: unknown) => void;
 }
 
-/** The send request's envelope as the flow reads it; none when the transport gave no result. */
-export interface SmsReply {
-  code?: number;
-  msg?: string;
-}
+/** The send request's outcome as the flow reads it: sent, or refused with the text to show; none when there is nothing to say. */
+export type SmsReply = { sent: true } | { sent: false; failure: string };
 
 export interface SmsFlowDeps {
   /** Starts the captcha; each call replaces the handlers of the one before. */
@@ -169,14 +166,14 @@ export class SmsCodeFlow extends ChangeNotifier {
     }
     // After a maintenance notice or a signed-out alert there is no reply; a page that is gone changes nothing.
     if (this.gone || !reply) return;
-    if (reply.code === 0) {
+    if (reply.sent) {
       if (this.countdown === 0) {
         this.countdown = COUNTDOWN_SECONDS;
         this.notifyListeners();
       }
       this.startCountdownTimer();
     } else {
-      this.deps.showMessage(reply.msg ?? '');
+      this.deps.showMessage(reply.failure);
     }
   }
 

@@ -1,11 +1,14 @@
-// The get-code link of the form pages: the idle label in the page's colour, or the seconds left in grey.
+// The get-code link of the form pages: the idle label in the page's colour (the brand orange unless
+// the page gives another), or the seconds left in grey.
 import { useLocale } from '../../../i18n';
+import { css } from '../../../ui/colors';
+import { Palette } from '../../../ui/theme';
 import { smsLabel, type SmsCodeFlow } from './sms-code-flow';
 import './sms-code-link.css';
 
 export const COUNTING_COLOR = '#B7B8C3';
 
-export function SmsCodeLink({ flow, idleColor, fontSize = 14 }: { flow: SmsCodeFlow; idleColor: string; fontSize?: number }) {
+export function SmsCodeLink({ flow, idleColor = css(Palette.brand), fontSize = 14 }: { flow: SmsCodeFlow; idleColor?: string; fontSize?: number }) {
   const s = useLocale();
   const counting = flow.countdown !== 0;
   return (

@@ -1,19 +1,19 @@
 // The SMS-code flow wired to the captcha, the send request and the message toast, and the hook that
 // gives a view one flow for as long as it is mounted.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { failureText } from '../../../api/reply';
 import { accountApi } from '../../../api/account';
 import type { ApiResult } from '../../../net/model';
 import { YidunCaptcha, YidunCaptchaConfig } from '../../../platform/captcha/yidun-captcha';
 import { useNotifier } from '../../../state/change-notifier';
 import { Toast } from '../../../ui/toast/toast';
+import { failureMessage, noReply, succeeded } from '../results';
 import { SmsCodeFlow, type SmsFlowDeps, type SmsMember, type SmsReply, type SmsTarget } from './sms-code-flow';
 
-/** The envelope of a send result; none when the transport gave none. */
+/** A send result as the flow reads it; none without a reply and after the transport's own notice. */
 export function smsReplyOf(r: ApiResult<unknown>): SmsReply | undefined {
-  if (r.kind === 'code') return { code: r.code.code, msg: r.code.msg };
-  if (r.kind === 'model') return { code: 0 };
-  return undefined;
+  if (succeeded(r)) return { sent: true };
+  const failure = noReply(r) ? null : failureMessage(r);
+  return failure === null ? undefined : { sent: false, failure };
 }
 
 /** The app's own wiring; a caller may swap any part (tests, the deletion dialog's own rebuild). */
@@ -21,7 +21,7 @@ export function smsFlowDeps(config: YidunCaptchaConfig = new YidunCaptchaConfig(
   return {
     verify: (h) => YidunCaptcha.verify(config, h.onReady, h.onValidate, { onClose: h.onClose, onError: h.onError }),
     sendMsg: async (body) => smsReplyOf(await accountApi.sendMsg(body)),
-    showMessage: (msg) => Toast.messageTip(failureText(msg)),
+    showMessage: (msg) => Toast.messageTip(msg),
     log: (message, data) => console.log(message, data ?? ''),
   };
 }
