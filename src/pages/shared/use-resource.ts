@@ -1,7 +1,7 @@
 // A page's data as one resource: asked on open (or only on reload), the last success kept through a
 // failure, its store written by whoever asks. Per-area hooks wrap this so that each resource has one
 // place that asks for it.
-import { useRef, type DependencyList } from 'react';
+import { useCallback, useRef, type DependencyList } from 'react';
 import type { ApiResult } from '../../net/model';
 import { failureMessage, modelOf, succeeded } from '../../api/reply';
 import { useLoad } from './use-load';
@@ -33,12 +33,11 @@ interface Answer<M> {
 
 export function useResource<M>(ask: (signal: AbortSignal) => Promise<ApiResult<M>>, deps: DependencyList, options: ResourceOptions<M> = {}): Resource<M> {
   const kept = useRef<M | undefined>(undefined);
-  const skip = useRef(options.onOpen === false);
+  // Without onOpen, nothing is asked until the first reload: effects that run twice (strict mode)
+  // or a change of deps do not ask either.
+  const armed = useRef(options.onOpen !== false);
   const { data, loading, reload } = useLoad<Answer<M>>(async (signal) => {
-    if (skip.current) {
-      skip.current = false;
-      return { model: kept.current, failure: null };
-    }
+    if (!armed.current) return { model: kept.current, failure: null };
     const r = await ask(signal);
     const model = modelOf(r);
     if (model !== undefined) {
@@ -47,5 +46,9 @@ export function useResource<M>(ask: (signal: AbortSignal) => Promise<ApiResult<M
     }
     return { model: kept.current, failure: succeeded(r) ? null : failureMessage(r, options.fallback) };
   }, deps);
-  return { data: data?.model, loading, failure: data?.failure ?? null, reload };
+  const again = useCallback(() => {
+    armed.current = true;
+    return reload();
+  }, [reload]);
+  return { data: data?.model, loading, failure: data?.failure ?? null, reload: again };
 }
