@@ -1,13 +1,13 @@
 // The day's ranking of posts by comments: the first three on the podium, the rest in the panel below
 // with the ranking's rules. The list lives in the team store, so a second opening shows the last one
 // until the new reply replaces it.
-import { useEffect, type CSSProperties } from 'react';
-import { Sdk } from '../../api/sdk';
+import type { CSSProperties } from 'react';
 import { Screens } from '../../app/screens';
 import { Constants } from '../../constants/constants';
 import { useLocale } from '../../i18n';
 import type { TraceModel } from '../../models/article';
 import { useStore } from '../../state/container';
+import { useRankList } from '../team/use-team';
 import { ProviderTeam } from '../../state/providers/provider-team';
 import { AppBar, BackButton, SystemText } from '../../ui/app-bar/component';
 import { useNav } from '../../navigation/nav';
@@ -80,13 +80,8 @@ export default function RankingPage() {
   const team = useStore(ProviderTeam);
   const nav = useNav();
 
-  useEffect(() => {
-    // The store outlives the page: a late reply still fills it for the next opening. Any other
-    // reply keeps what is shown.
-    void Sdk.getRankList().then((r) => {
-      if (r.kind === 'model' && r.model.code === 0) team.setRank(r.model);
-    });
-  }, [team]);
+  // Shown from the store, which keeps the last list until the new answer replaces it.
+  useRankList();
 
   const list = team.rankList;
   const empty = list.length === 0;

@@ -1,7 +1,6 @@
 // The user's team: figures, grade card, inviter and activity, a grade-up announcement, and two tabs:
 // the members and the day's fee share of each grade.
 import { useEffect, useRef, useState } from 'react';
-import { Sdk } from '../../api/sdk';
 import { Screens } from '../../app/screens';
 import { useLocale } from '../../i18n';
 import type { LevelFeeRankModel, TeamInfoData } from '../../models/team';
@@ -12,11 +11,9 @@ import { assetUrl } from '../../ui/assets';
 import { css } from '../../ui/colors';
 import { VLTabs } from '../../ui/list';
 import { showRouteDialog } from '../../ui/toast/dialog-routes';
-import { useLoad } from '../shared/use-load';
-import { MyTeamViewModel } from './my-team-view-model';
-import { teamLoad } from './team-load';
 import { TeamAvatar, TeamMemberList } from './team-member-list';
 import { feeDay, feeRankName, feeText, gradeOf, hasUpgradePicture, START_FILTER, teamLevel, upgradeTexts, upgradeToAnnounce, widthFromFee, type TeamMemberFilter } from './team-rules';
+import { useFeeRanking, useTeamInfo } from './use-team';
 import './team.css';
 import { S } from '../../i18n';
 
@@ -189,12 +186,8 @@ function useTabSwipe(setTab: (i: number) => void) {
 export default function TeamInfoPage(_props: PageProps<'vl://TeamCenter'>) {
   const s = useLocale();
   const nav = useNav();
-  const stats = useLoad(() => teamLoad(MyTeamViewModel.getTeamStatistics), []);
-  const fees = useLoad(async () => {
-    const r = await Sdk.levelFeeRank();
-    // Any other reply leaves the ranking empty and shows nothing.
-    return r.kind === 'model' ? r.model : undefined;
-  }, []);
+  const stats = useTeamInfo();
+  const fees = useFeeRanking();
   const [tab, setTab] = useState(0);
   const [filter, setFilter] = useState<TeamMemberFilter>(START_FILTER);
   const data = stats.data?.data;

@@ -4,33 +4,19 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocale } from '../../i18n';
 import type { TeamMemberModel } from '../../models/team';
-import { failureText } from '../../api/reply';
 import { assetUrl, AssetImages } from '../../ui/assets';
 import { showModalBottomSheet } from '../../ui/bottom-sheet/modal-sheet';
-import { type PageResult, RefreshList } from '../../ui/list';
+import { RefreshList } from '../../ui/list';
 import { usePaging } from '../shared/use-paging';
 import { NetImage } from '../../ui/net-image/net-image';
 import { Toast } from '../../ui/toast/toast';
-import { MyTeamViewModel } from './my-team-view-model';
+import { failureText } from '../shared/results';
+import { memberPage } from './team-asks';
 import { TeamFilterSheet } from './team-filter-page';
 import { memberQuery, memberTexts, toggled, withConditions, type FilterResult, type TeamMemberFilter } from './team-rules';
 import { S } from '../../i18n';
 
 const MEMBER_ROW_HEIGHT = 88;
-
-/** One member page through the team helper: its rows, the service's message, or nothing to show. */
-function memberPage(page: number, filter: TeamMemberFilter): Promise<PageResult<TeamMemberModel>> {
-  let result: PageResult<TeamMemberModel> = { kind: 'handled' };
-  return MyTeamViewModel.getTeamMembers(
-    memberQuery(filter, page),
-    (msg) => {
-      result = { kind: 'failed', msg };
-    },
-    (m) => {
-      result = { kind: 'page', rows: [...(m.data?.list ?? [])], totalPage: m.data?.totalPage ?? null };
-    },
-  ).then(() => result);
-}
 
 function Avatar({ src, size }: { src?: string; size: number }) {
   const fallback = <img className="vl-net-stand-in" src={AssetImages.defaultAvatar} alt="" />;
@@ -80,7 +66,7 @@ function SortControl({ label, up, onTap }: { label: string; up: boolean; onTap: 
 export function TeamMemberList({ filter, onFilter }: { filter: TeamMemberFilter; onFilter: (f: TeamMemberFilter) => void }) {
   const s = useLocale();
   // The filter is read when each page is asked, not a key of the list: a key change would clear the rows.
-  const paging = usePaging((page) => memberPage(page, filter), null, { onFailed: (msg) => Toast.messageTip(failureText(msg)) });
+  const paging = usePaging((page) => memberPage(memberQuery(filter, page)), null, { onFailed: (msg) => Toast.messageTip(failureText(msg)) });
   const box = useRef<HTMLDivElement>(null);
   // Page 1 again; once its rows replace the list, the list shows them from the top.
   const reload = useCallback(async () => {

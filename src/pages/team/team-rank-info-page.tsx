@@ -10,10 +10,8 @@ import type { PageProps } from '../../navigation/route-args';
 import { BackButton } from '../../ui/app-bar/component';
 import { assetUrl } from '../../ui/assets';
 import { css } from '../../ui/colors';
-import { useLoad } from '../shared/use-load';
-import { MyTeamViewModel } from './my-team-view-model';
-import { teamLoad } from './team-load';
 import { TeamAvatar } from './team-member-list';
+import { useTeamAreas } from './use-team';
 import { areaLine, gradeOf, gradeText, hasGradePicture } from './team-rules';
 import './team.css';
 
@@ -55,7 +53,7 @@ function AreaCard({ card }: { card: RankInfo }) {
 export default function TeamRankInfoPage(_props: PageProps<'vl://TeamRankInfo'>) {
   const s = useLocale();
   const nav = useNav();
-  const info = useLoad(() => teamLoad(MyTeamViewModel.getTeamRankDetail), []);
+  const info = useTeamAreas();
   const data = info.data?.data;
   const [collapsed, setCollapsed] = useState(false);
   const top = Screens.topSafeHeight;

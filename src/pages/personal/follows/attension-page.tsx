@@ -8,8 +8,9 @@ import type { PageProps } from '../../../navigation/route-args';
 import { Component } from '../../../ui/app-bar/component';
 import { pageOf, RefreshList, VLTabs } from '../../../ui/list';
 import { usePaging } from '../../shared/use-paging';
-import { MsgType, Toast } from '../../../ui/toast/toast';
-import { attentionTitle, failedMessage, flagArg, rowRelation, userIdArg } from '../shared/personal-rules';
+import { Toast } from '../../../ui/toast/toast';
+import { toastOutcome } from '../../shared/results';
+import { attentionTitle, flagArg, listFailureText, rowRelation, userIdArg } from '../shared/personal-rules';
 import { AuthBadge, Avatar, EmptyNote, FollowButton, UserIdLine } from '../shared/personal-views';
 import './attension.css';
 
@@ -75,7 +76,7 @@ export default function AttensionPage({ argument }: PageProps<'vl://personal_att
     );
     return page;
   };
-  const onFailed = (msg: string | undefined) => Toast.messageTip(msg ?? failedMessage({ kind: 'none' }));
+  const onFailed = (msg: string | undefined) => Toast.messageTip(listFailureText(msg));
   const pagings = [
     usePaging<Row>(list(0), null, { load: start === 0, onFailed }),
     usePaging<Row>(list(1), null, { load: start === 1, onFailed }),
@@ -92,14 +93,8 @@ export default function AttensionPage({ argument }: PageProps<'vl://personal_att
     const target = row.userId;
     if (busy.current || !target) return;
     const done = (ok: string, r: Awaited<ReturnType<typeof Sdk.ope>>) => {
-      if (r.kind === 'code' && r.code.code === 0) {
-        Toast.messageTip(ok, { type: MsgType.success });
-        // The row changes only through the list the service sends again.
-        void pagings[tabRef.current].refresh();
-        return;
-      }
-      const msg = failedMessage(r);
-      if (msg !== null) Toast.messageTip(msg);
+      // The row changes only through the list the service sends again.
+      if (toastOutcome(r, ok)) void pagings[tabRef.current].refresh();
     };
     if (rowRelation(row.followStatus) === 'fan') {
       busy.current = true;

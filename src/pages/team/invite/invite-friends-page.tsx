@@ -3,7 +3,6 @@
 // in view to the gallery.
 import { Swiper } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { failureText } from '../../../api/reply';
 import type { InviteFriendModel } from '../../../models/team';
 import { S, useLocale } from '../../../i18n';
 import { Clipboard } from '../../../platform/clipboard/clipboard';
@@ -12,8 +11,7 @@ import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
 import { css } from '../../../ui/colors';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { useLoad } from '../../shared/use-load';
-import { MyTeamViewModel } from '../my-team-view-model';
+import { useInviteInfo } from '../use-team';
 import { codeText, controlsOf, POSTERS, posterAt, qrText, type Poster } from './invite-rules';
 import { saveViewToGallery } from './poster-save';
 import { QrCode } from './qr-code';
@@ -27,20 +25,6 @@ const CONTROL_IMAGES = {
   copyLink: assetUrl('images/fuzlj.png'),
   save: assetUrl('images/baoctp.png'),
 };
-
-/** The invitation info, or null when the service gave none; failures are told by toast. */
-function loadInviteInfo(): Promise<InviteFriendModel | null> {
-  return new Promise((resolve) => {
-    void MyTeamViewModel.inviteFriend(
-      (msg) => {
-        // Told even when the page has closed meanwhile.
-        Toast.messageTip(failureText(msg));
-        resolve(null);
-      },
-      (model) => resolve(model),
-    ).then(() => resolve(null));
-  });
-}
 
 function PosterCard({ poster, info, bind }: { poster: Poster; info: InviteFriendModel | null; bind: (el: HTMLDivElement | null) => void }) {
   const texts = useLocale();
@@ -86,8 +70,7 @@ async function copy(text: string): Promise<void> {
 
 export default function InviteFriendsPage() {
   const texts = useLocale();
-  const { data } = useLoad(loadInviteInfo, []);
-  const info = data ?? null;
+  const info = useInviteInfo().data ?? null;
   const [index, setIndex] = useState(0);
   const views = useRef<Array<HTMLDivElement | null>>([]);
   const { code, link, canSave } = controlsOf(info);
