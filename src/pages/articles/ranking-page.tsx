@@ -15,6 +15,7 @@ import { AssetImages, assetUrl } from '../../ui/assets';
 import { NetImage } from '../../ui/net-image/net-image';
 import { isPlaceholder, podium, rankRows } from './article-rules';
 import './articles.css';
+import { Palette } from '../../ui/theme';
 
 const PICTURES = {
   background: assetUrl('images/beijin.svg'),
@@ -22,6 +23,9 @@ const PICTURES = {
   crown: assetUrl('images/icon_huangguan.svg'),
   panel: assetUrl('images/rank_nanse_diban.svg'),
 };
+
+/** The violet of the ranking's app bar, a one-off of its design. */
+const BAR_VIOLET = 0xff4138e1;
 
 const PANEL_HEIGHT = 340;
 const PODIUM_HEIGHT = 92;
@@ -90,7 +94,7 @@ export default function RankingPage() {
   return (
     <div className="vl-page vl-ranking" data-testid="ranking-page" data-count={list.length}>
       <div className="vl-ranking-bar">
-        <AppBar title={texts.todayTopLevel} options={{ color: 0xff4138e1, titleColor: 0xffffffff, fontSize: 18, leading: <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} /> }} />
+        <AppBar title={texts.todayTopLevel} options={{ color: BAR_VIOLET, titleColor: Palette.white, fontSize: 18, leading: <BackButton color={Palette.white} onPressed={() => void nav.maybePop()} /> }} />
       </div>
       <div className="vl-ranking-stage">
         <div className="vl-ranking-bg" style={{ height: backgroundHeight, backgroundImage: `url(${PICTURES.background})` }} />
@@ -107,9 +111,9 @@ export default function RankingPage() {
               <RankRow key={`${e.rank}-${i}`} entry={e} texts={texts} />
             ))}
             <div className="vl-ranking-rules">
-              <SystemText text={texts.rule} textColor={0xffffffff} fontSize={14} fontWeight={700} verticalPadding={6} />
-              <SystemText text={texts.topLevelExplain} textColor={0xffffffff} fontSize={12} verticalPadding={2} />
-              <SystemText text={texts.commentCountSame_sendTimeFirst} textColor={0xffffffff} fontSize={12} verticalPadding={2} />
+              <SystemText text={texts.rule} textColor={Palette.white} fontSize={14} fontWeight={700} verticalPadding={6} />
+              <SystemText text={texts.topLevelExplain} textColor={Palette.white} fontSize={12} verticalPadding={2} />
+              <SystemText text={texts.commentCountSame_sendTimeFirst} textColor={Palette.white} fontSize={12} verticalPadding={2} />
             </div>
           </div>
         </div>

@@ -14,6 +14,7 @@ import { TeamAvatar } from './team-member-list';
 import { useTeamAreas } from './use-team';
 import { areaLine, gradeOf, gradeText, hasGradePicture } from './team-rules';
 import './team.css';
+import { Palette } from '../../ui/theme';
 
 const HEADER_HEIGHT = 300;
 const BAR_HEIGHT = 56;
@@ -62,7 +63,7 @@ export default function TeamRankInfoPage(_props: PageProps<'vl://TeamRankInfo'>)
     <div className="vl-page vl-rank-page">
       <div className="vl-rank-scroll" data-testid="rank-scroll" onScroll={onScroll}>
         <div className="vl-rank-bar" data-collapsed={collapsed} style={{ height: BAR_HEIGHT + top, paddingTop: top }}>
-          <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} />
+          <BackButton color={Palette.white} onPressed={() => void nav.maybePop()} />
           <h1>{s.LevelInfo}</h1>
         </div>
         <header className="vl-rank-header" style={{ height: HEADER_HEIGHT, marginTop: -(BAR_HEIGHT + top), backgroundImage: `url(${assetUrl('images/bg_team_rankinfo.png')})` }}>

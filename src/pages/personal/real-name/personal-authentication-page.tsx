@@ -22,6 +22,10 @@ import { attemptsQuestion, outcomeOf } from './real-name-rules';
 import { useAuthCount } from './use-auth-count';
 import './real-name.css';
 
+/** The used-up button's fill and the back arrow's grey, one-offs of this page's design. */
+const USED_UP_FILL = 0xffbdbdbd;
+const BACK_GREY = 0xff757575;
+
 /** One line of the form: the label and a centred field that takes any text. */
 function FormRow(p: { label: string; inputRef: RefObject<HTMLInputElement | null>; className: string; value: string; hint: string; enabled: boolean; onChange: (v: string) => void }) {
   return (
@@ -121,12 +125,12 @@ export default function PersonalAuthenticationNew() {
     ) : canAuth ? (
       <VLButton height={50} corner={corner(25)} color={Palette.deepOrange} text={texts.authContinue} onPressed={submit} />
     ) : (
-      <VLButton height={50} corner={corner(25)} color={Palette.inactive} disabledColor={0xffbdbdbd} text={texts.noAuthCount} />
+      <VLButton height={50} corner={corner(25)} color={Palette.inactive} disabledColor={USED_UP_FILL} text={texts.noAuthCount} />
     );
 
   return (
     <div className="vl-page vl-real-name">
-      {Component.appbar(texts.personalAuth, { fontSize: 18, leading: <BackButton color={0xff757575} onPressed={() => void nav.maybePop()} /> })}
+      {Component.appbar(texts.personalAuth, { fontSize: 18, leading: <BackButton color={BACK_GREY} onPressed={() => void nav.maybePop()} /> })}
       <div className="vl-real-name-body">
         <div className="vl-real-name-form" data-can-auth={canAuth}>
           <FormRow label={texts.name} inputRef={nameRef} className="vl-real-name-name" value={name} hint={texts.pleaseInputName} enabled={canAuth} onChange={setName} />

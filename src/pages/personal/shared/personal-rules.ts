@@ -13,6 +13,9 @@ export function gradeIcon(grade: number | null | undefined): 1 | 2 | 3 | 4 | 5 {
   return grade === 1 || grade === 2 || grade === 3 || grade === 4 ? grade : 5;
 }
 
+/** The grade icon's picture, below the assets. */
+export const gradePicture = (grade: number | null | undefined): string => `images/icon_xz${gradeIcon(grade)}_60pt.svg`;
+
 /** The service-charge table of the grade dialog. */
 export const LEVEL_TABLE: readonly (readonly [string, string])[] = [
   ['LV1', '50%'],

@@ -9,7 +9,6 @@ import { Clipboard } from '../../../platform/clipboard/clipboard';
 import { log } from '../../../platform/log';
 import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
-import { css } from '../../../ui/colors';
 import { MsgType, Toast } from '../../../ui/toast/toast';
 import { useInviteInfo } from '../use-team';
 import { codeText, controlsOf, POSTERS, posterAt, qrText, type Poster } from './invite-rules';
@@ -17,7 +16,7 @@ import { saveViewToGallery } from './poster-save';
 import { QrCode } from './qr-code';
 import './invite-friends.css';
 
-/** The page's ground and its app bar, which draws over that ground. */
+/** The app bar's see-through grey, over the page's ground of the same grey (in the page's CSS). */
 const TRANSLUCENT_GREY = 0x4d9e9e9e;
 
 const CONTROL_IMAGES = {
@@ -82,10 +81,10 @@ export default function InviteFriendsPage() {
   };
 
   return (
-    <div className="vl-page vl-invite" style={{ background: css(TRANSLUCENT_GREY) }}>
+    <div className="vl-page vl-invite">
       {Component.appbar('', { color: TRANSLUCENT_GREY })}
       <div className="vl-invite-carousel" data-testid="invite-carousel" data-index={index}>
-        <Swiper loop stuckAtBoundary={false} autoplay={false} indicator={false} slideSize={76} trackOffset={12} defaultIndex={0} onIndexChange={setIndex} style={{ '--height': '100%' }}>
+        <Swiper loop stuckAtBoundary={false} autoplay={false} indicator={false} slideSize={76} trackOffset={12} defaultIndex={0} onIndexChange={setIndex}>
           {POSTERS.map((p) => (
             <Swiper.Item key={p.n}>
               <PosterCard poster={p} info={info} bind={(el) => void (views.current[p.n - 1] = el)} />

@@ -20,6 +20,7 @@ import { settle } from '../../shared/results';
 import { faceOf, firstFailure, SLOTS, type Face, type Slot, type SlotName } from './merchant-rules';
 import { useMerchantFields, usePhotoSlots } from './use-merchant-form';
 import './merchant.css';
+import { css } from '../../../ui/colors';
 
 const FACE_PICTURES: Record<Exclude<Face, 'form'>, string> = {
   checking: assetUrl('images/shangj_icon_shz.png'),
@@ -65,7 +66,7 @@ function PhotoSlot({ name, slot, label, onEmptyTap, onRemove }: { name: SlotName
           <BlobImage blob={first.thumbnail(200, 200)} className="vl-merchant-slot-picture" draggable={false} />
           <button type="button" className="vl-merchant-slot-remove" aria-label={S.current.removePicture} onClick={onRemove}>
             <span>
-              <Icon name="close" size={20} color="#ffffff" />
+              <Icon name="close" size={20} color={css(Palette.white)} />
             </span>
           </button>
         </>
