@@ -1,13 +1,13 @@
 // The day's ranking of posts by comments: the first three on the podium, the rest in the panel below
 // with the ranking's rules. The list lives in the team store, so a second opening shows the last one
 // until the new reply replaces it.
-import { useEffect, type CSSProperties } from 'react';
-import { Sdk } from '../../api/sdk';
+import type { CSSProperties } from 'react';
 import { Screens } from '../../app/screens';
 import { Constants } from '../../constants/constants';
 import { useLocale } from '../../i18n';
 import type { TraceModel } from '../../models/article';
 import { useStore } from '../../state/container';
+import { useRankList } from '../team/use-team';
 import { ProviderTeam } from '../../state/providers/provider-team';
 import { AppBar, BackButton, SystemText } from '../../ui/app-bar/component';
 import { useNav } from '../../navigation/nav';
@@ -15,6 +15,7 @@ import { AssetImages, assetUrl } from '../../ui/assets';
 import { NetImage } from '../../ui/net-image/net-image';
 import { isPlaceholder, podium, rankRows } from './article-rules';
 import './articles.css';
+import { Palette } from '../../ui/theme';
 
 const PICTURES = {
   background: assetUrl('images/beijin.svg'),
@@ -22,6 +23,9 @@ const PICTURES = {
   crown: assetUrl('images/icon_huangguan.svg'),
   panel: assetUrl('images/rank_nanse_diban.svg'),
 };
+
+/** The violet of the ranking's app bar, a one-off of its design. */
+const BAR_VIOLET = 0xff4138e1;
 
 const PANEL_HEIGHT = 340;
 const PODIUM_HEIGHT = 92;
@@ -80,13 +84,8 @@ export default function RankingPage() {
   const team = useStore(ProviderTeam);
   const nav = useNav();
 
-  useEffect(() => {
-    // The store outlives the page: a late reply still fills it for the next opening. Any other
-    // reply keeps what is shown.
-    void Sdk.getRankList().then((r) => {
-      if (r.kind === 'model' && r.model.code === 0) team.setRank(r.model);
-    });
-  }, [team]);
+  // Shown from the store, which keeps the last list until the new answer replaces it.
+  useRankList();
 
   const list = team.rankList;
   const empty = list.length === 0;
@@ -95,7 +94,7 @@ export default function RankingPage() {
   return (
     <div className="vl-page vl-ranking" data-testid="ranking-page" data-count={list.length}>
       <div className="vl-ranking-bar">
-        <AppBar title={texts.todayTopLevel} options={{ color: 0xff4138e1, titleColor: 0xffffffff, fontSize: 18, leading: <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} /> }} />
+        <AppBar title={texts.todayTopLevel} options={{ color: BAR_VIOLET, titleColor: Palette.white, fontSize: 18, leading: <BackButton color={Palette.white} onPressed={() => void nav.maybePop()} /> }} />
       </div>
       <div className="vl-ranking-stage">
         <div className="vl-ranking-bg" style={{ height: backgroundHeight, backgroundImage: `url(${PICTURES.background})` }} />
@@ -112,9 +111,9 @@ export default function RankingPage() {
               <RankRow key={`${e.rank}-${i}`} entry={e} texts={texts} />
             ))}
             <div className="vl-ranking-rules">
-              <SystemText text={texts.rule} textColor={0xffffffff} fontSize={14} fontWeight={700} verticalPadding={6} />
-              <SystemText text={texts.topLevelExplain} textColor={0xffffffff} fontSize={12} verticalPadding={2} />
-              <SystemText text={texts.commentCountSame_sendTimeFirst} textColor={0xffffffff} fontSize={12} verticalPadding={2} />
+              <SystemText text={texts.rule} textColor={Palette.white} fontSize={14} fontWeight={700} verticalPadding={6} />
+              <SystemText text={texts.topLevelExplain} textColor={Palette.white} fontSize={12} verticalPadding={2} />
+              <SystemText text={texts.commentCountSame_sendTimeFirst} textColor={Palette.white} fontSize={12} verticalPadding={2} />
             </div>
           </div>
         </div>

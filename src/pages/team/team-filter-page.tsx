@@ -7,9 +7,9 @@ import { useNav } from '../../navigation/nav';
 import type { PageProps } from '../../navigation/route-args';
 import { VLButton } from '../../ui/button/vl-button';
 import { corner } from '../../ui/button/button-style';
-import { BRAND } from '../../app/colors';
 import { CONDITIONS, filterResult, type Choice } from './team-rules';
 import './team.css';
+import { Palette } from '../../ui/theme';
 
 const CHOICES: readonly Choice[] = ['all', 'yes', 'no'];
 const ALL: readonly Choice[] = ['all', 'all', 'all'];
@@ -40,8 +40,8 @@ export function TeamFilterSheet() {
         );
       })}
       <div className="vl-team-filter-buttons">
-        <VLButton text={s.reSet} width={110} height={40} padding={0} fontSize={15} corner={corner(20)} color={0xffffffff} strokeColor={0xff999999} strokeWidth={1} textColor={0xff666666} onPressed={() => setChoices(ALL)} />
-        <VLButton text={s.submit} width={110} height={40} padding={0} fontSize={15} corner={corner(20)} color={BRAND} strokeColor={BRAND} strokeWidth={1} textColor={0xffffffff} onPressed={() => nav.pop(filterResult(choices))} />
+        <VLButton text={s.reSet} width={110} height={40} padding={0} fontSize={15} corner={corner(20)} color={Palette.white} strokeColor={Palette.hint} strokeWidth={1} textColor={Palette.textSecondary} onPressed={() => setChoices(ALL)} />
+        <VLButton text={s.submit} width={110} height={40} padding={0} fontSize={15} corner={corner(20)} color={Palette.brand} strokeColor={Palette.brand} strokeWidth={1} textColor={Palette.white} onPressed={() => nav.pop(filterResult(choices))} />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 // The user's team: figures, grade card, inviter and activity, a grade-up announcement, and two tabs:
 // the members and the day's fee share of each grade.
-import { useEffect, useRef, useState } from 'react';
-import { Sdk } from '../../api/sdk';
+import { useEffect, useState } from 'react';
 import { Screens } from '../../app/screens';
 import { useLocale } from '../../i18n';
 import type { LevelFeeRankModel, TeamInfoData } from '../../models/team';
@@ -12,15 +11,17 @@ import { assetUrl } from '../../ui/assets';
 import { css } from '../../ui/colors';
 import { VLTabs } from '../../ui/list';
 import { showRouteDialog } from '../../ui/toast/dialog-routes';
-import { useLoad } from '../shared/use-load';
-import { MyTeamViewModel } from './my-team-view-model';
-import { teamLoad } from './team-load';
 import { TeamAvatar, TeamMemberList } from './team-member-list';
 import { feeDay, feeRankName, feeText, gradeOf, hasUpgradePicture, START_FILTER, teamLevel, upgradeTexts, upgradeToAnnounce, widthFromFee, type TeamMemberFilter } from './team-rules';
+import { useFeeRanking, useTeamInfo } from './use-team';
+import { useSideSwipe, type SideSwipe } from '../personal/shared/use-side-swipe';
 import './team.css';
 import { S } from '../../i18n';
+import { Palette } from '../../ui/theme';
 
+/** The team page's app bar, and the near-black of its current tab: one-offs of its design. */
 const DEEP_GREY = 0xff3a3d4a;
+const TAB_INK = 0xff222222;
 
 /** The grade-up announcement: a picture of the grade with the congratulation; a tap anywhere closes it. */
 export function RankUpgradeAlertPage({ level, onClose }: { level: string; onClose: () => void }) {
@@ -42,7 +43,7 @@ export function RankUpgradeAlertPage({ level, onClose }: { level: string; onClos
 }
 
 function showUpgrade(level: string): void {
-  showRouteDialog((close) => <RankUpgradeAlertPage level={level} onClose={close} />, { barrier: 'rgba(0,0,0,0.54)' });
+  showRouteDialog((close) => <RankUpgradeAlertPage level={level} onClose={close} />);
 }
 
 function LevelCard({ level }: { level: string }) {
@@ -118,7 +119,7 @@ function FeeRanking({ model }: { model?: LevelFeeRankModel }) {
   const details = model?.data?.details ?? [];
   const width = Screens.width;
   const explain = () =>
-    showRouteDialog((close) => <img className="vl-team-fee-explain" src={assetUrl('images/icon_levelup_comment.png')} alt={S.current.gradeTodayDividend} onClick={close} />, { barrier: 'rgba(0,0,0,0.54)' });
+    showRouteDialog((close) => <img className="vl-team-fee-explain" src={assetUrl('images/icon_levelup_comment.png')} alt={S.current.gradeTodayDividend} onClick={close} />);
   return (
     <div className="vl-team-fees" data-testid="team-fees">
       <div className="vl-team-fees-bar">
@@ -148,53 +149,17 @@ function FeeRanking({ model }: { model?: LevelFeeRankModel }) {
   );
 }
 
-/**
- * A sideways swipe over the tab view switches tabs: left to the ranking, right to the members. The
- * drag is kept from the browser, whose own sideways swipe would go back in its history.
- */
-function useTabSwipe(setTab: (i: number) => void) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let from: { x: number; y: number } | null = null;
-    const start = (e: globalThis.TouchEvent) => {
-      const t = e.touches[0];
-      from = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
-    };
-    const move = (e: globalThis.TouchEvent) => {
-      const t = e.touches[0];
-      if (from && t && e.cancelable && Math.abs(t.clientX - from.x) > Math.abs(t.clientY - from.y)) e.preventDefault();
-    };
-    const end = (e: globalThis.TouchEvent) => {
-      const t = e.changedTouches[0];
-      const f = from;
-      from = null;
-      if (!f || !t) return;
-      const dx = t.clientX - f.x;
-      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - f.y)) setTab(dx < 0 ? 1 : 0);
-    };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    el.addEventListener('touchend', end, { passive: true });
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-    };
-  }, [setTab]);
-  return ref;
-}
+/** A swipe over the tab view: left to the ranking, right to the members. */
+const teamSwipe = (setTab: (i: number) => void): SideSwipe => ({
+  far: (dx, dy) => Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy),
+  onSwipe: (toLeft) => setTab(toLeft ? 1 : 0),
+});
 
 export default function TeamInfoPage(_props: PageProps<'vl://TeamCenter'>) {
   const s = useLocale();
   const nav = useNav();
-  const stats = useLoad(() => teamLoad(MyTeamViewModel.getTeamStatistics), []);
-  const fees = useLoad(async () => {
-    const r = await Sdk.levelFeeRank();
-    // Any other reply leaves the ranking empty and shows nothing.
-    return r.kind === 'model' ? r.model : undefined;
-  }, []);
+  const stats = useTeamInfo();
+  const fees = useFeeRanking();
   const [tab, setTab] = useState(0);
   const [filter, setFilter] = useState<TeamMemberFilter>(START_FILTER);
   const data = stats.data?.data;
@@ -205,11 +170,11 @@ export default function TeamInfoPage(_props: PageProps<'vl://TeamCenter'>) {
     if (up) showUpgrade(up);
   }, [stats.data]);
 
-  const view = useTabSwipe(setTab);
+  const view = useSideSwipe(teamSwipe(setTab));
 
   return (
     <div className="vl-page vl-team-page">
-      {Component.appbar(s.myTeam, { color: DEEP_GREY, titleColor: 0xffffffff, leading: <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} /> })}
+      {Component.appbar(s.myTeam, { color: DEEP_GREY, titleColor: Palette.white, leading: <BackButton color={Palette.white} onPressed={() => void nav.maybePop()} /> })}
       <div className="vl-team-body">
         <div className="vl-team-header" data-testid="team-header" style={{ height: data?.userId != null ? 350 : 240 }}>
           <div className="vl-team-panel" />
@@ -218,7 +183,7 @@ export default function TeamInfoPage(_props: PageProps<'vl://TeamCenter'>) {
         </div>
         <div className="vl-team-gap" />
         <div className="vl-team-tabs">
-          <VLTabs tabs={[S.current.fansInfo, S.current.gradeRedList]} index={tab} onChange={setTab} width={200} activeColor={0xff222222} indicatorColor={0xfff66006} color={0xff999999} fontSize={15} />
+          <VLTabs tabs={[S.current.fansInfo, S.current.gradeRedList]} index={tab} onChange={setTab} width={200} activeColor={TAB_INK} indicatorColor={Palette.brand} color={Palette.hint} fontSize={15} />
           <div className="vl-team-divider" />
         </div>
         <div className="vl-team-view" ref={view}>

@@ -1,36 +1,19 @@
 // The team's members: the bar with the two sorts and the filter, and the paged list of member cards.
 // A new sort or filter asks page 1 again as a refresh: the rows shown stay until its reply replaces
 // them (or stay, after a refusal), and a reply for an older sort or filter never reaches them.
-import { useCallback, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useLocale } from '../../i18n';
 import type { TeamMemberModel } from '../../models/team';
-import { failureText } from '../../api/reply';
 import { assetUrl, AssetImages } from '../../ui/assets';
 import { showModalBottomSheet } from '../../ui/bottom-sheet/modal-sheet';
-import { type PageResult, RefreshList } from '../../ui/list';
-import { usePaging } from '../shared/use-paging';
+import { RefreshList } from '../../ui/list';
 import { NetImage } from '../../ui/net-image/net-image';
-import { Toast } from '../../ui/toast/toast';
-import { MyTeamViewModel } from './my-team-view-model';
 import { TeamFilterSheet } from './team-filter-page';
-import { memberQuery, memberTexts, toggled, withConditions, type FilterResult, type TeamMemberFilter } from './team-rules';
+import { useTeamMembers } from './use-team';
+import { memberTexts, toggled, withConditions, type FilterResult, type TeamMemberFilter } from './team-rules';
 import { S } from '../../i18n';
 
 const MEMBER_ROW_HEIGHT = 88;
-
-/** One member page through the team helper: its rows, the service's message, or nothing to show. */
-function memberPage(page: number, filter: TeamMemberFilter): Promise<PageResult<TeamMemberModel>> {
-  let result: PageResult<TeamMemberModel> = { kind: 'handled' };
-  return MyTeamViewModel.getTeamMembers(
-    memberQuery(filter, page),
-    (msg) => {
-      result = { kind: 'failed', msg };
-    },
-    (m) => {
-      result = { kind: 'page', rows: [...(m.data?.list ?? [])], totalPage: m.data?.totalPage ?? null };
-    },
-  ).then(() => result);
-}
 
 function Avatar({ src, size }: { src?: string; size: number }) {
   const fallback = <img className="vl-net-stand-in" src={AssetImages.defaultAvatar} alt="" />;
@@ -79,21 +62,8 @@ function SortControl({ label, up, onTap }: { label: string; up: boolean; onTap: 
 
 export function TeamMemberList({ filter, onFilter }: { filter: TeamMemberFilter; onFilter: (f: TeamMemberFilter) => void }) {
   const s = useLocale();
-  // The filter is read when each page is asked, not a key of the list: a key change would clear the rows.
-  const paging = usePaging((page) => memberPage(page, filter), null, { onFailed: (msg) => Toast.messageTip(failureText(msg)) });
   const box = useRef<HTMLDivElement>(null);
-  // Page 1 again; once its rows replace the list, the list shows them from the top.
-  const reload = useCallback(async () => {
-    if (!(await paging.refresh())) return;
-    const list = box.current?.querySelector('.vl-refresh-list');
-    if (list) list.scrollTop = 0;
-  }, [paging]);
-  const asked = useRef(filter);
-  useEffect(() => {
-    if (asked.current === filter) return;
-    asked.current = filter;
-    void reload();
-  }, [filter, reload]);
+  const { paging, reload } = useTeamMembers(filter, box);
   // The same filter again asks page 1 anew as well.
   const apply = (next: TeamMemberFilter) => {
     if (JSON.stringify(next) === JSON.stringify(filter)) void reload();

@@ -10,12 +10,11 @@ import type { PageProps } from '../../navigation/route-args';
 import { BackButton } from '../../ui/app-bar/component';
 import { assetUrl } from '../../ui/assets';
 import { css } from '../../ui/colors';
-import { useLoad } from '../shared/use-load';
-import { MyTeamViewModel } from './my-team-view-model';
-import { teamLoad } from './team-load';
 import { TeamAvatar } from './team-member-list';
+import { useTeamAreas } from './use-team';
 import { areaLine, gradeOf, gradeText, hasGradePicture } from './team-rules';
 import './team.css';
+import { Palette } from '../../ui/theme';
 
 const HEADER_HEIGHT = 300;
 const BAR_HEIGHT = 56;
@@ -55,7 +54,7 @@ function AreaCard({ card }: { card: RankInfo }) {
 export default function TeamRankInfoPage(_props: PageProps<'vl://TeamRankInfo'>) {
   const s = useLocale();
   const nav = useNav();
-  const info = useLoad(() => teamLoad(MyTeamViewModel.getTeamRankDetail), []);
+  const info = useTeamAreas();
   const data = info.data?.data;
   const [collapsed, setCollapsed] = useState(false);
   const top = Screens.topSafeHeight;
@@ -64,7 +63,7 @@ export default function TeamRankInfoPage(_props: PageProps<'vl://TeamRankInfo'>)
     <div className="vl-page vl-rank-page">
       <div className="vl-rank-scroll" data-testid="rank-scroll" onScroll={onScroll}>
         <div className="vl-rank-bar" data-collapsed={collapsed} style={{ height: BAR_HEIGHT + top, paddingTop: top }}>
-          <BackButton color={0xffffffff} onPressed={() => void nav.maybePop()} />
+          <BackButton color={Palette.white} onPressed={() => void nav.maybePop()} />
           <h1>{s.LevelInfo}</h1>
         </div>
         <header className="vl-rank-header" style={{ height: HEADER_HEIGHT, marginTop: -(BAR_HEIGHT + top), backgroundImage: `url(${assetUrl('images/bg_team_rankinfo.png')})` }}>

@@ -7,6 +7,7 @@ import { numberText } from '../../net/json';
 import type { Details, TeamMemberModel } from '../../models/team';
 import { S } from '../../i18n';
 import type { TextKey } from '../../i18n/keys';
+import { Palette } from '../../ui/theme';
 
 export type Color = number;
 
@@ -26,7 +27,7 @@ const GRADES: Record<string, Grade> = {
   '6': { name: (s) => s.xingYaoLevel, color: 0xff4d5ca7 },
   '7': { name: (s) => s.kingLevel, color: 0xffe9cba8 },
 };
-const UNKNOWN_GRADE: Grade = { name: (s) => s.noLevel, color: 0xff000000 };
+const UNKNOWN_GRADE: Grade = { name: (s) => s.noLevel, color: Palette.black };
 
 /** A grade as text ("0" to "7"); a missing one is "" and anything else draws as no grade in black. */
 export function gradeText(v: number | null | undefined): string {

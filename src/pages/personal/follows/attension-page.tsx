@@ -1,6 +1,6 @@
 // The users a user follows and the user's fans, in two tabs. Each settled visit of a tab asks its list
 // again; on the signed-in user's own lists each row can follow a fan back or stop following.
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useRef, useState } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { useLocale } from '../../../i18n';
 import type { AttentionFansModel } from '../../../models/home';
@@ -8,13 +8,18 @@ import type { PageProps } from '../../../navigation/route-args';
 import { Component } from '../../../ui/app-bar/component';
 import { pageOf, RefreshList, VLTabs } from '../../../ui/list';
 import { usePaging } from '../../shared/use-paging';
-import { MsgType, Toast } from '../../../ui/toast/toast';
-import { attentionTitle, failedMessage, flagArg, rowRelation, userIdArg } from '../shared/personal-rules';
+import { Toast } from '../../../ui/toast/toast';
+import { toastOutcome } from '../../shared/results';
+import { attentionTitle, flagArg, listFailureText, rowRelation, userIdArg } from '../shared/personal-rules';
 import { AuthBadge, Avatar, EmptyNote, FollowButton, UserIdLine } from '../shared/personal-views';
+import { useSideSwipe } from '../shared/use-side-swipe';
 import './attension.css';
+import { Palette } from '../../../ui/theme';
 
 /** The service's first 50 of a list; the page offers no more. */
 const LIST_SIZE = 50;
+/** The text of a row's settled relation: black at 45%, a one-off of this list. */
+const SETTLED_TEXT = 0x73000000;
 /** A horizontal swipe this long switches the tab. */
 const SWIPE = 60;
 
@@ -30,7 +35,7 @@ function RelationButton({ row, onTap }: { row: Row; onTap: (row: Row) => void })
         width={60}
         fontSize={12}
         follows={!fan}
-        settledColor={0x73000000}
+        settledColor={SETTLED_TEXT}
         text={relation === 'followed' ? texts.followed : relation === 'mutual' ? texts.followEachOther : texts.followBack}
         onPressed={() => onTap(row)}
       />
@@ -75,7 +80,7 @@ export default function AttensionPage({ argument }: PageProps<'vl://personal_att
     );
     return page;
   };
-  const onFailed = (msg: string | undefined) => Toast.messageTip(msg ?? failedMessage({ kind: 'none' }));
+  const onFailed = (msg: string | undefined) => Toast.messageTip(listFailureText(msg));
   const pagings = [
     usePaging<Row>(list(0), null, { load: start === 0, onFailed }),
     usePaging<Row>(list(1), null, { load: start === 1, onFailed }),
@@ -92,14 +97,8 @@ export default function AttensionPage({ argument }: PageProps<'vl://personal_att
     const target = row.userId;
     if (busy.current || !target) return;
     const done = (ok: string, r: Awaited<ReturnType<typeof Sdk.ope>>) => {
-      if (r.kind === 'code' && r.code.code === 0) {
-        Toast.messageTip(ok, { type: MsgType.success });
-        // The row changes only through the list the service sends again.
-        void pagings[tabRef.current].refresh();
-        return;
-      }
-      const msg = failedMessage(r);
-      if (msg !== null) Toast.messageTip(msg);
+      // The row changes only through the list the service sends again.
+      if (toastOutcome(r, ok)) void pagings[tabRef.current].refresh();
     };
     if (rowRelation(row.followStatus) === 'fan') {
       busy.current = true;
@@ -122,34 +121,10 @@ export default function AttensionPage({ argument }: PageProps<'vl://personal_att
   };
 
   // A horizontal swipe over the lists moves to the neighbouring tab.
-  const touch = useRef<{ x: number; y: number } | null>(null);
-  const touchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  // A sideways drag is the tab switch's own, not the browser's history gesture.
-  const views = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = views.current;
-    if (!el) return;
-    const move = (e: globalThis.TouchEvent) => {
-      const from = touch.current;
-      const t = e.touches[0];
-      if (from && t && e.cancelable && Math.abs(t.clientX - from.x) > Math.abs(t.clientY - from.y)) e.preventDefault();
-    };
-    el.addEventListener('touchmove', move, { passive: false });
-    return () => el.removeEventListener('touchmove', move);
-  }, []);
-  const touchEnd = (e: TouchEvent) => {
-    const from = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    select(dx < 0 ? Math.min(1, tabRef.current + 1) : Math.max(0, tabRef.current - 1));
-  };
+  const views = useSideSwipe({
+    far: (dx, dy) => Math.abs(dx) >= SWIPE && Math.abs(dx) >= Math.abs(dy) * 1.5,
+    onSwipe: (toLeft) => select(toLeft ? Math.min(1, tabRef.current + 1) : Math.max(0, tabRef.current - 1)),
+  });
 
   const empty = <EmptyNote className="vl-att-empty" testId="attention-empty" />;
 
@@ -158,10 +133,10 @@ export default function AttensionPage({ argument }: PageProps<'vl://personal_att
       {Component.appbar(attentionTitle(isSelf, tab === 0, texts), {
         fontSize: 18,
         bottom: (
-          <VLTabs tabs={[texts.attention, texts.fans]} index={tab} onChange={select} activeColor={0xfff66710} color={0xff333333} indicator="label" height={44} />
+          <VLTabs tabs={[texts.attention, texts.fans]} index={tab} onChange={select} activeColor={Palette.accent} color={Palette.text} indicator="label" height={44} />
         ),
       })}
-      <div ref={views} className="vl-att-views" onTouchStart={touchStart} onTouchEnd={touchEnd}>
+      <div ref={views} className="vl-att-views">
         {pagings.map((paging, i) => (
           <div key={i} className="vl-att-view" hidden={i !== tab} data-testid={i === 0 ? 'follows-list' : 'fans-list'}>
             <RefreshList

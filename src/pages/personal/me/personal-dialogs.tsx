@@ -7,6 +7,7 @@ import { VLButton } from '../../../ui/button/vl-button';
 import { showRouteDialog } from '../../../ui/toast/dialog-routes';
 import { Toast } from '../../../ui/toast/toast';
 import { GRADE_FEES } from './personal-rules';
+import { Palette } from '../../../ui/theme';
 
 const DIM = 'rgba(0, 0, 0, 0.54)';
 
@@ -24,7 +25,7 @@ function AuthenticationAlert({ close }: { close: () => void }) {
         <p>{S.current.notAuthenticatedYetPlease}</p>
         <VLButton
           text={`${S.current.immediately}${S.current.auth}`}
-          color={0xfff66006}
+          color={Palette.brand}
           height={40}
           corner={{ topLeft: 20, topRight: 20, bottomRight: 20, bottomLeft: 20 }}
           onPressed={() => {
@@ -51,7 +52,7 @@ export function showAuthentication(): void {
 
 function TableRow({ isWeight = true, value1 = S.current.level, value2 = S.current.serviceCharge }: { isWeight?: boolean; value1?: string; value2?: string }) {
   return (
-    <tr style={{ fontWeight: isWeight ? 700 : 400 }}>
+    <tr className={isWeight ? 'vl-me-grade-strong' : 'vl-me-grade-plain'}>
       <td>{value1}</td>
       <td>{value2}</td>
     </tr>

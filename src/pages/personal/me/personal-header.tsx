@@ -8,8 +8,11 @@ import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
 import { Icon } from '../../../ui/icons/icons';
 import { NetImage } from '../../../ui/net-image/net-image';
+import { isVerified } from '../shared/personal-rules';
 import { dot2, gradeName, gradePicture, type MenuEntry } from './personal-rules';
 import { S } from '../../../i18n';
+import { Palette } from '../../../ui/theme';
+import { css } from '../../../ui/colors';
 
 function Avatar({ imageUrl }: { imageUrl?: string }) {
   const fallback = <img src={AssetImages.defaultAvatar} alt="" draggable={false} />;
@@ -19,11 +22,11 @@ function Avatar({ imageUrl }: { imageUrl?: string }) {
 function BadgeIcon({ verified }: { verified: boolean }) {
   return (
     <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-      <path d="M6 .8l4.3 1.6v3.1c0 2.8-1.8 4.8-4.3 5.7C3.5 10.3 1.7 8.3 1.7 5.5V2.4z" fill="#fff" />
+      <path d="M6 .8l4.3 1.6v3.1c0 2.8-1.8 4.8-4.3 5.7C3.5 10.3 1.7 8.3 1.7 5.5V2.4z" fill={css(Palette.white)} />
       {verified ? (
-        <path d="M3.8 5.9l1.5 1.5 2.9-3" fill="none" stroke="#4e7dff" strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M3.8 5.9l1.5 1.5 2.9-3" fill="none" stroke={css(Palette.blue)} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
       ) : (
-        <path d="M4.3 4.3l3.4 3.4M7.7 4.3L4.3 7.7" stroke="#cccccc" strokeWidth={1.4} strokeLinecap="round" />
+        <path d="M4.3 4.3l3.4 3.4M7.7 4.3L4.3 7.7" stroke={css(Palette.disabled)} strokeWidth={1.4} strokeLinecap="round" />
       )}
     </svg>
   );
@@ -39,7 +42,7 @@ export interface HeaderProps {
 export function ProfileHeader({ data, onBadge, onDynamic, onGrade }: HeaderProps) {
   const texts = useLocale();
   // Any state but 0 (or none) looks verified; only 1 counts as passed elsewhere.
-  const verified = data != null && data.authStatus != null && data.authStatus !== 0;
+  const verified = isVerified(data?.authStatus);
   return (
     <div className="vl-me-header">
       <Avatar imageUrl={data?.imageUrl} />
@@ -56,7 +59,7 @@ export function ProfileHeader({ data, onBadge, onDynamic, onGrade }: HeaderProps
             text={verified ? texts.authenticated : texts.unAuthenticated}
             image={<BadgeIcon verified={verified} />}
             imageMargin={3}
-            color={verified ? 0xff4e7dff : 0xffcccccc}
+            color={verified ? Palette.blue : Palette.disabled}
             fontSize={11}
             height={20}
             padding={{ left: 7, right: 8 }}
@@ -66,7 +69,7 @@ export function ProfileHeader({ data, onBadge, onDynamic, onGrade }: HeaderProps
           />
           <button type="button" className="vl-me-dynamic" onClick={onDynamic}>
             <span>{texts.myDynamic}</span>
-            <Icon name="chevronRight" size={14} color="#f66006" />
+            <Icon name="chevronRight" size={14} color={css(Palette.brand)} />
           </button>
         </div>
       </div>
@@ -81,7 +84,7 @@ export function ProfileHeader({ data, onBadge, onDynamic, onGrade }: HeaderProps
 function DropArrow() {
   return (
     <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-      <path d="M1.5 3.2L5 6.8l3.5-3.6" fill="none" stroke="#999" strokeWidth={1.4} strokeLinecap="round" />
+      <path d="M1.5 3.2L5 6.8l3.5-3.6" fill="none" stroke={css(Palette.hint)} strokeWidth={1.4} strokeLinecap="round" />
     </svg>
   );
 }

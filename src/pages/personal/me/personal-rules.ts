@@ -3,6 +3,9 @@
 import type { TextKey } from '../../../i18n';
 import type { RouteName } from '../../../navigation/route-args';
 import { S } from '../../../i18n';
+import { gradeIcon, gradePicture, LEVEL_TABLE } from '../shared/personal-rules';
+
+export { gradeIcon, gradePicture };
 
 const DECIMAL = /^(-?\d+)\.(\d+)$/;
 
@@ -17,25 +20,11 @@ export function dot2(value: string | null | undefined): string {
   return `${m[1]}.${m[2].slice(0, 2)}`;
 }
 
-/** The grade icon's number: 1 to 4 as they are, every other grade the fifth; a missing grade is 1. */
-export function gradeIcon(grade: number | null | undefined): number {
-  const g = grade ?? 1;
-  return g >= 1 && g <= 4 ? g : 5;
-}
-
-export const gradePicture = (grade: number | null | undefined): string => `images/icon_xz${gradeIcon(grade)}_60pt.svg`;
-
 /** What the grade badge shows, as text ("LV1" to "LV5"). */
 export const gradeName = (grade: number | null | undefined): string => `LV${gradeIcon(grade)}`;
 
 /** The grade table of the dialog: grade and its transfer fee. */
-export const GRADE_FEES: ReadonlyArray<readonly [string, string]> = [
-  ['LV1', '50%'],
-  ['LV2', '40%'],
-  ['LV3', '30%'],
-  ['LV4', '25%'],
-  ['LV5', '20%'],
-];
+export const GRADE_FEES = LEVEL_TABLE;
 
 /** The device clock's moment. */
 export const deviceNow = (): Date => new Date();

@@ -8,6 +8,8 @@ import { VLButton } from '../../../ui/button/vl-button';
 import { NetImage } from '../../../ui/net-image/net-image';
 import { VLTile } from '../../../ui/tile/vl-tile';
 import { deviceNow, taskToDo, weekdayName } from './personal-rules';
+import { Palette } from '../../../ui/theme';
+import { css } from '../../../ui/colors';
 
 export function SignCard({ isSigned, onSign }: { isSigned: boolean; onSign: () => void }) {
   const texts = useLocale();
@@ -20,7 +22,7 @@ export function SignCard({ isSigned, onSign }: { isSigned: boolean; onSign: () =
         <span className="vl-me-sign-date" data-testid="sign-date">
           <span>{formatLocal(now, 'yyyy.MM.dd')}</span>
           <svg width={14} height={10} viewBox="0 0 14 10" aria-hidden="true">
-            <path d="M1 5h11M8.5 1.5L12 5 8.5 8.5" fill="none" stroke="#f66006" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+            <path d="M1 5h11M8.5 1.5L12 5 8.5 8.5" fill="none" stroke={css(Palette.brand)} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
           </svg>
           <span>{weekdayName(now)}</span>
         </span>
@@ -39,6 +41,9 @@ export function SignCard({ isSigned, onSign }: { isSigned: boolean; onSign: () =
   );
 }
 
+/** A finished task's quiet grey button, a one-off of the task rows. */
+const FINISHED_GREY = 0xffaaaaaa;
+
 function TaskLogo({ src }: { src: string }) {
   return <NetImage src={src} fit="cover" className="vl-me-task-logo" />;
 }
@@ -55,7 +60,7 @@ export function TaskList({ tasks, onTask }: { tasks: readonly VLControllerModel[
             key={`${t.title ?? ''}-${i}`}
             title={t.title ?? ''}
             subtitle={t.ruleDepict ?? ''}
-            titleColor={0xff333333}
+            titleColor={Palette.text}
             titleSize={14}
             fontWeight={700}
             height={64}
@@ -66,7 +71,7 @@ export function TaskList({ tasks, onTask }: { tasks: readonly VLControllerModel[
               <VLButton
                 className="vl-me-task-button"
                 text={todo ? texts.goFinish : texts.finished}
-                color={todo ? 0xff4e7dff : 0xffaaaaaa}
+                color={todo ? Palette.blue : FINISHED_GREY}
                 fontSize={12}
                 height={26}
                 width={64}

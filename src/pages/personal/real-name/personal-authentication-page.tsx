@@ -1,7 +1,7 @@
 // The real-name check: name and identity number, a face check through the platform, and the outcome
 // asked of the service each time the app comes back to the foreground. A verified user sees only the
 // status screen.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { useLocale } from '../../../i18n';
 import { FaceVerification } from '../../../platform/face/face-verification';
@@ -14,13 +14,17 @@ import { useNav } from '../../../navigation/nav';
 import { assetUrl } from '../../../ui/assets';
 import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
+import { Palette } from '../../../ui/theme';
 import { Toast } from '../../../ui/toast/toast';
-import { failedMessage } from '../shared/personal-rules';
-import { attemptsOf, attemptsQuestion, outcomeOf } from './real-name-rules';
+import { failureText, modelOf, toastFailure } from '../../shared/results';
+import { useShown } from '../shared/use-shown';
+import { attemptsQuestion, outcomeOf } from './real-name-rules';
+import { useAuthCount } from './use-auth-count';
 import './real-name.css';
 
-/** What the form knows of the attempts left: not yet asked, unknown after a failed ask, or a count. */
-type Count = { kind: 'loading' } | { kind: 'unknown' } | { kind: 'count'; remaining: number };
+/** The used-up button's fill and the back arrow's grey, one-offs of this page's design. */
+const USED_UP_FILL = 0xffbdbdbd;
+const BACK_GREY = 0xff757575;
 
 /** One line of the form: the label and a centred field that takes any text. */
 function FormRow(p: { label: string; inputRef: RefObject<HTMLInputElement | null>; className: string; value: string; hint: string; enabled: boolean; onChange: (v: string) => void }) {
@@ -45,47 +49,23 @@ export default function PersonalAuthenticationNew() {
   const nav = useNav();
   const user = useStoreRead(ProviderUser);
   const [isAuthed, setIsAuthed] = useState(() => user.userinfo?.data?.authStatus === 1);
-  const [count, setCount] = useState<Count>({ kind: 'loading' });
   const [name, setName] = useState('');
   const [idNo, setIdNo] = useState('');
   const flowId = useRef('');
-  const busy = useRef({ count: false, start: false, result: false });
-  const shown = useRef(true);
+  const busy = useRef({ start: false, result: false });
+  const shown = useShown();
   const nameRef = useRef<HTMLInputElement>(null);
   const idRef = useRef<HTMLInputElement>(null);
   // Read by the resume handler; set together with the state.
   const authedRef = useRef(isAuthed);
-
-  const loadCount = async () => {
-    if (busy.current.count) return;
-    busy.current.count = true;
-    const a = attemptsOf(await Sdk.getAuthCount());
-    busy.current.count = false;
-    if (!shown.current) return;
-    if (a.kind === 'count') setCount(a);
-    else if (a.kind === 'failed') {
-      // A failed ask says nothing about the attempts left: rather than claim none are left, the
-      // form stays closed, the user is told, and the button asks again.
-      setCount((c) => (c.kind === 'count' ? c : { kind: 'unknown' }));
-      Toast.messageTip(a.msg);
-    }
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    if (!authedRef.current) void loadCount();
-    return () => {
-      shown.current = false;
-    };
-    // oxlint-disable-next-line react-hooks/exhaustive-deps -- once per opening
-  }, []);
+  const { count, reload: loadCount } = useAuthCount(!isAuthed);
 
   const askResult = async () => {
     if (authedRef.current || flowId.current === '' || busy.current.result) return;
     busy.current.result = true;
     const outcome = outcomeOf(await Sdk.alipayAuthResult(flowId.current));
     busy.current.result = false;
-    if (!shown.current) return;
+    if (!shown()) return;
     switch (outcome.kind) {
       case 'passed':
         // Set at once: left to the me page's next reload, every gate would keep prompting a user
@@ -97,7 +77,7 @@ export default function PersonalAuthenticationNew() {
       case 'failed':
         Toast.messageTip(texts.authFailed);
         // This failure used up an attempt: the next question must show what is left.
-        void loadCount();
+        loadCount();
         break;
       case 'unfinished':
         Toast.messageTip(texts.authNotFinished);
@@ -113,17 +93,17 @@ export default function PersonalAuthenticationNew() {
     // Sent exactly as typed: the service judges the name and the number.
     const r = await Sdk.faceIdAuth({ name, idNo });
     busy.current.start = false;
-    if (!shown.current) return;
-    if (r.kind === 'model') {
-      const data = r.model.data;
-      if (data?.flowId && data.authUrl) {
-        flowId.current = data.flowId;
-        FaceVerification.alipayAuth(data.authUrl);
-      } else Toast.messageTip(failedMessage({ kind: 'none' }));
+    if (!shown()) return;
+    const model = modelOf(r);
+    if (model === undefined) {
+      toastFailure(r);
       return;
     }
-    const msg = failedMessage(r);
-    if (msg !== null) Toast.messageTip(msg);
+    const data = model.data;
+    if (data?.flowId && data.authUrl) {
+      flowId.current = data.flowId;
+      FaceVerification.alipayAuth(data.authUrl);
+    } else Toast.messageTip(failureText(undefined));
   };
 
   const submit = () => {
@@ -141,16 +121,16 @@ export default function PersonalAuthenticationNew() {
   const canAuth = count.kind === 'count' && count.remaining > 0;
   const button =
     count.kind === 'unknown' ? (
-      <VLButton height={50} corner={corner(25)} color={0xff9e9e9e} text={texts.tryAgain} onPressed={() => void loadCount()} />
+      <VLButton height={50} corner={corner(25)} color={Palette.inactive} text={texts.tryAgain} onPressed={loadCount} />
     ) : canAuth ? (
-      <VLButton height={50} corner={corner(25)} color={0xffff5722} text={texts.authContinue} onPressed={submit} />
+      <VLButton height={50} corner={corner(25)} color={Palette.deepOrange} text={texts.authContinue} onPressed={submit} />
     ) : (
-      <VLButton height={50} corner={corner(25)} color={0xff9e9e9e} disabledColor={0xffbdbdbd} text={texts.noAuthCount} />
+      <VLButton height={50} corner={corner(25)} color={Palette.inactive} disabledColor={USED_UP_FILL} text={texts.noAuthCount} />
     );
 
   return (
     <div className="vl-page vl-real-name">
-      {Component.appbar(texts.personalAuth, { fontSize: 18, leading: <BackButton color={0xff757575} onPressed={() => void nav.maybePop()} /> })}
+      {Component.appbar(texts.personalAuth, { fontSize: 18, leading: <BackButton color={BACK_GREY} onPressed={() => void nav.maybePop()} /> })}
       <div className="vl-real-name-body">
         <div className="vl-real-name-form" data-can-auth={canAuth}>
           <FormRow label={texts.name} inputRef={nameRef} className="vl-real-name-name" value={name} hint={texts.pleaseInputName} enabled={canAuth} onChange={setName} />

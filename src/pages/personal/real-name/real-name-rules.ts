@@ -1,11 +1,14 @@
 // The real-name check's readings of the service: attempts left from the failure count, and the
 // outcome of a face check.
-import { failureText } from '../../../api/reply';
+import { failureText } from '../../shared/results';
 import { isNumber, isObject, numberValue, type Json } from '../../../net/json';
 import { CodeModel, HANDLED_REPLY, isSuccessCode, type Reply } from '../../../net/model';
 
 /** The service allows this many face checks per user. */
 export const MAX_ATTEMPTS = 3;
+
+/** What the form knows of the attempts left: not yet asked, unknown after a failed ask, or a count. */
+export type Count = { kind: 'loading' } | { kind: 'unknown' } | { kind: 'count'; remaining: number };
 
 export type Attempts = { kind: 'count'; remaining: number } | { kind: 'failed'; msg: string } | { kind: 'handled' };
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CodeModel, HANDLED, NONE } from '../../../net/model';
-import { attentionTitle, failedMessage, flagArg, gradeIcon, isVerified, rowRelation, userIdArg } from './personal-rules';
+import { failureMessage } from '../../shared/results';
+import { attentionTitle, flagArg, gradeIcon, isVerified, listFailureText, rowRelation, userIdArg } from './personal-rules';
 
 describe('badge, grade icon and relations', () => {
   it.each([
@@ -71,6 +72,14 @@ describe('failure messages', () => {
     ['a plain text for an unreadable reply', NONE, '服务器开小差了~~'],
     ['nothing after the transport handled it', HANDLED, null],
   ])('%s', (_n, r, want) => {
-    expect(failedMessage(r)).toBe(want);
+    expect(failureMessage(r)).toBe(want);
+  });
+
+  it.each([
+    ['the service message', '服务繁忙', '服务繁忙'],
+    ['an empty message as it came', '', ''],
+    ['a plain text without one', undefined, '服务器开小差了~~'],
+  ])('a list failure: %s', (_n, msg, want) => {
+    expect(listFailureText(msg)).toBe(want);
   });
 });

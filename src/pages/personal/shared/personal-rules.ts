@@ -1,7 +1,6 @@
 // Decisions the personal pages share: the verification badge, the grade icon, the follow relation of
-// a profile or a list row, and what a failed reply tells the user.
-import { failureText } from '../../../api/reply';
-import type { ApiResult } from '../../../net/model';
+// a profile or a list row, and what a failed list tells the user.
+import { failureText } from '../../shared/results';
 
 /** Any recorded verification counts for the badge; only 1 unlocks the gated features. */
 export function isVerified(authStatus: number | null | undefined): boolean {
@@ -13,6 +12,9 @@ export function gradeIcon(grade: number | null | undefined): 1 | 2 | 3 | 4 | 5 {
   if (grade == null) return 1;
   return grade === 1 || grade === 2 || grade === 3 || grade === 4 ? grade : 5;
 }
+
+/** The grade icon's picture, below the assets. */
+export const gradePicture = (grade: number | null | undefined): string => `images/icon_xz${gradeIcon(grade)}_60pt.svg`;
 
 /** The service-charge table of the grade dialog. */
 export const LEVEL_TABLE: readonly (readonly [string, string])[] = [
@@ -46,15 +48,9 @@ export function attentionTitle(isSelf: boolean, isAttention: boolean, texts: { a
   return `${isSelf ? texts.mine : texts.hisOrHer}${isAttention ? texts.attention : texts.fans}`;
 }
 
-/**
- * The toast of a result that is not the page's model: the service's message, or a plain one when the
- * reply carried none or could not be read; null after the transport showed its own notice.
- */
-export function failedMessage(r: ApiResult<unknown>): string | null {
-  if (r.kind === 'handled') return null;
-  if (r.kind === 'code') return failureText(r.code.msg);
-  if (r.kind === 'none') return failureText(undefined);
-  return null;
+/** A list's failure toast: the service's message as it came (an empty one too), else the plain one. */
+export function listFailureText(msg: string | undefined): string {
+  return msg ?? failureText(undefined);
 }
 
 /** A route map's flag: only the JSON truth value true counts. */

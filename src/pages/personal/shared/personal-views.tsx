@@ -7,8 +7,10 @@ import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
 import { NetImage } from '../../../ui/net-image/net-image';
 import { Toast } from '../../../ui/toast/toast';
-import { gradeIcon, isVerified, LEVEL_TABLE } from './personal-rules';
+import { gradeIcon, gradePicture, isVerified, LEVEL_TABLE } from './personal-rules';
 import './personal.css';
+import { Palette } from '../../../ui/theme';
+import { css } from '../../../ui/colors';
 
 /** A round avatar; the default picture while it loads, when it fails and without an address. */
 export function Avatar({ src, size }: { src: string | null | undefined; size: number }) {
@@ -25,7 +27,7 @@ const UNVERIFIED_GLYPH = 'M12 1 3 5v6c0 5.5 3.8 10.7 9 12 5.2-1.3 9-6.5 9-12V5l-
 
 function BadgeGlyph({ verified }: { verified: boolean }) {
   return (
-    <svg width={10} height={10} viewBox="0 0 24 24" fill="#ffffff" aria-hidden="true" focusable="false" style={{ display: 'block', flex: 'none' }}>
+    <svg width={10} height={10} viewBox="0 0 24 24" fill={css(Palette.white)} aria-hidden="true" focusable="false" className="vl-pc-badge-glyph">
       <path d={verified ? VERIFIED_GLYPH : UNVERIFIED_GLYPH} />
     </svg>
   );
@@ -43,8 +45,8 @@ export function AuthBadge({ authStatus, onPressed }: { authStatus: number | null
         padding={0}
         fontSize={8}
         imageMargin={2}
-        color={verified ? 0xff4e7dff : 0xffcccccc}
-        textColor={0xffffffff}
+        color={verified ? Palette.blue : Palette.disabled}
+        textColor={Palette.white}
         image={<BadgeGlyph verified={verified} />}
         text={verified ? texts.authenticated : texts.unAuthenticated}
         onPressed={onPressed ?? null}
@@ -64,7 +66,7 @@ export function UserIdLine({ id }: { id: string }) {
 }
 
 export function gradeIconUrl(grade: number | null | undefined): string {
-  return assetUrl(`images/icon_xz${gradeIcon(grade)}_60pt.svg`);
+  return assetUrl(gradePicture(grade));
 }
 
 function LevelTable(): ReactNode {
@@ -105,7 +107,7 @@ export function GradeIcon({ grade, size = 50 }: { grade: number | null | undefin
  * user follows; disabled (drawn alike) while its request runs.
  */
 export function FollowButton({ width, fontSize, follows, settledColor, text, onPressed }: { width: number; fontSize: number; follows: boolean; settledColor: number; text: string; onPressed: (() => void) | null }) {
-  const fill = follows ? 0xffeeeeee : 0xffff6e40;
+  const fill = follows ? Palette.divider : Palette.coral;
   return (
     <VLButton
       width={width}
@@ -115,7 +117,7 @@ export function FollowButton({ width, fontSize, follows, settledColor, text, onP
       corner={corner(15)}
       color={fill}
       disabledColor={fill}
-      textColor={follows ? settledColor : 0xffffffff}
+      textColor={follows ? settledColor : Palette.white}
       text={text}
       onPressed={onPressed}
     />

@@ -3,23 +3,20 @@
 // in view to the gallery.
 import { Swiper } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { failureText } from '../../../api/reply';
 import type { InviteFriendModel } from '../../../models/team';
 import { S, useLocale } from '../../../i18n';
 import { Clipboard } from '../../../platform/clipboard/clipboard';
 import { log } from '../../../platform/log';
 import { Component } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
-import { css } from '../../../ui/colors';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { useLoad } from '../../shared/use-load';
-import { MyTeamViewModel } from '../my-team-view-model';
+import { useInviteInfo } from '../use-team';
 import { codeText, controlsOf, POSTERS, posterAt, qrText, type Poster } from './invite-rules';
 import { saveViewToGallery } from './poster-save';
 import { QrCode } from './qr-code';
 import './invite-friends.css';
 
-/** The page's ground and its app bar, which draws over that ground. */
+/** The app bar's see-through grey, over the page's ground of the same grey (in the page's CSS). */
 const TRANSLUCENT_GREY = 0x4d9e9e9e;
 
 const CONTROL_IMAGES = {
@@ -27,20 +24,6 @@ const CONTROL_IMAGES = {
   copyLink: assetUrl('images/fuzlj.png'),
   save: assetUrl('images/baoctp.png'),
 };
-
-/** The invitation info, or null when the service gave none; failures are told by toast. */
-function loadInviteInfo(): Promise<InviteFriendModel | null> {
-  return new Promise((resolve) => {
-    void MyTeamViewModel.inviteFriend(
-      (msg) => {
-        // Told even when the page has closed meanwhile.
-        Toast.messageTip(failureText(msg));
-        resolve(null);
-      },
-      (model) => resolve(model),
-    ).then(() => resolve(null));
-  });
-}
 
 function PosterCard({ poster, info, bind }: { poster: Poster; info: InviteFriendModel | null; bind: (el: HTMLDivElement | null) => void }) {
   const texts = useLocale();
@@ -86,8 +69,7 @@ async function copy(text: string): Promise<void> {
 
 export default function InviteFriendsPage() {
   const texts = useLocale();
-  const { data } = useLoad(loadInviteInfo, []);
-  const info = data ?? null;
+  const info = useInviteInfo().data ?? null;
   const [index, setIndex] = useState(0);
   const views = useRef<Array<HTMLDivElement | null>>([]);
   const { code, link, canSave } = controlsOf(info);
@@ -99,10 +81,10 @@ export default function InviteFriendsPage() {
   };
 
   return (
-    <div className="vl-page vl-invite" style={{ background: css(TRANSLUCENT_GREY) }}>
+    <div className="vl-page vl-invite">
       {Component.appbar('', { color: TRANSLUCENT_GREY })}
       <div className="vl-invite-carousel" data-testid="invite-carousel" data-index={index}>
-        <Swiper loop stuckAtBoundary={false} autoplay={false} indicator={false} slideSize={76} trackOffset={12} defaultIndex={0} onIndexChange={setIndex} style={{ '--height': '100%' }}>
+        <Swiper loop stuckAtBoundary={false} autoplay={false} indicator={false} slideSize={76} trackOffset={12} defaultIndex={0} onIndexChange={setIndex}>
           {POSTERS.map((p) => (
             <Swiper.Item key={p.n}>
               <PosterCard poster={p} info={info} bind={(el) => void (views.current[p.n - 1] = el)} />

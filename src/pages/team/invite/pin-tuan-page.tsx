@@ -9,6 +9,10 @@ import { NetImage } from '../../../ui/net-image/net-image';
 import { saveViewToGallery } from './poster-save';
 import './pin-tuan.css';
 import { S } from '../../../i18n';
+import { Palette } from '../../../ui/theme';
+
+/** The save button's amber, a one-off of the poster's design. */
+const SAVE_ORANGE = 0xffff9800;
 
 export const PINTUAN_IMAGES = {
   background: assetUrl('images/bg_pintuan.png'),
@@ -34,11 +38,12 @@ export function PinTuanPage({ link }: { link: string }) {
         <VLButton
           className="vl-pintuan-save"
           text={S.current.saveToAlbum}
-          textColor={0xffffffff}
-          color={0xffff9800}
+          textColor={Palette.white}
+          color={SAVE_ORANGE}
           height={50}
           corner={corner(25)}
           padding={0}
+          // As wide as its text: the kit's button spans the row unless told otherwise.
           style={{ width: 'auto' }}
           onPressed={() => void saveViewToGallery(poster.current)}
         />

@@ -34,7 +34,7 @@ export function QrCode({ text, size, className, alt = '' }: { text: string; size
   const src = drawn?.text === text ? drawn.src : null;
   return (
     <span className={className} data-qr={text} data-drawn={src ? 'true' : 'false'} style={{ display: 'block', width: size, height: size }}>
-      {src ? <img src={src} alt={alt} width={size} height={size} draggable={false} style={{ display: 'block', imageRendering: 'pixelated' }} /> : null}
+      {src ? <img src={src} alt={alt} width={size} height={size} draggable={false} className="vl-qr-picture" /> : null}
     </span>
   );
 }

@@ -1,27 +1,26 @@
 // Merchant verification: the status page of an application (under review, verified, not passed), or
 // the company form with three photos of the papers, uploaded to object storage as they are picked.
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { failureText } from '../../../api/reply';
+import { useRef, useState, type PointerEvent } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { Screens } from '../../../app/screens';
 import { S, useLocale } from '../../../i18n';
-import { nav } from '../../../navigation/nav';
 import type { PageProps } from '../../../navigation/route-args';
-import type { Asset } from '../../../platform/media/media';
-import { OSSImageUpload } from '../../../platform/upload/oss-image-upload';
 import { Component, SystemText } from '../../../ui/app-bar/component';
 import { assetUrl } from '../../../ui/assets';
-import { showModalBottomSheet } from '../../../ui/bottom-sheet/modal-sheet';
-import { VLBottomSheet } from '../../../ui/bottom-sheet/vl-bottom-sheet';
 import { corner } from '../../../ui/button/button-style';
 import { VLButton } from '../../../ui/button/vl-button';
 import { Icon } from '../../../ui/icons/icons';
 import { BlobImage } from '../../../ui/images/blob-image';
 import { SystemTextField } from '../../../ui/text-field/system-text-field';
-import { TextEditingController } from '../../../ui/text-field/text-controller';
+import type { TextEditingController } from '../../../ui/text-field/text-controller';
+import { Palette } from '../../../ui/theme';
 import { MsgType, Toast } from '../../../ui/toast/toast';
-import { EMPTY_SLOT, faceOf, firstFailure, isCurrent, picked, removed, SLOTS, uploaded, type Face, type Slot, type SlotName } from './merchant-rules';
+import { useShown } from '../../personal/shared/use-shown';
+import { settle } from '../../shared/results';
+import { faceOf, firstFailure, SLOTS, type Face, type Slot, type SlotName } from './merchant-rules';
+import { useMerchantFields, usePhotoSlots } from './use-merchant-form';
 import './merchant.css';
+import { css } from '../../../ui/colors';
 
 const FACE_PICTURES: Record<Exclude<Face, 'form'>, string> = {
   checking: assetUrl('images/shangj_icon_shz.png'),
@@ -49,8 +48,8 @@ function StatusPage({ face, applyAgain, onApplyAgain }: { face: Exclude<Face, 'f
       <div className="vl-merchant-status-title">{title}</div>
       <div className="vl-merchant-status-line">{line}</div>
       {applyAgain ? (
-        <div className="vl-merchant-button" style={{ margin: '20px 0' }}>
-          <VLButton text={texts.authContinue} textColor={0xffffffff} gradient={Component.linearGradient} corner={corner(40)} width={Screens.width * 0.8} height={44} onPressed={onApplyAgain} />
+        <div className="vl-merchant-button vl-merchant-again">
+          <VLButton text={texts.authContinue} textColor={Palette.white} gradient={Component.linearGradient} corner={corner(40)} width={Screens.width * 0.8} height={44} onPressed={onApplyAgain} />
         </div>
       ) : null}
     </div>
@@ -67,7 +66,7 @@ function PhotoSlot({ name, slot, label, onEmptyTap, onRemove }: { name: SlotName
           <BlobImage blob={first.thumbnail(200, 200)} className="vl-merchant-slot-picture" draggable={false} />
           <button type="button" className="vl-merchant-slot-remove" aria-label={S.current.removePicture} onClick={onRemove}>
             <span>
-              <Icon name="close" size={20} color="#ffffff" />
+              <Icon name="close" size={20} color={css(Palette.white)} />
             </span>
           </button>
         </>
@@ -81,60 +80,13 @@ function PhotoSlot({ name, slot, label, onEmptyTap, onRemove }: { name: SlotName
   );
 }
 
-type Slots = Record<SlotName, Slot>;
-const NO_PHOTOS: Slots = { license: EMPTY_SLOT, front: EMPTY_SLOT, reverse: EMPTY_SLOT };
-
 export default function MerchantAuthenticationPage({ argument }: PageProps<'vl://MerchantAuthentication'>) {
   const texts = useLocale();
   const [status, setStatus] = useState(() => argument ?? 0);
-  const [fields] = useState(() => ({ name: new TextEditingController(), creditCode: new TextEditingController(), address: new TextEditingController() }));
-  const [slots, setSlots] = useState<Slots>(NO_PHOTOS);
-  // The slots as of now, for the answers that come back after later picks; the state draws them.
-  const slotsNow = useRef<Slots>(NO_PHOTOS);
-  const shown = useRef(true);
+  const shown = useShown();
+  const fields = useMerchantFields();
+  const { slots, pick, remove } = usePhotoSlots(shown);
   const sending = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      fields.name.dispose();
-      fields.creditCode.dispose();
-      fields.address.dispose();
-    };
-  }, [fields]);
-
-  const update = (name: SlotName, next: (s: Slot) => Slot) => {
-    if (!shown.current) return;
-    const all = { ...slotsNow.current, [name]: next(slotsNow.current[name]) };
-    slotsNow.current = all;
-    setSlots(all);
-  };
-
-  const upload = (name: SlotName, pick: number, asset: Asset) => {
-    void OSSImageUpload.uploadImage(asset.origin(), (result) => {
-      if (!shown.current || !isCurrent(slotsNow.current[name], pick)) return;
-      if (result.success && result.imageUrl) update(name, (s) => uploaded(s, pick, result.imageUrl!));
-      else Toast.messageTip(failureText(result.message));
-    });
-  };
-
-  const pick = (name: SlotName) => {
-    void showModalBottomSheet(() => (
-      <VLBottomSheet
-        showCamera={false}
-        maxCount={1}
-        selectedAssets={slotsNow.current[name].assets}
-        cancel={() => nav.pop()}
-        onAlbum={(list) => {
-          if (!shown.current || list.length === 0) return;
-          const next = picked(slotsNow.current[name], list);
-          update(name, () => next);
-          upload(name, next.pick, list[0]);
-        }}
-      />
-    ));
-  };
 
   const submit = async () => {
     const form = {
@@ -153,12 +105,10 @@ export default function MerchantAuthenticationPage({ argument }: PageProps<'vl:/
     if (sending.current) return;
     sending.current = true;
     try {
-      const r = await Sdk.enterprise(form);
-      if (r.kind === 'handled') return;
-      if (r.kind === 'code' && r.code.code === 0) {
-        if (shown.current) setStatus(1);
+      settle(await Sdk.enterprise(form), () => {
+        if (shown()) setStatus(1);
         Toast.messageTip(S.current.submitChecking, { type: MsgType.success });
-      } else Toast.messageTip(failureText(r.kind === 'code' ? r.code.msg : undefined));
+      });
     } finally {
       sending.current = false;
     }
@@ -171,7 +121,7 @@ export default function MerchantAuthenticationPage({ argument }: PageProps<'vl:/
     </div>
   );
   const slot = (name: SlotName, label: string) => (
-    <PhotoSlot name={name} slot={slots[name]} label={label} onEmptyTap={() => pick(name)} onRemove={() => update(name, removed)} />
+    <PhotoSlot name={name} slot={slots[name]} label={label} onEmptyTap={() => pick(name)} onRemove={() => remove(name)} />
   );
 
   return (
@@ -194,8 +144,8 @@ export default function MerchantAuthenticationPage({ argument }: PageProps<'vl:/
                 {slot(SLOTS[2].name, `${texts.legalPerson}${texts.ID}${texts.reverse}${texts.photoSuffix}`)}
               </div>
             </div>
-            <div className="vl-merchant-button" style={{ margin: '40px 0' }}>
-              <VLButton text={texts.comfirm} textColor={0xffffffff} gradient={Component.linearGradient} corner={corner(40)} width={Screens.width * 0.8} height={44} onPressed={() => void submit()} />
+            <div className="vl-merchant-button vl-merchant-confirm">
+              <VLButton text={texts.comfirm} textColor={Palette.white} gradient={Component.linearGradient} corner={corner(40)} width={Screens.width * 0.8} height={44} onPressed={() => void submit()} />
             </div>
           </div>
         )}
