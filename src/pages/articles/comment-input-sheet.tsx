@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S, useLocale } from '../../i18n';
 import { corner } from '../../ui/button/button-style';
 import { VLButton } from '../../ui/button/vl-button';
+import { Palette } from '../../ui/theme';
 import { Toast } from '../../ui/toast/toast';
 import { commentTooShort } from './article-rules';
 
@@ -62,7 +63,7 @@ export function CommentInputSheet({ initialText, onSend, onDismiss }: { initialT
           autoFocus
           onChange={(e) => setText(e.target.value)}
         />
-        <VLButton onPressed={send} text={texts.send} color={0xfff66710} textColor={0xffffffff} corner={corner(18)} height={36} width={64} padding={0} fontSize={14} />
+        <VLButton onPressed={send} text={texts.send} color={Palette.accent} textColor={Palette.white} corner={corner(18)} height={36} width={64} padding={0} fontSize={14} />
       </div>
     </div>
   );

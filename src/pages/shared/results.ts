@@ -1,5 +1,5 @@
 // The one way a page turns an operation's result into what the user sees: success or a toast.
-import { failureMessage, succeeded } from '../../api/reply';
+import { failureMessage, modelOf, succeeded } from '../../api/reply';
 import type { ApiResult } from '../../net/model';
 import { MsgType, Toast } from '../../ui/toast/toast';
 
@@ -29,4 +29,13 @@ export function settle<M>(r: ApiResult<M>, onSuccess: () => void, fallback?: str
 /** A success toast with `text`, or the failure toast; true for a success. */
 export function toastOutcome(r: ApiResult<unknown>, text: string, fallback?: string): boolean {
   return settle(r, () => Toast.messageTip(text, { type: MsgType.success }), fallback);
+}
+
+/**
+ * For an operation whose model carries the service's envelope itself (its own code and message): the
+ * model when the service accepted (code 0); undefined for a refusal, no reply or a handled one.
+ */
+export function acceptedModel<M extends { code?: number | null }>(r: ApiResult<M>): M | undefined {
+  const m = modelOf(r);
+  return m !== undefined && m.code === 0 ? m : undefined;
 }
