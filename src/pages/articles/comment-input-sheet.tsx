@@ -17,10 +17,19 @@ export function CommentInputSheet({ initialText, onSend, onDismiss }: { initialT
   const field = useRef<HTMLTextAreaElement>(null);
   const sent = useRef(false);
 
+  // The field takes the focus in the tap that opened the sheet (so a phone shows its keyboard), without
+  // scrolling: the sheet lies at the bottom already, and a scroll would lay the page out once more
+  // before the sheet is first drawn.
+  useLayoutEffect(() => {
+    field.current?.focus({ preventScroll: true });
+  }, []);
+
+  // Grown to its text; an empty field keeps its one row without being measured.
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
     el.style.height = 'auto';
+    if (text === '') return;
     el.style.height = `${Math.min(el.scrollHeight, LINE * MAX_LINES + 12)}px`;
   }, [text]);
 
@@ -60,7 +69,6 @@ export function CommentInputSheet({ initialText, onSend, onDismiss }: { initialT
           value={text}
           placeholder={texts.pleaseInputCommentContent}
           enterKeyHint="send"
-          autoFocus
           onChange={(e) => setText(e.target.value)}
         />
         <VLButton onPressed={send} text={texts.send} color={Palette.accent} textColor={Palette.white} corner={corner(18)} height={36} width={64} padding={0} fontSize={14} />
