@@ -28,7 +28,7 @@ export function useOnce(): (what: string, run: () => Promise<void>) => Promise<v
   }, []);
 }
 
-export function showFailure(r: Parameters<typeof articleFailure>[0]): void {
+function showFailure(r: Parameters<typeof articleFailure>[0]): void {
   const text = articleFailure(r);
   if (text !== null) Toast.messageTip(text);
 }
