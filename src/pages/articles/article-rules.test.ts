@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TraceModel } from '../../models/article';
-import { commentFormat, commentTooShort, isLocalComment, likeText, localComment, podium, postBody, publishRefusal, rankRows, reconcileUploads, rewardText, type PictureUpload } from './article-rules';
+import { articleView, commentFormat, commentTooShort, isLocalComment, likeComment, likeText, localComment, podium, postBody, publishRefusal, rankRows, reconcileUploads, rewardText, type PictureUpload } from './article-rules';
 
 describe('count texts', () => {
   it.each([
@@ -38,6 +38,40 @@ describe('comments', () => {
     expect(a).toMatchObject({ content: '第一条评论的内容', nickname: '我', userImgUrl: 'a.png', createTime: 1_700_000_000, likeCount: 0, likeStatus: 0 });
     expect(a.id).not.toBe(b.id);
     expect([isLocalComment(a.id), isLocalComment(b.id), isLocalComment('1432223431234567893')]).toEqual([true, true, false]);
+  });
+});
+
+describe('the article as the details page shows it', () => {
+  it.each([
+    // nickname, details' author, own article, stored id: name, action
+    ['晚风', '20002', false, '10001', '晚风', 'follow'],
+    ['', '20002', false, '10001', '20002', 'follow'],
+    [42, '20002', false, '10001', '20002', 'follow'],
+    ['晚风', '20002', true, '20002', '晚风', 'menu'],
+    // The card says another author than the details (a stale card): no follow of oneself.
+    ['晚风', '10001', false, '10001', '晚风', null],
+  ] as const)('nickname %j by %s, own %s, me %s: %s with %s', (nickname, userId, isSelf, me, name, action) => {
+    const v = articleView({ nickname, image: '' }, { userId }, { isSelf, me });
+    expect([v.name, v.action]).toEqual([name, action]);
+  });
+
+  it.each([
+    ['a.png,b.png', ['a.png', 'b.png']], ['', null], [undefined, null],
+  ] as const)('pictures %j: %j', (image, images) => {
+    expect(articleView({ image }, {}, { isSelf: false, me: '' }).images).toEqual(images);
+  });
+
+  it.each([
+    ['杭州市', 0, '杭州市', false], ['', 1, null, true], [null, undefined, null, false], [7, 2, null, true],
+  ] as const)('address %j, follow status %j: %j, followed %s', (address, followStatus, shown, followed) => {
+    const v = articleView({}, { address, followStatus }, { isSelf: false, me: '' });
+    expect([v.address, v.followed]).toEqual([shown, followed]);
+  });
+
+  it('likes one comment: one made here counts 1, one from the service one more', () => {
+    const rows = [{ id: '1432223431234567893', likeCount: 4, likeStatus: 0 }, { id: '-3', likeCount: 0, likeStatus: 0 }, { id: '7', likeCount: 2 }];
+    expect(likeComment(rows, '1432223431234567893').map((r) => [r.likeStatus, r.likeCount])).toEqual([[1, 5], [0, 0], [undefined, 2]]);
+    expect(likeComment(rows, '-3').map((r) => [r.likeStatus, r.likeCount])).toEqual([[0, 4], [1, 1], [undefined, 2]]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Decisions of the article pages, kept apart from their views: count texts, the comment and publish
 // checks, the local comments, the post's body and the ranking's places.
 import type { AddArticleBody } from '../../api/home-request';
-import type { CommentsList, TraceModel } from '../../models/article';
+import type { Article, ArticleDetailsData, CommentsList, TraceModel } from '../../models/article';
 import type { Id } from '../../net/json';
 import type { PositionInfo } from '../../platform/location/position-info';
 
@@ -59,6 +59,40 @@ export function localComment(text: string, me: { nickName: string; imageUrl: str
 }
 
 export const isLiked = (likeStatus: unknown): boolean => likeStatus != null && Number(String(likeStatus)) !== 0;
+
+/** A comment liked: the own comment made on the device counts 1, one from the service one more. */
+export function likeComment(rows: readonly CommentsList[], id: string): CommentsList[] {
+  const local = isLocalComment(id);
+  return rows.map((x) => (x.id === id ? { ...x, likeStatus: 1, likeCount: local ? 1 : (x.likeCount ?? 0) + 1 } : x));
+}
+
+/** What the details page reads of the article and its details, as it shows them. */
+export interface ArticleView {
+  /** The card's nickname, else the author's id. */
+  name: string;
+  /** The pictures' addresses, or null for an article without pictures. */
+  images: string[] | null;
+  /** The place, or null for none (the page then says so). */
+  address: string | null;
+  followed: boolean;
+  /** The follow button shows for another user's article; the own article has the menu instead. */
+  action: 'menu' | 'follow' | null;
+}
+
+export function articleView(
+  item: Pick<Article, 'nickname' | 'image'>,
+  details: Pick<ArticleDetailsData, 'userId' | 'address' | 'followStatus'>,
+  who: { isSelf: boolean; me: string },
+): ArticleView {
+  const name = typeof item.nickname === 'string' && item.nickname !== '' ? item.nickname : (details.userId ?? '');
+  return {
+    name,
+    images: item.image ? item.image.split(',') : null,
+    address: typeof details.address === 'string' && details.address !== '' ? details.address : null,
+    followed: (details.followStatus ?? 0) !== 0,
+    action: who.isSelf ? 'menu' : details.userId === who.me ? null : 'follow',
+  };
+}
 
 export const TITLE_MAX = 32;
 export const CONTENT_MAX = 3000;

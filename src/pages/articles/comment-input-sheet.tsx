@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S, useLocale } from '../../i18n';
 import { corner } from '../../ui/button/button-style';
 import { VLButton } from '../../ui/button/vl-button';
+import { Palette } from '../../ui/theme';
 import { Toast } from '../../ui/toast/toast';
 import { commentTooShort } from './article-rules';
 
@@ -16,10 +17,19 @@ export function CommentInputSheet({ initialText, onSend, onDismiss }: { initialT
   const field = useRef<HTMLTextAreaElement>(null);
   const sent = useRef(false);
 
+  // The field takes the focus in the tap that opened the sheet (so a phone shows its keyboard), without
+  // scrolling: the sheet lies at the bottom already, and a scroll would lay the page out once more
+  // before the sheet is first drawn.
+  useLayoutEffect(() => {
+    field.current?.focus({ preventScroll: true });
+  }, []);
+
+  // Grown to its text; an empty field keeps its one row without being measured.
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
     el.style.height = 'auto';
+    if (text === '') return;
     el.style.height = `${Math.min(el.scrollHeight, LINE * MAX_LINES + 12)}px`;
   }, [text]);
 
@@ -59,10 +69,9 @@ export function CommentInputSheet({ initialText, onSend, onDismiss }: { initialT
           value={text}
           placeholder={texts.pleaseInputCommentContent}
           enterKeyHint="send"
-          autoFocus
           onChange={(e) => setText(e.target.value)}
         />
-        <VLButton onPressed={send} text={texts.send} color={0xfff66710} textColor={0xffffffff} corner={corner(18)} height={36} width={64} padding={0} fontSize={14} />
+        <VLButton onPressed={send} text={texts.send} color={Palette.accent} textColor={Palette.white} corner={corner(18)} height={36} width={64} padding={0} fontSize={14} />
       </div>
     </div>
   );

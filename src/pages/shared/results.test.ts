@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CodeModel, codeResult, HANDLED, modelResult, NONE } from '../../net/model';
+import { CodeModel, codeResult, HANDLED, modelResult, NONE, type ApiResult } from '../../net/model';
 import { S } from '../../i18n/l10n';
-import { modelFailureMessage } from './results';
+import { acceptedModel, modelFailureMessage } from './results';
 
 describe('the failure message of an operation that answers with a model', () => {
   it.each([
@@ -19,5 +19,19 @@ describe('the failure message of an operation that answers with a model', () => 
 
   it('falls back to the server-down text', () => {
     expect(modelFailureMessage(NONE)).toBe(S.current.serverDown);
+  });
+});
+
+describe('a model that carries its own envelope', () => {
+  type Reply = { code?: number | null; msg?: string };
+  it.each([
+    ['accepted', modelResult<Reply>({ code: 0, msg: 'ok' }), true],
+    ['refused in the model', modelResult<Reply>({ code: 500, msg: '评论太频繁' }), false],
+    ['without a code', modelResult<Reply>({ msg: 'ok' }), false],
+    ['an envelope with code 0', codeResult(CodeModel.of(0, 'ok')), false],
+    ['no reply', NONE, false],
+    ['handled', HANDLED, false],
+  ] as const)('%s: accepted %s', (_name, r, accepted) => {
+    expect(acceptedModel(r as ApiResult<Reply>) !== undefined).toBe(accepted);
   });
 });

@@ -1,5 +1,5 @@
 // The one way a page turns an operation's result into what the user sees: success or a toast.
-import { failureMessage, failureText, succeeded } from '../../api/reply';
+import { failureMessage, failureText, modelOf, succeeded } from '../../api/reply';
 import type { ApiResult } from '../../net/model';
 import { MsgType, Toast } from '../../ui/toast/toast';
 
@@ -52,4 +52,13 @@ export function modelFailureMessage(r: ApiResult<unknown>, fallback?: string): s
 /** The toast of `modelFailureMessage`; true when it showed one. */
 export function toastModelFailure(r: ApiResult<unknown>, fallback?: string): boolean {
   return tip(modelFailureMessage(r, fallback));
+}
+
+/**
+ * For an operation whose model carries the service's envelope itself (its own code and message): the
+ * model when the service accepted (code 0); undefined for a refusal, no reply or a handled one.
+ */
+export function acceptedModel<M extends { code?: number | null }>(r: ApiResult<M>): M | undefined {
+  const m = modelOf(r);
+  return m !== undefined && m.code === 0 ? m : undefined;
 }

@@ -89,12 +89,13 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     if (alertReply) showSystemAlert(home, alertReply);
   }, [alertReply, home]);
 
-  // The other tabs' code loads ahead, so a first tap on a tab never waits for it: once the browser is
+  // The other tabs' code loads ahead, so a first tap on a tab never waits for it, and so does the code
+  // of the pages a tap in the frame opens (publishing, an article card's details): once the browser is
   // idle, so that running it never holds up the first tab's page (a tap before then shows its page as
   // soon as the code is in).
   useEffect(() => {
     const load = () => {
-      for (const t of TABS) void pageLoading(Pages[t.page])?.catch(() => {});
+      for (const page of [...TABS.map((t) => Pages[t.page]), Pages.ReleaseDynamic, Pages.DetailsPage]) void pageLoading(page)?.catch(() => {});
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(load, 500);
