@@ -42,87 +42,12 @@ interface Placement {
   view: number;
 }
 
-/** Height of an edge mark, in list points: far beyond any band, and clipped by the list's box. */
-const EDGE = 100000;
-
-/** The band for a view whose top lies at `y` list points and `view` points high. */
-function bandFor(y: number, view: number, overscan: number): Band {
-  const from = y - overscan;
-  return { from, to: from + view + 2 * overscan };
-}
-
-/** Whether `next` lies within a step of the band drawn on both ends. */
-function near(b: Band, next: Band, step: number): boolean {
-  return Math.abs(b.from - next.from) < step && Math.abs(b.to - next.to) < step;
-}
-
-/**
- * Two marks in the list, one above and one below what the view may cover before the band must move
- * (a step either way). The browser reports when the view reaches one, and where it then lies, so a
- * scroll runs no script and reads no layout until the band moves.
- */
-class BandEdges {
-  private marks: HTMLDivElement[];
-  /** When the marks were last placed: reports made before belong to the old places. */
-  private placedAt = -Infinity;
-  private observer: IntersectionObserver;
-  /** The list points each mark's top lies at. */
-  private tops = [0, 0];
-
-  constructor(
-    private list: HTMLElement,
-    root: HTMLElement | null,
-    reached: (y: number, view: number) => void,
-  ) {
-    this.marks = [0, 1].map(() => {
-      const m = document.createElement('div');
-      m.className = 'vl-band-edge';
-      m.setAttribute('aria-hidden', 'true');
-      m.style.cssText = `position:absolute;left:0;width:1px;height:${EDGE}px;pointer-events:none`;
-      list.appendChild(m);
-      return m;
-    });
-    this.observer = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          if (!e.isIntersecting || e.time < this.placedAt || !e.rootBounds) continue;
-          const i = this.marks.indexOf(e.target as HTMLDivElement);
-          const k = e.boundingClientRect.height / EDGE;
-          if (i < 0 || !k) continue;
-          const listTop = e.boundingClientRect.top - this.tops[i] * k;
-          reached((e.rootBounds.top - listTop) / k, e.rootBounds.height / k);
-          return;
-        }
-      },
-      { root },
-    );
-  }
-
-  /** Marks for the band drawn: the view may move by `step` before it reaches one. */
-  place(b: Band, overscan: number, step: number): void {
-    this.tops = [b.from + overscan - step - EDGE, b.to - overscan + step];
-    this.placedAt = performance.now();
-    this.marks.forEach((m, i) => {
-      m.style.top = `${this.tops[i]}px`;
-      // Watched anew, so a mark placed where the view already is gets reported.
-      this.observer.unobserve(m);
-      this.observer.observe(m);
-    });
-  }
-
-  stop(): void {
-    this.observer.disconnect();
-    for (const m of this.marks) if (m.parentElement === this.list) this.list.removeChild(m);
-  }
-}
-
 /**
  * Follows the scrolling of the element's scroll parent (or the window) and its resizes. Gives the band
  * to draw and the element's width (375 until measured). A scaled ancestor (the design-size adapter) is
- * taken into account, so the band is in the list's own points. Scrolling within a step of the band
- * drawn runs nothing: marks at the band's edges tell when and where the view reaches them. The list's
- * place is measured again when the list, an ancestor up to the scroller or what lies above them
- * changes size (the browser has laid out then, so the reading costs no layout).
+ * taken into account, so the band is in the list's own points. Most scroll events read only the scroll
+ * position: the list's place is measured again when the band moves, and when the list, an ancestor up
+ * to the scroller or what lies above them changes size.
  */
 export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOptions = {}): { band: Band; width: number } {
   const overscan = o.overscan ?? 600;
@@ -130,7 +55,7 @@ export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOpti
   const deferred = o.deferred ?? false;
   const [width, setWidth] = useState(375);
   const [band, setBand] = useState<Band>(o.initial ?? { from: 0, to: 1400 });
-  // The band chosen, for the handlers: set as it is chosen, and from each drawing.
+  // The band drawn, for the scroll handler: set as it is chosen, and from each drawing.
   const shown = useRef(band);
   useLayoutEffect(() => {
     shown.current = band;
@@ -140,19 +65,15 @@ export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOpti
     const el = boxRef.current;
     if (!el) return;
     const scroller = scrollParent(el);
-    let edges: BandEdges | null = null;
-    const choose = (next: Band) => {
-      if (near(shown.current, next, step)) return;
-      shown.current = next;
-      edges?.place(next, overscan, step);
-      if (deferred) startTransition(() => setBand(next));
-      else setBand(next);
-    };
-    const at = (p: Placement) => {
-      const y = p.scroller ? p.scroller.scrollTop : window.scrollY;
-      return bandFor((y - p.top) / p.k, p.view / p.k, overscan);
-    };
     let placed: Placement | null = null;
+    /** The band for the scroll position; null while it stays within a step of the one drawn. */
+    const bandAt = (p: Placement): Band | null => {
+      const y = p.scroller ? p.scroller.scrollTop : window.scrollY;
+      const from = (y - p.top) / p.k - overscan;
+      const to = from + p.view / p.k + 2 * overscan;
+      const b = shown.current;
+      return Math.abs(b.from - from) < step && Math.abs(b.to - to) < step ? null : { from, to };
+    };
     const place = () => {
       const rect = el.getBoundingClientRect();
       // A hidden list (a covered page) has no layout: keep what it drew.
@@ -163,16 +84,17 @@ export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOpti
       const view = scroller ? scroller.getBoundingClientRect() : { top: 0, height: window.innerHeight };
       const y = scroller ? scroller.scrollTop : window.scrollY;
       placed = { scroller, top: rect.top - view.top + y, k, view: view.height };
-      choose(at(placed));
+      const next = bandAt(placed);
+      if (!next) return;
+      shown.current = next;
+      if (deferred) startTransition(() => setBand(next));
+      else setBand(next);
     };
+    // A band about to move is worth one measure: whatever moved the list since shows then.
+    const scrolled = () => (placed && !bandAt(placed) ? undefined : place());
     place();
     const target: HTMLElement | Window = scroller ?? window;
-    // Without intersection reports each scroll is read; a band about to move is worth one measure.
-    const scrolled = () => (placed && near(shown.current, at(placed), step) ? undefined : place());
-    if (typeof IntersectionObserver !== 'undefined') {
-      edges = new BandEdges(el, scroller, (y, view) => choose(bandFor(y, view, overscan)));
-      edges.place(shown.current, overscan, step);
-    } else target.addEventListener('scroll', scrolled, { passive: true });
+    target.addEventListener('scroll', scrolled, { passive: true });
     window.addEventListener('resize', place);
     let observer: ResizeObserver | null = null;
     if (typeof ResizeObserver !== 'undefined') {
@@ -184,7 +106,6 @@ export function useScrollBand(boxRef: RefObject<HTMLElement | null>, o: BandOpti
       }
     }
     return () => {
-      edges?.stop();
       target.removeEventListener('scroll', scrolled);
       window.removeEventListener('resize', place);
       observer?.disconnect();
