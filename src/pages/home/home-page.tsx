@@ -19,9 +19,12 @@ import { useUserInfo } from '../shared/use-user-info';
 import { Banner, Bell, NoticeLine, RankingButton, SearchBox } from './home-header';
 import { feedList } from './home-feeds';
 import { EXPANDED_HEIGHT, FEED_TABS, FeedType, START_TAB, TOOLBAR_HEIGHT } from './home-rules';
+import { useToolbarShade } from './use-toolbar-shade';
 import { useBanner, useHomeFeeds, useNewMessage, useNotices } from './use-home';
 import './home.css';
 
+/** The feed's scrolling box, under the page. */
+const FEED_SCROLLER = '.vl-refresh-list';
 /** Height of the notice line, in points. */
 const NOTICE_HEIGHT = 40;
 /** Where the feed tabs meet the toolbar: past it only the feed scrolls. */
@@ -64,7 +67,8 @@ export default function HomePage() {
     void location();
   });
 
-  const scroller = () => box.current?.querySelector<HTMLElement>('.vl-refresh-list') ?? null;
+  useToolbarShade(box, FEED_SCROLLER, '.vl-home-toolbar');
+  const scroller = () => box.current?.querySelector<HTMLElement>(FEED_SCROLLER) ?? null;
   const selectTab = (i: number) => {
     if (i === tab) return;
     const top = scroller()?.scrollTop ?? 0;
