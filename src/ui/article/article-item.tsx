@@ -80,7 +80,7 @@ function CardPicture({
 /** The cover's stand-in while its picture loads. */
 const COVER_STAND_IN: CSSProperties = { backgroundImage: `url(${AssetImages.loadingImage})` };
 
-const spinner = () => <span className="vl-card-avatar-progress" aria-label={S.current.loading} />;
+const spinner = () => <span className="vl-card-avatar-progress" role="progressbar" aria-label={S.current.loading} />;
 
 /** The avatar's spinner turns only while its picture loads: the arrival marks the box, no redraw of the card. */
 const stopSpinner = (img: HTMLImageElement) => img.parentElement?.setAttribute('data-loaded', 'true');
