@@ -5,6 +5,7 @@ import type { Article, ArticleModel } from '../../models/article';
 import type { PositionInfo } from '../../platform/location/position-info';
 import { pageOf, type PageResult, type RowStore } from '../../state/paging';
 import type { ProviderHome } from '../../state/providers/provider-home';
+import { modelOf } from '../shared/results';
 import { type Ask, feedBody, FeedType } from './home-rules';
 
 type Position = Pick<PositionInfo, 'longitude' | 'latitude'> | null | undefined;
@@ -20,7 +21,8 @@ export async function fetchFeed(type: FeedType, page: number, ask: Ask, position
     (m) => m.data?.list,
     (m) => m.data?.totalPage,
   );
-  if (result.kind === 'page' && r.kind === 'model') models.set(result.rows, r.model);
+  const model = modelOf(r);
+  if (result.kind === 'page' && model) models.set(result.rows, model);
   return result;
 }
 

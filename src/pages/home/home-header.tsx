@@ -7,6 +7,8 @@ import { VLCarousel } from '../../ui/carousel/vl-carousel';
 import { Icon } from '../../ui/icons/icons';
 import { VLMarquee } from '../../ui/marquee/vl-marquee';
 import { NetImage } from '../../ui/net-image/net-image';
+import { css } from '../../ui/colors';
+import { Palette } from '../../ui/theme';
 import { bellPicture, noticeText } from './home-rules';
 
 const BANNER = assetUrl('images/banner.png');
@@ -16,7 +18,7 @@ export function SearchBox({ onTap }: { onTap: () => void }) {
   const texts = useLocale();
   return (
     <button type="button" className="vl-home-search" onClick={onTap} aria-label={texts.search}>
-      <Icon name="search" size={18} color="#999999" />
+      <Icon name="search" size={18} color={css(Palette.hint)} />
       <span>{texts.search}</span>
     </button>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextSlide } from '../../ui/carousel/carousel-rules';
-import { canSearch, collapsed, feedBody, FeedType, nearbyCoordinates, noticeText, rankColor, searchBody, withKeyword } from './home-rules';
+import { canSearch, collapsed, feedBody, FeedType, nearbyCoordinates, noticeList, noticeText, rankColor, searchBody, withKeyword } from './home-rules';
 
 const fix = { longitude: '114.057865', latitude: '22.543096' };
 
@@ -78,6 +78,15 @@ describe('header', () => {
     [['a', null, 3], 'a,,'],
     [['a', { title: 'x' }, ['b', 'c'], true, 'd'], 'a,,,,d'],
   ])('notices %j run as %j', (list, want) => expect(noticeText(list)).toBe(want));
+
+  it.each([
+    ['code 0 with a list', { code: 0, data: ['a'] }, ['a']],
+    ['code "0" as text', { code: '0', data: [] }, []],
+    ['another code', { code: 500, data: ['a'] }, undefined],
+    ['no code', { data: ['a'] }, undefined],
+    ['a list that is not one', { code: 0, data: 'a' }, undefined],
+    ['no object', ['a'], undefined],
+  ])('a notice reply with %s keeps %j', (_, reply, want) => expect(noticeList(reply)).toEqual(want));
 
   it('a row nested thousands deep is an empty notice, not a stack overflow', () => {
     let deep: unknown[] = [];

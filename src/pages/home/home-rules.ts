@@ -2,7 +2,9 @@
 // bodies, the nearby coordinates, the search history, the notice text and the header's pictures.
 import type { ArticlePageBody } from '../../api/article';
 import { noticeRows } from '../../api/home';
+import { isObject, type Json } from '../../net/json';
 import type { PositionInfo } from '../../platform/location/position-info';
+import { Palette } from '../../ui/theme';
 
 /** Feed numbers as the service names them in `type`. */
 export const FeedType = { follow: 1, recommend: 2, nearby: 3 } as const;
@@ -71,11 +73,18 @@ export function canSearch(keyword: string): boolean {
 }
 
 /** Colours of the hot keywords' ranks: the first three in three oranges, the rest grey. */
-export const RANK_COLORS = [0xffff5722, 0xffff6e40, 0xffffab40] as const;
-export const RANK_GREY = 0xff9e9e9e;
+export const RANK_COLORS = [Palette.deepOrange, Palette.coral, 0xffffab40 /* the third place's amber, only here */] as const;
+export const RANK_GREY = Palette.inactive;
 
 export function rankColor(index: number): number {
   return RANK_COLORS[index] ?? RANK_GREY;
+}
+
+/** The notices of a reply of the notice line: its list when the service answered code 0, else none. */
+export function noticeList(reply: Json): Json[] | undefined {
+  if (!isObject(reply)) return undefined;
+  const { code, data } = reply;
+  return code != null && Number(String(code)) === 0 && Array.isArray(data) ? data : undefined;
 }
 
 /** The marquee's text: every notice joined by a comma; a notice that is not a text counts as empty. */

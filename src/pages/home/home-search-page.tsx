@@ -18,6 +18,8 @@ import { TextEditingController, useControllerText } from '../../ui/text-field/te
 import { noInputBorder, VLTextField } from '../../ui/text-field/vl-text-field';
 import { MsgType, Toast } from '../../ui/toast/toast';
 import { useLoad } from '../shared/use-load';
+import { FIELD_ON_WHITE, Palette } from '../../ui/theme';
+import { modelOf, refusalOf } from '../shared/results';
 import { type Ask, canSearch, rankColor, searchBody, withKeyword } from './home-rules';
 import './home.css';
 
@@ -63,7 +65,8 @@ export default function HomeSearchPage() {
         (m) => m.data?.totalPage,
       );
       // Only a new search tells why it failed; a pull or the footer stay quiet.
-      if (how === 'first' && r.kind === 'code') Toast.messageTip(r.code.msg ?? '');
+      const refusal = how === 'first' ? refusalOf(r) : undefined;
+      if (refusal) Toast.messageTip(refusal.msg ?? '');
       return result;
     },
     keyword,
@@ -71,7 +74,7 @@ export default function HomeSearchPage() {
   );
 
   const { data: hotReply } = useLoad(() => Sdk.getHotKeywords(), []);
-  const hotKeywords = (hotReply?.kind === 'model' ? hotReply.model.data : null) ?? [];
+  const hotKeywords = (hotReply ? modelOf(hotReply)?.data : null) ?? [];
   useEffect(() => () => controller.dispose(), [controller]);
 
   const search = () => {
@@ -119,7 +122,7 @@ export default function HomeSearchPage() {
         <div className="vl-search-title">
           <h2>{texts.historySearch}</h2>
           <button type="button" aria-label={S.current.clearHistory} onClick={clearHistory}>
-            <Icon name="delete" size={20} color="#999999" />
+            <Icon name="delete" size={20} color={css(Palette.hint)} />
           </button>
         </div>
         <div className="vl-search-chips">
@@ -159,7 +162,7 @@ export default function HomeSearchPage() {
     <div className="vl-page vl-search">
       <header className="vl-search-bar">
         <button type="button" className="vl-search-back" aria-label={S.current.back} onClick={() => void nav.maybePop()}>
-          <Icon name="arrowBack" size={22} color="#000000" />
+          <Icon name="arrowBack" size={22} color={css(Palette.black)} />
         </button>
         <div className="vl-search-field">
           <VLTextField
@@ -169,9 +172,7 @@ export default function HomeSearchPage() {
             fontSize={14}
             verticalPadding={8}
             rightPadding={36}
-            textColor={0xff333333}
-            hintColor={0xff999999}
-            primaryColor={0xfff66006}
+            {...FIELD_ON_WHITE}
             border={noInputBorder}
             onChange={(v) => {
               if (v === '') clean();
@@ -180,7 +181,7 @@ export default function HomeSearchPage() {
             suffix={
               text ? (
                 <button type="button" className="vl-search-clear" aria-label={S.current.clear} onClick={clean}>
-                  <Icon name="backspace" size={18} color="#999999" />
+                  <Icon name="backspace" size={18} color={css(Palette.hint)} />
                 </button>
               ) : null
             }

@@ -6,6 +6,8 @@ import type { SystemMessageModel } from '../../models/home';
 import { Component } from '../../ui/app-bar/component';
 import { PAGE_OVERSCAN, RowList } from '../../ui/list';
 import { useLoad } from '../shared/use-load';
+import { modelOf, wasHandled } from '../shared/results';
+import { Palette } from '../../ui/theme';
 import { MsgType, Toast } from '../../ui/toast/toast';
 import './home.css';
 
@@ -29,16 +31,17 @@ export default function MessagePage() {
   const texts = useLocale();
   const { data: page } = useLoad(async () => {
     const r = await Sdk.systemMessage({ ...MESSAGE_BODY });
-    if (r.kind === 'model') return r.model;
+    const model = modelOf(r);
+    if (model !== undefined) return model;
     // The transport already told the user why; anything else is simply no messages.
-    if (r.kind !== 'handled') Toast.messageTip(S.current.noData, { type: MsgType.warning });
+    if (!wasHandled(r)) Toast.messageTip(S.current.noData, { type: MsgType.warning });
     return undefined;
   }, []);
 
   const list = page?.list ?? [];
   return (
     <div className="vl-page vl-messages">
-      {Component.appbar(texts.systemMessage, { color: 0xffffffff, titleColor: 0xff000000 })}
+      {Component.appbar(texts.systemMessage, { color: Palette.white, titleColor: Palette.black })}
       {/* A tab stop, so the keyboard can scroll the messages. */}
       <div className="vl-messages-list" data-count={list.length} tabIndex={0} role="region" aria-label={texts.systemMessage}>
         <RowList items={list} rowHeight={130} overscan={PAGE_OVERSCAN} rowKey={(m, i) => `${m.id ?? 'm'}-${i}`} renderRow={(m) => <MessageItem message={m} />} />

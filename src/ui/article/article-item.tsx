@@ -1,8 +1,6 @@
 // One article card: cover with review badge, title, and the bar with avatar, name, comments and likes.
-import { memo, useContext, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { Article } from '../../models/article';
-import { StoreContext } from '../../state/container';
-import { ProviderHome } from '../../state/providers/provider-home';
 import { css } from '../colors';
 import { Icon } from '../icons/icons';
 import { AssetImages } from '../assets';
@@ -11,27 +9,27 @@ import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, te
 import './article.css';
 import { S } from '../../i18n';
 
-const noSubscribe = () => () => {};
-const zero = () => 0;
+/** The cover shows itself pressed from the finger's touch: marked on the element, so no redraw waits. */
+const press = (e: PointerEvent<HTMLElement>) => e.currentTarget.setAttribute('data-pressed', 'true');
 
-/** Rebuilds with the home store when there is one (the cover watches it). */
-function useHomeStore(): void {
-  const c = useContext(StoreContext);
-  const store = c?.read(ProviderHome);
-  useSyncExternalStore(store ? (fn) => store.addListener(fn) : noSubscribe, store ? () => store.changeCount : zero);
-}
-
-function Cover({ article, onTap }: { article: Article; onTap: () => void }) {
-  useHomeStore();
+function Cover({ article, onTap, busy }: { article: Article; onTap: (cover: HTMLElement) => void; busy: { current: boolean } }) {
+  // Let go without a road under way: the press ends.
+  const release = (e: PointerEvent<HTMLElement>) => {
+    if (!busy.current) e.currentTarget.removeAttribute('data-pressed');
+  };
   const badge = reviewBadge(article.status);
   // The name starts with the badge the card shows, then the title.
   return (
     <div className="vl-card-cover" role="button" tabIndex={0} aria-label={badge ? `${badge} ${article.title ?? S.current.article}` : (article.title ?? S.current.article)} data-testid="card-cover"
-      onClick={onTap}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={(e) => onTap(e.currentTarget)}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' && e.key !== ' ') return;
         e.preventDefault();
-        onTap();
+        onTap(e.currentTarget);
       }}
     >
       <CardPicture src={urlSubString(article.image)} className="vl-card-cover-image" fallback={AssetImages.errorImage} style={COVER_STAND_IN} />
@@ -82,7 +80,7 @@ function CardPicture({
 /** The cover's stand-in while its picture loads. */
 const COVER_STAND_IN: CSSProperties = { backgroundImage: `url(${AssetImages.loadingImage})` };
 
-const spinner = () => <span className="vl-card-avatar-progress" aria-label={S.current.loading} />;
+const spinner = () => <span className="vl-card-avatar-progress" role="progressbar" aria-label={S.current.loading} />;
 
 /** The avatar's spinner turns only while its picture loads: the arrival marks the box, no redraw of the card. */
 const stopSpinner = (img: HTMLImageElement) => img.parentElement?.setAttribute('data-loaded', 'true');
@@ -93,19 +91,22 @@ function Avatar({ address }: { address: string }) {
 
 function ArticleItemView({ article, index, callback }: { article: Article; index: number; callback: (result: DetailsResult) => void }) {
   const busy = useRef(false);
-  const tap = () => {
-    // One road at a time per card: a second tap while the details load does nothing.
+  const tap = (cover: HTMLElement) => {
+    // One road at a time per card: a second tap while the details load does nothing. The cover stays
+    // pressed while the details are asked.
     if (busy.current) return;
     busy.current = true;
+    cover.setAttribute('data-pressed', 'true');
     void openArticle(article, callback).finally(() => {
       busy.current = false;
+      cover.removeAttribute('data-pressed');
     });
   };
   const color = css(likeColor(article.likeStatus));
   const height = cardHeight(index);
   return (
     <div className="vl-card" style={{ height }} data-testid="article-card" data-index={index}>
-      <Cover article={article} onTap={tap} />
+      <Cover article={article} onTap={tap} busy={busy} />
       <div className="vl-card-title" style={{ WebkitLineClamp: titleLines(height) }}>
         {article.title ?? ''}
       </div>
@@ -124,5 +125,5 @@ function ArticleItemView({ article, index, callback }: { article: Article; index
   );
 }
 
-/** A card redraws only when its article, position or callback change (or the home store notifies). */
+/** A card redraws only when its article, position or callback change. */
 export const ArticleItem = memo(ArticleItemView);

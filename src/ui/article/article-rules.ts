@@ -1,4 +1,5 @@
 // What an article card shows: cover address, badge, texts, colours and its height.
+import { Palette } from '../theme';
 import { isNumber, textOfNumber } from '../../net/json';
 import { S } from '../../i18n';
 
@@ -89,8 +90,8 @@ export function reviewBadge(status: number | null | undefined): string | null {
   return null;
 }
 
-export const LIKED = 0xfff66710;
-export const NOT_LIKED = 0xff9e9e9e;
+export const LIKED = Palette.accent;
+export const NOT_LIKED = Palette.inactive;
 
 /** Liked unless the status says 0; a card without a status is shown as not liked. */
 export function likeColor(likeStatus: number | null | undefined): number {

@@ -1,6 +1,8 @@
 // A paged list with pull-to-refresh (water-drop header) and load-more at its end, driven by a Paging;
 // its rows are windowed, so a list of thousands holds only the rows near the screen.
 // The list box scrolls by itself: give it a height (a flex column's remaining space, for instance).
+import { Palette } from '../theme';
+import { css } from '../colors';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type TouchEvent } from 'react';
 import type { Paging } from '../../state/paging';
@@ -80,7 +82,7 @@ function footerState(paging: Paging<unknown, any>, failed: boolean, ready: boole
 
 function Footer({ state, texts, onRetry }: { state: FooterState; texts: FooterTexts; onRetry: () => void }) {
   let inner: ReactNode = null;
-  if (state === 'loading') inner = <SpinLoading className="vl-list-spin" style={{ '--size': '18px', '--color': '#999999' } as CSSProperties} />;
+  if (state === 'loading') inner = <SpinLoading className="vl-list-spin" style={{ '--size': '18px', '--color': css(Palette.hint) } as CSSProperties} />;
   else if (state === 'failed') {
     inner = (
       <button type="button" className="vl-list-retry" onClick={onRetry}>

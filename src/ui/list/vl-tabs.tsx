@@ -1,5 +1,6 @@
 // A row of tab buttons with an indicator under the selected one (feeds, follows and fans, strategies,
 // reports), on antd-mobile's tab bar. The bar only selects: the page shows the selected tab's view.
+import { Palette } from '../theme';
 import { Tabs } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { css, type Color } from '../colors';
@@ -40,14 +41,14 @@ export function VLTabs({
   onChange,
   onReselect,
   className,
-  activeColor = 0xffff5722,
-  color = 0xff666666,
+  activeColor = Palette.deepOrange,
+  color = Palette.textSecondary,
   indicatorColor,
   indicator = 'label',
   height = 46,
   fontSize = 15,
   activeBold = false,
-  background = 0xffffffff,
+  background = Palette.white,
   width,
   stretch = true,
   divider = false,
