@@ -14,8 +14,9 @@ import { WHOLE_SIMPLIFIED } from './tables/whole';
 
 const ROOT = join(__dirname, '..', '..');
 const START = ['src/main.tsx', 'src/pages/splash/splash-page.tsx', 'src/pages/account/login/login-page.tsx', 'src/platform/web/install.ts', 'src/platform/web/first-screens.tsx'];
-// The route table's loaders: those pages wait for the later texts before they are drawn.
-const ROUTES = 'src/navigation/pages.ts';
+// Modules whose on-demand imports run only from later pages, which wait for the later texts: the
+// route table's loaders, the article road (articles open from the feed), the reward pop-up.
+const LATER_ON_DEMAND = ['src/navigation/pages.ts', 'src/flows/article-road.ts', 'src/ui/toast/toast.ts'];
 // Development builds only.
 const NEVER_FIRST = ['src/pages/gallery/'];
 
@@ -41,7 +42,7 @@ function keysReadFirst(): { keys: Set<string>; files: string[] } {
     const src = readFileSync(file, 'utf8');
     const imports = /(?:import|export)\s+(type\s+)?[^'"]*?from\s+['"]([^'"]+)['"]|import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
     for (const [, typeOnly, from, bare, onDemand] of src.matchAll(imports)) {
-      if (typeOnly || (onDemand && rel === ROUTES)) continue;
+      if (typeOnly || (onDemand && LATER_ON_DEMAND.includes(rel))) continue;
       const next = resolveImport(file, from ?? bare ?? onDemand);
       if (next) queue.push(next);
     }

@@ -1,13 +1,11 @@
 // The browser's native side: every stand-in registered with the binding, and in development and
 // browser-test builds the control object on window.__vl.platform. Start-up installs it for web
 // builds; a wrapped app registers its native bridge instead.
-import { TEST_HOOKS } from '../../app/build-flags';
 import { exposeForTests } from '../../app/test-hooks';
 import { installAdStandins, adKnobs } from './ads';
 import { Channels, platformBinding } from '../channel';
 import { installControl, platformControl } from './control';
 import { installDeviceStandins } from './device';
-import { installInstallerStandin } from './installer';
 import { installLocationStandin, locationKnobs } from './location';
 import { installPermissionStandin, permissionStatus, setPermissionStatus } from './permissions';
 
@@ -22,7 +20,18 @@ export function installWebPlatform(): void {
   installPermissionStandin();
   installLocationStandin();
   installDeviceStandins();
-  installInstallerStandin();
+  // Only an update asks for the installer: it loads at its channel's first listen.
+  platformBinding.setStreamHandler(Channels.otaUpdate, {
+    onListen(args, sink) {
+      import('./installer').then(
+        (m) => m.listenInstaller(args, sink),
+        (e: unknown) => {
+          sink.error('UNAVAILABLE', e instanceof Error ? e.message : String(e));
+          sink.endOfStream();
+        },
+      );
+    },
+  });
   // No page before the login asks for these: each loads on its channel's first call.
   platformBinding.setNativeLoader(Channels.captcha, () => import('./captcha').then((m) => m.installCaptchaStandin()));
   platformBinding.setNativeLoader(Channels.faceVerify, () => import('./face').then((m) => m.installFaceStandin()));
@@ -33,7 +42,8 @@ export function installWebPlatform(): void {
     }),
   );
   platformBinding.setNativeLoader(Channels.gallerySaver, () => import('./picture-saver').then((m) => m.installGalleryStandin()));
-  if (!TEST_HOOKS) return;
+  // Written out rather than through TEST_HOOKS so the bundler sees a constant and leaves the control out.
+  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return;
   installControl();
   exposeForTests('platform', {
     ...platformControl,
