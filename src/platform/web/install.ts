@@ -6,8 +6,8 @@ import { installAdStandins, adKnobs } from './ads';
 import { Channels, platformBinding } from '../channel';
 import { installControl, platformControl } from './control';
 import { installDeviceStandins } from './device';
-import { installLocationStandin, locationKnobs } from './location';
-import { installPermissionStandin, permissionStatus, setPermissionStatus } from './permissions';
+import { locationKnobs } from './location-knobs';
+import { permissionStatus, setPermissionStatus } from './permission-status';
 
 let installed = false;
 // The web view stand-in once loaded: the test control reads its open view.
@@ -17,8 +17,6 @@ export function installWebPlatform(): void {
   if (installed) return;
   installed = true;
   installAdStandins();
-  installPermissionStandin();
-  installLocationStandin();
   installDeviceStandins();
   // Only an update asks for the installer: it loads at its channel's first listen.
   platformBinding.setStreamHandler(Channels.otaUpdate, {
@@ -32,7 +30,10 @@ export function installWebPlatform(): void {
       );
     },
   });
-  // No page before the login asks for these: each loads on its channel's first call.
+  // No page before the login asks for these (the sign-in page asks for the location permission
+  // once it is drawn): each loads on its channel's first call.
+  platformBinding.setNativeLoader(Channels.permissions, () => import('./permissions').then((m) => m.installPermissionStandin()));
+  platformBinding.setNativeLoader(Channels.location, () => import('./location').then((m) => m.installLocationStandin()));
   platformBinding.setNativeLoader(Channels.captcha, () => import('./captcha').then((m) => m.installCaptchaStandin()));
   platformBinding.setNativeLoader(Channels.faceVerify, () => import('./face').then((m) => m.installFaceStandin()));
   platformBinding.setNativeLoader(Channels.webview, () =>
