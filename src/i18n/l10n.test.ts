@@ -182,10 +182,14 @@ describe('the later texts', () => {
     expect((await l10n.S.load(zh('CN'))).home).toBe('首页');
   });
 
-  it('come with a script loaded after they were asked for', async () => {
+  it('come with a script loaded after they were asked for, or still loading when they were', async () => {
     await fresh({ later: false });
     await all.loadLaterTexts();
     expect((await l10n.S.load(zh('HK'))).home).toBe('首頁');
+    await fresh({ later: false });
+    const loading = l10n.S.load(zh('TW'));
+    await all.loadLaterTexts();
+    expect((await loading).home).toBe('首頁');
   });
 
   it('reject while they cannot be fetched, keep the first texts, and arrive on the next call', async () => {

@@ -38,6 +38,8 @@ const fetchPart: Record<Script, Record<Part, () => Promise<MessageTable>>> = {
 
 const tables: Partial<Record<Script, Record<string, string>>> = { simplified: SIMPLIFIED as Record<string, string> };
 const loaded = new Set<string>(['simplified first']);
+/** The scripts asked for so far: their later texts come with the later texts of the first script. */
+const requested = new Set<Script>(['simplified']);
 const loading = new Map<string, Promise<void>>();
 const built = new Map<LocaleName, MessageLookup>();
 const simplifiedListeners = new Set<(keys: readonly string[]) => void>();
@@ -66,19 +68,19 @@ function loadPart(script: Script, part: Part): Promise<void> {
 
 /** The script's first part, and its later texts (with the simplified defaults) once they are wanted. */
 function loadScript(script: Script): Promise<void> {
+  requested.add(script);
   const parts = [loadPart(script, 'first')];
   if (laterWanted) parts.push(loadPart(script, 'later'), loadPart('simplified', 'later'));
   return Promise.all(parts).then(() => {});
 }
 
 /**
- * Fetches the later texts of every script loaded so far, and of every script loaded from now on.
- * Rejects when a part cannot be fetched; the next call tries again.
+ * Fetches the later texts of every script asked for so far (loaded or still loading), and of every
+ * script asked for from now on. Rejects when a part cannot be fetched; the next call tries again.
  */
 export function loadLaterTexts(): Promise<void> {
   laterWanted = true;
-  const scripts = (Object.keys(tables) as Script[]).filter((script) => loaded.has(`${script} first`));
-  return Promise.all(scripts.map(loadScript)).then(() => {});
+  return Promise.all([...requested].map(loadScript)).then(() => {});
 }
 
 /** Called with the keys of every simplified part that arrives after start-up. */
