@@ -203,6 +203,20 @@ describe('the later texts', () => {
     await all.loadLaterTexts();
     expect(l10n.S.current.home).toBe('首页');
   });
+
+  it('missing for a script leave its first texts to switch to, and are added when they arrive', async () => {
+    await fresh({ later: false });
+    await all.loadLaterTexts();
+    vi.doMock('./tables/traditional.json', () => {
+      throw new Error('offline');
+    });
+    const s = await l10n.S.load(zh('TW'));
+    expect([s.login, s.home]).toEqual(['登錄', '首页']);
+    await expect(all.loadLaterTexts()).rejects.toThrow();
+    vi.doUnmock('./tables/traditional.json');
+    await all.loadLaterTexts();
+    expect(s.home).toBe('首頁');
+  });
 });
 
 describe('delegate', () => {

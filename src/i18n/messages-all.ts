@@ -66,12 +66,19 @@ function loadPart(script: Script, part: Part): Promise<void> {
   return pending;
 }
 
-/** The script's first part, and its later texts (with the simplified defaults) once they are wanted. */
+/** The script's later texts, with the simplified ones (the defaults of keys it lacks). */
+function loadLater(script: Script): Promise<void> {
+  return Promise.all([loadPart(script, 'later'), loadPart('simplified', 'later')]).then(() => {});
+}
+
+/** The script's first part, and its later texts once they are wanted. */
 function loadScript(script: Script): Promise<void> {
   requested.add(script);
-  const parts = [loadPart(script, 'first')];
-  if (laterWanted) parts.push(loadPart(script, 'later'), loadPart('simplified', 'later'));
-  return Promise.all(parts).then(() => {});
+  const first = loadPart(script, 'first');
+  if (!laterWanted) return first;
+  // Later texts that cannot be fetched leave the first ones to switch to; the page that waits for
+  // them (through loadLaterTexts) shows the failure and asks again.
+  return Promise.all([first, loadLater(script).catch(() => {})]).then(() => {});
 }
 
 /**
@@ -80,7 +87,7 @@ function loadScript(script: Script): Promise<void> {
  */
 export function loadLaterTexts(): Promise<void> {
   laterWanted = true;
-  return Promise.all([...requested].map(loadScript)).then(() => {});
+  return Promise.all([...requested].map(loadLater)).then(() => {});
 }
 
 /** Called with the keys of every simplified part that arrives after start-up. */
