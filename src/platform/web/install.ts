@@ -8,6 +8,7 @@ import { installControl, platformControl } from './control';
 import { installDeviceStandins } from './device';
 import { locationKnobs } from './location-knobs';
 import { permissionStatus, setPermissionStatus } from './permission-status';
+import { installPermissionStandin } from './permissions';
 
 let installed = false;
 // The web view stand-in once loaded: the test control reads its open view.
@@ -18,6 +19,8 @@ export function installWebPlatform(): void {
   installed = true;
   installAdStandins();
   installDeviceStandins();
+  // Start-up asks for permissions before the sign-in page is drawn.
+  installPermissionStandin();
   // Only an update asks for the installer: it loads at its channel's first listen.
   platformBinding.setStreamHandler(Channels.otaUpdate, {
     onListen(args, sink) {
@@ -30,9 +33,8 @@ export function installWebPlatform(): void {
       );
     },
   });
-  // No page before the login asks for these (the sign-in page asks for the location permission
-  // once it is drawn): each loads on its channel's first call.
-  platformBinding.setNativeLoader(Channels.permissions, () => import('./permissions').then((m) => m.installPermissionStandin()));
+  // No page before the login asks for these (the sign-in page starts locating only once it is drawn
+  // and the permission is granted): each loads on its channel's first call.
   platformBinding.setNativeLoader(Channels.location, () => import('./location').then((m) => m.installLocationStandin()));
   platformBinding.setNativeLoader(Channels.captcha, () => import('./captcha').then((m) => m.installCaptchaStandin()));
   platformBinding.setNativeLoader(Channels.faceVerify, () => import('./face').then((m) => m.installFaceStandin()));
