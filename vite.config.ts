@@ -26,5 +26,6 @@ export default defineConfig({
   customLogger: logger,
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true },
+  // Every browser the app runs in preloads modules itself; the polyfill would only weigh on the first load.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
 });

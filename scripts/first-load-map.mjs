@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { BESIDE, FIRST_PAGES } from './size.mjs';
 
-const FIRST_PAGES = ['src/pages/splash/splash-page.tsx', 'src/pages/account/login/login-page.tsx'];
 const args = process.argv.slice(2);
 const whyAt = args.indexOf('--why');
 const why = whyAt >= 0 ? args.splice(whyAt, 2)[1] : null;
@@ -44,7 +44,7 @@ const take = (c) => {
   for (const f of c.imports) take(byFile.get(f));
 };
 const root = process.cwd();
-for (const c of chunks) if (c.isEntry || FIRST_PAGES.some((p) => c.facadeModuleId === join(root, p))) take(c);
+for (const c of chunks) if (c.isEntry || [...FIRST_PAGES, ...BESIDE].some((p) => c.facadeModuleId === join(root, p))) take(c);
 
 const name = (id) => {
   const r = relative(root, id.replace(/^\0/, ''));
@@ -73,7 +73,7 @@ console.log(`\n${rows.length} modules in ${first.size} chunks, ${rows.reduce((s,
 if (why) {
   const inFirst = new Set([...first].flatMap((c) => Object.keys(c.modules)));
   const entry = [...first].filter((c) => c.isEntry).flatMap((c) => (c.facadeModuleId ? [c.facadeModuleId] : []));
-  const pages = FIRST_PAGES.map((p) => join(root, p));
+  const pages = [...FIRST_PAGES, ...BESIDE].map((p) => join(root, p));
   // Breadth-first from the module back to an entry or a first page, through first-load modules only.
   for (const id of [...inFirst].filter((id) => id.includes(why))) {
     const back = new Map([[id, null]]);

@@ -8,9 +8,9 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 export const BUDGET_KB = 130;
-const FIRST_PAGES = ['src/pages/splash/splash-page.tsx', 'src/pages/account/login/login-page.tsx'];
+export const FIRST_PAGES = ['src/pages/splash/splash-page.tsx', 'src/pages/account/login/login-page.tsx'];
 // Loaded by start-up beside the first pages, never with them: they must be chunks of their own.
-const BESIDE = ['src/platform/web/install.ts', 'src/platform/web/first-screens.tsx'];
+export const BESIDE = ['src/platform/web/install.ts', 'src/platform/web/first-screens.tsx'];
 
 /** The files of the first load (paths under the build folder), each with its gzip size in KB. */
 export function firstLoad(dist = 'dist') {

@@ -91,8 +91,8 @@ else failed += 1;
 
 if (buildOk) {
   step('no test hooks in the production build', 'node', ['scripts/check-build.mjs']);
-  // The first load is still over its budget; until it is within it, it must not grow past this.
-  step('size', 'node', ['scripts/size.mjs', '--ceiling', '145']);
+  // The first load within its budget (fails above it).
+  step('size', 'node', ['scripts/size.mjs']);
   // Browser tests run on a build with the platform control object switched on.
   if (!run('build for browser tests', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) failed += 1;
   takeBrowserLock();

@@ -14,7 +14,7 @@ import { RequestPermissions } from '../platform/permissions/request-permissions'
 import { OSSImageUpload } from '../platform/upload/oss-image-upload';
 import { WebviewPluginClient } from '../platform/webview/webview-plugin-client';
 import { openWebviewPage } from '../ui/webview/webview-scaffold';
-import { S } from '../i18n';
+import { loadLaterTexts, S } from '../i18n';
 import { nav } from '../navigation/nav';
 import { AppRoute } from '../navigation/navigator';
 import { Call } from '../net/call';
@@ -103,6 +103,7 @@ export function installNetHooks(): void {
     showPinTuan: (link: string) => import('../pages/team/invite/pin-tuan-page').then((m) => m.showPinTuan(link)),
   });
   if (location.hash === '#net') stage.open();
-  // Tests script the native stand-ins (window.__vl.platform) once ready, so ready waits for them.
-  void platformBinding.nativeArrival().then(() => exposeForTests('netReady', true));
+  // Tests script the native stand-ins (window.__vl.platform) once ready, so ready waits for them; the
+  // stage draws pages outside the route table, so it waits for the later texts too, as a page does.
+  void Promise.all([platformBinding.nativeArrival(), loadLaterTexts()]).then(() => exposeForTests('netReady', true));
 }

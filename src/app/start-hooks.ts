@@ -1,5 +1,6 @@
 // What start-up wires in from the other parts of the app: the first route, the extra navigator
 // observers (the toast overlay's) and the development hooks.
+import { loadLaterTexts } from '../i18n';
 import { AppRoute, type NavigatorObserver } from '../navigation/navigator';
 import { pageLoading, Pages } from '../navigation/pages';
 import { pageElement, GLRouteSettings } from '../navigation/routes';
@@ -43,5 +44,8 @@ export function appRouteObservers(): NavigatorObserver[] {
 export function onAppStart(): void {
   installTestHooks();
   // The control gallery exists only in development and test builds.
-  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') void import('../pages/gallery/dev-hook').then((m) => m.installGallery());
+  // It draws controls outside the route table, so it waits for the later texts, as a page does.
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
+    void Promise.all([import('../pages/gallery/dev-hook'), loadLaterTexts()]).then(([m]) => m.installGallery());
+  }
 }

@@ -4,5 +4,6 @@
 export { S, AppLocalizationDelegate, SUPPORTED_LOCALES, localeName, resolveDeviceLocale } from './l10n';
 export type { Locale, LocalizationsDelegate } from './l10n';
 export { getCurrentLocale } from './message-lookup';
+export { loadLaterTexts } from './messages-all';
 export { useLocale } from './use-locale';
 export type { TextKey } from './keys';

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import simplified from './tables/simplified.json';
-import traditional from './tables/traditional.json';
+import { WHOLE_SIMPLIFIED as simplified, WHOLE_TRADITIONAL as traditional } from './tables/whole';
 import { GETTER_KEYS } from './keys';
 
 type L10n = typeof import('./l10n');
@@ -10,16 +9,19 @@ type Lookup = typeof import('./message-lookup');
 const simp: Record<string, string> = simplified;
 const trad: Record<string, string> = traditional;
 
-// The lookup's registry lives for the whole run, so each test starts from a fresh copy of it.
+// The lookup's registry lives for the whole run, so each test starts from a fresh copy of it, with
+// the later texts loaded (as every page past the first ones has them) unless it says otherwise.
 let l10n: L10n;
 let all: MessagesAll;
 let lookup: Lookup;
-beforeEach(async () => {
+async function fresh({ later }: { later: boolean }) {
   vi.resetModules();
   l10n = await import('./l10n');
   all = await import('./messages-all');
   lookup = await import('./message-lookup');
-});
+  if (later) await all.loadLaterTexts();
+}
+beforeEach(() => fresh({ later: true }));
 
 const zh = (countryCode: string) => ({ languageCode: 'zh', countryCode });
 
@@ -164,6 +166,56 @@ describe('loading', () => {
     await l10n.S.load(zh('TW'));
     expect(seen).toEqual(['首頁', '首页']);
     error.mockRestore();
+  });
+});
+
+describe('the later texts', () => {
+  // "login" is read by the sign-in page, so it is in the first part; "home" only later.
+  it('are absent until asked for, then arrive for the current script', async () => {
+    await fresh({ later: false });
+    expect(l10n.S.current.login).toBe('登录');
+    expect(l10n.S.current.home).toBeUndefined();
+    const s = await l10n.S.load(zh('TW'));
+    expect([s.login, s.home]).toEqual(['登錄', undefined]);
+    await all.loadLaterTexts();
+    expect([s.home, s.logoutUnableToRestore]).toEqual(['首頁', '注销后无法恢复，请谨慎操作']);
+    expect((await l10n.S.load(zh('CN'))).home).toBe('首页');
+  });
+
+  it('come with a script loaded after they were asked for, or still loading when they were', async () => {
+    await fresh({ later: false });
+    await all.loadLaterTexts();
+    expect((await l10n.S.load(zh('HK'))).home).toBe('首頁');
+    await fresh({ later: false });
+    const loading = l10n.S.load(zh('TW'));
+    await all.loadLaterTexts();
+    expect((await loading).home).toBe('首頁');
+  });
+
+  it('reject while they cannot be fetched, keep the first texts, and arrive on the next call', async () => {
+    await fresh({ later: false });
+    vi.doMock('./tables/simplified.json', () => {
+      throw new Error('offline');
+    });
+    await expect(all.loadLaterTexts()).rejects.toThrow();
+    expect([l10n.S.current.login, l10n.S.current.home]).toEqual(['登录', undefined]);
+    vi.doUnmock('./tables/simplified.json');
+    await all.loadLaterTexts();
+    expect(l10n.S.current.home).toBe('首页');
+  });
+
+  it('missing for a script leave its first texts to switch to, and are added when they arrive', async () => {
+    await fresh({ later: false });
+    await all.loadLaterTexts();
+    vi.doMock('./tables/traditional.json', () => {
+      throw new Error('offline');
+    });
+    const s = await l10n.S.load(zh('TW'));
+    expect([s.login, s.home]).toEqual(['登錄', '首页']);
+    await expect(all.loadLaterTexts()).rejects.toThrow();
+    vi.doUnmock('./tables/traditional.json');
+    await all.loadLaterTexts();
+    expect(s.home).toBe('首頁');
   });
 });
 

@@ -1,8 +1,8 @@
 // The text catalogue: `S.current.<key>` gives the key's text in the current locale, or its simplified
 // text where the current locale has no table or its table lacks the key.
-import { APP_KEYS, GETTER_KEYS, type TextKey } from './keys';
+import type { TextKey } from './keys';
 import { canonicalizedLocale, lookupMessage, setCurrentLocale } from './message-lookup';
-import { initializeMessages, SIMPLIFIED } from './messages-all';
+import { initializeMessages, onSimplifiedTexts, SIMPLIFIED } from './messages-all';
 
 /** A language code with an optional country code, as the device or a page names it. */
 export interface Locale {
@@ -17,17 +17,23 @@ export function localeName(locale: Locale): string {
 
 type Texts = { readonly [K in TextKey]: string };
 
-// A plain class with no fields: its getters (installed below) ask the lookup, which holds the
-// current locale, so every instance answers alike; a new one marks each completed load.
+// A plain class with no fields: its getters (installed below, one a key of the simplified texts as
+// they arrive) ask the lookup, which holds the current locale, so every instance answers alike; a new
+// one marks each completed load.
 class Catalogue {}
 
-for (const key of [...GETTER_KEYS, ...APP_KEYS]) {
-  const defaultText = SIMPLIFIED[key];
-  Object.defineProperty(Catalogue.prototype, key, {
-    get: () => lookupMessage(defaultText, key),
-    enumerable: true,
-  });
+function addGetters(keys: readonly string[]): void {
+  for (const key of keys) {
+    if (Object.hasOwn(Catalogue.prototype, key)) continue;
+    const defaultText = SIMPLIFIED[key];
+    Object.defineProperty(Catalogue.prototype, key, {
+      get: () => lookupMessage(defaultText, key),
+      enumerable: true,
+    });
+  }
 }
+addGetters(Object.keys(SIMPLIFIED));
+onSimplifiedTexts(addGetters);
 
 export type S = Catalogue & Texts;
 

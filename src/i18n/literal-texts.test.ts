@@ -5,8 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import simplified from './tables/simplified.json';
-import traditional from './tables/traditional.json';
+import { WHOLE_SIMPLIFIED as simplified, WHOLE_TRADITIONAL as traditional } from './tables/whole';
 import { APP_KEYS } from './keys';
 
 const SRC = join(__dirname, '..');

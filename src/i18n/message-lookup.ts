@@ -1,15 +1,23 @@
 // Message lookup by locale: one current locale name for the whole process, a registry of locale
 // names with their tables, and key lookup with a default text that never fails.
 
-/** One locale's table: every key of the table with its stored text, fixed once built. */
+/** One locale's table: every key of the table with its stored text; a later part adds its keys. */
 export class MessageLookup {
-  readonly messages: ReadonlyMap<string, string>;
+  readonly #messages: Map<string, string>;
 
   constructor(
     readonly localeName: string,
     table: Readonly<Record<string, string>>,
   ) {
-    this.messages = new Map(Object.entries(table));
+    this.#messages = new Map(Object.entries(table));
+  }
+
+  get messages(): ReadonlyMap<string, string> {
+    return this.#messages;
+  }
+
+  add(table: Readonly<Record<string, string>>): void {
+    for (const [key, text] of Object.entries(table)) this.#messages.set(key, text);
   }
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import simplified from './tables/simplified.json';
-import traditional from './tables/traditional.json';
+import { WHOLE_SIMPLIFIED as simplified, WHOLE_TRADITIONAL as traditional } from './tables/whole';
 import { APP_KEYS, GETTER_KEYS } from './keys';
 
 const appKeys: readonly string[] = APP_KEYS;

@@ -130,7 +130,8 @@ describe('each page has its own error boundary', () => {
     let attempts = 0;
     // Asked ahead by the route and again as it draws: both fail.
     const Loaded = () => <p>loaded</p>;
-    const Lazy = lazyPage<object>(() => (++attempts <= 2 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: Loaded })));
+    // Only its code loads here, not the later texts: this counts code attempts.
+    const Lazy = lazyPage<object>(() => (++attempts <= 2 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: Loaded })), { laterTexts: false });
     const { state, layer } = mount();
     act(() => void state.push(page('home', 'none')));
     const route = new AppRoute(() => <Suspense fallback={null}><Lazy /></Suspense>, { settings: { name: 'lazy' }, transition: 'none', ready: pageLoading(Lazy) });

@@ -1,12 +1,16 @@
 // Every page the route table can open, one line per page: its code loads on demand, one chunk per route.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { loadLaterTexts } from '../i18n';
 
 /** A page the route table can open; one whose code loads on demand can be asked to load it ahead. */
 // oxlint-disable-next-line typescript/no-explicit-any -- the page's own props decide; routes.tsx checks them against RouteArgs
 export type PageComponent<P = any> = ((props: P) => ReactNode) & { preload?: () => Promise<unknown>; isLoaded?: () => boolean };
 
+// The first pages read only the texts that ship with the first load; every other page waits for the rest.
+const FIRST_TEXTS = { laterTexts: false };
+
 export const Pages = {
-  LoginPage: lazyPage(() => import('../pages/account/login/login-page')),
+  LoginPage: lazyPage(() => import('../pages/account/login/login-page'), FIRST_TEXTS),
   RegisteredPage: lazyPage(() => import('../pages/account/registered/registered-page')),
   ForgetPswPage: lazyPage(() => import('../pages/account/forget-psw/forget-psw-page')),
   HomePage: lazyPage(() => import('../pages/home/home-page')),
@@ -26,7 +30,7 @@ export const Pages = {
   ModifyUserName: lazyPage(() => import('../pages/settings/profile/modify-user-name')),
   RaidersDetailsPage: lazyPage(() => import('../pages/earning/raiders/raiders-details-page')),
   PassTransfer: lazyPage(() => import('../pages/earning/transfer/pass-transfer')),
-  SplashPage: lazyPage(() => import('../pages/splash/splash-page')),
+  SplashPage: lazyPage(() => import('../pages/splash/splash-page'), FIRST_TEXTS),
   MerchantAuthenticationPage: lazyPage(() => import('../pages/team/merchant/merchant-authentication-page')),
   TeamInfoPage: lazyPage(() => import('../pages/team/team-info-page')),
   TeamFilterPage: lazyPage(() => import('../pages/team/team-filter-page')),
@@ -69,12 +73,15 @@ export function retryFailedLoads(): void {
  * A page whose code loads on demand, one chunk per route. Once its code is in, the page draws at once
  * (without suspending), so a route can wait for `preload()` and then show the page in the same frame.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: (props: P) => ReactNode }>): PageComponent<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<{ default: (props: P) => ReactNode }>,
+  { laterTexts = true } = {},
+): PageComponent<P> {
   let loaded: ((props: P) => ReactNode) | null = null;
   let loading: Promise<{ default: (props: P) => ReactNode }> | null = null;
   const preload = () =>
-    (loading ??= load().then(
-      (m) => {
+    (loading ??= Promise.all([load(), laterTexts ? loadLaterTexts() : null]).then(
+      ([m]) => {
         loaded = m.default;
         return m;
       },

@@ -31,6 +31,20 @@ describe('Aes.encode', () => {
     expect(Buffer.concat([d.update(Buffer.from(sig, 'base64')), d.final()]).toString('utf8')).toBe(text);
   });
 
+  it('matches node:crypto for every length across three blocks and under other keys and vectors', () => {
+    const pairs = [
+      [key, iv],
+      ['0123456789abcdef', 'fedcba9876543210'],
+      ['\u00ff\u00ff\u00ff\u00ff\u00ff\u00ff\u00ff\u00ff', '        \u0000\u0000\u0000\u0000\u0000\u0000\u0000\u0000'],
+    ];
+    for (const [k, v] of pairs) {
+      for (let n = 0; n <= 48; n++) {
+        const text = Array.from({ length: n }, (_, i) => String.fromCharCode(33 + ((i * 7 + n) % 90))).join('');
+        expect(Aes.encode(text, k, v), `${n} under ${k}`).toBe(nodeEncrypt(text, k, v));
+      }
+    }
+  });
+
   it('pads a whole block with a full block: 16 bytes give 32 of cipher text', () => {
     expect(Buffer.from(Aes.encode('exactly16bytes!!') as string, 'base64')).toHaveLength(32);
     expect(Aes.encode('')).toHaveLength(24);

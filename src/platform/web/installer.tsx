@@ -1,7 +1,7 @@
 // Stand-in of the package installer: downloads the package with progress events (whole percentages,
 // then "" when complete), checks its SHA-256 when one is given, and hands it to a system-style
 // install prompt. The stream ends after the first event that is not a download step.
-import { Channels, isMap, platformBinding, type ChannelValue, type EventSink } from '../channel';
+import { isMap, type ChannelValue, type EventSink } from '../channel';
 import { OtaStatus } from '../installer/ota-update';
 import { isSameOrigin, screens, showScreen } from './common';
 
@@ -80,18 +80,15 @@ async function download(args: ChannelValue, sink: EventSink): Promise<void> {
   const close = showScreen('installer', <InstallPrompt fileName={filename} size={received} onDone={() => close()} />);
 }
 
-export function installInstallerStandin(): void {
-  platformBinding.setStreamHandler(Channels.otaUpdate, {
-    onListen(args, sink) {
-      if (running) {
-        sink.success({ status: OtaStatus.ALREADY_RUNNING_ERROR, value: 'Download already running' });
-        sink.endOfStream();
-        return;
-      }
-      running = true;
-      void download(args, sink).finally(() => {
-        running = false;
-      });
-    },
+/** The stand-in's answer to a listen on the installer's channel. */
+export function listenInstaller(args: ChannelValue, sink: EventSink): void {
+  if (running) {
+    sink.success({ status: OtaStatus.ALREADY_RUNNING_ERROR, value: 'Download already running' });
+    sink.endOfStream();
+    return;
+  }
+  running = true;
+  void download(args, sink).finally(() => {
+    running = false;
   });
 }

@@ -4,20 +4,8 @@ import { formatLocal } from '../../constants/date-format';
 import { Config } from '../../app/config';
 import { real } from '../../net/json';
 import { Channels, isMap, PlatformError, platformBinding, type ChannelMap } from '../channel';
-import { permissionStatus } from './permissions';
-
-export interface DemoFix {
-  latitude: number;
-  longitude: number;
-  province: string;
-  city: string;
-  district: string;
-  street?: string;
-  streetNumber?: string;
-  adCode?: string;
-  cityCode?: string;
-  address?: string;
-}
+import { locationKnobs, type DemoFix } from './location-knobs';
+import { permissionStatus } from './permission-status';
 
 const DEFAULT_FIX: DemoFix = {
   latitude: 22.543096,
@@ -37,13 +25,6 @@ function configuredFix(setting = Config.demoLocation): DemoFix {
   return { latitude, longitude, province, city, district };
 }
 
-export const locationKnobs = {
-  fix: null as DemoFix | null,
-  /** A raw result map sent instead of the fix (a failure map, a fix without coordinates...). */
-  rawResult: null as ChannelMap | null,
-  firstDelayMs: 500,
-  intervalMs: 2000,
-};
 
 function now(): string {
   return formatLocal(new Date(), 'yyyy-MM-dd HH:mm:ss');

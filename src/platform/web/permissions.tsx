@@ -3,33 +3,8 @@
 import { Channels, isMap, PlatformError, platformBinding } from '../channel';
 import type { PermissionStatus } from '../permissions/request-permissions';
 import { sendLifecycle } from '../lifecycle/app-lifecycle';
-import { isTestBuild, preset, screens, showScreen } from './common';
-
-export type StoredStatus = PermissionStatus | 'undetermined';
-
-const key = (p: string) => `vl-platform/permission/${p}`;
-
-export function permissionStatus(permission: string): StoredStatus {
-  const fromPreset = preset().permissions?.[permission];
-  let stored: string | null = null;
-  try {
-    stored = localStorage.getItem(key(permission));
-  } catch {
-    stored = null;
-  }
-  if (stored) return stored as StoredStatus;
-  if (fromPreset) return fromPreset;
-  // Browser-test builds start with the location granted, so pages that ask at start are not covered.
-  return isTestBuild && permission === 'location' ? 'granted' : 'undetermined';
-}
-
-export function setPermissionStatus(permission: string, status: StoredStatus): void {
-  try {
-    localStorage.setItem(key(permission), status);
-  } catch {
-    /* storage unavailable: the answer holds for this call only */
-  }
-}
+import { screens, showScreen } from './common';
+import { permissionStatus, setPermissionStatus, type StoredStatus } from './permission-status';
 
 /** What the platform reports for a permission the user was not asked about yet. */
 function reported(s: StoredStatus): PermissionStatus {
