@@ -1,7 +1,7 @@
 // The frame a signed-in user lives in: the current tab's page over a bar of four tab buttons with
 // the publishing button docked in its middle. It asks before the app is left, shows the service's
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
-import { memo, startTransition, useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { Activity, memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
 import { css } from '../../app/colors';
 import { Constants } from '../../constants/constants';
@@ -52,11 +52,21 @@ function PlusIcon() {
   );
 }
 
-/** Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */
-const TabBody = memo(function TabBody({ index, id, labelledBy }: { index: number; id: string; labelledBy: string }) {
+/**
+ * A tab's page, kept once built: hidden, it keeps its state and what it drew, but its effects end (its
+ * loads, timers and subscriptions stop) and start again each time it is shown, so every visit loads
+ * afresh while a switch only has to show what is there.
+ */
+const TabBody = memo(function TabBody({ index, shown, id, labelledBy }: { index: number; shown: boolean; id: string; labelledBy: string }) {
+  // The same element each time, so showing the page does not draw it again.
+  const page = useMemo(() => pageElement(Pages[TABS[index].page], undefined), [index]);
   return (
-    <div className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy}>
-      <PageBoundary name={`tab:${index}`}>{pageElement(Pages[TABS[index].page], undefined)}</PageBoundary>
+    <div className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} hidden={!shown}>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <PageBoundary name={`tab:${index}`} shown={shown}>
+          {page}
+        </PageBoundary>
+      </Activity>
     </div>
   );
 });
@@ -65,16 +75,22 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   // Captions are fixed when the frame opens: a language change shows in the next frame.
   const [captions] = useState(() => TABS.map((t) => S.current[t.caption]));
   const [current, setCurrent] = useState(() => startTab(argument));
-  // The tab lit in the bar answers a tap in the next frame; the tab's page is built right after it,
-  // in a render that gives way to that frame (and to the next tap), the page before staying until then.
+  // The tab lit in the bar answers a tap at once; its page is shown (or built) in a render that gives
+  // way to that frame and to the next tap, and what the page starts on showing runs after the paint.
   const [lit, setLit] = useState(current);
+  // The tabs whose pages are built: the first one shown, and the others once their code is in and the
+  // browser is idle (built hidden, so that even a first tap on them only has to show them).
+  const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === current));
   const route = useRoute();
   const nav = useNav();
   const home = useStoreRead(ProviderHome);
 
   const onPageChanged = useCallback((index: number) => {
     setLit(index);
-    startTransition(() => setCurrent(index));
+    startTransition(() => {
+      setBuilt((b) => (b[index] ? b : b.map((on, i) => on || i === index)));
+      setCurrent(index);
+    });
   }, []);
 
   // The back key asks first; the frame itself never closes by it.
@@ -89,19 +105,28 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     if (alertReply) showSystemAlert(home, alertReply);
   }, [alertReply, home]);
 
-  // The other tabs' code loads ahead, so a first tap on a tab never waits for it: once the browser is
-  // idle, so that running it never holds up the first tab's page (a tap before then shows its page as
-  // soon as the code is in).
+  // The other tabs' code loads ahead and their pages are built hidden, so a first tap on a tab only
+  // shows it: once the browser is idle, so that this never holds up the first tab's page (a tap before
+  // then builds its page as soon as the code is in).
   useEffect(() => {
+    let live = true;
     const load = () => {
-      for (const t of TABS) void pageLoading(Pages[t.page])?.catch(() => {});
+      void Promise.allSettled(TABS.map((t) => pageLoading(Pages[t.page]))).then(() => {
+        if (live) startTransition(() => setBuilt((b) => (b.every(Boolean) ? b : TABS.map(() => true))));
+      });
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(load, 500);
-      return () => clearTimeout(timer);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
     }
     const idle = requestIdleCallback(load, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
   }, []);
 
   useEffect(() => {
@@ -155,8 +180,9 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
 
   return (
     <div className="vl-page vl-tabs">
-      {/* Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */}
-      <TabBody key={current} index={current} id={panelId(current)} labelledBy={tabId(current)} />
+      {TABS.map((t, index) =>
+        built[index] ? <TabBody key={t.page} index={index} shown={index === current} id={panelId(index)} labelledBy={tabId(index)} /> : null,
+      )}
       <nav className="vl-tabs-bar">
         {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
         <div className="vl-tabs-list" role="tablist" ref={list} onKeyDown={onTabKey}>
