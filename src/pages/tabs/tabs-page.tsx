@@ -18,6 +18,7 @@ import { ProviderHome } from '../../state/stores';
 import { Storage } from '../../storage/storage';
 import { showRouteDialog } from '../../ui/toast/dialog-routes';
 import { Toast } from '../../ui/toast/toast';
+import { modelOf } from '../shared/results';
 import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
 import { STRATEGY_REMINDER_MS, startTab, TABS } from './tabs';
@@ -26,8 +27,7 @@ import './tabs-page.css';
 
 /** Shows the latest system alert unless one with its id was shown before in this run. */
 function showSystemAlert(home: ProviderHome, result: Awaited<ReturnType<typeof Sdk.getSystemAlert>>): void {
-  if (result.kind !== 'model') return;
-  const alert = result.model.data;
+  const alert = modelOf(result)?.data;
   // A record with nothing to read is no alert.
   if (!alert || (!alert.title && !alert.content)) return;
   const id = String(alert.id ?? '');
@@ -39,8 +39,8 @@ function showSystemAlert(home: ProviderHome, result: Awaited<ReturnType<typeof S
 }
 
 async function remindExpiringStrategies(): Promise<void> {
-  const result = await Sdk.hasStrategyExpired();
-  if (result.kind !== 'model' || (result.model.data ?? []).length === 0) return;
+  const expiring = modelOf(await Sdk.hasStrategyExpired())?.data ?? [];
+  if (expiring.length === 0) return;
   Toast.showAlertDialog(S.current.strategyExpiring, { title: S.current.strategyReminder, clickClose: true });
 }
 
@@ -106,8 +106,8 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   }, [alertReply, home]);
 
   // The other tabs' code loads ahead and their pages are built hidden, so a first tap on a tab only
-  // shows it: once the browser is idle, so that this never holds up the first tab's page (a tap before
-  // then builds its page as soon as the code is in).
+  // shows it: once the browser is idle, so that this never holds up the first tab's page (a tap
+  // before then builds its page as soon as the code is in).
   useEffect(() => {
     let live = true;
     const load = () => {
