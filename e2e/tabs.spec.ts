@@ -25,7 +25,7 @@ async function pushNamed(page: Page, name: string, argument?: unknown): Promise<
 }
 
 test.describe('tab frame', () => {
-  test('four tabs: a tap shows that tab alone, and each time a tab is shown its page loads afresh', async ({ page }) => {
+  test('four tabs: a tap shows that tab alone, its page built and loading afresh each time it is shown', async ({ page }) => {
     // What the ad-task tab and the me tab each ask for when shown.
     const adInfo = sentTo(page, '/trace/adinfo');
     const tasks = sentTo(page, '/task/my');
@@ -47,7 +47,9 @@ test.describe('tab frame', () => {
       // The current tab tapped again: nothing happens.
       ['我的', 3, 2, 2],
     ];
+    let before = '首页';
     for (const [name, index, ads, taskLists] of visits) {
+      await shown.evaluate((el) => el.setAttribute('data-mark', 'seen'));
       await tab(page, name).click();
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       await expect(page.locator('.vl-tabs-list [aria-selected="true"]')).toHaveCount(1);
@@ -55,6 +57,10 @@ test.describe('tab frame', () => {
       await expect(shown).toHaveCount(1);
       await expect(shown).toHaveAttribute('data-tab', String(index));
       await expect.poll(() => [adInfo.length, tasks.length], name).toEqual([ads, taskLists]);
+      // A page shown by a tap is a new one; the current tab tapped again keeps its page.
+      if (name === before) await expect(shown).toHaveAttribute('data-mark', 'seen');
+      else await expect(shown).not.toHaveAttribute('data-mark', 'seen');
+      before = name;
     }
     await expect(tab(page, '我的').locator('span')).toHaveCSS('color', 'rgb(246, 96, 6)');
     await expect(tab(page, '首页').locator('span')).toHaveCSS('color', 'rgb(102, 102, 102)');

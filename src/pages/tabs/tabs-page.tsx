@@ -53,9 +53,8 @@ function PlusIcon() {
 }
 
 /**
- * A tab's page, kept once built: hidden, it keeps its state and what it drew, but its effects end (its
- * loads, timers and subscriptions stop) and start again each time it is shown, so every visit loads
- * afresh while a switch only has to show what is there.
+ * A tab's page, built ahead and hidden: it shows fresh, as if built on the tap, and its effects (its
+ * loads, timers and subscriptions) start when it is shown, so a switch only has to show what is there.
  */
 const TabBody = memo(function TabBody({ index, shown, id, labelledBy }: { index: number; shown: boolean; id: string; labelledBy: string }) {
   // The same element each time, so showing the page does not draw it again.
@@ -74,13 +73,17 @@ const TabBody = memo(function TabBody({ index, shown, id, labelledBy }: { index:
 export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   // Captions are fixed when the frame opens: a language change shows in the next frame.
   const [captions] = useState(() => TABS.map((t) => S.current[t.caption]));
-  const [current, setCurrent] = useState(() => startTab(argument));
   // The tab lit in the bar answers a tap at once; its page is shown (or built) in a render that gives
   // way to that frame and to the next tap, and what the page starts on showing runs after the paint.
-  const [lit, setLit] = useState(current);
-  // The tabs whose pages are built: the first one shown, and the others once their code is in and the
-  // browser is idle (built hidden, so that even a first tap on them only has to show them).
-  const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === current));
+  const [lit, setLit] = useState(() => startTab(argument));
+  // The current tab; the tabs whose pages are built (the first one shown, the others once their code
+  // is in and the browser is idle); and each tab's build. A page is built afresh each time its tab is
+  // left, hidden, so that every visit shows a new page as if built on the tap.
+  const [frame, setFrame] = useState(() => {
+    const current = startTab(argument);
+    return { current, built: TABS.map((_, i) => i === current), builds: TABS.map(() => 0) };
+  });
+  const { current, built, builds } = frame;
   const route = useRoute();
   const nav = useNav();
   const home = useStoreRead(ProviderHome);
@@ -88,8 +91,11 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   const onPageChanged = useCallback((index: number) => {
     setLit(index);
     startTransition(() => {
-      setBuilt((b) => (b[index] ? b : b.map((on, i) => on || i === index)));
-      setCurrent(index);
+      setFrame((f) =>
+        f.current === index
+          ? f
+          : { current: index, built: f.built.map((on, i) => on || i === index), builds: f.builds.map((n, i) => (i === f.current ? n + 1 : n)) },
+      );
     });
   }, []);
 
@@ -112,7 +118,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     let live = true;
     const load = () => {
       void Promise.allSettled(TABS.map((t) => pageLoading(Pages[t.page]))).then(() => {
-        if (live) startTransition(() => setBuilt((b) => (b.every(Boolean) ? b : TABS.map(() => true))));
+        if (live) startTransition(() => setFrame((f) => (f.built.every(Boolean) ? f : { ...f, built: TABS.map(() => true) })));
       });
     };
     if (typeof requestIdleCallback !== 'function') {
@@ -181,7 +187,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   return (
     <div className="vl-page vl-tabs">
       {TABS.map((t, index) =>
-        built[index] ? <TabBody key={t.page} index={index} shown={index === current} id={panelId(index)} labelledBy={tabId(index)} /> : null,
+        built[index] ? <TabBody key={`${t.page}-${builds[index]}`} index={index} shown={index === current} id={panelId(index)} labelledBy={tabId(index)} /> : null,
       )}
       <nav className="vl-tabs-bar">
         {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
