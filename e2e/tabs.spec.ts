@@ -1,4 +1,4 @@
-import { answer, expect, test, noSystemAlert, presetSettings, startPastSplash, settled } from './fixtures';
+import { answer, expect, test, noSystemAlert, presetSettings, sentTo, startPastSplash, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Scripted replies are served in the page itself so parallel tests never take each other's; the
@@ -17,7 +17,7 @@ async function openTabs(page: Page, opts: { settings?: Record<string, unknown>; 
   await startPastSplash(page);
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const tab = (page: Page, name: string) => page.locator('.vl-tabs-list').getByRole('tab', { name, exact: true });
 const alertCard = (page: Page) => page.locator('.vl-system-alert');
 
 async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
@@ -25,29 +25,43 @@ async function pushNamed(page: Page, name: string, argument?: unknown): Promise<
 }
 
 test.describe('tab frame', () => {
-  test('four tabs: a tap shows that tab, built afresh each time it is shown', async ({ page }) => {
+  test('four tabs: a tap shows that tab alone, its page built and loading afresh each time it is shown', async ({ page }) => {
+    // What the ad-task tab and the me tab each ask for when shown.
+    const adInfo = sentTo(page, '/trace/adinfo');
+    const tasks = sentTo(page, '/task/my');
     await openTabs(page, { noAlert: true });
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '0');
+    const shown = page.locator('.vl-tabs-body:not([hidden])');
+    await expect(shown).toHaveAttribute('data-tab', '0');
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('app-tabs.png') });
 
-    await tab(page, 'Velmora').click();
-    await expect(tab(page, 'Velmora')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'false');
-    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '1');
-    // Only the current tab's page is on screen.
-    await expect(page.locator('.vl-tabs-body')).toHaveCount(1);
-    await page.locator('.vl-tabs-body').evaluate((el) => el.setAttribute('data-mark', 'seen'));
-    await tab(page, 'Velmora').click();
-    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-mark', 'seen');
-    await tab(page, '攻略').click();
-    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '2');
-    await tab(page, 'Velmora').click();
-    await expect(page.locator('.vl-tabs-body')).toHaveAttribute('data-tab', '1');
-    await expect(page.locator('.vl-tabs-body')).not.toHaveAttribute('data-mark', 'seen');
-    await tab(page, '我的').click();
-    await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+    // [tab tapped, its index, the ad-info asks and the task-list asks once it has loaded]
+    const visits: Array<[string, number, number, number]> = [
+      ['Velmora', 1, 1, 0],
+      ['攻略', 2, 1, 0],
+      ['Velmora', 1, 2, 0],
+      ['我的', 3, 2, 1],
+      ['首页', 0, 2, 1],
+      ['我的', 3, 2, 2],
+      // The current tab tapped again: nothing happens.
+      ['我的', 3, 2, 2],
+    ];
+    let before = '首页';
+    for (const [name, index, ads, taskLists] of visits) {
+      await shown.evaluate((el) => el.setAttribute('data-mark', 'seen'));
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('.vl-tabs-list [aria-selected="true"]')).toHaveCount(1);
+      // Only the current tab's page is on screen.
+      await expect(shown).toHaveCount(1);
+      await expect(shown).toHaveAttribute('data-tab', String(index));
+      await expect.poll(() => [adInfo.length, tasks.length], name).toEqual([ads, taskLists]);
+      // A page shown by a tap is a new one; the current tab tapped again keeps its page.
+      if (name === before) await expect(shown).toHaveAttribute('data-mark', 'seen');
+      else await expect(shown).not.toHaveAttribute('data-mark', 'seen');
+      before = name;
+    }
     await expect(tab(page, '我的').locator('span')).toHaveCSS('color', 'rgb(246, 96, 6)');
     await expect(tab(page, '首页').locator('span')).toHaveCSS('color', 'rgb(102, 102, 102)');
   });

@@ -159,7 +159,8 @@ export async function benchTaps(browser, { appUrl, bareUrl, slowdown = 4, rounds
     for (const to of SWITCHES) {
       const t = await tapToPaint(page, tabButton(to), {
         lit: `.vl-tabs-list > :nth-child(${to + 1})[aria-selected="true"]`,
-        shown: `.vl-tabs-body[data-tab="${to}"] .vl-page`,
+        // Built tab pages stay in the document, hidden: the shown one is the one not hidden.
+        shown: `.vl-tabs-body[data-tab="${to}"]:not([hidden]) .vl-page`,
       });
       (out.switches[`${from}>${to}`] ??= []).push(t.shown);
       (out.lit[`${from}>${to}`] ??= []).push(t.lit);

@@ -39,16 +39,30 @@ function DrawFault({ name }: { name: string }): null {
 interface BoundaryProps {
   /** The page's name: its route name, or the tab it fills. */
   name: string;
+  /** False while the page is kept hidden (a tab not shown); a failed page shown again is built afresh. */
+  shown?: boolean;
   children: ReactNode;
 }
 
-export class PageBoundary extends Component<BoundaryProps, { failed: boolean; round: number }> {
+interface BoundaryState {
+  failed: boolean;
+  round: number;
+  shown: boolean;
+}
+
+export class PageBoundary extends Component<BoundaryProps, BoundaryState> {
   static contextType = FaultReport;
   declare context: ContextType<typeof FaultReport>;
-  state = { failed: false, round: 0 };
+  state: BoundaryState = { failed: false, round: 0, shown: this.props.shown ?? true };
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
+    const shown = props.shown ?? true;
+    if (shown === state.shown) return null;
+    return shown && state.failed ? { shown, failed: false, round: state.round + 1 } : { shown };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CheckNewVersionModel } from '../../models/account';
 import { parseJson } from '../../net/json';
-import { fromJson, readReply } from '../../net/model';
-import { isHttpsAddress, packageChecksum, progressFrom, updateFailureKey, versionAnswer } from './splash-rules';
+import { fromJson, HANDLED, NONE, readReply } from '../../net/model';
+import { eventFailure, isHttpsAddress, packageChecksum, progressFrom, splashStep, updateFailureKey, versionAnswer } from './splash-rules';
 
 // Replies as raw text, read the way the catalog reads them.
 const reply = (body: string) => readReply(parseJson(body), (j) => fromJson(CheckNewVersionModel, j));
@@ -29,8 +29,8 @@ describe('version answer', () => {
   });
 
   it('an unreadable reply is a failed check; after the transport\'s own notice the page does nothing more', () => {
-    expect(versionAnswer({ kind: 'none' }, '1.0.0')).toEqual({ outcome: undefined });
-    expect(versionAnswer({ kind: 'handled' }, '1.0.0')).toEqual({ outcome: undefined, handled: true });
+    expect(versionAnswer(NONE, '1.0.0')).toEqual({ outcome: undefined });
+    expect(versionAnswer(HANDLED, '1.0.0')).toEqual({ outcome: undefined, handled: true });
   });
 
   it('keeps the reply and the newest version of an update; marks an unreadable version', () => {
@@ -39,6 +39,29 @@ describe('version answer', () => {
     expect(update.reply?.data?.url).toBe('https://u');
     const bad = versionAnswer(reply('{"code":0,"msg":"ok","data":{"appVersion":"v2"}}'), '1.0.0');
     expect([bad.outcome, bad.unreadable, bad.reply]).toEqual([false, true, undefined]);
+  });
+});
+
+describe('what the page does with an answer', () => {
+  it.each([
+    [undefined, 'none'],
+    [{ outcome: undefined, handled: true }, 'none'],
+    [{ outcome: undefined }, 'failed'],
+    [{ outcome: false }, 'wait'],
+    [{ outcome: false, newest: 'v2', unreadable: true }, 'wait'],
+    [{ outcome: true, newest: '1.3.0' }, 'update'],
+  ] as const)('%j: %s', (answer, step) => {
+    expect(splashStep(answer)).toBe(step);
+  });
+
+  it.each([
+    ['DOWNLOADING', null],
+    ['INSTALLING', null],
+    ['DOWNLOAD_ERROR', { message: 'serviceConnectFailed', retry: 'download' }],
+    ['CHECKSUM_ERROR', { message: 'cantOpenUpdateURL', retry: 'download' }],
+    ['PERMISSION_NOT_GRANTED_ERROR', { message: 'cantOpenUpdateURL', retry: 'download' }],
+  ])('installer status %s', (status, failure) => {
+    expect(eventFailure(status)).toEqual(failure);
   });
 });
 

@@ -2,13 +2,15 @@
 // installer event moves the progress.
 import type { CheckNewVersionModel } from '../../models/account';
 import type { ApiResult } from '../../net/model';
+import { modelOf, noReply, refusalOf, wasHandled } from '../shared/results';
 import { decideVersion } from '../../constants/version';
+import { OtaStatus } from '../../platform/installer/ota-update';
 import type { TextKey } from '../../i18n/keys';
 
 /** true: a newer version (the update is mandatory); false: go on; undefined: the check failed. */
 export type CheckOutcome = boolean | undefined;
 
-interface VersionAnswer {
+export interface VersionAnswer {
   outcome: CheckOutcome;
   /** The service's version text, when the reply named one. */
   newest?: string;
@@ -22,16 +24,40 @@ interface VersionAnswer {
 
 /** The version check's answer; no readable result is a failed check. */
 export function versionAnswer(result: ApiResult<CheckNewVersionModel>, installed: string): VersionAnswer {
-  if (result.kind === 'handled') return { outcome: undefined, handled: true };
-  if (result.kind === 'none') return { outcome: undefined };
-  const answer = result.kind === 'model' ? result.model : result.code;
-  if (answer.data === undefined || answer.data === null) return { outcome: false };
-  if (answer.code !== 0) return { outcome: undefined };
-  if (result.kind !== 'model') return { outcome: false };
-  const newest = result.model.data?.appVersion;
+  if (wasHandled(result)) return { outcome: undefined, handled: true };
+  const model = modelOf(result);
+  if (model === undefined) {
+    if (noReply(result)) return { outcome: undefined };
+    // An envelope without data names no newer version, whatever its code; a refusal with data is a
+    // failed check, an envelope of success with data no newer version.
+    const refusal = refusalOf(result);
+    return { outcome: refusal !== undefined && refusal.data !== undefined ? undefined : false };
+  }
+  if (model.data === undefined || model.data === null) return { outcome: false };
+  const newest = model.data.appVersion;
   const decision = decideVersion(installed, newest);
-  if (decision === 'newer') return { outcome: true, newest, reply: result.model };
+  if (decision === 'newer') return { outcome: true, newest, reply: model };
   return { outcome: false, newest, unreadable: decision === 'unreadable' };
+}
+
+/** What the page does with an answer: wait and go on, take the update, show the failed check, or nothing. */
+export type SplashStep = 'wait' | 'update' | 'failed' | 'none';
+
+export function splashStep(answer: VersionAnswer | undefined): SplashStep {
+  if (!answer || answer.handled) return 'none';
+  return answer.outcome === undefined ? 'failed' : answer.outcome ? 'update' : 'wait';
+}
+
+/** What went wrong with an update and what its retry does: a bad address asks the service again, an installer error downloads again. */
+export interface UpdateFailure {
+  /** A catalogue text, looked up when shown, so it follows the language of the screen. */
+  message: ReturnType<typeof updateFailureKey>;
+  retry: 'check' | 'download';
+}
+
+/** An installer event's failure: none while it downloads or installs. */
+export function eventFailure(status: string): UpdateFailure | null {
+  return status === OtaStatus.DOWNLOADING || status === OtaStatus.INSTALLING ? null : { message: updateFailureKey(status), retry: 'download' };
 }
 
 export interface Progress {

@@ -1,7 +1,7 @@
 // The frame a signed-in user lives in: the current tab's page over a bar of four tab buttons with
 // the publishing button docked in its middle. It asks before the app is left, shows the service's
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
-import { memo, startTransition, useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { Activity, memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
 import { css } from '../../app/colors';
 import { Constants } from '../../constants/constants';
@@ -18,6 +18,7 @@ import { ProviderHome } from '../../state/stores';
 import { Storage } from '../../storage/storage';
 import { showRouteDialog } from '../../ui/toast/dialog-routes';
 import { Toast } from '../../ui/toast/toast';
+import { modelOf } from '../shared/results';
 import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
 import { STRATEGY_REMINDER_MS, startTab, TABS } from './tabs';
@@ -26,8 +27,7 @@ import './tabs-page.css';
 
 /** Shows the latest system alert unless one with its id was shown before in this run. */
 function showSystemAlert(home: ProviderHome, result: Awaited<ReturnType<typeof Sdk.getSystemAlert>>): void {
-  if (result.kind !== 'model') return;
-  const alert = result.model.data;
+  const alert = modelOf(result)?.data;
   // A record with nothing to read is no alert.
   if (!alert || (!alert.title && !alert.content)) return;
   const id = String(alert.id ?? '');
@@ -39,8 +39,8 @@ function showSystemAlert(home: ProviderHome, result: Awaited<ReturnType<typeof S
 }
 
 async function remindExpiringStrategies(): Promise<void> {
-  const result = await Sdk.hasStrategyExpired();
-  if (result.kind !== 'model' || (result.model.data ?? []).length === 0) return;
+  const expiring = modelOf(await Sdk.hasStrategyExpired())?.data ?? [];
+  if (expiring.length === 0) return;
   Toast.showAlertDialog(S.current.strategyExpiring, { title: S.current.strategyReminder, clickClose: true });
 }
 
@@ -52,11 +52,20 @@ function PlusIcon() {
   );
 }
 
-/** Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */
-const TabBody = memo(function TabBody({ index, id, labelledBy }: { index: number; id: string; labelledBy: string }) {
+/**
+ * A tab's page, built ahead and hidden: it shows fresh, as if built on the tap, and its effects (its
+ * loads, timers and subscriptions) start when it is shown, so a switch only has to show what is there.
+ */
+const TabBody = memo(function TabBody({ index, shown, id, labelledBy }: { index: number; shown: boolean; id: string; labelledBy: string }) {
+  // The same element each time, so showing the page does not draw it again.
+  const page = useMemo(() => pageElement(Pages[TABS[index].page], undefined), [index]);
   return (
-    <div className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy}>
-      <PageBoundary name={`tab:${index}`}>{pageElement(Pages[TABS[index].page], undefined)}</PageBoundary>
+    <div className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} hidden={!shown}>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <PageBoundary name={`tab:${index}`} shown={shown}>
+          {page}
+        </PageBoundary>
+      </Activity>
     </div>
   );
 });
@@ -64,17 +73,30 @@ const TabBody = memo(function TabBody({ index, id, labelledBy }: { index: number
 export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   // Captions are fixed when the frame opens: a language change shows in the next frame.
   const [captions] = useState(() => TABS.map((t) => S.current[t.caption]));
-  const [current, setCurrent] = useState(() => startTab(argument));
-  // The tab lit in the bar answers a tap in the next frame; the tab's page is built right after it,
-  // in a render that gives way to that frame (and to the next tap), the page before staying until then.
-  const [lit, setLit] = useState(current);
+  // The tab lit in the bar answers a tap at once; its page is shown (or built) in a render that gives
+  // way to that frame and to the next tap, and what the page starts on showing runs after the paint.
+  const [lit, setLit] = useState(() => startTab(argument));
+  // The current tab; the tabs whose pages are built (the first one shown, the others once their code
+  // is in and the browser is idle); and each tab's build. A page is built afresh each time its tab is
+  // left, hidden, so that every visit shows a new page as if built on the tap.
+  const [frame, setFrame] = useState(() => {
+    const current = startTab(argument);
+    return { current, built: TABS.map((_, i) => i === current), builds: TABS.map(() => 0) };
+  });
+  const { current, built, builds } = frame;
   const route = useRoute();
   const nav = useNav();
   const home = useStoreRead(ProviderHome);
 
   const onPageChanged = useCallback((index: number) => {
     setLit(index);
-    startTransition(() => setCurrent(index));
+    startTransition(() => {
+      setFrame((f) =>
+        f.current === index
+          ? f
+          : { current: index, built: f.built.map((on, i) => on || i === index), builds: f.builds.map((n, i) => (i === f.current ? n + 1 : n)) },
+      );
+    });
   }, []);
 
   // The back key asks first; the frame itself never closes by it.
@@ -89,20 +111,30 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     if (alertReply) showSystemAlert(home, alertReply);
   }, [alertReply, home]);
 
-  // The other tabs' code loads ahead, so a first tap on a tab never waits for it, and so does the code
-  // of the pages a tap in the frame opens (publishing, an article card's details): once the browser is
-  // idle, so that running it never holds up the first tab's page (a tap before then shows its page as
-  // soon as the code is in).
+  // The other tabs' code loads ahead and their pages are built hidden, so a first tap on a tab only
+  // shows it, and so does the code of the pages a tap in the frame opens (publishing, an article
+  // card's details): once the browser is idle, so that this never holds up the first tab's page (a
+  // tap before then builds its page as soon as the code is in).
   useEffect(() => {
+    let live = true;
     const load = () => {
-      for (const page of [...TABS.map((t) => Pages[t.page]), Pages.ReleaseDynamic, Pages.DetailsPage]) void pageLoading(page)?.catch(() => {});
+      for (const page of [Pages.ReleaseDynamic, Pages.DetailsPage]) void pageLoading(page)?.catch(() => {});
+      void Promise.allSettled(TABS.map((t) => pageLoading(Pages[t.page]))).then(() => {
+        if (live) startTransition(() => setFrame((f) => (f.built.every(Boolean) ? f : { ...f, built: TABS.map(() => true) })));
+      });
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(load, 500);
-      return () => clearTimeout(timer);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
     }
     const idle = requestIdleCallback(load, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
   }, []);
 
   useEffect(() => {
@@ -156,8 +188,9 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
 
   return (
     <div className="vl-page vl-tabs">
-      {/* Only the current tab's page is built; it is built, and loads, afresh each time it is shown. */}
-      <TabBody key={current} index={current} id={panelId(current)} labelledBy={tabId(current)} />
+      {TABS.map((t, index) =>
+        built[index] ? <TabBody key={`${t.page}-${builds[index]}`} index={index} shown={index === current} id={panelId(index)} labelledBy={tabId(index)} /> : null,
+      )}
       <nav className="vl-tabs-bar">
         {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
         <div className="vl-tabs-list" role="tablist" ref={list} onKeyDown={onTabKey}>
