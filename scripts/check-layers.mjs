@@ -45,7 +45,7 @@ export function violation(file, specifier) {
 const ROOT_HANDLE = /\bnavigatorKey\b/;
 /** The navigator itself: made by start-up, drawn by the app root, held by the instances. */
 const NAVIGATOR = /\b(?:NavigatorState|NavigatorContext|useNavigator)\b/;
-const NAVIGATOR_MAKERS = new Set(['main.tsx', 'app/vl-app.tsx', 'app/instances.ts']);
+const NAVIGATOR_MAKERS = new Set(['main.tsx', 'root/vl-app.tsx', 'app/instances.ts']);
 
 /** Why `file` (a path below src) may not hold this text, or null when it navigates through nav.ts only. */
 export function navigatorReach(file, text) {

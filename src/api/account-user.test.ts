@@ -6,7 +6,7 @@ import { AppRoute, NavigatorState } from '../navigation/navigator';
 import { Call, type HttpReply } from '../net/call';
 import { stringifyJson, type Json } from '../net/json';
 import { type ApiResult, HANDLED_REPLY } from '../net/model';
-import { installServiceReactions } from '../app/service-reactions';
+import { installServiceReactions } from '../root/service-reactions';
 import { installPositionSource } from '../flows/current-position';
 import { PositionInfo } from '../platform/location/position-info';
 import { ProviderPosition } from '../state/providers/provider-position';

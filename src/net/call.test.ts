@@ -12,7 +12,7 @@ import { Toast } from '../ui/toast/toast';
 import { buildHeaders, Call, requestUrl, TransportFailure, type HttpReply, type HttpRequestInit } from './call';
 import { real, stringifyJson } from './json';
 import { HANDLED_REPLY, type Reply } from './model';
-import { installServiceReactions } from '../app/service-reactions';
+import { installServiceReactions } from '../root/service-reactions';
 import { logPath, NetLog, redact } from './log';
 
 interface Sent {

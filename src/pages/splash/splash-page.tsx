@@ -10,8 +10,7 @@ import { S, useLocale } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
 import { nav, whenUncovered } from '../../navigation/nav';
 import { useRoute } from '../../navigation/navigator';
-import { pageLoading, Pages, type PageComponent } from '../../navigation/pages';
-import { routeForPage } from '../../navigation/routes';
+import { pages, type PageName } from '../../navigation/page-handle';
 import { ADInterfaceCallSdk } from '../../flows/ad-dispatch';
 import { AppExit } from '../../platform/app-exit/app-exit';
 import { DeviceInfoTool } from '../../platform/device-info/device-info-tool';
@@ -29,9 +28,9 @@ const SPLASH_WAIT_MS = 3500;
 const SPLASH_FADE_MS = 500;
 
 /** Replaces the whole stack by the page, fading it in; the route has no name. */
-function routerJump(page: PageComponent, argument?: unknown): void {
+function routerJump(page: PageName, argument?: unknown): void {
   void nav.replaceAll(
-    routeForPage(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }),
+    pages().route(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }),
   );
 }
 
@@ -105,19 +104,19 @@ export default function SplashPage() {
     function jump(): void {
       if (!alive()) return;
       ADInterfaceCallSdk.showSplashAd().catch((e: unknown) => console.error('splash ad failed', errorText(e)));
-      if (Storage.token === '') routerJump(Pages.LoginPage);
-      else routerJump(Pages.TabsPage, 0);
+      if (Storage.token === '') routerJump('LoginPage');
+      else routerJump('TabsPage', 0);
     }
 
-    function nextPages(): PageComponent[] {
-      return Storage.token === '' ? [Pages.LoginPage] : [Pages.TabsPage, Pages.HomePage];
+    function nextPages(): PageName[] {
+      return Storage.token === '' ? ['LoginPage'] : ['TabsPage', 'HomePage'];
     }
 
 
     function goOn(): void {
       // The page the wait ends on loads during the wait, so it is drawn as soon as the wait is over:
       // the login page, or the tab frame on its first tab for a stored sign-in.
-      for (const page of nextPages()) void pageLoading(page)?.catch(() => {});
+      for (const page of nextPages()) void pages().preload(page)?.catch(() => {});
       const t = setTimeout(() => {
         timers.delete(t);
         // A page opened over the splash is never swept away: the jump waits until it is closed.

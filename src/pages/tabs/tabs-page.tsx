@@ -8,15 +8,14 @@ import { Constants } from '../../constants/constants';
 import { S } from '../../i18n';
 import { useNav } from '../../navigation/nav';
 import { useRoute, useWillPop } from '../../navigation/navigator';
-import { PageBoundary } from '../../navigation/page-boundary';
-import { pageLoading, Pages } from '../../navigation/pages';
+import { pages } from '../../navigation/page-handle';
 import type { PageProps } from '../../navigation/route-args';
-import { pageElement } from '../../navigation/routes';
 import { AppExit } from '../../platform/app-exit/app-exit';
 import { useStoreRead } from '../../state/container';
 import { ProviderHome } from '../../state/stores';
 import { Storage } from '../../storage/storage';
 import { showRouteDialog } from '../../ui/toast/dialog-routes';
+import { PageBoundary } from '../../ui/page-boundary';
 import { Toast } from '../../ui/toast/toast';
 import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
@@ -56,7 +55,7 @@ function PlusIcon() {
 const TabBody = memo(function TabBody({ index, id, labelledBy }: { index: number; id: string; labelledBy: string }) {
   return (
     <div className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy}>
-      <PageBoundary name={`tab:${index}`}>{pageElement(Pages[TABS[index].page], undefined)}</PageBoundary>
+      <PageBoundary name={`tab:${index}`}>{pages().element(TABS[index].page)}</PageBoundary>
     </div>
   );
 });
@@ -94,7 +93,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   // soon as the code is in).
   useEffect(() => {
     const load = () => {
-      for (const t of TABS) void pageLoading(Pages[t.page])?.catch(() => {});
+      for (const t of TABS) void pages().preload(t.page)?.catch(() => {});
     };
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(load, 500);

@@ -26,9 +26,9 @@ import { platformBinding } from '../platform/channel';
 import { Storage } from '../storage/storage';
 import { Overlay } from '../ui/overlay/overlay';
 import { MsgType, Toast } from '../ui/toast/toast';
-import { Instances } from './instances';
-import { dismissLaunchScreen } from './launch-screen';
-import { exposeForTests } from './test-hooks';
+import { Instances } from '../app/instances';
+import { dismissLaunchScreen } from '../app/launch-screen';
+import { exposeForTests } from '../app/test-hooks';
 
 const taps: string[] = [];
 
