@@ -1,7 +1,7 @@
 // What start-up wires in from the other parts of the app: the first route, the extra navigator
 // observers (the toast overlay's) and the development hooks.
 import { AppRoute, type NavigatorObserver } from '../navigation/navigator';
-import { toastNavigatorObserver } from '../ui/toast/toast';
+import { toastNavigatorObserver } from '../ui/toast';
 import { pageLoading, Pages } from './pages';
 import { pageElement, GLRouteSettings } from './routes';
 

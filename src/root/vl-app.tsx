@@ -5,7 +5,7 @@ import { S, resolveDeviceLocale } from '../i18n';
 import { Navigator, type NavigatorState } from '../navigation/navigator';
 import { FaultReport, PageBoundary, PageFailure } from '../ui/page-boundary';
 import { StoreContext, type StoreContainer } from '../state/container';
-import { OverlayHost } from '../ui/overlay/overlay';
+import { OverlayHost } from '../ui/overlay';
 import { BRAND, createMaterialColor, css } from '../app/colors';
 import { dismissLaunchScreen } from '../app/launch-screen';
 import { frameScale, DESIGN_WIDTH, MAX_FRAME_WIDTH } from '../app/screens';

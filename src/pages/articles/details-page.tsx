@@ -7,6 +7,7 @@ import { failureText } from '../../api/reply';
 import { RequestComment } from '../../api/request-comment';
 import { Screens } from '../../app/screens';
 import { Constants } from '../../constants/constants';
+import { NineGrid } from '../../ui/images';
 import { ADInterfaceCallSdk } from '../../flows/ad-dispatch';
 import { S, useLocale } from '../../i18n';
 import type { CommentsList } from '../../models/article';
@@ -16,17 +17,17 @@ import { useStore } from '../../state/container';
 import type { RowStore } from '../../state/paging';
 import { ProviderHome } from '../../state/providers/provider-home';
 import { Storage } from '../../storage/storage';
-import { BackButton, SystemText } from '../../ui/app-bar/component';
+import { BackButton, SystemText } from '../../ui/app-bar';
 import { AssetImages } from '../../ui/assets';
-import { corner } from '../../ui/button/button-style';
-import { VLButton } from '../../ui/button/vl-button';
-import { Icon } from '../../ui/icons/icons';
+import { corner } from '../../ui/button';
+import { VLButton } from '../../ui/button';
+import { Icon } from '../../ui/icons';
 import { pageOf, RefreshList } from '../../ui/list';
 import { usePaging } from '../shared/use-paging';
-import { NetImage } from '../../ui/net-image/net-image';
-import { PopRoute } from '../../ui/pop-route/pop-route';
-import { OPRichText } from '../../ui/rich-text/op-rich-text';
-import { MsgType, Toast } from '../../ui/toast/toast';
+import { NetImage } from '../../ui/net-image';
+import { PopRoute } from '../../ui/pop-route';
+import { OPRichText } from '../../ui/rich-text';
+import { MsgType, Toast } from '../../ui/toast';
 import { isLiked, isLocalComment, likeText, localComment, rewardText } from './article-rules';
 import { articleText } from './article-texts';
 import { CommentInputSheet } from './comment-input-sheet';
@@ -243,7 +244,7 @@ export default function DetailsPage() {
         {/* The fold rule measures against the screen's width itself, not the text's. */}
         <OPRichText text={details.content ?? ''} width={Screens.width} />
       </div>
-      {Constants.nineGrid(images, details.title)}
+      <NineGrid images={images} title={details.title} />
       <div className="vl-details-place-row">
         <span className="vl-details-place" data-testid="article-place">
           <Icon name="place" size={16} color="#999999" />

@@ -9,10 +9,10 @@ import { useLocale } from '../../i18n';
 import type { TraceModel } from '../../models/article';
 import { useStore } from '../../state/container';
 import { ProviderTeam } from '../../state/providers/provider-team';
-import { AppBar, BackButton, SystemText } from '../../ui/app-bar/component';
+import { AppBar, BackButton, SystemText } from '../../ui/app-bar';
 import { useNav } from '../../navigation/nav';
 import { AssetImages, assetUrl } from '../../ui/assets';
-import { NetImage } from '../../ui/net-image/net-image';
+import { NetImage } from '../../ui/net-image';
 import { isPlaceholder, podium, rankRows } from './article-rules';
 import './articles.css';
 

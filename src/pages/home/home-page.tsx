@@ -3,7 +3,7 @@
 // stays, the banner behind it and the notice line scroll away, the feed tabs stick under the toolbar.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Sdk } from '../../api/sdk';
-import { Constants } from '../../constants/constants';
+import { realAuth } from '../../flows/real-auth';
 import { useLocale } from '../../i18n';
 import type { Article } from '../../models/article';
 import { isObject } from '../../net/json';
@@ -17,8 +17,8 @@ import { ProviderHome } from '../../state/providers/provider-home';
 import { ProviderPosition } from '../../state/providers/provider-position';
 import { ProviderUser } from '../../state/providers/provider-user';
 import { Storage } from '../../storage/storage';
-import { ArticleWaterfall } from '../../ui/article/article-waterfall';
-import type { DetailsResult } from '../../ui/article/article-road';
+import { ArticleWaterfall } from '../../ui/article';
+import type { DetailsResult } from '../../ui/article';
 import { RefreshList, VLTabs } from '../../ui/list';
 import { usePaging } from '../shared/use-paging';
 import { Banner, Bell, NoticeLine, RankingButton, SearchBox } from './home-header';
@@ -162,7 +162,7 @@ export default function HomePage() {
   const openMessages = () => nav.push('vl://home-message');
   const bell = () => {
     if (!Storage.isReal) {
-      Constants.realAuth();
+      realAuth();
       return;
     }
     void openMessages().then(() => {
@@ -172,7 +172,7 @@ export default function HomePage() {
 
   const publish = () => {
     if (!Storage.isReal) {
-      Constants.realAuth();
+      realAuth();
       return;
     }
     void nav.push('vl://release_dynamic').then(() => {

@@ -5,23 +5,24 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { failureText } from '../../api/reply';
 import { Sdk } from '../../api/sdk';
 import { Constants } from '../../constants/constants';
+import { realAuth } from '../../flows/real-auth';
 import { useLocale } from '../../i18n';
 import { useNav } from '../../navigation/nav';
 import type { Asset } from '../../platform/media/media';
 import { useStore } from '../../state/container';
 import { ProviderUser, resetStores } from '../../state/stores';
 import { Storage } from '../../storage/storage';
-import { Component, SystemText } from '../../ui/app-bar/component';
+import { Component, SystemText } from '../../ui/app-bar';
 import { AssetImages } from '../../ui/assets';
-import { showModalBottomSheet } from '../../ui/bottom-sheet/modal-sheet';
-import { VLBottomSheet } from '../../ui/bottom-sheet/vl-bottom-sheet';
-import { corner } from '../../ui/button/button-style';
-import { VLButton } from '../../ui/button/vl-button';
-import { Icon } from '../../ui/icons/icons';
-import { NetImage } from '../../ui/net-image/net-image';
-import { VLSwitch } from '../../ui/switch/vl-switch';
-import { VLTile } from '../../ui/tile/vl-tile';
-import { Toast } from '../../ui/toast/toast';
+import { showModalBottomSheet } from '../../ui/bottom-sheet';
+import { VLBottomSheet } from '../../ui/bottom-sheet';
+import { corner } from '../../ui/button';
+import { VLButton } from '../../ui/button';
+import { Icon } from '../../ui/icons';
+import { NetImage } from '../../ui/net-image';
+import { VLSwitch } from '../../ui/switch';
+import { VLTile } from '../../ui/tile';
+import { Toast } from '../../ui/toast';
 import { useLoad } from '../shared/use-load';
 import { useAccountDeletion } from './deletion/account-deletion';
 import { CropImageRoute } from './profile/crop-image-route';
@@ -35,7 +36,7 @@ type InviteKey = 'inviteUp' | 'inviteDown';
 function gated(action: () => void): () => void {
   return () => {
     if (Storage.isReal !== true) {
-      Constants.realAuth();
+      realAuth();
       return;
     }
     action();
@@ -134,7 +135,7 @@ export default function SettingsPage() {
       activeColor={0xffff5722}
       onChanged={(v) => {
         if (Storage.isReal !== true) {
-          Constants.realAuth();
+          realAuth();
           rebuild();
           return;
         }

@@ -4,7 +4,7 @@
 import { memo, startTransition, useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
 import { css } from '../../app/colors';
-import { Constants } from '../../constants/constants';
+import { realAuth } from '../../flows/real-auth';
 import { S } from '../../i18n';
 import { useNav } from '../../navigation/nav';
 import { useRoute, useWillPop } from '../../navigation/navigator';
@@ -14,9 +14,9 @@ import { AppExit } from '../../platform/app-exit/app-exit';
 import { useStoreRead } from '../../state/container';
 import { ProviderHome } from '../../state/stores';
 import { Storage } from '../../storage/storage';
-import { showRouteDialog } from '../../ui/toast/dialog-routes';
+import { showRouteDialog } from '../../ui/toast';
 import { PageBoundary } from '../../ui/page-boundary';
-import { Toast } from '../../ui/toast/toast';
+import { Toast } from '../../ui/toast';
 import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
 import { STRATEGY_REMINDER_MS, startTab, TABS } from './tabs';
@@ -112,7 +112,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     // A second tap while the publishing page slides in must not push it twice.
     if (route && !route.isCurrent) return;
     if (Storage.isReal) void nav.push('vl://release_dynamic');
-    else Constants.realAuth();
+    else realAuth();
   };
 
   // The tabs and their panel for assistive technology: one tab stop, the arrows move between tabs.

@@ -3,8 +3,8 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { useRoute } from '../../../navigation/navigator';
-import { Component, SystemText } from '../../../ui/app-bar/component';
-import { VLTile } from '../../../ui/tile/vl-tile';
+import { Component, SystemText } from '../../../ui/app-bar';
+import { VLTile } from '../../../ui/tile';
 import { popIfTop } from '../../shared/close-own-page';
 import { useLoad } from '../../shared/use-load';
 import { CityModel, entriesOfReply, handleList, headerText, INDEX_TAGS, pinnedEntries, setHeaders } from './country-data';

@@ -5,10 +5,10 @@ import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { Screens } from '../../../app/screens';
 import { S, useLocale } from '../../../i18n';
-import { Component, SystemText } from '../../../ui/app-bar/component';
-import { corner } from '../../../ui/button/button-style';
-import { VLButton } from '../../../ui/button/vl-button';
-import { MsgType, Toast } from '../../../ui/toast/toast';
+import { Component, SystemText } from '../../../ui/app-bar';
+import { corner } from '../../../ui/button';
+import { VLButton } from '../../../ui/button';
+import { MsgType, Toast } from '../../../ui/toast';
 import './contribution-transfer.css';
 
 /** Points on offer, in this order; each point is worth 40 contribution. */

@@ -2,9 +2,9 @@
 // picker, and the tap outside a field that closes the keyboard.
 import { useRef, type PointerEvent } from 'react';
 import { useLocale } from '../../../i18n';
-import { Icon } from '../../../ui/icons/icons';
-import { showRegionPicker } from '../../../ui/region-picker/region-picker';
-import type { Region } from '../../../ui/region-picker/region-table';
+import { Icon } from '../../../ui/icons';
+import { showRegionPicker } from '../../../ui/region-picker';
+import type { Region } from '../../../ui/region-picker';
 
 /** The orange bar and a bold title. */
 export function Banner({ title }: { title: string }) {

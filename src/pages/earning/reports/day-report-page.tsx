@@ -3,10 +3,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { failureText } from '../../../api/reply';
 import { useNotifier } from '../../../state/change-notifier';
-import { Component } from '../../../ui/app-bar/component';
+import { Component } from '../../../ui/app-bar';
 import { VLTabs } from '../../../ui/list';
-import { VLTile } from '../../../ui/tile/vl-tile';
-import { Toast } from '../../../ui/toast/toast';
+import { VLTile } from '../../../ui/tile';
+import { Toast } from '../../../ui/toast';
 import { DayReport, type ReportLoader } from './day-report';
 import '../records/records.css';
 import './day-report.css';

@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import { useNav } from '../../../navigation/nav';
 import type { PageProps } from '../../../navigation/route-args';
 import { useRoute } from '../../../navigation/navigator';
-import { Component } from '../../../ui/app-bar/component';
+import { Component } from '../../../ui/app-bar';
 import { assetUrl } from '../../../ui/assets';
 import { useLoad } from '../../shared/use-load';
 import { fetchArticle } from '../shared/fetch-article';

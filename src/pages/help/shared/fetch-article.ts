@@ -4,7 +4,7 @@
 import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import type { ArticleDetailData } from '../../../models/home';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 
 export async function fetchArticle(tag: string, noArticleText: string): Promise<ArticleDetailData | null | 'handled'> {
   Toast.loading();

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { S, useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
 import { useRoute } from '../../../navigation/navigator';
-import { BackButton, Component } from '../../../ui/app-bar/component';
-import { Icon } from '../../../ui/icons/icons';
+import { BackButton, Component } from '../../../ui/app-bar';
+import { Icon } from '../../../ui/icons';
 import { closeOwnPage } from '../../shared/close-own-page';
 import './help-frame.css';
 

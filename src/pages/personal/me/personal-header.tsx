@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { useLocale } from '../../../i18n';
 import type { UserInfoData } from '../../../models/user';
 import { assetUrl, AssetImages } from '../../../ui/assets';
-import { corner } from '../../../ui/button/button-style';
-import { VLButton } from '../../../ui/button/vl-button';
-import { Icon } from '../../../ui/icons/icons';
-import { NetImage } from '../../../ui/net-image/net-image';
+import { corner } from '../../../ui/button';
+import { VLButton } from '../../../ui/button';
+import { Icon } from '../../../ui/icons';
+import { NetImage } from '../../../ui/net-image';
 import { dot2, gradeName, gradePicture, type MenuEntry } from './personal-rules';
 import { S } from '../../../i18n';
 

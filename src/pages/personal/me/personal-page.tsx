@@ -6,7 +6,7 @@ import { failureText } from '../../../api/reply';
 import { Sdk } from '../../../api/sdk';
 import { Config } from '../../../app/config';
 import { routeObserver } from '../../../app/instances';
-import { Constants } from '../../../constants/constants';
+import { realAuth } from '../../../flows/real-auth';
 import { ADInterfaceCallSdk } from '../../../flows/ad-dispatch';
 import { storedCoordinates } from '../../../flows/current-position';
 import { showSlotInterstitial } from '../../../flows/interstitial-slot';
@@ -17,10 +17,10 @@ import { DeviceInfoTool } from '../../../platform/device-info/device-info-tool';
 import { useStore, useStoreRead } from '../../../state/container';
 import { ProviderPosition, ProviderUser, type VLControllerModel } from '../../../state/stores';
 import { Storage } from '../../../storage/storage';
-import { Component, SystemText } from '../../../ui/app-bar/component';
+import { Component, SystemText } from '../../../ui/app-bar';
 import { assetUrl } from '../../../ui/assets';
-import { ImageButton } from '../../../ui/tile/image-button';
-import { MsgType, Toast } from '../../../ui/toast/toast';
+import { ImageButton } from '../../../ui/tile';
+import { MsgType, Toast } from '../../../ui/toast';
 import { showAuthentication, showGradeTable, showReleaseConditions } from './personal-dialogs';
 import { FiguresCard, MenuRow, ProfileHeader } from './personal-header';
 import { AD_TAB, locationReport, MENU, type MenuEntry, taskAction } from './personal-rules';
@@ -155,7 +155,7 @@ export default function PersonalPage() {
 
   const openMenu = (entry: MenuEntry) => {
     if (Storage.isReal !== true) {
-      Constants.realAuth();
+      realAuth();
       return;
     }
     if (entry.route === 'vl://MerchantAuthentication') {

@@ -3,10 +3,10 @@ import { formatLocal } from '../../../constants/date-format';
 import { useLocale } from '../../../i18n';
 import type { VLControllerModel } from '../../../state/stores';
 import { assetUrl } from '../../../ui/assets';
-import { corner } from '../../../ui/button/button-style';
-import { VLButton } from '../../../ui/button/vl-button';
-import { NetImage } from '../../../ui/net-image/net-image';
-import { VLTile } from '../../../ui/tile/vl-tile';
+import { corner } from '../../../ui/button';
+import { VLButton } from '../../../ui/button';
+import { NetImage } from '../../../ui/net-image';
+import { VLTile } from '../../../ui/tile';
 import { deviceNow, taskToDo, weekdayName } from './personal-rules';
 
 export function SignCard({ isSigned, onSign }: { isSigned: boolean; onSign: () => void }) {

@@ -7,7 +7,7 @@ import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
 import { useRoute } from '../../../navigation/navigator';
 import { OSSImageUpload, type ImageUploadStatus } from '../../../platform/upload/oss-image-upload';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { closeOwnPage } from '../../shared/close-own-page';
 import { areaPixels, resizedCrop, sampledSize, sampleSize, type Fractions } from './crop-math';
 import './crop-image.css';
