@@ -20,6 +20,9 @@ test.describe('message tips', () => {
   test('a box a little above the middle, the icon over the text, gone after five seconds', async ({ page }) => {
     await page.clock.install();
     await openStage(page);
+    // The installed clock runs with the real one: held still, only runFor moves it, so a slow machine's
+    // screenshot between the steps cannot eat into the five seconds.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await vl(page, (v) => {
       v.Toast.messageTip('验证码已发送', { type: v.MsgType.success, onClose: () => v.__log.push('closed') });
       v.Toast.messageTip('网络异常');

@@ -2,20 +2,20 @@
 // article road, the position source), error zone (crash reports, portrait lock, store container with
 // the app root), then the first ad plugin. Nothing is drawn before the orientation answer has come.
 import { createRoot } from 'react-dom/client';
-import { renderIntoRoot } from './app/antd-render';
+import { renderIntoRoot } from './root/antd-render';
 import { StrictMode } from 'react';
 import { Config } from './app/config';
 import { Instances } from './app/instances';
-import { VLApp } from './app/vl-app';
+import { VLApp } from './root/vl-app';
 import { getDeviceInfo, getVersion } from './platform/device-info/device-info-tool';
 import { lockPortrait } from './platform/orientation';
 import { NavigatorState, type NavigatorObserver } from './navigation/navigator';
 import { installRootNavigator } from './navigation/nav';
-import { onGenerateRouteHelper } from './navigation/routes';
+import { onGenerateRouteHelper } from './root/routes';
 import { installBrowserBack } from './navigation/browser-back';
-import { appRouteObservers, firstRoute, onAppStart, preloadFirstPage } from './app/start-hooks';
+import { appRouteObservers, firstRoute, onAppStart, preloadFirstPage } from './root/start-hooks';
 import { setStorageRoot } from './storage/storage';
-import { installAppRoads } from './app/app-roads';
+import { installAppRoads } from './root/app-roads';
 import { SHAD } from './flows/ad-dispatch';
 import { loadWebPlatform } from './platform/web/load';
 import { createStoreContainer } from './state/stores';

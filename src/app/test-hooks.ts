@@ -16,10 +16,3 @@ export function exposeForTests(name: string, value: unknown): void {
   const h = hooks();
   if (h) h[name] = value;
 }
-
-/** The service client, toasts and settings, and a blank stage page at "#net" (test builds). */
-export function installTestHooks(): void {
-  // Written out here rather than through TEST_HOOKS so the bundler sees a constant and leaves the chunk out.
-  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') || !hooks()) return;
-  void import('./net-test-hooks').then((m) => m.installNetHooks());
-}

@@ -4,7 +4,7 @@
 import { Config } from '../app/config';
 import { adApi } from '../api/ad';
 import { Storage } from '../storage/storage';
-import { Toast } from '../ui/toast/toast';
+import { Toast } from '../ui/toast';
 import { asPlatformError, describe, PlatformError } from '../platform/channel';
 import { DeviceInfoTool } from '../platform/device-info/device-info-tool';
 import { devLog, log } from '../platform/log';

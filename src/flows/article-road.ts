@@ -5,7 +5,7 @@ import { Instances } from '../app/instances';
 import { nav } from '../navigation/nav';
 import { ProviderHome } from '../state/providers/provider-home';
 import { Storage } from '../storage/storage';
-import { type ArticleRoad, setAppArticleRoad } from '../ui/article/article-road';
+import type { ArticleRoad } from '../ui/article';
 
 function home(): ProviderHome | null {
   return Instances.stores?.read(ProviderHome) ?? null;
@@ -13,11 +13,10 @@ function home(): ProviderHome | null {
 
 export const defaultArticleRoad: ArticleRoad = {
   isReal: () => Storage.isReal === true,
-  // The prompt comes with the shared helpers, which the pages with cards load; a static import would
-  // pull their picture grid into the first load.
+  // The prompt's texts come after the first ones, with the pages that show cards.
   realAuth: () =>
-    void import('../constants/constants').then(
-      ({ Constants }) => Constants.realAuth(),
+    void import('./real-auth').then(
+      ({ realAuth }) => realAuth(),
       (e: unknown) => console.error('real-name prompt unavailable', e instanceof Error ? e.message : String(e)),
     ),
   itemUpdate: (a) => home()?.itemUpdate(a),
@@ -31,6 +30,13 @@ export const defaultArticleRoad: ArticleRoad = {
   openDetails: () => nav.push('vl://home/details'),
 };
 
+/**
+ * Hands the road to the cards. Through the road's own module, not the kit's index, which would pull
+ * the cards and their styles into the first load; no card is drawn before this has run.
+ */
 export function installArticleRoad(): void {
-  setAppArticleRoad(defaultArticleRoad);
+  void import('../ui/article/article-road').then(
+    ({ setAppArticleRoad }) => setAppArticleRoad(defaultArticleRoad),
+    (e: unknown) => console.error('article road unavailable', e instanceof Error ? e.message : String(e)),
+  );
 }

@@ -11,7 +11,7 @@ import { isFailedFix, VLAmapLocation } from '../platform/location/vl-amap-locati
 import { RequestPermissions } from '../platform/permissions/request-permissions';
 import { ProviderPosition } from '../state/providers/provider-position';
 import { Storage } from '../storage/storage';
-import { Toast } from '../ui/toast/toast';
+import { Toast } from '../ui/toast';
 import { S } from '../i18n/l10n';
 
 export type { ExplorerApplication, ExplorerRegion };

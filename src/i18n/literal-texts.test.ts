@@ -20,7 +20,7 @@ const OUTSIDE = [
   // draws those in the system's language, not through the app's catalogue.
   'platform/web/',
   // Browser-test handles: test builds only.
-  'app/net-test-hooks.tsx',
+  'root/net-test-hooks.tsx',
   // Country names with their dialling codes and the pinyin initials that sort them: data, sorted by
   // the simplified names.
   'pages/account/country/country-data.ts',

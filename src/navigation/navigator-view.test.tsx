@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { Suspense } from 'react';
 import { AppRoute, Navigator, NavigatorState, type Transition } from './navigator';
-import { lazyPage, pageLoading } from './pages';
+import { installPageHandle } from './page-handle';
+import { lazyPage, pageLoading } from '../root/pages';
+import { pageHandle } from '../root/routes';
+import { PageBoundary } from '../ui/page-boundary';
+
+// Drawn as the app draws it: each page in its boundary, whose retry reaches the page table.
+installPageHandle(pageHandle);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,7 +31,7 @@ const page = (name: string, transition: Transition = 'page', ready?: Promise<unk
 
 function mount() {
   const state = new NavigatorState((s) => page(s.name ?? ''));
-  const view = render(<Navigator state={state} />);
+  const view = render(<Navigator state={state} frame={PageBoundary} />);
   const layer = (name: string) => view.container.querySelector<HTMLElement>(`[data-route="${name}"]`);
   /** The names drawn on screen (not display: none), bottom first, with their text once built. */
   const drawn = () =>

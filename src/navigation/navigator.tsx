@@ -1,9 +1,8 @@
 // One stack of routes for the whole app. Pages, dialogs, sheets and pop-ups are all routes here, so the
 // back key, observers and awaited results treat them alike. Covered pages stay mounted but hidden; a
 // page shows once its code is in, and the page beneath stays drawn until the new one covers it.
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { focusBack, focusInto, focusNow, MODAL_ATTR } from './modal-focus';
-import { PageBoundary } from './page-boundary';
 
 export interface RouteSettings {
   name: string | null;
@@ -379,9 +378,18 @@ interface LayerProps {
   /** Drawn but under another route (a page, or a dialog over it): not for touches, keys or screen readers. */
   covered: boolean;
   phase: Phase;
+  frame: PageFrame;
 }
 
-function RouteLayer({ route, index, hidden, covered, phase }: LayerProps) {
+/** What each route's page is drawn inside, by the route's name (the app root hands in the page boundary). */
+export type PageFrame = ComponentType<{ name: string; children: ReactNode }>;
+
+/** No frame: the page alone. */
+function Bare({ children }: { name: string; children: ReactNode }) {
+  return children;
+}
+
+function RouteLayer({ route, index, hidden, covered, phase, frame: Frame }: LayerProps) {
   const waiting = !route.ready;
   const cls = waiting ? 'vl-route vl-wait' : `vl-route vl-t-${route.transition} vl-${phase}`;
   const gone = phase !== 'enter';
@@ -409,7 +417,7 @@ function RouteLayer({ route, index, hidden, covered, phase }: LayerProps) {
       }}
     >
       <RouteContext.Provider value={route}>
-        <PageBoundary name={route.settings.name ?? ''}>{content}</PageBoundary>
+        <Frame name={route.settings.name ?? ''}>{content}</Frame>
       </RouteContext.Provider>
     </div>
   );
@@ -434,7 +442,7 @@ function useDialogFocus(routes: AppRoute[]): void {
   });
 }
 
-export function Navigator({ state }: { state: NavigatorState }) {
+export function Navigator({ state, frame = Bare }: { state: NavigatorState; frame?: PageFrame }) {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const routes = state.routes;
   useDialogFocus(routes);
@@ -459,7 +467,7 @@ export function Navigator({ state }: { state: NavigatorState }) {
           ...leaving.map((r) => ({ r, phase: 'exit' as Phase, hidden: false, covered: false })),
         ].map(({ r, phase, hidden, covered }, i) => (
           // One keyed list, so a route that changes phase keeps its mounted page.
-          <RouteLayer key={r.key} route={r} index={i} hidden={hidden} covered={covered} phase={phase} />
+          <RouteLayer key={r.key} route={r} index={i} hidden={hidden} covered={covered} phase={phase} frame={frame} />
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -7,12 +7,12 @@ import { Instances } from '../app/instances';
 import { AppRoute, NavigatorState } from '../navigation/navigator';
 import { AppExit } from '../platform/app-exit/app-exit';
 import { MemoryBackend, setStorageRoot, Storage, type StorageBackend } from '../storage/storage';
-import { Overlay } from '../ui/overlay/overlay';
-import { Toast } from '../ui/toast/toast';
+import { Overlay } from '../ui/overlay';
+import { Toast } from '../ui/toast';
 import { buildHeaders, Call, requestUrl, TransportFailure, type HttpReply, type HttpRequestInit } from './call';
 import { real, stringifyJson } from './json';
 import { HANDLED_REPLY, type Reply } from './model';
-import { installServiceReactions } from '../app/service-reactions';
+import { installServiceReactions } from '../root/service-reactions';
 import { logPath, NetLog, redact } from './log';
 
 interface Sent {

@@ -2,10 +2,10 @@
 // see-through part dismisses. The field takes focus at once and grows to five lines.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S, useLocale } from '../../i18n';
-import { corner } from '../../ui/button/button-style';
-import { VLButton } from '../../ui/button/vl-button';
+import { corner } from '../../ui/button';
+import { VLButton } from '../../ui/button';
 import { Palette } from '../../ui/theme';
-import { Toast } from '../../ui/toast/toast';
+import { Toast } from '../../ui/toast';
 import { commentTooShort } from './article-rules';
 
 const LINE = 20;

@@ -5,20 +5,21 @@ import { useState, type ReactNode } from 'react';
 import { css } from '../../app/colors';
 import { Screens } from '../../app/screens';
 import { Constants } from '../../constants/constants';
+import { NineGrid } from '../../ui/images';
 import { S, useLocale } from '../../i18n';
 import type { CommentsList } from '../../models/article';
 import { useNav } from '../../navigation/nav';
 import { Storage } from '../../storage/storage';
-import { BackButton, SystemText } from '../../ui/app-bar/component';
+import { BackButton, SystemText } from '../../ui/app-bar';
 import { AssetImages } from '../../ui/assets';
-import { corner } from '../../ui/button/button-style';
-import { VLButton } from '../../ui/button/vl-button';
+import { corner } from '../../ui/button';
+import { VLButton } from '../../ui/button';
 import { withOpacity } from '../../ui/colors';
-import { Icon } from '../../ui/icons/icons';
+import { Icon } from '../../ui/icons';
 import { RefreshList } from '../../ui/list';
-import { NetImage } from '../../ui/net-image/net-image';
-import { PopRoute } from '../../ui/pop-route/pop-route';
-import { OPRichText } from '../../ui/rich-text/op-rich-text';
+import { NetImage } from '../../ui/net-image';
+import { PopRoute } from '../../ui/pop-route';
+import { OPRichText } from '../../ui/rich-text';
 import { Palette } from '../../ui/theme';
 import { articleView, isLiked, likeText } from './article-rules';
 import { articleText } from './article-texts';
@@ -84,7 +85,7 @@ export default function DetailsPage() {
         {/* The fold rule measures against the screen's width itself, not the text's. */}
         <OPRichText text={details.content ?? ''} width={Screens.width} />
       </div>
-      {Constants.nineGrid(view.images, details.title)}
+      <NineGrid images={view.images} title={details.title} />
       <div className="vl-details-place-row">
         <span className="vl-details-place" data-testid="article-place">
           <Icon name="place" size={16} color={css(Palette.hint)} />

@@ -3,9 +3,9 @@
 import { css } from '../../app/colors';
 import { useLocale } from '../../i18n';
 import type { Asset } from '../../platform/media/media';
-import { SystemAppBar } from '../../ui/app-bar/system-app-bar';
-import { Icon } from '../../ui/icons/icons';
-import { AddImages } from '../../ui/images/add-images';
+import { SystemAppBar } from '../../ui/app-bar';
+import { Icon } from '../../ui/icons';
+import { AddImages } from '../../ui/images';
 import { Palette } from '../../ui/theme';
 import { CONTENT_MAX, TITLE_MAX, type PictureUpload } from './article-rules';
 import { articleText } from './article-texts';

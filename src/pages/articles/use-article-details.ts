@@ -9,7 +9,7 @@ import { useNav } from '../../navigation/nav';
 import { useStore } from '../../state/container';
 import { ProviderHome } from '../../state/providers/provider-home';
 import { Storage } from '../../storage/storage';
-import { MsgType, Toast } from '../../ui/toast/toast';
+import { MsgType, Toast } from '../../ui/toast';
 import { succeeded } from '../shared/results';
 import { isLiked } from './article-rules';
 import { articleFailure } from './article-texts';

@@ -11,7 +11,7 @@ import type { RowStore } from '../../state/paging';
 import { pageOf } from '../../state/paging';
 import type { ProviderHome } from '../../state/providers/provider-home';
 import { Storage } from '../../storage/storage';
-import { MsgType, Toast } from '../../ui/toast/toast';
+import { MsgType, Toast } from '../../ui/toast';
 import { acceptedModel, failureText, modelOf, succeeded, wasHandled } from '../shared/results';
 import { usePaging } from '../shared/use-paging';
 import { isLiked, isLocalComment, likeComment, localComment, rewardText } from './article-rules';

@@ -10,7 +10,7 @@ import { useRoute } from '../../navigation/navigator';
 import type { Asset } from '../../platform/media/media';
 import { Permission, PermissionService } from '../../platform/permissions/request-permissions';
 import { OSSImageUpload } from '../../platform/upload/oss-image-upload';
-import { MsgType, Toast } from '../../ui/toast/toast';
+import { MsgType, Toast } from '../../ui/toast';
 import { closeOwnPage } from '../shared/close-own-page';
 import { succeeded, wasHandled } from '../shared/results';
 import { useLoad } from '../shared/use-load';

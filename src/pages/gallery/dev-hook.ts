@@ -4,7 +4,7 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { dismissLaunchScreen } from '../../app/launch-screen';
 import { nav } from '../../navigation/nav';
 import { AppRoute } from '../../navigation/navigator';
-import { appArticleRoad, setArticleRoad, type ArticleRoad } from '../../ui/article/article-road';
+import { appArticleRoad, setArticleRoad, type ArticleRoad } from '../../ui/article';
 import { galleryEvents } from './gallery-log';
 
 const Gallery = lazy(() => import('./gallery-page'));

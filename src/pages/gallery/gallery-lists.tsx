@@ -4,8 +4,8 @@
 import { useMemo, useState } from 'react';
 import { RefreshList, RowList, VLTabs, type PageResult } from '../../ui/list';
 import { usePaging } from '../shared/use-paging';
-import { Component } from '../../ui/app-bar/component';
-import { VLTile } from '../../ui/tile/vl-tile';
+import { Component } from '../../ui/app-bar';
+import { VLTile } from '../../ui/tile';
 import { galleryLog } from './gallery-log';
 
 /** How the gallery's list source answers: set by browser tests. */

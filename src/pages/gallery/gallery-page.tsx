@@ -1,28 +1,29 @@
 // Development gallery: every control of the kit on one scrolling page, for people and browser tests.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Constants } from '../../constants/constants';
+import { realAuth } from '../../flows/real-auth';
+import { NineGrid } from '../../ui/images';
 import type { Asset } from '../../platform/media/media';
 import { Storage } from '../../storage/storage';
-import { MsgType, Toast } from '../../ui/toast/toast';
-import { Component, SystemText } from '../../ui/app-bar/component';
-import { SystemAppBar } from '../../ui/app-bar/system-app-bar';
-import { articleWaterFallflow } from '../../ui/article/article-waterfall';
-import { corner } from '../../ui/button/button-style';
-import { VLButton } from '../../ui/button/vl-button';
-import { showModalBottomSheet } from '../../ui/bottom-sheet/modal-sheet';
-import { VLBottomSheet } from '../../ui/bottom-sheet/vl-bottom-sheet';
-import { Icon } from '../../ui/icons/icons';
-import { AddImages } from '../../ui/images/add-images';
-import { PwPhotoAllScreenShow } from '../../ui/images/pw-photo-all-screen-show';
-import { VLLinear } from '../../ui/linear/vl-linear';
-import { PopRoute } from '../../ui/pop-route/pop-route';
-import { OPRichText } from '../../ui/rich-text/op-rich-text';
-import { VLSwitch } from '../../ui/switch/vl-switch';
-import { SystemTextField } from '../../ui/text-field/system-text-field';
-import { TextEditingController } from '../../ui/text-field/text-controller';
-import { VLTextField } from '../../ui/text-field/vl-text-field';
-import { ImageButton } from '../../ui/tile/image-button';
-import { VLTile } from '../../ui/tile/vl-tile';
+import { MsgType, Toast } from '../../ui/toast';
+import { Component, SystemText } from '../../ui/app-bar';
+import { SystemAppBar } from '../../ui/app-bar';
+import { articleWaterFallflow } from '../../ui/article';
+import { corner } from '../../ui/button';
+import { VLButton } from '../../ui/button';
+import { showModalBottomSheet } from '../../ui/modal-sheet';
+import { VLBottomSheet } from '../../ui/bottom-sheet';
+import { Icon } from '../../ui/icons';
+import { AddImages } from '../../ui/images';
+import { PwPhotoAllScreenShow } from '../../ui/images';
+import { VLLinear } from '../../ui/linear';
+import { PopRoute } from '../../ui/pop-route';
+import { OPRichText } from '../../ui/rich-text';
+import { VLSwitch } from '../../ui/switch';
+import { SystemTextField } from '../../ui/text-field';
+import { TextEditingController } from '../../ui/text-field';
+import { VLTextField } from '../../ui/text-field';
+import { ImageButton } from '../../ui/tile';
+import { VLTile } from '../../ui/tile';
 import { galleryLog } from './gallery-log';
 import { ListsPage, RowListSection } from './gallery-lists';
 import { samplePicture, sampleArticles, servedArticles } from './samples';
@@ -74,7 +75,7 @@ function Toasts() {
           fontSize={13}
         />
         <VLButton onPressed={() => Toast.modal(() => galleryLog('modal:confirm'), '确认退出应用吗？')} text="模态框" padding={8} fontSize={13} />
-        <VLButton onPressed={() => Constants.realAuth()} text="实名认证提示" padding={8} fontSize={13} />
+        <VLButton onPressed={() => realAuth()} text="实名认证提示" padding={8} fontSize={13} />
       </div>
     </Section>
   );
@@ -209,7 +210,7 @@ function Pictures() {
         />
       </div>
       <div style={{ background: '#fff', paddingBottom: 15 }} data-testid="nine-grid">
-        {Constants.nineGrid(images)}
+        <NineGrid images={images} />
       </div>
     </Section>
   );

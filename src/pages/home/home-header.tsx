@@ -3,10 +3,10 @@
 import type { BannerData } from '../../models/home';
 import { S, useLocale } from '../../i18n';
 import { assetUrl } from '../../ui/assets';
-import { VLCarousel } from '../../ui/carousel/vl-carousel';
-import { Icon } from '../../ui/icons/icons';
-import { VLMarquee } from '../../ui/marquee/vl-marquee';
-import { NetImage } from '../../ui/net-image/net-image';
+import { VLCarousel } from '../../ui/carousel';
+import { Icon } from '../../ui/icons';
+import { VLMarquee } from '../../ui/marquee';
+import { NetImage } from '../../ui/net-image';
 import { css } from '../../ui/colors';
 import { Palette } from '../../ui/theme';
 import { bellPicture, noticeText } from './home-rules';

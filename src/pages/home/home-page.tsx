@@ -2,7 +2,7 @@
 // under a header that collapses as the feed scrolls up: the toolbar with search and the message bell
 // stays, the banner behind it and the notice line scroll away, the feed tabs stick under the toolbar.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Constants } from '../../constants/constants';
+import { realAuth } from '../../flows/real-auth';
 import { useLocale } from '../../i18n';
 import type { Article } from '../../models/article';
 import { useAppResume } from '../../platform/lifecycle/app-lifecycle';
@@ -11,8 +11,8 @@ import { useNav } from '../../navigation/nav';
 import { useStore } from '../../state/container';
 import { ProviderHome } from '../../state/providers/provider-home';
 import { Storage } from '../../storage/storage';
-import { ArticleWaterfall } from '../../ui/article/article-waterfall';
-import type { DetailsResult } from '../../ui/article/article-road';
+import { ArticleWaterfall } from '../../ui/article';
+import type { DetailsResult } from '../../ui/article';
 import { RefreshList, VLTabs } from '../../ui/list';
 import { Palette } from '../../ui/theme';
 import { useUserInfo } from '../shared/use-user-info';
@@ -43,7 +43,7 @@ function EmptyNote({ message, action, onAction, testId }: { message: string; act
 
 /** Goes on for a real-name account; the others are asked to verify first. */
 function whenReal(open: () => void): void {
-  if (!Storage.isReal) Constants.realAuth();
+  if (!Storage.isReal) realAuth();
   else open();
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextSlide } from '../../ui/carousel/carousel-rules';
+import { nextSlide } from '../../ui/carousel';
 import { canSearch, collapsed, feedBody, FeedType, nearbyCoordinates, noticeList, noticeText, rankColor, searchBody, withKeyword } from './home-rules';
 
 const fix = { longitude: '114.057865', latitude: '22.543096' };

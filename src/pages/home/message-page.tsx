@@ -3,12 +3,12 @@ import { Sdk } from '../../api/sdk';
 import { Constants } from '../../constants/constants';
 import { S, useLocale } from '../../i18n';
 import type { SystemMessageModel } from '../../models/home';
-import { Component } from '../../ui/app-bar/component';
+import { Component } from '../../ui/app-bar';
 import { PAGE_OVERSCAN, RowList } from '../../ui/list';
 import { useLoad } from '../shared/use-load';
 import { modelOf, wasHandled } from '../shared/results';
 import { Palette } from '../../ui/theme';
-import { MsgType, Toast } from '../../ui/toast/toast';
+import { MsgType, Toast } from '../../ui/toast';
 import './home.css';
 
 /** The only page asked: the page offers no paging. */

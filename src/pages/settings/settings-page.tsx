@@ -3,22 +3,23 @@
 // list follows the shared user store.
 import { useState, type ReactNode } from 'react';
 import { Constants } from '../../constants/constants';
+import { realAuth } from '../../flows/real-auth';
 import { useLocale } from '../../i18n';
 import { useNav } from '../../navigation/nav';
 import type { Asset } from '../../platform/media/media';
 import { useStore } from '../../state/container';
 import { ProviderUser, resetStores } from '../../state/stores';
 import { Storage } from '../../storage/storage';
-import { Component, SystemText } from '../../ui/app-bar/component';
+import { Component, SystemText } from '../../ui/app-bar';
 import { AssetImages } from '../../ui/assets';
-import { showModalBottomSheet } from '../../ui/bottom-sheet/modal-sheet';
-import { VLBottomSheet } from '../../ui/bottom-sheet/vl-bottom-sheet';
-import { corner } from '../../ui/button/button-style';
-import { VLButton } from '../../ui/button/vl-button';
-import { Icon } from '../../ui/icons/icons';
-import { NetImage } from '../../ui/net-image/net-image';
-import { VLSwitch } from '../../ui/switch/vl-switch';
-import { VLTile } from '../../ui/tile/vl-tile';
+import { showModalBottomSheet } from '../../ui/modal-sheet';
+import { VLBottomSheet } from '../../ui/bottom-sheet';
+import { corner } from '../../ui/button';
+import { VLButton } from '../../ui/button';
+import { Icon } from '../../ui/icons';
+import { NetImage } from '../../ui/net-image';
+import { VLSwitch } from '../../ui/switch';
+import { VLTile } from '../../ui/tile';
 import { Palette } from '../../ui/theme';
 import { useUserInfo } from '../shared/use-user-info';
 import { useAccountDeletion } from './deletion/account-deletion';
@@ -33,7 +34,7 @@ import { S } from '../../i18n';
 function gated(action: () => void): () => void {
   return () => {
     if (Storage.isReal !== true) {
-      Constants.realAuth();
+      realAuth();
       return;
     }
     action();
@@ -95,7 +96,7 @@ export default function SettingsPage() {
       activeColor={Palette.deepOrange}
       onChanged={(v) => {
         if (Storage.isReal !== true) {
-          Constants.realAuth();
+          realAuth();
           invites.rebuild();
           return;
         }

@@ -1,7 +1,7 @@
 // The one way a page turns an operation's result into what the user sees: success or a toast.
 import { failureMessage, failureText, modelOf, succeeded } from '../../api/reply';
 import type { ApiResult } from '../../net/model';
-import { MsgType, Toast } from '../../ui/toast/toast';
+import { MsgType, Toast } from '../../ui/toast';
 
 export { failureMessage, failureText, modelOf, noReply, refusalOf, succeeded, wasHandled } from '../../api/reply';
 

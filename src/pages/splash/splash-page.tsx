@@ -7,11 +7,11 @@ import { Config } from '../../app/config';
 import { dismissLaunchScreen } from '../../app/launch-screen';
 import { S, useLocale } from '../../i18n';
 import { AppExit } from '../../platform/app-exit/app-exit';
-import { corner } from '../../ui/button/button-style';
-import { VLButton } from '../../ui/button/vl-button';
-import { VLLinear } from '../../ui/linear/vl-linear';
+import { corner } from '../../ui/button';
+import { VLButton } from '../../ui/button';
+import { VLLinear } from '../../ui/linear';
 import { Palette } from '../../ui/theme';
-import { Toast } from '../../ui/toast/toast';
+import { Toast } from '../../ui/toast';
 import { canLaunchUrl, launchUrl } from './launch-url';
 import { splashStep } from './splash-rules';
 import { useOtaUpdate, useStartWait, useStoredTexts, useVersionCheck } from './use-splash';
@@ -81,9 +81,9 @@ export default function SplashPage() {
       {outcome === true && (
         <div className="vl-splash-update" role="status">
           <p>{s.waitingForUpdate}</p>
-          <p className="vl-splash-percent">{`${update.progress.text}%`}</p>
+          <p className="vl-splash-percent">{`${update.downloaded.text}%`}</p>
           <div className="vl-splash-bar">
-            <VLLinear percent={update.progress.value} progressColor={PROGRESS_BLUE} />
+            <VLLinear percent={update.downloaded.value} progressColor={PROGRESS_BLUE} />
           </div>
           <p>{`${S.current.updatingTo}${answer?.newest ?? '1.0.0'}`}</p>
           {failure && (

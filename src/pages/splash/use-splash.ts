@@ -8,8 +8,7 @@ import { S } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
 import { nav, whenUncovered } from '../../navigation/nav';
 import { useRoute } from '../../navigation/navigator';
-import { pageLoading, Pages, type PageComponent } from '../../navigation/pages';
-import { routeForPage } from '../../navigation/routes';
+import { pages, type PageName } from '../../navigation/page-handle';
 import { DeviceInfoTool } from '../../platform/device-info/device-info-tool';
 import { OtaUpdate, PACKAGE_FILE_NAME, type OtaEvent } from '../../platform/installer/ota-update';
 import { Storage } from '../../storage/storage';
@@ -86,19 +85,19 @@ export function useVersionCheck(): VersionCheck {
 }
 
 /** Replaces the whole stack by the page, fading it in; the route has no name. */
-function routerJump(page: PageComponent, argument?: unknown): void {
-  void nav.replaceAll(routeForPage(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }));
+function routerJump(page: PageName, argument?: unknown): void {
+  void nav.replaceAll(pages().route(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }));
 }
 
 function jump(): void {
   ADInterfaceCallSdk.showSplashAd().catch((e: unknown) => console.error('splash ad failed', errorText(e)));
-  if (Storage.token === '') routerJump(Pages.LoginPage);
-  else routerJump(Pages.TabsPage, 0);
+  if (Storage.token === '') routerJump('LoginPage');
+  else routerJump('TabsPage', 0);
 }
 
 /** The pages the wait ends on: the login page, or the tab frame on its first tab for a stored sign-in. */
-function nextPages(): PageComponent[] {
-  return Storage.token === '' ? [Pages.LoginPage] : [Pages.TabsPage, Pages.HomePage];
+function nextPages(): PageName[] {
+  return Storage.token === '' ? ['LoginPage'] : ['TabsPage', 'HomePage'];
 }
 
 /**
@@ -110,7 +109,7 @@ export function useStartWait(go: boolean, since: number): void {
   const route = useRoute();
   useEffect(() => {
     if (!go) return;
-    for (const page of nextPages()) void pageLoading(page)?.catch(() => {});
+    for (const page of nextPages()) void pages().preload(page)?.catch(() => {});
     let stop: (() => void) | null = null;
     const timer = setTimeout(
       () => {
@@ -126,7 +125,7 @@ export function useStartWait(go: boolean, since: number): void {
 }
 
 export interface Update {
-  progress: Progress;
+  downloaded: Progress;
   lastEvent: OtaEvent | null;
   failure: UpdateFailure | null;
   retry: () => void;
@@ -201,5 +200,5 @@ export function useOtaUpdate(reply: CheckNewVersionModel | undefined, checkAgain
     setRound((r) => r + 1);
   };
   const shown = refused ? { message: updateFailureKey(undefined), retry: 'check' as const } : failure;
-  return { progress, lastEvent, failure: shown, retry };
+  return { downloaded: progress, lastEvent, failure: shown, retry };
 }

@@ -1,8 +1,8 @@
 // The card of the service's system alert, shown as a dialog over the tab frame. Title and content
 // are the service's plain text.
 import { useLocale } from '../../i18n';
-import { corner } from '../../ui/button/button-style';
-import { VLButton } from '../../ui/button/vl-button';
+import { corner } from '../../ui/button';
+import { VLButton } from '../../ui/button';
 import './system-alert-page.css';
 
 export function SystemAlertPage({ title, content, onClose }: { title: string; content: string; onClose: () => void }) {

@@ -4,20 +4,19 @@
 import { Activity, memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
 import { css } from '../../app/colors';
-import { Constants } from '../../constants/constants';
+import { realAuth } from '../../flows/real-auth';
 import { S } from '../../i18n';
 import { useNav } from '../../navigation/nav';
 import { useRoute, useWillPop } from '../../navigation/navigator';
-import { PageBoundary } from '../../navigation/page-boundary';
-import { pageLoading, Pages } from '../../navigation/pages';
+import { PageBoundary } from '../../ui/page-boundary';
+import { pages } from '../../navigation/page-handle';
 import type { PageProps } from '../../navigation/route-args';
-import { pageElement } from '../../navigation/routes';
 import { AppExit } from '../../platform/app-exit/app-exit';
 import { useStoreRead } from '../../state/container';
 import { ProviderHome } from '../../state/stores';
 import { Storage } from '../../storage/storage';
-import { showRouteDialog } from '../../ui/toast/dialog-routes';
-import { Toast } from '../../ui/toast/toast';
+import { showRouteDialog } from '../../ui/toast';
+import { Toast } from '../../ui/toast';
 import { modelOf } from '../shared/results';
 import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
@@ -58,7 +57,7 @@ function PlusIcon() {
  */
 const TabBody = memo(function TabBody({ index, shown, id, labelledBy }: { index: number; shown: boolean; id: string; labelledBy: string }) {
   // The same element each time, so showing the page does not draw it again.
-  const page = useMemo(() => pageElement(Pages[TABS[index].page], undefined), [index]);
+  const page = useMemo(() => pages().element(TABS[index].page), [index]);
   return (
     <div className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} hidden={!shown}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
@@ -118,8 +117,8 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   useEffect(() => {
     let live = true;
     const load = () => {
-      for (const page of [Pages.ReleaseDynamic, Pages.DetailsPage]) void pageLoading(page)?.catch(() => {});
-      void Promise.allSettled(TABS.map((t) => pageLoading(Pages[t.page]))).then(() => {
+      for (const page of ['ReleaseDynamic', 'DetailsPage'] as const) void pages().preload(page)?.catch(() => {});
+      void Promise.allSettled(TABS.map((t) => pages().preload(t.page))).then(() => {
         if (live) startTransition(() => setFrame((f) => (f.built.every(Boolean) ? f : { ...f, built: TABS.map(() => true) })));
       });
     };
@@ -146,7 +145,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     // A second tap while the publishing page slides in must not push it twice.
     if (route && !route.isCurrent) return;
     if (Storage.isReal) void nav.push('vl://release_dynamic');
-    else Constants.realAuth();
+    else realAuth();
   };
 
   // The tabs and their panel for assistive technology: one tab stop, the arrows move between tabs.

@@ -1,6 +1,6 @@
 // The four tabs of the frame: caption key, page and the two icons of each.
 import type { TextKey } from '../../i18n';
-import type { PageName } from '../../navigation/pages';
+import type { PageName } from '../../navigation/page-handle';
 
 interface TabSpec {
   caption: TextKey;

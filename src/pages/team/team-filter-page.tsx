@@ -2,11 +2,11 @@
 // or as a page of its own; confirming closes the top route with the three conditions.
 import { useState } from 'react';
 import { useLocale } from '../../i18n';
-import { Component } from '../../ui/app-bar/component';
+import { Component } from '../../ui/app-bar';
 import { useNav } from '../../navigation/nav';
 import type { PageProps } from '../../navigation/route-args';
-import { VLButton } from '../../ui/button/vl-button';
-import { corner } from '../../ui/button/button-style';
+import { VLButton } from '../../ui/button';
+import { corner } from '../../ui/button';
 import { CONDITIONS, filterResult, type Choice } from './team-rules';
 import './team.css';
 import { Palette } from '../../ui/theme';

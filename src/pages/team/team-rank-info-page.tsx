@@ -7,7 +7,7 @@ import { useLocale } from '../../i18n';
 import type { RankInfo } from '../../models/team';
 import { useNav } from '../../navigation/nav';
 import type { PageProps } from '../../navigation/route-args';
-import { BackButton } from '../../ui/app-bar/component';
+import { BackButton } from '../../ui/app-bar';
 import { assetUrl } from '../../ui/assets';
 import { css } from '../../ui/colors';
 import { TeamAvatar } from './team-member-list';

@@ -6,7 +6,7 @@ import type { InviteFriendModel, LevelFeeRankModel, TeamInfoModel, TeamMemberMod
 import type { RankModel } from '../../models/article';
 import { useStoreRead } from '../../state/container';
 import { ProviderTeam } from '../../state/providers/provider-team';
-import { Toast } from '../../ui/toast/toast';
+import { Toast } from '../../ui/toast';
 import { failureText } from '../shared/results';
 import { usePaging } from '../shared/use-paging';
 import { useResource, type Resource } from '../shared/use-resource';

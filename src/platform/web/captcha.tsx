@@ -1,7 +1,7 @@
 // Stand-in of the captcha plugin: a sheet with a slider puzzle that can be passed or failed. It sends
 // onReady when shown, onValidate for every attempt, and onClose when it goes away.
 import { Channels, PlatformError, platformBinding } from '../channel';
-import type { CloseHandle } from '../../ui/overlay/overlay';
+import type { CloseHandle } from '../../ui/overlay';
 import { randomHex, screens, showScreen } from './common';
 
 const CAPTCHA_SDK_VERSION = '2.3.5-web';

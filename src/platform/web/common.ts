@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { TEST_HOOKS } from '../../app/build-flags';
 import { Config } from '../../app/config';
-import { Overlay, OverlayLayer, type CloseHandle } from '../../ui/overlay/overlay';
+import { Overlay, OverlayLayer, type CloseHandle } from '../../ui/overlay';
 import type { PermissionStatus } from '../permissions/request-permissions';
 
 /** Browser-test builds: the splash ad closes at once and the location permission starts granted. */

@@ -3,7 +3,7 @@
 import { Channels, isMap, PlatformError, platformBinding, toNumber, type ChannelValue } from '../channel';
 import type { WebviewRect } from '../webview/webview-plugin-client';
 import { isAllowedAddress } from '../webview/webview-plugin-client';
-import type { CloseHandle } from '../../ui/overlay/overlay';
+import type { CloseHandle } from '../../ui/overlay';
 import { isSameOrigin, screens, showScreen } from './common';
 
 export interface WebviewView {

@@ -2,7 +2,7 @@
 // while fewer than 9 are picked.
 import { useState, type ReactNode } from 'react';
 import type { Asset } from '../../platform/media/media';
-import { showModalBottomSheet } from '../bottom-sheet/modal-sheet';
+import { showModalBottomSheet } from '../modal-sheet/modal-sheet';
 import { VLBottomSheet } from '../bottom-sheet/vl-bottom-sheet';
 import { Icon } from '../icons/icons';
 import { cellCount, isAddTile } from './grid-rules';

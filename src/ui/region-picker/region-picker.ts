@@ -1,7 +1,7 @@
 // The region picker: a bottom sheet over the mainland's provinces, cities and districts. Its view
 // and its table load with the first opening, outside the pages that offer it.
 import { createElement } from 'react';
-import { showModalBottomSheet } from '../bottom-sheet/modal-sheet';
+import { showModalBottomSheet } from '../modal-sheet/modal-sheet';
 import { regionOptions, type Region, type RegionOption } from './region-table';
 
 export type { Region };

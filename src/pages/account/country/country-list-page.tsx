@@ -2,8 +2,8 @@
 // pinyin initial, with an index bar of letters at the right edge. A tap answers {countryCode, countryName}.
 import { useRef, useState, type TouchEvent } from 'react';
 import { useRoute } from '../../../navigation/navigator';
-import { Component, SystemText } from '../../../ui/app-bar/component';
-import { VLTile } from '../../../ui/tile/vl-tile';
+import { Component, SystemText } from '../../../ui/app-bar';
+import { VLTile } from '../../../ui/tile';
 import { popIfTop } from '../../shared/close-own-page';
 import { CityModel, headerText, INDEX_TAGS, pinnedEntries, setHeaders } from './country-data';
 import { useCountryList } from './use-country-list';

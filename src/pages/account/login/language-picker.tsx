@@ -5,9 +5,9 @@ import { PickerView } from 'antd-mobile';
 import { useRef, useState, type MouseEvent } from 'react';
 import { useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
-import { showModalBottomSheet } from '../../../ui/bottom-sheet/modal-sheet';
-import { PickerBar } from '../../../ui/picker/picker-bar';
-import { CLICK_SETTLE_MS, tappedWheelEntry } from '../../../ui/picker/wheel-tap';
+import { showModalBottomSheet } from '../../../ui/modal-sheet';
+import { PickerBar } from '../../../ui/picker';
+import { CLICK_SETTLE_MS, tappedWheelEntry } from '../../../ui/picker';
 import './language-picker.css';
 
 /** The entry a tap landed on, or -1. */

@@ -3,11 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '../../../net/model';
 import { type Color } from '../../../ui/colors';
-import { Component, SystemText } from '../../../ui/app-bar/component';
-import { VLButton } from '../../../ui/button/vl-button';
+import { Component, SystemText } from '../../../ui/app-bar';
+import { VLButton } from '../../../ui/button';
 import { Palette } from '../../../ui/theme';
 import { S } from '../../../i18n';
-import { TextEditingController } from '../../../ui/text-field/text-controller';
+import { TextEditingController } from '../../../ui/text-field';
 import { useNav } from '../../../navigation/nav';
 import { YidunCaptcha } from '../../../platform/captcha/yidun-captcha';
 import { CountryList } from '../country/country-list';

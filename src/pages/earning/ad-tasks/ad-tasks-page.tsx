@@ -2,8 +2,8 @@
 // group, the steps reached inside it, and a button that plays the next video and reports it.
 import { css } from '../../../app/colors';
 import { S, useLocale } from '../../../i18n';
-import { corner } from '../../../ui/button/button-style';
-import { VLButton } from '../../../ui/button/vl-button';
+import { corner } from '../../../ui/button';
+import { VLButton } from '../../../ui/button';
 import { connectorColors, PROCESSES, stepColor } from './ad-task-rules';
 import { useAdTask } from './use-ad-task';
 import './ad-tasks-page.css';

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { ADInterfaceCallSdk } from '../../../flows/ad-dispatch';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { succeeded } from '../../shared/results';
 import { useLoad } from '../../shared/use-load';
 import { type AdCount, countOf, countsVideo, START } from './ad-task-rules';

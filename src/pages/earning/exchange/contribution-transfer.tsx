@@ -4,11 +4,11 @@ import { useRef, useState } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { Screens } from '../../../app/screens';
 import { S, useLocale } from '../../../i18n';
-import { Component, SystemText } from '../../../ui/app-bar/component';
-import { corner } from '../../../ui/button/button-style';
-import { VLButton } from '../../../ui/button/vl-button';
+import { Component, SystemText } from '../../../ui/app-bar';
+import { corner } from '../../../ui/button';
+import { VLButton } from '../../../ui/button';
 import { Palette } from '../../../ui/theme';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { toastOutcome } from '../../shared/results';
 import './contribution-transfer.css';
 

@@ -4,12 +4,12 @@
 import { css } from '../../../app/colors';
 import { S, useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
-import { Component } from '../../../ui/app-bar/component';
+import { Component } from '../../../ui/app-bar';
 import { assetUrl } from '../../../ui/assets';
-import { Icon } from '../../../ui/icons/icons';
-import { ImageButton } from '../../../ui/tile/image-button';
+import { Icon } from '../../../ui/icons';
+import { ImageButton } from '../../../ui/tile';
 import { Palette } from '../../../ui/theme';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { OutsideLinks } from '../../shared/open-outside';
 import { contactLink, regionNames, typeAreaKey } from './explorer-rules';
 import { Banner } from './region-form';

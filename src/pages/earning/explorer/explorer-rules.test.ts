@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from '../../../net/json';
 import table from '../../../ui/region-picker/regions.json';
-import { pathOf, PRESET_REGION, regionAt, regionOptions, type Region } from '../../../ui/region-picker/region-table';
+import { pathOf, PRESET_REGION, regionAt, regionOptions, type Region } from '../../../ui/region-picker';
 import { applicationBody, contactLink, customRegion, offersSubmitAgain, regionNames, showsStatusView, statusTextKey, typeAreaKey } from './explorer-rules';
 
 const options = regionOptions(table);

@@ -3,7 +3,7 @@
 import type { ExplorerApplication, ExplorerRegion } from '../../../api/explorer-call';
 import { LosslessNumber } from '../../../net/json';
 import type { TextKey } from '../../../i18n';
-import { isNoChoice, NO_CITY, NO_DISTRICT, type Region } from '../../../ui/region-picker/region-table';
+import { isNoChoice, NO_CITY, NO_DISTRICT, type Region } from '../../../ui/region-picker';
 
 /** The level name of a region `type`: 1 province, 4 district, anything else (or none) city. */
 export function typeAreaKey(type: number | null | undefined): TextKey {

@@ -3,11 +3,11 @@
 import { useRef } from 'react';
 import { css } from '../../../app/colors';
 import { useLocale } from '../../../i18n';
-import { corner } from '../../../ui/button/button-style';
-import { VLButton } from '../../../ui/button/vl-button';
-import { Icon } from '../../../ui/icons/icons';
-import { showRegionPicker } from '../../../ui/region-picker/region-picker';
-import type { Region } from '../../../ui/region-picker/region-table';
+import { corner } from '../../../ui/button';
+import { VLButton } from '../../../ui/button';
+import { Icon } from '../../../ui/icons';
+import { showRegionPicker } from '../../../ui/region-picker';
+import type { Region } from '../../../ui/region-picker';
 import { Palette } from '../../../ui/theme';
 
 /** The orange bar and a bold title. */

@@ -10,7 +10,7 @@ import { useNav } from '../../../navigation/nav';
 import { useStore } from '../../../state/container';
 import { ProviderRaiders } from '../../../state/stores';
 import { VLTabs } from '../../../ui/list';
-import { MsgType, Toast } from '../../../ui/toast/toast';
+import { MsgType, Toast } from '../../../ui/toast';
 import { settle } from '../../shared/results';
 import { useSend } from '../use-send';
 import { useSlotInterstitial } from '../use-slot-interstitial';

@@ -4,7 +4,7 @@ import { css } from '../../../app/colors';
 import { S, useLocale } from '../../../i18n';
 import type { RaidersDataListModel } from '../../../models/raiders';
 import { useNav } from '../../../navigation/nav';
-import { BackButton, Component } from '../../../ui/app-bar/component';
+import { BackButton, Component } from '../../../ui/app-bar';
 import { Palette } from '../../../ui/theme';
 import {
   activeValue, type ExchangeChoice, holdText, MODE_TEXT, modeSelection, outputCount, profitText, type RaidersTab, shownEntry, showsExchange, showsNotOpen,

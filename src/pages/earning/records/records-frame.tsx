@@ -3,9 +3,9 @@
 // beside the list, and whatever the page puts at its foot (note, tabs).
 import { useState, type ReactNode } from 'react';
 import { Screens } from '../../../app/screens';
-import { Component } from '../../../ui/app-bar/component';
-import { Icon } from '../../../ui/icons/icons';
-import { VLTile } from '../../../ui/tile/vl-tile';
+import { Component } from '../../../ui/app-bar';
+import { Icon } from '../../../ui/icons';
+import { VLTile } from '../../../ui/tile';
 import { useLocale } from '../../../i18n';
 import { css, withOpacity } from '../../../ui/colors';
 import { Palette } from '../../../ui/theme';

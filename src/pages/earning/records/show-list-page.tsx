@@ -9,7 +9,7 @@ import { ProviderUser } from '../../../state/stores';
 import { pageOf, RefreshList, type RowStore } from '../../../ui/list';
 import { failureText } from '../../shared/results';
 import { usePaging } from '../../shared/use-paging';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { decimalText, planIdText } from './record-books';
 import { RecordTile, RecordsFrame } from './records-frame';
 import './records.css';

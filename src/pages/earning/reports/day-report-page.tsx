@@ -1,9 +1,9 @@
 // The frame of the two day reports: app bar, a white card with its header band, one row per item of
 // the selected day, an optional note and the two day tabs.
 import type { ReactNode } from 'react';
-import { Component } from '../../../ui/app-bar/component';
+import { Component } from '../../../ui/app-bar';
 import { VLTabs } from '../../../ui/list';
-import { VLTile } from '../../../ui/tile/vl-tile';
+import { VLTile } from '../../../ui/tile';
 import type { ReportLoader } from './day-report';
 import { useDayReport } from './use-day-report';
 import '../records/records.css';

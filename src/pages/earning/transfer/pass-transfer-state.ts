@@ -5,7 +5,7 @@ import type { TransferBody } from '../../../api/asset';
 import type { ApiResult } from '../../../net/model';
 import type { TransferInfo, TransferInfoModel } from '../../../models/asset';
 import { ChangeNotifier } from '../../../state/change-notifier';
-import { TextEditingController } from '../../../ui/text-field/text-controller';
+import { TextEditingController } from '../../../ui/text-field';
 import { modelOf, refusalOf, successMessage, succeeded, wasHandled } from '../../shared/results';
 import { NO_FIGURES, transferAll, typedAmount, type Refusal, type TransferFigures } from './transfer-math';
 

@@ -2,7 +2,7 @@
 // after a transfer); leaving the page empties both fields and drops late replies.
 import { Sdk } from '../../../api/sdk';
 import { S } from '../../../i18n';
-import { MsgType, Toast } from '../../../ui/toast/toast';
+import { MsgType, Toast } from '../../../ui/toast';
 import { failureText } from '../../shared/results';
 import { usePageState } from '../use-page-state';
 import { PassTransferState } from './pass-transfer-state';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ArticleQuestionsListModel } from '../../../models/home';
 import { useNav } from '../../../navigation/nav';
 import type { PageProps } from '../../../navigation/route-args';
-import { VLTile } from '../../../ui/tile/vl-tile';
+import { VLTile } from '../../../ui/tile';
 import { Palette } from '../../../ui/theme';
 import { HelpFrame } from '../shared/help-frame';
 import './agreement.css';

@@ -3,9 +3,9 @@
 import { useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
 import { assetUrl } from '../../../ui/assets';
-import { Icon } from '../../../ui/icons/icons';
-import { InkWell } from '../../../ui/ink/ink';
-import { VLTile } from '../../../ui/tile/vl-tile';
+import { Icon } from '../../../ui/icons';
+import { InkWell } from '../../../ui/ink';
+import { VLTile } from '../../../ui/tile';
 import { useCommonQuestions } from '../shared/use-question-lists';
 import { StudyCenter } from '../service/study-center';
 import { COMMON_QUESTIONS_TAG, commonQuestionsTitle, HELP_TILES, type HelpTile } from './help-tiles';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNav } from '../../../navigation/nav';
 import { useNotifier } from '../../../state/change-notifier';
-import { Icon } from '../../../ui/icons/icons';
+import { Icon } from '../../../ui/icons';
 import { setPreferredOrientation } from './orientation';
 import { PlayCircle, togglePlay, VideoProgress, VideoView } from './video-area';
 import type { VideoController } from './video-controller';

@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { useNav } from '../../../navigation/nav';
 import type { PageProps } from '../../../navigation/route-args';
 import { useRoute } from '../../../navigation/navigator';
-import { Component } from '../../../ui/app-bar/component';
+import { Component } from '../../../ui/app-bar';
 import { assetUrl } from '../../../ui/assets';
 import { useHelpArticle } from '../shared/use-help-article';
 import { closeOwnPage } from '../../shared/close-own-page';

@@ -1,6 +1,6 @@
 // The flat bar over the web-view pages: the theme's colour, a white title and a white back arrow.
-import { Icon } from '../../../ui/icons/icons';
-import { WEBVIEW_APP_BAR_HEIGHT, type PreferredSizeAppBar } from '../../../ui/webview/webview-scaffold';
+import { Icon } from '../../../ui/icons';
+import { WEBVIEW_APP_BAR_HEIGHT, type PreferredSizeAppBar } from '../../../ui/webview';
 import './service.css';
 import { S } from '../../../i18n';
 

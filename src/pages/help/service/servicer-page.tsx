@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { S, useLocale } from '../../../i18n';
 import { useNav } from '../../../navigation/nav';
-import { WebviewScaffold } from '../../../ui/webview/webview-scaffold';
+import { WebviewScaffold } from '../../../ui/webview';
 import { chatAddress } from './service-addresses';
 import { serviceAppBar } from './service-app-bar';
 

@@ -1,7 +1,7 @@
 // The study page: the maker's album of teaching articles in the web view.
 import { useState } from 'react';
 import { useNav } from '../../../navigation/nav';
-import { WebviewScaffold } from '../../../ui/webview/webview-scaffold';
+import { WebviewScaffold } from '../../../ui/webview';
 import { studyAddress } from './service-addresses';
 import { serviceAppBar } from './service-app-bar';
 import { S } from '../../../i18n';

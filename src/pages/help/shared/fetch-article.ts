@@ -3,7 +3,7 @@
 // transport's own signed-out alert or maintenance notice it shows nothing and gives 'handled'.
 import { Sdk } from '../../../api/sdk';
 import type { ArticleDetailData } from '../../../models/home';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { modelOf, toastModelFailure, wasHandled } from '../../shared/results';
 
 export async function fetchArticle(tag: string, noArticleText: string): Promise<ArticleDetailData | null | 'handled'> {

@@ -3,9 +3,9 @@
 import { S } from '../../../i18n';
 import { nav } from '../../../navigation/nav';
 import { assetUrl } from '../../../ui/assets';
-import { VLButton } from '../../../ui/button/vl-button';
-import { showRouteDialog } from '../../../ui/toast/dialog-routes';
-import { Toast } from '../../../ui/toast/toast';
+import { VLButton } from '../../../ui/button';
+import { showRouteDialog } from '../../../ui/toast';
+import { Toast } from '../../../ui/toast';
 import { GRADE_FEES } from './personal-rules';
 import { Palette } from '../../../ui/theme';
 

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { Config } from '../../../app/config';
 import { routeObserver } from '../../../app/instances';
-import { Constants } from '../../../constants/constants';
+import { realAuth } from '../../../flows/real-auth';
 import { storedCoordinates } from '../../../flows/current-position';
 import { showSlotInterstitial } from '../../../flows/interstitial-slot';
 import { locateOnce } from '../../../flows/locate-once';
@@ -17,7 +17,7 @@ import { DeviceInfoTool } from '../../../platform/device-info/device-info-tool';
 import { useStoreRead } from '../../../state/container';
 import { ProviderPosition, type VLControllerModel } from '../../../state/stores';
 import { Storage } from '../../../storage/storage';
-import { MsgType, Toast } from '../../../ui/toast/toast';
+import { MsgType, Toast } from '../../../ui/toast';
 import { settle } from '../../shared/results';
 import { useLoad } from '../../shared/use-load';
 import { useUserInfo } from '../../shared/use-user-info';
@@ -120,7 +120,7 @@ export function useMe() {
 
   const openMenu = (entry: MenuEntry, enterpriseAuthStatus: number) => {
     if (Storage.isReal !== true) {
-      Constants.realAuth();
+      realAuth();
       return;
     }
     if (entry.route === 'vl://MerchantAuthentication') {

@@ -2,7 +2,7 @@
 // which closes a fixed time after the tap whatever happened, and with the page.
 import { useEffect, useRef } from 'react';
 import { ADInterfaceCallSdk } from '../../../flows/ad-dispatch';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 
 const SIGN_LOADING_MS = 5000;
 

@@ -8,7 +8,7 @@ import { id, idText } from '../../../net/json';
 import { useStoreRead } from '../../../state/container';
 import { ProviderHome } from '../../../state/stores';
 import { pageOf } from '../../../ui/list';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { succeeded, toastFailure } from '../../shared/results';
 import { usePaging } from '../../shared/use-paging';
 import { useResource, type Resource } from '../../shared/use-resource';

@@ -4,7 +4,7 @@
 // button asks again.
 import { useCallback, useRef } from 'react';
 import { Sdk } from '../../../api/sdk';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { useLoad } from '../../shared/use-load';
 import { attemptsOf, type Count } from './real-name-rules';
 

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { S, useLocale } from '../../../i18n';
 import { assetUrl, AssetImages } from '../../../ui/assets';
-import { corner } from '../../../ui/button/button-style';
-import { VLButton } from '../../../ui/button/vl-button';
-import { NetImage } from '../../../ui/net-image/net-image';
-import { Toast } from '../../../ui/toast/toast';
+import { corner } from '../../../ui/button';
+import { VLButton } from '../../../ui/button';
+import { NetImage } from '../../../ui/net-image';
+import { Toast } from '../../../ui/toast';
 import { gradeIcon, gradePicture, isVerified, LEVEL_TABLE } from './personal-rules';
 import './personal.css';
 import { Palette } from '../../../ui/theme';

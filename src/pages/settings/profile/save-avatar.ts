@@ -3,7 +3,7 @@
 import { Sdk } from '../../../api/sdk';
 import { S } from '../../../i18n';
 import { OSSImageUpload, type ImageUploadStatus } from '../../../platform/upload/oss-image-upload';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { noReply, succeeded, toastFailure } from '../../shared/results';
 import { areaPixels, sampledSize, sampleSize, type Fractions } from './crop-math';
 

@@ -5,7 +5,7 @@ import { accountApi } from '../../../api/account';
 import type { ApiResult } from '../../../net/model';
 import { YidunCaptcha, YidunCaptchaConfig } from '../../../platform/captcha/yidun-captcha';
 import { useNotifier } from '../../../state/change-notifier';
-import { Toast } from '../../../ui/toast/toast';
+import { Toast } from '../../../ui/toast';
 import { failureMessage, noReply, succeeded } from '../results';
 import { SmsCodeFlow, type SmsFlowDeps, type SmsMember, type SmsReply, type SmsTarget } from './sms-code-flow';
 

@@ -3,9 +3,9 @@
 import { useRef } from 'react';
 import { nav } from '../../../navigation/nav';
 import { assetUrl } from '../../../ui/assets';
-import { corner } from '../../../ui/button/button-style';
-import { VLButton } from '../../../ui/button/vl-button';
-import { NetImage } from '../../../ui/net-image/net-image';
+import { corner } from '../../../ui/button';
+import { VLButton } from '../../../ui/button';
+import { NetImage } from '../../../ui/net-image';
 import { saveViewToGallery } from './poster-save';
 import './pin-tuan.css';
 import { S } from '../../../i18n';

@@ -6,7 +6,7 @@ import { isMap } from '../../../platform/channel';
 import { ImageGallerySaver } from '../../../platform/gallery/image-gallery-saver';
 import { log } from '../../../platform/log';
 import { Permission, PermissionService } from '../../../platform/permissions/request-permissions';
-import { MsgType, Toast } from '../../../ui/toast/toast';
+import { MsgType, Toast } from '../../../ui/toast';
 
 /** Quality the gallery saver is asked for. */
 export const SAVE_QUALITY = 60;

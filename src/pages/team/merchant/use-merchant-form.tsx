@@ -5,10 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { Asset } from '../../../platform/media/media';
 import { nav } from '../../../navigation/nav';
 import { OSSImageUpload } from '../../../platform/upload/oss-image-upload';
-import { showModalBottomSheet } from '../../../ui/bottom-sheet/modal-sheet';
-import { VLBottomSheet } from '../../../ui/bottom-sheet/vl-bottom-sheet';
-import { TextEditingController } from '../../../ui/text-field/text-controller';
-import { Toast } from '../../../ui/toast/toast';
+import { showModalBottomSheet } from '../../../ui/modal-sheet';
+import { VLBottomSheet } from '../../../ui/bottom-sheet';
+import { TextEditingController } from '../../../ui/text-field';
+import { Toast } from '../../../ui/toast';
 import { failureText } from '../../shared/results';
 import { EMPTY_SLOT, isCurrent, picked, removed, uploaded, type Slot, type SlotName } from './merchant-rules';
 

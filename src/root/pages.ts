@@ -1,6 +1,7 @@
 // Every page the route table can open, one line per page: its code loads on demand, one chunk per route.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { loadLaterTexts } from '../i18n';
+import type { PageName } from '../navigation/page-handle';
 
 /** A page the route table can open; one whose code loads on demand can be asked to load it ahead. */
 // oxlint-disable-next-line typescript/no-explicit-any -- the page's own props decide; routes.tsx checks them against RouteArgs
@@ -56,9 +57,7 @@ export const Pages = {
   FreezeCategoryPage: lazyPage(() => import('../pages/earning/reports/freeze-category-page')),
   FootPrintPage: lazyPage(() => import('../pages/earning/ad-tasks/ad-tasks-page')),
   RaidersPage: lazyPage(() => import('../pages/earning/raiders/raiders-page')),
-};
-
-export type PageName = keyof typeof Pages;
+} satisfies { readonly [N in PageName]: PageComponent };
 
 /** What lets each page whose code failed to load try again. */
 const failedLoads = new Set<() => void>();

@@ -13,7 +13,7 @@ import { VLAmapLocation } from '../platform/location/vl-amap-location';
 import { RequestPermissions } from '../platform/permissions/request-permissions';
 import { OSSImageUpload } from '../platform/upload/oss-image-upload';
 import { WebviewPluginClient } from '../platform/webview/webview-plugin-client';
-import { openWebviewPage } from '../ui/webview/webview-scaffold';
+import { openWebviewPage } from '../ui/webview';
 import { loadLaterTexts, S } from '../i18n';
 import { nav } from '../navigation/nav';
 import { AppRoute } from '../navigation/navigator';
@@ -24,11 +24,11 @@ import { ArticleModel } from '../models/article';
 import { AppExit } from '../platform/app-exit/app-exit';
 import { platformBinding } from '../platform/channel';
 import { Storage } from '../storage/storage';
-import { Overlay } from '../ui/overlay/overlay';
-import { MsgType, Toast } from '../ui/toast/toast';
-import { Instances } from './instances';
-import { dismissLaunchScreen } from './launch-screen';
-import { exposeForTests } from './test-hooks';
+import { Overlay } from '../ui/overlay';
+import { MsgType, Toast } from '../ui/toast';
+import { Instances } from '../app/instances';
+import { dismissLaunchScreen } from '../app/launch-screen';
+import { exposeForTests } from '../app/test-hooks';
 
 const taps: string[] = [];
 

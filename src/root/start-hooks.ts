@@ -2,10 +2,9 @@
 // observers (the toast overlay's) and the development hooks.
 import { loadLaterTexts } from '../i18n';
 import { AppRoute, type NavigatorObserver } from '../navigation/navigator';
-import { pageLoading, Pages } from '../navigation/pages';
-import { pageElement, GLRouteSettings } from '../navigation/routes';
-import { toastNavigatorObserver } from '../ui/toast/toast';
-import { installTestHooks } from './test-hooks';
+import { toastNavigatorObserver } from '../ui/toast';
+import { pageLoading, Pages } from './pages';
+import { pageElement, GLRouteSettings } from './routes';
 
 /**
  * Development and test builds: a stage named in the address ("#net", "#gallery", "#bench") takes the
@@ -39,6 +38,13 @@ export function firstRoute(): AppRoute {
 
 export function appRouteObservers(): NavigatorObserver[] {
   return [toastNavigatorObserver];
+}
+
+/** The service client, toasts and settings, and a blank stage page at "#net" (test builds). */
+function installTestHooks(): void {
+  // Written out here rather than through TEST_HOOKS so the bundler sees a constant and leaves the chunk out.
+  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') || typeof window === 'undefined') return;
+  void import('./net-test-hooks').then((m) => m.installNetHooks());
 }
 
 export function onAppStart(): void {

@@ -1,15 +1,16 @@
 // Each page draws inside a boundary of its own: a fault while one page draws shows that page's failure
 // state (the app bar with its back, a note and a retry), and the pages beneath, the tab frame and
-// the other tabs go on working. The app root keeps one boundary for faults outside any page.
+// the other tabs go on working. The app root keeps one boundary for faults outside any page, and
+// hands this one to the navigator, which draws each route in it.
 import { Component, createContext, Fragment, type ContextType, type ErrorInfo, type ReactNode } from 'react';
-import { TEST_HOOKS } from '../app/build-flags';
-import { BRAND } from '../app/colors';
-import { useLocale } from '../i18n/use-locale';
-import { retryFailedLoads } from './pages';
-import { AppBar } from '../ui/app-bar/component';
-import { assetUrl } from '../ui/assets';
-import { corner } from '../ui/button/button-style';
-import { VLButton } from '../ui/button/vl-button';
+import { TEST_HOOKS } from '../../app/build-flags';
+import { BRAND } from '../../app/colors';
+import { useLocale } from '../../i18n/use-locale';
+import { pages } from '../../navigation/page-handle';
+import { AppBar } from '../app-bar/component';
+import { assetUrl } from '../assets';
+import { corner } from '../button/button-style';
+import { VLButton } from '../button/vl-button';
 
 /** Where a caught fault is reported (the app's error zone); the app root provides it. */
 export const FaultReport = createContext<(error: unknown, stack: string) => void>((e) => console.error(e));
@@ -71,7 +72,7 @@ export class PageBoundary extends Component<BoundaryProps, BoundaryState> {
 
   /** Draws the page afresh: its views are built anew, as when it first opened. */
   private retry = () => {
-    retryFailedLoads();
+    pages().retryFailedLoads();
     this.setState((s) => ({ failed: false, round: s.round + 1 }));
   };
 

@@ -3,9 +3,10 @@
 import { createElement, Suspense, type ReactNode } from 'react';
 import { Config } from '../app/config';
 import { RaodersModel } from '../models/raoders-model';
-import { AppRoute, type RouteOptions, type RouteSettings } from './navigator';
-import { pageLoading, Pages, type PageComponent } from './pages';
-import type { PageProps, RouteArgs, RouteName } from './route-args';
+import { AppRoute, type RouteOptions, type RouteSettings } from '../navigation/navigator';
+import type { PageHandle } from '../navigation/page-handle';
+import { pageLoading, Pages, retryFailedLoads, type PageComponent } from './pages';
+import type { PageProps, RouteArgs, RouteName } from '../navigation/route-args';
 
 type ArgKind = 'none' | 'int' | 'text' | 'map' | 'textMap' | 'RaodersModel';
 
@@ -199,3 +200,11 @@ export function onGenerateRouteHelper(settings: RouteSettings, notFoundFallback?
     opaque: !result.seeThrough,
   });
 }
+
+/** The table as views reach it (navigation/page-handle): start-up registers it. */
+export const pageHandle: PageHandle = {
+  element: (name, argument) => pageElement(Pages[name], argument),
+  preload: (name) => pageLoading(Pages[name]),
+  route: (name, argument, options) => routeForPage(Pages[name], argument, options),
+  retryFailedLoads,
+};

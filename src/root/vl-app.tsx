@@ -3,12 +3,12 @@
 import { Component, Fragment, useEffect, useLayoutEffect, useState, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
 import { S, resolveDeviceLocale } from '../i18n';
 import { Navigator, type NavigatorState } from '../navigation/navigator';
-import { FaultReport, PageFailure } from '../navigation/page-boundary';
+import { FaultReport, PageBoundary, PageFailure } from '../ui/page-boundary';
 import { StoreContext, type StoreContainer } from '../state/container';
-import { OverlayHost } from '../ui/overlay/overlay';
-import { BRAND, createMaterialColor, css } from './colors';
-import { dismissLaunchScreen } from './launch-screen';
-import { frameScale, DESIGN_WIDTH, MAX_FRAME_WIDTH } from './screens';
+import { OverlayHost } from '../ui/overlay';
+import { BRAND, createMaterialColor, css } from '../app/colors';
+import { dismissLaunchScreen } from '../app/launch-screen';
+import { frameScale, DESIGN_WIDTH, MAX_FRAME_WIDTH } from '../app/screens';
 
 const APP_TITLE = 'Velmora';
 
@@ -102,7 +102,7 @@ export function VLApp({
         <StoreContext.Provider value={stores}>
           <RootErrorBoundary onError={onError}>
             <FaultReport.Provider value={onError}>
-              <OverlayHost>{textsReady ? <Navigator state={navigator} /> : null}</OverlayHost>
+              <OverlayHost>{textsReady ? <Navigator state={navigator} frame={PageBoundary} /> : null}</OverlayHost>
             </FaultReport.Provider>
           </RootErrorBoundary>
         </StoreContext.Provider>

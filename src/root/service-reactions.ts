@@ -4,8 +4,8 @@
 import { Call, type CallReactions } from '../net/call';
 import { AppExit } from '../platform/app-exit/app-exit';
 import { resetStores } from '../state/stores';
-import { showMaintenanceNotice } from '../ui/toast/maintenance-notice';
-import { Toast } from '../ui/toast/toast';
+import { showMaintenanceNotice } from '../ui/toast';
+import { Toast } from '../ui/toast';
 import { S } from '../i18n/l10n';
 
 const appReactions: CallReactions = {

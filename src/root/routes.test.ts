@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getRouteResult, onGenerateRouteHelper, routeTable, unknownRouteMessage, GLRouteSettings } from './routes';
 import { Pages } from './pages';
 import { RaodersModel } from '../models/raoders-model';
-import { NavigatorState } from './navigator';
+import { NavigatorState } from '../navigation/navigator';
 
 describe('route table', () => {
   it('holds 43 names with the scheme and GOLD', () => {

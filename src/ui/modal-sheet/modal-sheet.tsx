@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { nav, popIfTop } from '../../navigation/nav';
 import { AppRoute } from '../../navigation/navigator';
-import './bottom-sheet.css';
+import '../bottom-sheet/bottom-sheet.css';
 
 function SheetFrame({ route, children }: { route: AppRoute; children: ReactNode }) {
   return (

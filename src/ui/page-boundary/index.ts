@@ -1,0 +1,1 @@
+export { FaultReport, PageBoundary, PageFailure } from './page-boundary';

@@ -1,0 +1,2 @@
+// The switch. What the rest of the app uses of this folder.
+export { VLSwitch } from './vl-switch';
