@@ -3,9 +3,9 @@
 import { useEffect, useRef } from 'react';
 import { Sdk } from '../../../api/sdk';
 import { ADInterfaceCallSdk } from '../../../flows/ad-dispatch';
-import { Toast } from '../../../ui/toast';
 import { succeeded } from '../../shared/results';
 import { useLoad } from '../../shared/use-load';
+import { useTimedIndicator } from '../../shared/use-timed-indicator';
 import { type AdCount, countOf, countsVideo, START } from './ad-task-rules';
 
 /** The loading indicator of a tap closes this long after it, whatever the video does. */
@@ -25,25 +25,11 @@ export function useAdTask(): AdTask {
     last.current = count;
   });
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      // A tap's indicator must not outlive the tab that showed it.
-      if (pending.size > 0) Toast.clear();
-      pending.clear();
-    };
-  }, []);
+  const indicate = useTimedIndicator(LOADING_CLOSE_MS);
 
   const watch = () => {
-    Toast.loading();
+    indicate();
     void ADInterfaceCallSdk.showRewardVideoAd({ type: 'take' });
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      Toast.clear();
-    }, LOADING_CLOSE_MS);
-    timers.current.add(t);
     // The view is reported at once: the service counts started videos, not rewarded ones.
     if (!countsVideo(count.count)) return;
     void Sdk.adcli().then((r) => {
