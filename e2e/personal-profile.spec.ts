@@ -52,7 +52,7 @@ async function openWithInfo(page: Page, me: Account, name: string, argument?: un
     const stores = vl.Instances.stores;
     const cls = stores.registered.find((c) => typeof c.prototype.setinfo === 'function');
     const r = await vl.Sdk.userInfo();
-    if (r.kind === 'model') stores.read(cls!).setinfo(r.model);
+    if (r.kind === 'ok') stores.read(cls!).setinfo(r.model);
   });
   await pushRoute(page, name, argument);
   await expect(currentRoute(page, name)).toBeVisible();

@@ -45,7 +45,7 @@ export async function loadUserInfo(page: Page): Promise<void> {
     const stores = [...vl.Instances.stores.instances.values()];
     const user = stores.find((s) => typeof s.setinfo === 'function');
     if (!user) throw new Error('the user store is not created yet');
-    if (r.kind === 'model') user.setinfo(r.model);
+    if (r.kind === 'ok') user.setinfo(r.model);
   });
 }
 

@@ -50,9 +50,9 @@ test.describe('transport', () => {
     await openStage(page);
     const kind = await page.evaluate(async () => {
       const r = await window.__vl.Sdk.userInfo();
-      return [r.kind, r.kind === 'model' ? typeof r.model.data?.pass : null];
+      return [r.kind, r.kind === 'ok' ? typeof r.model.data?.pass : null];
     });
-    expect(kind).toEqual(['model', 'string']);
+    expect(kind).toEqual(['ok', 'string']);
   });
 
   test('the loading indicator shows for the request, blocks taps, and goes with the reply', async ({ page, request }) => {
@@ -145,7 +145,7 @@ test.describe('transport', () => {
       const x = await window.__vl.Sdk.settingInfo();
       return [x.kind, x.code?.code, x.code?.msg];
     });
-    expect(r).toEqual(['code', -998, '服务器开小差了~~']);
+    expect(r).toEqual(['refused', -998, '服务器开小差了~~']);
   });
 
   test('an error status gives "出现异常" and a refusal comes through as the service wrote it', async ({ page, request }) => {
@@ -158,6 +158,6 @@ test.describe('transport', () => {
       const x = await window.__vl.Sdk.userUpdate({ nickname: '一二三四五六七八九十十' });
       return [x.kind, x.code.code, x.code.msg];
     });
-    expect(refused).toEqual(['code', 500, '昵称长度为1-10个字符']);
+    expect(refused).toEqual(['refused', 500, '昵称长度为1-10个字符']);
   });
 });

@@ -88,9 +88,9 @@ interface VlStore {
 
 type VlStoreClass = (new () => VlStore) & { prototype: VlStore };
 
-/** An answer of the service calls: a read model, a refusal, nothing readable, or the transport's own notice (model and code are there by their kind). */
+/** An answer of the service calls: a read model, a refusal, nothing readable, or the transport's own notice (model and code are there by their kind: ok with its model, refused with its envelope). */
 interface VlApiResult {
-  kind: 'model' | 'code' | 'none' | 'handled';
+  kind: 'ok' | 'refused' | 'none' | 'handled';
   model: { code?: unknown; msg?: unknown; data?: Record<string, unknown> | null };
   code: { code?: unknown; msg?: unknown };
 }

@@ -47,7 +47,7 @@ test.describe('personal screens', () => {
             const stores = vl.Instances.stores;
             const cls = stores.registered.find((c) => typeof c.prototype.setinfo === 'function');
             const r = await vl.Sdk.userInfo();
-            if (r.kind === 'model') stores.read(cls!).setinfo(r.model);
+            if (r.kind === 'ok') stores.read(cls!).setinfo(r.model);
           });
           await pushRoute(page, 'vl://PersonalAuthentication');
           await expect(currentRoute(page, 'vl://PersonalAuthentication').getByTestId('real-name-done')).toBeVisible();

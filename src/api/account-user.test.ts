@@ -71,12 +71,12 @@ afterEach(() => {
   Call.useReactions(null);
 });
 
-type Form = 'model' | 'code' | 'reply' | 'empty text';
+type Form = 'ok' | 'refused' | 'reply' | 'empty text';
 
 function formOf(r: unknown): Form {
   if (r === '') return 'empty text';
   const tagged = r as ApiResult<unknown>;
-  if (tagged && (tagged.kind === 'model' || tagged.kind === 'code')) return tagged.kind;
+  if (tagged && (tagged.kind === 'ok' || tagged.kind === 'refused')) return tagged.kind;
   return 'reply';
 }
 
@@ -86,28 +86,28 @@ const merchant = { name: '店', creditCode: '91350100M000100Y43', address: '路'
 
 // [operation, call, method, address, exact body text, loading, form on code 0, form on a refusal]
 const catalogue: [string, () => Promise<unknown>, string, string, string | undefined, boolean, Form, Form][] = [
-  ['login', () => Sdk.login(login), 'POST', '/api/login', '{"phone":"13800138000","countryCode":"+86","vcode":"","type":1,"password":"e10adc3949ba59abbe56e057f20f883e"}', true, 'model', 'code'],
-  ['regauth', () => Sdk.regauth({ phone: '13900000000', vcode: '123456', password: 'p', inviteCode: 'IV10001', countryCode: '+86' }), 'POST', '/api/reg', '{"phone":"13900000000","vcode":"123456","password":"p","inviteCode":"IV10001","countryCode":"+86"}', true, 'code', 'code'],
-  ['foegetPsw', () => Sdk.foegetPsw({ phone: '13800138000', vcode: '123456', password: 'p', countryCode: '+86' }), 'POST', '/api/retrieve', '{"phone":"13800138000","vcode":"123456","password":"p","countryCode":"+86"}', true, 'code', 'code'],
-  ['sendMsg', () => Sdk.sendMsg({ phone: '13800138000', type: '2', neteaseCaptchaValidate: 'v' }), 'POST', '/api/sms/send', '{"phone":"13800138000","type":"2","neteaseCaptchaValidate":"v"}', true, 'code', 'code'],
+  ['login', () => Sdk.login(login), 'POST', '/api/login', '{"phone":"13800138000","countryCode":"+86","vcode":"","type":1,"password":"e10adc3949ba59abbe56e057f20f883e"}', true, 'ok', 'refused'],
+  ['regauth', () => Sdk.regauth({ phone: '13900000000', vcode: '123456', password: 'p', inviteCode: 'IV10001', countryCode: '+86' }), 'POST', '/api/reg', '{"phone":"13900000000","vcode":"123456","password":"p","inviteCode":"IV10001","countryCode":"+86"}', true, 'ok', 'refused'],
+  ['foegetPsw', () => Sdk.foegetPsw({ phone: '13800138000', vcode: '123456', password: 'p', countryCode: '+86' }), 'POST', '/api/retrieve', '{"phone":"13800138000","vcode":"123456","password":"p","countryCode":"+86"}', true, 'ok', 'refused'],
+  ['sendMsg', () => Sdk.sendMsg({ phone: '13800138000', type: '2', neteaseCaptchaValidate: 'v' }), 'POST', '/api/sms/send', '{"phone":"13800138000","type":"2","neteaseCaptchaValidate":"v"}', true, 'ok', 'refused'],
   ['country', () => Sdk.country(), 'GET', '/api/country_list', undefined, true, 'reply', 'reply'],
-  ['checkNewVersion', () => Sdk.checkNewVersion('0'), 'GET', '/api/versions/maxVersion/0?appId=2', undefined, true, 'model', 'code'],
-  ['checkNewVersion, loading off', () => Sdk.checkNewVersion('1', { loading: false }), 'GET', '/api/versions/maxVersion/1?appId=2', undefined, false, 'model', 'code'],
-  ['destoryInfo', () => Sdk.destoryInfo('12 3&4'), 'GET', '/api/destroyInfo?vcode=12%203%264', undefined, false, 'model', 'code'],
-  ['userInfo', () => Sdk.userInfo(), 'GET', '/api/user/info', undefined, false, 'model', 'code'],
-  ['myInfo', () => Sdk.myInfo(), 'GET', '/api/user/myinfo', undefined, true, 'model', 'code'],
-  ['personalCenterInfo', () => Sdk.personalCenterInfo('10/02?x'), 'GET', '/api/user/otherinfo/10%2F02%3Fx', undefined, false, 'model', 'code'],
-  ['settingInfo', () => Sdk.settingInfo(), 'GET', '/api/user/setInfo', undefined, false, 'model', 'code'],
-  ['userUpdate', () => Sdk.userUpdate({ nickname: '新名字' }), 'POST', '/api/user/setUpdate', '{"nickname":"新名字"}', false, 'code', 'code'],
-  ['userUpdate, loading on', () => Sdk.userUpdate({ imageUrl: 'avatar/1.png' }, { loading: true }), 'POST', '/api/user/setUpdate', '{"imageUrl":"avatar/1.png"}', true, 'code', 'code'],
+  ['checkNewVersion', () => Sdk.checkNewVersion('0'), 'GET', '/api/versions/maxVersion/0?appId=2', undefined, true, 'ok', 'refused'],
+  ['checkNewVersion, loading off', () => Sdk.checkNewVersion('1', { loading: false }), 'GET', '/api/versions/maxVersion/1?appId=2', undefined, false, 'ok', 'refused'],
+  ['destoryInfo', () => Sdk.destoryInfo('12 3&4'), 'GET', '/api/destroyInfo?vcode=12%203%264', undefined, false, 'ok', 'refused'],
+  ['userInfo', () => Sdk.userInfo(), 'GET', '/api/user/info', undefined, false, 'ok', 'refused'],
+  ['myInfo', () => Sdk.myInfo(), 'GET', '/api/user/myinfo', undefined, true, 'ok', 'refused'],
+  ['personalCenterInfo', () => Sdk.personalCenterInfo('10/02?x'), 'GET', '/api/user/otherinfo/10%2F02%3Fx', undefined, false, 'ok', 'refused'],
+  ['settingInfo', () => Sdk.settingInfo(), 'GET', '/api/user/setInfo', undefined, false, 'ok', 'refused'],
+  ['userUpdate', () => Sdk.userUpdate({ nickname: '新名字' }), 'POST', '/api/user/setUpdate', '{"nickname":"新名字"}', false, 'ok', 'refused'],
+  ['userUpdate, loading on', () => Sdk.userUpdate({ imageUrl: 'avatar/1.png' }, { loading: true }), 'POST', '/api/user/setUpdate', '{"imageUrl":"avatar/1.png"}', true, 'ok', 'refused'],
   ['updataPhoneInfo', () => Sdk.updataPhoneInfo(device), 'POST', '/api/user/recordDevice', '{"deviceId":"d-1","appType":0,"appVersion":"1.0.0","phoneBrand":"Brand","osVersion":"14","phoneModel":"M1"}', false, 'empty text', 'empty text'],
-  ['recordLocation', () => Sdk.recordLocation({ province: '广东省', city: '深圳市', area: '南山区' }), 'POST', '/api/user/recordLocation', '{"province":"广东省","city":"深圳市","area":"南山区"}', false, 'code', 'code'],
-  ['clickSign', () => Sdk.clickSign(), 'POST', '/api/signin/add', '{"longitude":"114.05","latitude":"22.54"}', true, 'code', 'code'],
-  ['getTaskList', () => Sdk.getTaskList(), 'GET', '/api/task/my', undefined, false, 'model', 'code'],
-  ['faceIdAuth', () => Sdk.faceIdAuth({ name: '张三', idNo: '110101199003074518' }), 'POST', '/api/cert/realNameAuth', '{"name":"张三","idNo":"110101199003074518"}', true, 'model', 'code'],
+  ['recordLocation', () => Sdk.recordLocation({ province: '广东省', city: '深圳市', area: '南山区' }), 'POST', '/api/user/recordLocation', '{"province":"广东省","city":"深圳市","area":"南山区"}', false, 'ok', 'refused'],
+  ['clickSign', () => Sdk.clickSign(), 'POST', '/api/signin/add', '{"longitude":"114.05","latitude":"22.54"}', true, 'ok', 'refused'],
+  ['getTaskList', () => Sdk.getTaskList(), 'GET', '/api/task/my', undefined, false, 'ok', 'refused'],
+  ['faceIdAuth', () => Sdk.faceIdAuth({ name: '张三', idNo: '110101199003074518' }), 'POST', '/api/cert/realNameAuth', '{"name":"张三","idNo":"110101199003074518"}', true, 'ok', 'refused'],
   ['alipayAuthResult', () => Sdk.alipayAuthResult('f/1'), 'GET', '/api/cert/getRealNameAuthResult/f%2F1', undefined, true, 'reply', 'reply'],
   ['getAuthCount', () => Sdk.getAuthCount(), 'GET', '/api/cert/getFailTimes', undefined, true, 'reply', 'reply'],
-  ['enterprise', () => Sdk.enterprise(merchant), 'POST', '/api/enterprise/auth', stringifyJson(merchant), true, 'code', 'code'],
+  ['enterprise', () => Sdk.enterprise(merchant), 'POST', '/api/enterprise/auth', stringifyJson(merchant), true, 'ok', 'refused'],
 ];
 
 describe('the catalogue', () => {
@@ -139,13 +139,13 @@ describe('the catalogue', () => {
     Call.useAdapter(() => Promise.reject(new TypeError('offline')));
     expect(stringifyJson((await Sdk.country()) as Json)).toBe('{"code":-998,"msg":"服务器开小差了~~","data":""}');
     const del = await Sdk.destoryInfo('1');
-    expect(del.kind === 'code' && [del.code.code, del.code.msg, del.code.data]).toEqual([-998, '服务器开小差了~~', '']);
+    expect(del.kind === 'refused' && [del.code.code, del.code.msg, del.code.data]).toEqual([-998, '服务器开小差了~~', '']);
   });
 
   it('a successful deletion gives the reply itself', async () => {
     answer = '{"code":0,"msg":"注销成功","data":null}';
     const r = await Sdk.destoryInfo('123456');
-    expect(r.kind === 'model' && stringifyJson(r.model)).toBe(answer);
+    expect(r.kind === 'ok' && stringifyJson(r.model)).toBe(answer);
   });
 });
 
@@ -163,7 +163,7 @@ describe('login', () => {
     const r = await Sdk.login(login);
     expect(writes).toEqual(keys.map(settingPath));
     expect([Storage.token, Storage.id, Storage.isReal, Storage.imageUrl, Storage.nickName, Storage.countryCode]).toEqual(['t-2', '10002', true, 'a.png', '新人', '+852']);
-    expect(r.kind === 'model' && r.model.data).toEqual({ id: '10002', token: 't-2', imageUrl: 'a.png', nickname: '新人', countryCode: '+852', isReal: true });
+    expect(r.kind === 'ok' && r.model.data).toEqual({ id: '10002', token: 't-2', imageUrl: 'a.png', nickname: '新人', countryCode: '+852', isReal: true });
   });
 
   it.each([
@@ -180,7 +180,7 @@ describe('login', () => {
   it('a success code written 0.0 signs in as 0 does', async () => {
     answer = '{"code":0.0,"data":{"id":1432223431234567891,"token":"t-3"}}';
     const r = await Sdk.login(login);
-    expect([r.kind, Storage.token, Storage.id]).toEqual(['model', 't-3', '1432223431234567891']);
+    expect([r.kind, Storage.token, Storage.id]).toEqual(['ok', 't-3', '1432223431234567891']);
   });
 
   it('missing fields are written as no value and read back as defaults', async () => {
@@ -194,7 +194,7 @@ describe('login', () => {
   it.each(['null', '"x"', '[1]', '5', '{}', '{"id":1,"token":""}'])('a success whose data is %s writes nothing and fails readably', async (data) => {
     answer = `{"code":0,"msg":"ok","data":${data}}`;
     const r = await Sdk.login(login);
-    expect(r.kind === 'code' && [r.code.code, r.code.msg]).toEqual([-998, '服务器开小差了~~']);
+    expect(r.kind === 'refused' && [r.code.code, r.code.msg]).toEqual([-998, '服务器开小差了~~']);
     expect(Storage.token).toBe('demo-token-10001');
   });
 
@@ -207,20 +207,20 @@ describe('login', () => {
       write(path, t);
     };
     const r = await Sdk.login(login);
-    expect(r.kind === 'code' && [r.code.code, r.code.msg]).toEqual([-998, S.current.settingsNotWritten]);
+    expect(r.kind === 'refused' && [r.code.code, r.code.msg]).toEqual([-998, S.current.settingsNotWritten]);
     expect(Storage.token).toBe('');
   });
 
   it.each(['t\n2', 't\u00e92', ' t2', 'x'.repeat(5000)])('a token no request can carry (%j) signs nobody in', async (token) => {
     answer = JSON.stringify({ code: 0, msg: 'ok', data: { id: 10002, token } });
     const r = await Sdk.login(login);
-    expect(r.kind === 'code' && r.code.code).toBe(-998);
+    expect(r.kind === 'refused' && r.code.code).toBe(-998);
     expect(Storage.token).toBe('demo-token-10001');
   });
 
   it.each([REFUSED, '{"code":"0","data":{"token":"x"}}'])('%s is no success and leaves the token', async (reply) => {
     answer = reply;
-    expect((await Sdk.login(login)).kind).toBe('code');
+    expect((await Sdk.login(login)).kind).toBe('refused');
     expect(Storage.token).toBe('demo-token-10001');
   });
 });
@@ -229,14 +229,14 @@ describe('replies read into their models', () => {
   it('user info takes balances only as texts and states only as integers', async () => {
     answer = '{"code":0,"data":{"id":10001,"pass":12.5,"trace":"3.50","authStatus":"1","grade":2,"signInStatus":1}}';
     const r = await Sdk.userInfo();
-    expect(r.kind === 'model' && r.model.data).toEqual({ id: '10001', trace: '3.50', grade: 2, signInStatus: 1 });
+    expect(r.kind === 'ok' && r.model.data).toEqual({ id: '10001', trace: '3.50', grade: 2, signInStatus: 1 });
     expect(lines.some((l) => l.startsWith('用户信息----------------------'))).toBe(true);
   });
 
   it('settings convert: inviteUp "1" is 1, any-value fields keep their JSON', async () => {
     answer = '{"code":0,"data":{"inviteUp":"1","inviteDown":0,"parentId":10000,"parentPhone":"","createTime":"1700000000","phone":13800138000}}';
     const r = await Sdk.settingInfo();
-    const d = r.kind === 'model' ? r.model.data : undefined;
+    const d = r.kind === 'ok' ? r.model.data : undefined;
     expect([d?.inviteUp, d?.inviteDown, d?.createTime, d?.parentPhone, d?.phone, String(d?.parentId)]).toEqual([1, 0, 1700000000, '', '13800138000', '10000']);
   });
 
@@ -248,13 +248,13 @@ describe('replies read into their models', () => {
   ])('tasks of %s', async (data, list) => {
     answer = `{"code":0,"data":${data}}`;
     const r = await Sdk.getTaskList();
-    expect(r.kind === 'model' && r.model.data).toEqual(list);
+    expect(r.kind === 'ok' && r.model.data).toEqual(list);
   });
 
   it('a profile reads its fields by type and can be changed by its page', async () => {
     answer = '{"msg":"ok","data":{"id":1432223431234567891,"nickname":"乙","followStatus":0,"fansCount":"3"},"code":0}';
     const r = await Sdk.personalCenterInfo('1432223431234567891');
-    if (r.kind !== 'model') throw new Error('no model');
+    if (r.kind !== 'ok') throw new Error('no model');
     expect(r.model.data).toEqual({ id: '1432223431234567891', nickname: '乙', followStatus: 0 });
     (r.model.data as { followStatus?: number }).followStatus = 1;
     expect(r.model.data?.followStatus).toBe(1);
@@ -263,12 +263,12 @@ describe('replies read into their models', () => {
   it('the version check without data gives a model with no data', async () => {
     answer = '{"code":0,"msg":"ok","data":null}';
     const r = await Sdk.checkNewVersion('0');
-    expect(r.kind === 'model' && r.model).toEqual({ code: 0, msg: 'ok' });
+    expect(r.kind === 'ok' && r.model).toEqual({ code: 0, msg: 'ok' });
   });
 
   it('the face verification reply is logged with its address and flow masked', async () => {
     const r = await Sdk.faceIdAuth({ name: '张三', idNo: '110101199003074518' });
-    expect(r.kind === 'model' && r.model.data).toEqual({ flowId: 'f-1', authUrl: 'https://face.example/v?f-1' });
+    expect(r.kind === 'ok' && r.model.data).toEqual({ flowId: 'f-1', authUrl: 'https://face.example/v?f-1' });
     const logged = lines.join('\n');
     expect(logged).toContain('/cert/realNameAuth');
     expect(logged).not.toMatch(/f-1|face\.example|110101/);
@@ -284,20 +284,20 @@ describe('sign-in', () => {
   it('without a known position sends nothing and says why', async () => {
     (Instances.stores as NonNullable<typeof Instances.stores>).read(ProviderPosition).positionInfo = undefined;
     const r = await Sdk.clickSign();
-    expect(r.kind === 'code' && [r.code.code, r.code.msg]).toEqual([-998, '请开启位置信息']);
+    expect(r.kind === 'refused' && [r.code.code, r.code.msg]).toEqual([-998, '请开启位置信息']);
     expect(wire).toHaveLength(0);
   });
 
   it('a stored fix without coordinates is no known position', async () => {
     (Instances.stores as NonNullable<typeof Instances.stores>).read(ProviderPosition).positionInfo = Object.assign(new PositionInfo(), { city: '深圳市' });
     const r = await Sdk.clickSign();
-    expect(r.kind === 'code' && r.code.msg).toBe('请开启位置信息');
+    expect(r.kind === 'refused' && r.code.msg).toBe('请开启位置信息');
     expect(wire).toHaveLength(0);
   });
 
   it('without an app context sends nothing either', async () => {
     Instances.stores = null;
-    expect((await Sdk.clickSign()).kind).toBe('code');
+    expect((await Sdk.clickSign()).kind).toBe('refused');
     expect(wire).toHaveLength(0);
   });
 

@@ -8,7 +8,7 @@ import { Storage } from '../storage/storage';
 import { codeOnly, replyJson, seg } from './reply';
 import { S } from '../i18n/l10n';
 
-export type CodeResult = ApiResult<never>;
+export type CodeResult = ApiResult<CodeModel>;
 
 /** The login's message when the phone refuses to keep its settings (storage full or blocked). */
 
@@ -55,7 +55,7 @@ export const accountApi = {
   async login(body: LoginBody): Promise<ApiResult<TokenInfoModel>> {
     const reply = await Call.dispatch('/login', { data: body, options: 'POST', loading: true });
     const result = readReply(reply, (j) => fromJson(TokenInfoModel, j));
-    if (result.kind !== 'model') return result;
+    if (result.kind !== 'ok') return result;
     const data = result.model.data;
     const raw = isObject(reply) ? reply.data : undefined;
     // A success without a token (or with one no request could carry) must not sign anyone in, nor

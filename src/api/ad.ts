@@ -1,11 +1,11 @@
 // Ads and strategies: the interstitial switch, reward-video counts, error reports, and the strategy
 // lists, holdings, exchange, exit and switch to manual output.
 import { Call } from '../net/call';
-import { type ApiResult, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE, readReply } from '../net/model';
+import { type ApiResult, CodeModel, fromJson, HANDLED, HANDLED_REPLY, readReply } from '../net/model';
 import { ADInfoModel, AdModel, StrategyExpiredModel } from '../models/ad';
 import { RaidersDataModel, RaidersDetailsModel } from '../models/raiders';
 import { type Id, id, type JsonInt } from '../net/json';
-import { codeOnly, logReply, notPrepared, replyJson, seg } from './reply';
+import { codeOnly, envelopeResult, logReply, notPrepared, replyJson, seg } from './reply';
 
 /** What an ad error report carries; the device id is null when the device record has none. */
 export type AdErrorReport = {
@@ -17,7 +17,7 @@ export type AdErrorReport = {
   abnormalContent: string;
 };
 
-async function holdingAction(path: string, holding: Id): Promise<ApiResult<never>> {
+async function holdingAction(path: string, holding: Id): Promise<ApiResult<CodeModel>> {
   let data: { key: JsonInt };
   try {
     data = { key: id(holding) };
@@ -32,8 +32,7 @@ export const adApi = {
   async adCall(slot: string): Promise<ApiResult<AdModel>> {
     const reply = await Call.dispatch(`/dict/ad/${seg(slot)}`);
     if (reply === HANDLED_REPLY) return HANDLED;
-    const m = fromJson(AdModel, replyJson(reply));
-    return m ? modelResult(m) : NONE;
+    return envelopeResult(fromJson(AdModel, replyJson(reply)) ?? undefined, replyJson(reply));
   },
 
   async adinfo(): Promise<ApiResult<ADInfoModel>> {
@@ -41,7 +40,7 @@ export const adApi = {
   },
 
   /** Reports one reward video started on the ad-task tab. */
-  async adcli(): Promise<ApiResult<never>> {
+  async adcli(): Promise<ApiResult<CodeModel>> {
     return codeOnly(await Call.dispatch('/trace/adcli'));
   },
 
@@ -72,17 +71,17 @@ export const adApi = {
   },
 
   /** Exchanges points for a strategy of a tier with output type 1 manual or 2 automatic. */
-  async chargeStrategy(outputType: number, tier: number): Promise<ApiResult<never>> {
+  async chargeStrategy(outputType: number, tier: number): Promise<ApiResult<CodeModel>> {
     return codeOnly(await Call.dispatch('/raidersuser/exchange', { data: { type: tier, outputType }, loading: true, options: 'POST' }));
   },
 
   /** Reserves the exit of a holding; its id goes out as the JSON integer it came as. */
-  async strategyOut(holding: Id): Promise<ApiResult<never>> {
+  async strategyOut(holding: Id): Promise<ApiResult<CodeModel>> {
     return holdingAction('/raidersuser/prepareQuit', holding);
   },
 
   /** Switches a holding from automatic to manual output. */
-  async strategyChangeHand(holding: Id): Promise<ApiResult<never>> {
+  async strategyChangeHand(holding: Id): Promise<ApiResult<CodeModel>> {
     return holdingAction('/raidersuser/switchManual', holding);
   },
 };

@@ -1,7 +1,7 @@
 // Posts: feeds and search, one author's posts, details, deleting, hot words, the daily ranking and follows.
 import { Call } from '../net/call';
 import type { Id, JsonInt } from '../net/json';
-import { type ApiResult, fromJson, readReply } from '../net/model';
+import { type ApiResult, CodeModel, fromJson, readReply } from '../net/model';
 import { ArticleDetailsModel, ArticleModel, HotKeywordsModel, RankModel } from '../models/article';
 import { codeOnly, logReply, seg } from './reply';
 
@@ -49,7 +49,7 @@ export const articleApi = {
   },
 
   /** The post's id goes out as a text of its digits. */
-  async deleteArticle(id: Id): Promise<ApiResult<never>> {
+  async deleteArticle(id: Id): Promise<ApiResult<CodeModel>> {
     return codeOnly(await Call.dispatch('/article/delete', { data: { key: id }, options: 'POST' }));
   },
 
@@ -64,7 +64,7 @@ export const articleApi = {
   },
 
   /** Follows a user from a profile or a follows list. */
-  async ope(data: FollowBody): Promise<ApiResult<never>> {
+  async ope(data: FollowBody): Promise<ApiResult<CodeModel>> {
     return codeOnly(await Call.dispatch('/praise/ope', { data, options: 'POST' }));
   },
 };

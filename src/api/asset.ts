@@ -2,7 +2,7 @@
 // the points transfer with its limits.
 import { Call } from '../net/call';
 import { type Id, int, type Json, type JsonInt, type JsonReal, real } from '../net/json';
-import { type ApiResult, fromJson, readReply, type Schema } from '../net/model';
+import { type ApiResult, CodeModel, fromJson, readReply, type Schema } from '../net/model';
 import {
   BrimvaultModel,
   ContributionFreezeListModel,
@@ -79,7 +79,7 @@ export const assetApi = {
   },
 
   /** {key: points as text}: "5", "10", "20", "30", "40" or "100". */
-  async contributionExchange(body: { key: string }): Promise<ApiResult<never>> {
+  async contributionExchange(body: { key: string }): Promise<ApiResult<CodeModel>> {
     return codeOnly(await Call.dispatch('/contribution/pass2contribution', { data: body, loading: true, options: 'POST' }));
   },
 
@@ -102,7 +102,7 @@ export const assetApi = {
   },
 
   /** The transfer; its body carries the SMS code and is never printed. */
-  async transfer(body: TransferBody): Promise<ApiResult<never>> {
+  async transfer(body: TransferBody): Promise<ApiResult<CodeModel>> {
     let data: { pass: JsonReal; transferPass: JsonReal; contribution: JsonInt; vcode: string };
     try {
       data = { pass: real(body.pass), transferPass: real(body.transferPass), contribution: int(body.contribution), vcode: body.vcode };

@@ -37,11 +37,11 @@ beforeEach(() => {
 });
 
 function model<M>(r: ApiResult<M>): M {
-  if (r.kind !== 'model') throw new Error(`expected a model, got ${JSON.stringify(r)}`);
+  if (r.kind !== 'ok') throw new Error(`expected a model, got ${JSON.stringify(r)}`);
   return r.model;
 }
 function code(r: ApiResult<unknown>): number | undefined {
-  return r.kind === 'code' ? r.code.code : r.kind === 'model' ? (r.model as { code?: number }).code : undefined;
+  return r.kind === 'refused' ? r.code.code : r.kind === 'ok' ? (r.model as { code?: number }).code : undefined;
 }
 
 describe('posts', () => {
@@ -132,7 +132,7 @@ describe('strategies and assets', () => {
     const wrong = await Sdk.transfer({ pass: amount, transferPass: amount * 1.5, contribution: Math.ceil(amount * 1.5), vcode: '123456' });
     expect(code(wrong)).not.toBe(0);
     const ok = await Sdk.transfer({ pass: amount, transferPass: amount + fee, contribution: Math.ceil(amount + fee), vcode: '123456' });
-    expect(ok).toMatchObject({ kind: 'code', code: { code: 0, msg: '划转成功' } });
+    expect(ok).toMatchObject({ kind: 'ok', model: { code: 0, msg: '划转成功' } });
     expect(model(await Sdk.transferInfo()).data!.contribution).toBe('0.0');
   });
 

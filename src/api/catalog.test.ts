@@ -33,12 +33,12 @@ interface Row {
 }
 
 function model<M = any>(r: Result): M {
-  expect(r).toMatchObject({ kind: 'model' });
-  return (r as { kind: 'model'; model: M }).model;
+  expect(r).toMatchObject({ kind: 'ok' });
+  return (r as { kind: 'ok'; model: M }).model;
 }
 function codeOf(r: Result): { code?: number; msg?: string } {
-  expect(r).toMatchObject({ kind: 'code' });
-  return (r as { kind: 'code'; code: { code?: number; msg?: string } }).code;
+  expect(r).toMatchObject({ kind: 'refused' });
+  return (r as { kind: 'refused'; code: { code?: number; msg?: string } }).code;
 }
 
 const PAGE = (row: string) => `{"code":0,"msg":"ok","data":{"list":[${row}],"pageNow":1,"pageSize":20,"totalSize":1,"totalPage":1}}`;
@@ -78,7 +78,7 @@ const rows: Row[] = [
     call: () => Sdk.deleteArticle('123'),
     method: 'POST', path: '/article/delete', body: '{"key":"123"}', loading: false,
     ok: '{"code":0,"msg":"删除成功","data":null}',
-    check: (r) => expect(codeOf(r)).toEqual({ code: 0, msg: '删除成功' }),
+    check: (r) => expect(model(r)).toEqual({ code: 0, msg: '删除成功' }),
   },
   {
     op: 'Sdk.getHotKeywords',
@@ -99,7 +99,7 @@ const rows: Row[] = [
     call: () => Sdk.ope({ opeType: 2, targetType: 2, targetId: 10002 }),
     method: 'POST', path: '/praise/ope', body: '{"opeType":2,"targetType":2,"targetId":10002}', loading: false,
     ok: '{"code":0,"msg":"关注成功","data":null}',
-    check: (r) => expect(codeOf(r).code).toBe(0),
+    check: (r) => expect(model(r).code).toBe(0),
   },
   {
     op: 'HomeRequest.addArticle',
@@ -107,7 +107,7 @@ const rows: Row[] = [
     method: 'POST', path: '/article/add',
     body: '{"title":"t","content":"c","image":"a.png,b.png","longitude":"120.1","latitude":"30.2","address":"杭州市西湖区"}', loading: false,
     ok: '{"code":0,"msg":"发布成功","data":null}',
-    check: (r) => expect(codeOf(r)).toEqual({ code: 0, msg: '发布成功' }),
+    check: (r) => expect(model(r)).toEqual({ code: 0, msg: '发布成功' }),
   },
   {
     op: 'RequestComment.commentPage',
@@ -121,7 +121,7 @@ const rows: Row[] = [
     call: () => RequestComment.praiseOpe('3', '9', '1'),
     method: 'POST', path: '/praise/ope', body: '{"opeType":"1","targetType":"3","targetId":"9"}', loading: false,
     ok: '{"code":0,"msg":"ok","data":null}',
-    check: (r) => expect(codeOf(r).code).toBe(0),
+    check: (r) => expect(model(r).code).toBe(0),
   },
   {
     op: 'RequestComment.commentAdd',
@@ -129,7 +129,6 @@ const rows: Row[] = [
     method: 'POST', path: '/comment/add', body: '{"targetType":"1","targetId":"123","content":"好文"}', loading: false,
     ok: '{"code":0,"msg":"评论成功","data":{"isChanChu":"0.5"}}',
     check: (r) => expect(model(r)).toEqual({ code: 0, msg: '评论成功', data: { isChanChu: '0.5' } }),
-    refused: 'model',
   },
   // Home, messages, help articles and follows
   {
@@ -188,7 +187,7 @@ const rows: Row[] = [
     call: () => Sdk.cancelAttention('10002'),
     method: 'POST', path: '/praise/cancelFollow', body: '{"key":"10002"}', loading: false,
     ok: '{"code":0,"msg":"已取消","data":null}',
-    check: (r) => expect(codeOf(r).code).toBe(0),
+    check: (r) => expect(model(r).code).toBe(0),
   },
   {
     op: 'Sdk.attentionFansList',
@@ -204,7 +203,6 @@ const rows: Row[] = [
     method: 'GET', path: '/dict/ad/1001', loading: false,
     ok: '{"code":0,"msg":"ok","data":"1"}',
     check: (r) => expect(model(r)).toEqual({ code: 0, msg: 'ok', data: true }),
-    refused: 'model',
   },
   {
     op: 'Sdk.adinfo',
@@ -218,7 +216,7 @@ const rows: Row[] = [
     call: () => Sdk.adcli(),
     method: 'GET', path: '/trace/adcli', loading: false,
     ok: '{"code":0,"msg":"ok","data":null}',
-    check: (r) => expect(codeOf(r).code).toBe(0),
+    check: (r) => expect(model(r).code).toBe(0),
   },
   {
     op: 'Sdk.updataADError',
@@ -255,21 +253,21 @@ const rows: Row[] = [
     call: () => Sdk.chargeStrategy(2, 5),
     method: 'POST', path: '/raidersuser/exchange', body: '{"type":5,"outputType":2}', loading: true,
     ok: '{"code":0,"msg":"兑换成功","data":null}',
-    check: (r) => expect(codeOf(r)).toEqual({ code: 0, msg: '兑换成功' }),
+    check: (r) => expect(model(r)).toEqual({ code: 0, msg: '兑换成功' }),
   },
   {
     op: 'Sdk.strategyOut',
     call: () => Sdk.strategyOut('1432223431234567891'),
     method: 'POST', path: '/raidersuser/prepareQuit', body: '{"key":1432223431234567891}', loading: true,
     ok: '{"code":0,"msg":"ok","data":null}',
-    check: (r) => expect(codeOf(r).code).toBe(0),
+    check: (r) => expect(model(r).code).toBe(0),
   },
   {
     op: 'Sdk.strategyChangeHand',
     call: () => Sdk.strategyChangeHand('1432223431234567891'),
     method: 'POST', path: '/raidersuser/switchManual', body: '{"key":1432223431234567891}', loading: true,
     ok: '{"code":0,"msg":"ok","data":null}',
-    check: (r) => expect(codeOf(r).code).toBe(0),
+    check: (r) => expect(model(r).code).toBe(0),
   },
   // Assets
   {
@@ -305,7 +303,7 @@ const rows: Row[] = [
     call: () => Sdk.contributionExchange({ key: '20' }),
     method: 'POST', path: '/contribution/pass2contribution', body: '{"key":"20"}', loading: true,
     ok: '{"code":0,"msg":"兑换成功","data":null}',
-    check: (r) => expect(codeOf(r).code).toBe(0),
+    check: (r) => expect(model(r).code).toBe(0),
   },
   {
     op: 'Sdk.freezeTableList',
@@ -333,7 +331,7 @@ const rows: Row[] = [
     call: () => Sdk.transfer({ pass: 100, transferPass: 150, contribution: 150, vcode: '123456' }),
     method: 'POST', path: '/pass/transfer', body: '{"pass":100.0,"transferPass":150.0,"contribution":150,"vcode":"123456"}', loading: true,
     ok: '{"code":0,"msg":"划转成功","data":null}',
-    check: (r) => expect(codeOf(r)).toEqual({ code: 0, msg: '划转成功' }),
+    check: (r) => expect(model(r)).toEqual({ code: 0, msg: '划转成功' }),
   },
   // Team and invitations
   {
@@ -389,7 +387,7 @@ const rows: Row[] = [
     call: () => ExplorerRequests.explorerApply({ provinceCode: '330000', cityCode: '330100', areaCode: '330106', reason: '熟悉本地' }),
     method: 'POST', path: '/explorer/apply', body: '{"provinceCode":"330000","cityCode":"330100","areaCode":"330106","reason":"熟悉本地"}', loading: false,
     ok: '{"code":0,"msg":"申请成功","data":null}',
-    check: (r) => expect(codeOf(r)).toEqual({ code: 0, msg: '申请成功' }),
+    check: (r) => expect(model(r)).toEqual({ code: 0, msg: '申请成功' }),
   },
 ];
 
@@ -478,7 +476,7 @@ describe('where an operation departs from the common form', () => {
   ];
   it.each(calls)('%s counts a code of 0.0 as success, but not the text "0"', async (_op, call) => {
     replyWith('{"code":0.0,"msg":"ok","data":{}}');
-    expect(await call()).toMatchObject({ kind: 'model' });
+    expect(await call()).toMatchObject({ kind: 'ok' });
     replyWith('{"code":"0","msg":"ok","data":{}}');
     expect(codeOf(await call()).code).toBe(0);
   });
@@ -496,7 +494,7 @@ describe('where an operation departs from the common form', () => {
     replyWith('{"code":0.0,"data":{"list":[]}}');
     expect(model(await RequestComment.commentPage('1', '1'))).toMatchObject({ code: 0, data: { list: [] } });
     replyWith('{"code":0.0,"msg":"ok"}');
-    expect(codeOf(await Sdk.adcli())).toEqual({ code: 0, msg: 'ok' });
+    expect(model(await Sdk.adcli())).toEqual({ code: 0, msg: 'ok' });
   });
 
   it('the comment pages take the code as an integer: the text "0" succeeds, no code is a refusal', async () => {
@@ -523,9 +521,9 @@ describe('where an operation departs from the common form', () => {
     expect(model(await Sdk.systemMessage(FIRST_MESSAGES))).toEqual({ pageNow: 1 });
   });
 
-  it('a failed request gives an ad model whose data is false', async () => {
+  it('a failed request gives a refusal, so no interstitial shows', async () => {
     replyWith('{"code":-998,"msg":"连接超时","data":""}');
-    expect(model(await Sdk.adCall('1002'))).toEqual({ code: -998, msg: '连接超时', data: false });
+    expect(codeOf(await Sdk.adCall('1002'))).toEqual({ code: -998, msg: '连接超时', data: '' });
   });
 
   it.each([

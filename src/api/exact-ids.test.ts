@@ -175,7 +175,7 @@ describe('ids beyond 2^53', () => {
   it.each(rows)('$what: read and sent back with the same digits', async (row) => {
     dispatch.mockResolvedValueOnce(parseJson(row.reply));
     const r = await row.read();
-    expect(r.kind).toBe('model');
+    expect(r.kind).toBe('ok');
     const got = row.pick((r as { model: unknown }).model);
     expect(got).toBe(BIG);
     dispatch.mockResolvedValueOnce(parseJson('{"code":0,"msg":"ok","data":null}'));

@@ -2,7 +2,7 @@
 // the application for the explorer role. The explorer pages reach them through ExplorerCall
 // (src/flows), which also keeps a success in the position store.
 import { Call } from '../net/call';
-import { type ApiResult, fromJson, readReply } from '../net/model';
+import { type ApiResult, CodeModel, fromJson, readReply } from '../net/model';
 import { ExplorerModel } from '../models/explorer';
 import { codeOnly, logReply } from './reply';
 
@@ -25,12 +25,12 @@ export const ExplorerRequests = {
     const data = { province: region.province, city: region.city, area: region.area };
     const reply = await Call.dispatch('/explorer/info', { data, options: 'POST' });
     const result = readReply(reply, (j) => fromJson(ExplorerModel, j));
-    if (result.kind === 'model') logReply('/explorer/info', reply);
+    if (result.kind === 'ok') logReply('/explorer/info', reply);
     return result;
   },
 
   /** Applies for the explorer role of a region; a CodeModel whatever the code. */
-  async explorerApply(application: ExplorerApplication): Promise<ApiResult<never>> {
+  async explorerApply(application: ExplorerApplication): Promise<ApiResult<CodeModel>> {
     const data = {
       provinceCode: application.provinceCode,
       cityCode: application.cityCode,

@@ -1,6 +1,6 @@
 // Publishing a post.
 import { Call } from '../net/call';
-import type { ApiResult } from '../net/model';
+import type { ApiResult, CodeModel } from '../net/model';
 import { codeOnly } from './reply';
 
 /** A new post; the position and the address ("city" + "district") only when the app may use the location. */
@@ -16,7 +16,7 @@ export type AddArticleBody = {
 };
 
 export const HomeRequest = {
-  async addArticle(data: AddArticleBody): Promise<ApiResult<never>> {
+  async addArticle(data: AddArticleBody): Promise<ApiResult<CodeModel>> {
     return codeOnly(await Call.dispatch('/article/add', { data, options: 'POST' }));
   },
 };

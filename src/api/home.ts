@@ -1,7 +1,7 @@
 // Banner and notice line, system messages and alerts, help articles, and the follows lists.
 import { Call } from '../net/call';
 import { type Id, isObject, type Json, type JsonInt } from '../net/json';
-import { type ApiResult, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE, readReply, readSchema } from '../net/model';
+import { type ApiResult, CodeModel, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE, readReply, readSchema } from '../net/model';
 import {
   ArticleDetailModel,
   ArticleQuestionsModel,
@@ -78,7 +78,7 @@ export const homeApi = {
   },
 
   /** The user's id goes out as a text of its digits. */
-  async cancelAttention(userId: Id): Promise<ApiResult<never>> {
+  async cancelAttention(userId: Id): Promise<ApiResult<CodeModel>> {
     return codeOnly(await Call.dispatch('/praise/cancelFollow', { data: { key: userId }, options: 'POST' }));
   },
 

@@ -39,8 +39,8 @@ const operations: [string, (v: string) => Promise<unknown>, 'path' | 'query'][] 
 /** The envelope's code and message, whatever form the operation gives it in. */
 function failure(r: unknown): [unknown, unknown] {
   const x = r as { kind?: string; code?: { code?: number; msg?: string }; model?: { code?: number; msg?: string } };
-  if (x?.kind === 'code') return [x.code?.code, x.code?.msg];
-  if (x?.kind === 'model') return [x.model?.code, x.model?.msg];
+  if (x?.kind === 'refused') return [x.code?.code, x.code?.msg];
+  if (x?.kind === 'ok') return [x.model?.code, x.model?.msg];
   const raw = r as { code?: { value?: string }; msg?: string };
   return [Number(raw?.code?.value), raw?.msg];
 }

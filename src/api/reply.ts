@@ -4,7 +4,7 @@ import { Config } from '../app/config';
 import { hasLoneSurrogate } from '../net/path';
 import type { Json } from '../net/json';
 import { NetLog } from '../net/log';
-import { type ApiResult, CodeModel, codeResult, HANDLED, HANDLED_REPLY, NONE, type Reply } from '../net/model';
+import { type ApiResult, CodeModel, codeResult, HANDLED, HANDLED_REPLY, modelResult, NONE, type Reply } from '../net/model';
 import { S } from '../i18n/l10n';
 
 /**
@@ -31,11 +31,25 @@ export function failureText(msg: string | null | undefined, fallback: string = S
   return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
 }
 
-/** A CodeModel for every reply, whatever its code; nothing without a reply. */
-export function codeOnly(reply: Reply | undefined): ApiResult<never> {
+/**
+ * The form of an operation that answers with the envelope alone: code 0 (also written as a text) is
+ * accepted with the envelope as its model, any other code refused; nothing without a reply.
+ */
+export function codeOnly(reply: Reply | undefined): ApiResult<CodeModel> {
   if (reply === HANDLED_REPLY) return HANDLED;
   const cm = CodeModel.fromJson(reply ?? undefined);
-  return cm ? codeResult(cm) : NONE;
+  if (!cm) return NONE;
+  return cm.code === 0 ? modelResult(cm) : codeResult(cm);
+}
+
+/**
+ * The form of an operation whose model carries the envelope itself, its code read leniently (a text
+ * "0" too): accepted with the model when that code is 0, else refused with the reply's envelope.
+ */
+export function envelopeResult<M extends { code?: number | null }>(m: M | undefined, reply: Json | undefined): ApiResult<M> {
+  if (m === undefined) return NONE;
+  if (m.code === 0) return modelResult(m);
+  return codeResult(CodeModel.fromJson(reply) ?? new CodeModel());
 }
 
 /** Prints a whole reply, in development builds only and redacted. */
@@ -51,22 +65,22 @@ export function replyJson(reply: Reply | undefined): Json | undefined {
 }
 
 /**
- * What a page reads of an operation's result, so that no page looks at its form. A success is a model
- * or an envelope with code 0 (envelope-only operations); a refusal is an envelope with another code;
- * `handled` means the transport already told the user (signed out, maintenance).
+ * What a page reads of an operation's result, so that no page looks at its form. A success carries its
+ * model (for an envelope-only operation, the envelope); a refusal its envelope; `handled` means the
+ * transport already told the user (signed out, maintenance).
  */
 export function succeeded<M>(r: ApiResult<M>): boolean {
-  return r.kind === 'model' || (r.kind === 'code' && r.code.code === 0);
+  return r.kind === 'ok';
 }
 
 /** The model of a success that carries one; undefined otherwise. */
 export function modelOf<M>(r: ApiResult<M>): M | undefined {
-  return r.kind === 'model' ? r.model : undefined;
+  return r.kind === 'ok' ? r.model : undefined;
 }
 
-/** The envelope of a refusal (any code but 0); undefined for a success, no reply or a handled one. */
+/** The envelope of a refusal; undefined for a success, no reply or a handled one. */
 export function refusalOf(r: ApiResult<unknown>): CodeModel | undefined {
-  return r.kind === 'code' && r.code.code !== 0 ? r.code : undefined;
+  return r.kind === 'refused' ? r.code : undefined;
 }
 
 /** Whether the transport already showed its own notice for this result. */
@@ -85,5 +99,5 @@ export function noReply(r: ApiResult<unknown>): boolean {
  */
 export function failureMessage(r: ApiResult<unknown>, fallback: string = S.current.serverDown): string | null {
   if (succeeded(r) || r.kind === 'handled') return null;
-  return failureText(r.kind === 'code' ? r.code.msg : undefined, fallback);
+  return failureText(r.kind === 'refused' ? r.code.msg : undefined, fallback);
 }

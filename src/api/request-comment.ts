@@ -3,7 +3,7 @@ import { Call } from '../net/call';
 import { type Id, isObject } from '../net/json';
 import { asT, type ApiResult, CodeModel, codeResult, fromJson, HANDLED, HANDLED_REPLY, modelResult, NONE } from '../net/model';
 import { CommentsModel, OutputModel } from '../models/article';
-import { codeOnly } from './reply';
+import { codeOnly, envelopeResult, replyJson } from './reply';
 
 export const RequestComment = {
   /** One page of 20 comments of a post; the page number is a text. */
@@ -28,15 +28,14 @@ export const RequestComment = {
    * Like a post (targetType "1", opeType "1"), like a comment ("3", "1"), follow a user ("2", "2").
    * Every value goes out as a text.
    */
-  async praiseOpe(targetType: string, targetId: Id, opeType: string): Promise<ApiResult<never>> {
+  async praiseOpe(targetType: string, targetId: Id, opeType: string): Promise<ApiResult<CodeModel>> {
     return codeOnly(await Call.dispatch('/praise/ope', { data: { opeType, targetType, targetId }, options: 'POST' }));
   },
 
-  /** Always an OutputModel, so the caller reads the code and the reward from one record. */
+  /** Read as an OutputModel whatever it holds: its own code (also a text "0") decides, and the reward comes with it. */
   async commentAdd(postId: Id, content: string): Promise<ApiResult<OutputModel>> {
     const reply = await Call.dispatch('/comment/add', { data: { targetType: '1', targetId: postId, content }, options: 'POST' });
     if (reply === HANDLED_REPLY) return HANDLED;
-    const m = fromJson(OutputModel, reply);
-    return m ? modelResult(m) : NONE;
+    return envelopeResult(fromJson(OutputModel, reply) ?? undefined, replyJson(reply));
   },
 };

@@ -24,7 +24,7 @@ export const defaultArticleRoad: ArticleRoad = {
   async articleDetail(id) {
     const { articleApi } = await import('../api/article');
     const r = await articleApi.articleDetail(id);
-    return r.kind === 'model' ? r.model : null;
+    return r.kind === 'ok' ? r.model : null;
   },
   detailsUpdata: (reply) => home()?.detailsUpdata(reply),
   openDetails: () => nav.push('vl://home/details'),

@@ -157,7 +157,7 @@ describe('ExplorerCall.explorerInfo', () => {
     expect(held()).toMatchObject({ data: { status: 1, cityName: '杭州市' } });
     h.dispatch.mockResolvedValue(parseJson('{"code":5,"msg":"no"}'));
     const refused = await ExplorerCall.explorerInfo({ province: '', city: '', area: '' });
-    expect(refused.kind === 'code' && refused.code.code).toBe(5);
+    expect(refused.kind === 'refused' && refused.code.code).toBe(5);
     expect(held()).toMatchObject({ data: { cityName: '杭州市' } });
   });
 });

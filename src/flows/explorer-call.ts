@@ -4,7 +4,7 @@
 import { Instances } from '../app/instances';
 import { nav } from '../navigation/nav';
 import { ExplorerRequests, type ExplorerApplication, type ExplorerRegion } from '../api/explorer-call';
-import type { ApiResult } from '../net/model';
+import type { ApiResult, CodeModel } from '../net/model';
 import type { ExplorerModel } from '../models/explorer';
 import { PositionInfo } from '../platform/location/position-info';
 import { isFailedFix, VLAmapLocation } from '../platform/location/vl-amap-location';
@@ -49,7 +49,7 @@ export const ExplorerCall = {
   /** Asks for the explorer information of a region (empty names allowed); a success is stored. */
   async explorerInfo(region: ExplorerRegion): Promise<ApiResult<ExplorerModel>> {
     const result = await ExplorerRequests.explorerInfo(region);
-    if (result.kind === 'model') stores()?.read(ProviderPosition).explorerInfo(result.model);
+    if (result.kind === 'ok') stores()?.read(ProviderPosition).explorerInfo(result.model);
     return result;
   },
 
@@ -88,5 +88,5 @@ export const ExplorerCall = {
   },
 
   /** Applies for the explorer role of a region; a CodeModel whatever the code. */
-  explorerApply: (application: ExplorerApplication): Promise<ApiResult<never>> => ExplorerRequests.explorerApply(application),
+  explorerApply: (application: ExplorerApplication): Promise<ApiResult<CodeModel>> => ExplorerRequests.explorerApply(application),
 };

@@ -7,6 +7,6 @@ import { ADInterfaceCallSdk } from './ad-dispatch';
 /** `stillShown` turns the answer away once the asking page has gone. */
 export async function showSlotInterstitial(slot: string, appid: string, stillShown: () => boolean = () => true): Promise<void> {
   const r = await adApi.adCall(slot);
-  if (r.kind !== 'model' || r.model.code !== 0 || r.model.data !== true || !stillShown()) return;
+  if (r.kind !== 'ok' || r.model.data !== true || !stillShown()) return;
   void ADInterfaceCallSdk.openInsertAd({ appid });
 }

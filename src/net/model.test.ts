@@ -272,28 +272,28 @@ describe('CodeModel', () => {
 describe('readReply: only the JSON number 0 is a success, written 0 or 0.0', () => {
   const read = (j: Json) => fromJson(Convert, j);
   it.each([
-    ['{"code":0,"n":"3"}', 'model'],
-    ['{"code":"0","msg":"x"}', 'code'],
-    ['{"code":0.0}', 'model'],
-    ['{"code":0.00}', 'model'],
-    ['{"code":-0}', 'model'],
-    ['{"code":"0.0"}', 'code'],
-    ['{"code":1.0}', 'code'],
-    ['{"code":500,"msg":"拒绝"}', 'code'],
-    ['{"code":-998,"msg":"服务器开小差了~~","data":""}', 'code'],
+    ['{"code":0,"n":"3"}', 'ok'],
+    ['{"code":"0","msg":"x"}', 'refused'],
+    ['{"code":0.0}', 'ok'],
+    ['{"code":0.00}', 'ok'],
+    ['{"code":-0}', 'ok'],
+    ['{"code":"0.0"}', 'refused'],
+    ['{"code":1.0}', 'refused'],
+    ['{"code":500,"msg":"拒绝"}', 'refused'],
+    ['{"code":-998,"msg":"服务器开小差了~~","data":""}', 'refused'],
   ])('%s gives %s', (text, kind) => {
     expect(readReply(parseJson(text), read).kind).toBe(kind);
   });
 
   it('the text "0" gives a CodeModel whose code reads 0', () => {
     const r = readReply(parseJson('{"code":"0"}'), read);
-    expect(r.kind === 'code' && r.code.code).toBe(0);
+    expect(r.kind === 'refused' && r.code.code).toBe(0);
   });
 
   it('no reply, or an unreadable one, gives none and throws nothing', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(readReply(undefined, read).kind).toBe('none');
-    expect(readReply(parseJson('{"code":0,"t":"x"}'), (j) => fromJson(Strict, j)).kind).toBe('model');
+    expect(readReply(parseJson('{"code":0,"t":"x"}'), (j) => fromJson(Strict, j)).kind).toBe('ok');
     expect(readReply(parseJson('{"code":0,"n":"12"}'), (j) => fromJson(Strict, j)).kind).toBe('none');
     expect(
       readReply(parseJson('{"code":0}'), () => {

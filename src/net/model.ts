@@ -446,11 +446,13 @@ export class CodeModel {
 }
 
 /**
- * What an operation gives: its model, the envelope as a CodeModel, nothing at all, or `handled`: the
+ * What an operation gives: `ok` with its model (the service accepted: code 0), `refused` with the
+ * envelope of any other answer, `none` (no answer, or one that could not be read), or `handled`: the
  * transport already showed its signed-out alert or maintenance notice, so the page shows nothing
- * further and stays where it is (no toast, no "no data" text, no close).
+ * further and stays where it is (no toast, no "no data" text, no close). An operation that answers
+ * with the envelope alone gives that envelope as its model.
  */
-export type ApiResult<M> = { kind: 'model'; model: M } | { kind: 'code'; code: CodeModel } | { kind: 'none' } | { kind: 'handled' };
+export type ApiResult<M> = { kind: 'ok'; model: M } | { kind: 'refused'; code: CodeModel } | { kind: 'none' } | { kind: 'handled' };
 
 export const NONE: { kind: 'none' } = { kind: 'none' };
 export const HANDLED: { kind: 'handled' } = { kind: 'handled' };
@@ -461,12 +463,14 @@ export type HandledReply = typeof HANDLED_REPLY;
 /** A decoded reply, a failure envelope, or the transport's own handling. */
 export type Reply = Json | HandledReply;
 
+/** The service accepted and answered with `model`. */
 export function modelResult<M>(model: M): ApiResult<M> {
-  return { kind: 'model', model };
+  return { kind: 'ok', model };
 }
 
+/** The service (or the app before sending) refused, with this envelope. */
 export function codeResult<M = never>(code: CodeModel): ApiResult<M> {
-  return { kind: 'code', code };
+  return { kind: 'refused', code };
 }
 
 /** A success code: the JSON number 0, written as an integer or as a real (0.0); the text "0" is not one. */
@@ -474,7 +478,7 @@ export function isSuccessCode(code: Json | undefined): boolean {
   return code !== undefined && isNumber(code) && numberValue(code) === 0;
 }
 
-/** The common form: a success code gives the model, any other a CodeModel. */
+/** The common form: a success code gives the model, any other answer a refusal with its envelope. */
 export function readReply<M>(reply: Reply | undefined, read: (json: Json) => M | undefined): ApiResult<M> {
   if (reply === HANDLED_REPLY) return HANDLED;
   if (reply === undefined || reply === null) return NONE;

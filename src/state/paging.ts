@@ -24,9 +24,9 @@ export function pageOf<M, T>(
   totalPage: (m: M) => number | null | undefined,
 ): PageResult<T> {
   switch (result.kind) {
-    case 'model':
+    case 'ok':
       return { kind: 'page', rows: [...(rows(result.model) ?? [])], totalPage: totalPage(result.model) ?? null };
-    case 'code':
+    case 'refused':
       return { kind: 'failed', msg: result.code.msg ?? undefined };
     case 'handled':
       return { kind: 'handled' };

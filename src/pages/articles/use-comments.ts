@@ -12,7 +12,7 @@ import { pageOf } from '../../state/paging';
 import type { ProviderHome } from '../../state/providers/provider-home';
 import { Storage } from '../../storage/storage';
 import { MsgType, Toast } from '../../ui/toast';
-import { acceptedModel, failureText, modelOf, succeeded, wasHandled } from '../shared/results';
+import { failureText, modelOf, refusalOf, succeeded, wasHandled } from '../shared/results';
 import { usePaging } from '../shared/use-paging';
 import { isLiked, isLocalComment, likeComment, localComment, rewardText } from './article-rules';
 import { useOnce } from './use-article-details';
@@ -71,11 +71,11 @@ export function useComments(home: ProviderHome, articleId: string, postId: strin
     const r = await sent;
     Toast.clear();
     if (wasHandled(r)) return;
-    const accepted = acceptedModel(r);
+    const accepted = modelOf(r);
     if (!accepted) {
       // The text waits in the field for another try.
       draft.current = text;
-      const refused = modelOf(r);
+      const refused = refusalOf(r);
       Toast.messageTip(refused ? failureText(refused.msg) : S.current.serviceConnectFailed);
       return;
     }

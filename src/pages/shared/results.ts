@@ -1,6 +1,6 @@
 // The one way a page turns an operation's result into what the user sees: success or a toast.
-import { failureMessage, failureText, modelOf, succeeded } from '../../api/reply';
-import type { ApiResult } from '../../net/model';
+import { failureMessage, modelOf, succeeded } from '../../api/reply';
+import { type ApiResult, CodeModel } from '../../net/model';
 import { MsgType, Toast } from '../../ui/toast';
 
 export { failureMessage, failureText, modelOf, noReply, refusalOf, succeeded, wasHandled } from '../../api/reply';
@@ -36,29 +36,6 @@ export function toastOutcome(r: ApiResult<unknown>, text: string, fallback?: str
 
 /** The text a success envelope carries (an envelope-only operation's own message); undefined for any other result. */
 export function successMessage(r: ApiResult<unknown>): string | undefined {
-  return r.kind === 'code' && succeeded(r) ? (r.code.msg ?? undefined) : undefined;
-}
-
-/**
- * For an operation that answers with a model: the message of an answer without one, the envelope's own
- * text (also a bare code-0 envelope's, which carries no model), else `fallback`; `fallback` for no
- * reply. Null for a model and for a result the transport already told the user about.
- */
-export function modelFailureMessage(r: ApiResult<unknown>, fallback?: string): string | null {
-  if (r.kind === 'model' || r.kind === 'handled') return null;
-  return failureText(r.kind === 'code' ? r.code.msg : undefined, fallback);
-}
-
-/** The toast of `modelFailureMessage`; true when it showed one. */
-export function toastModelFailure(r: ApiResult<unknown>, fallback?: string): boolean {
-  return tip(modelFailureMessage(r, fallback));
-}
-
-/**
- * For an operation whose model carries the service's envelope itself (its own code and message): the
- * model when the service accepted (code 0); undefined for a refusal, no reply or a handled one.
- */
-export function acceptedModel<M extends { code?: number | null }>(r: ApiResult<M>): M | undefined {
   const m = modelOf(r);
-  return m !== undefined && m.code === 0 ? m : undefined;
+  return m instanceof CodeModel ? (m.msg ?? undefined) : undefined;
 }

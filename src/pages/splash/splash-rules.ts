@@ -29,9 +29,9 @@ export function versionAnswer(result: ApiResult<CheckNewVersionModel>, installed
   if (model === undefined) {
     if (noReply(result)) return { outcome: undefined };
     // An envelope without data names no newer version, whatever its code; a refusal with data is a
-    // failed check, an envelope of success with data no newer version.
+    // failed check, an envelope that reads code 0 (a text "0") with data no newer version.
     const refusal = refusalOf(result);
-    return { outcome: refusal !== undefined && refusal.data !== undefined ? undefined : false };
+    return { outcome: refusal !== undefined && refusal.code !== 0 && refusal.data !== undefined ? undefined : false };
   }
   if (model.data === undefined || model.data === null) return { outcome: false };
   const newest = model.data.appVersion;

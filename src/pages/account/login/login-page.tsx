@@ -20,7 +20,7 @@ import { Toast } from '../../../ui/toast';
 import { Palette } from '../../../ui/theme';
 import { loginBody } from '../account-forms';
 import { AgreementRow, oneAtATime, useControllers, useCountry } from '../shared/account-shared';
-import { modelOf, noReply, toastModelFailure } from '../../shared/results';
+import { modelOf, noReply, toastFailure } from '../../shared/results';
 import { SmsCodeLink, SmsMembers, useSmsCode } from '../../shared/sms';
 import { useLoad } from '../../shared/use-load';
 import { changeLanguage } from './change-language';
@@ -75,7 +75,7 @@ export default function LoginPage() {
         }
         if (route?.isActive !== false) void nav.pushAndRemoveUntil('vl://navigation', undefined, null);
       } else if (!noReply(r)) {
-        toastModelFailure(r);
+        toastFailure(r);
       }
     });
   };

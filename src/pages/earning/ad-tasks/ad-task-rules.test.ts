@@ -42,10 +42,10 @@ describe('reading the count from a reply', () => {
   const failed = new CodeModel();
   failed.code = 500;
   it.each([
-    ['a count', { kind: 'model', model: { code: 0, data: { finishCount: 25 } } }, { group: 3, step: 4, count: 25 }],
-    ['code 0 without a count', { kind: 'model', model: { code: 0, data: {} } }, undefined],
-    ['code 0 without data', { kind: 'model', model: { code: 0 } }, undefined],
-    ['a refusal', { kind: 'code', code: failed }, undefined],
+    ['a count', { kind: 'ok', model: { code: 0, data: { finishCount: 25 } } }, { group: 3, step: 4, count: 25 }],
+    ['code 0 without a count', { kind: 'ok', model: { code: 0, data: {} } }, undefined],
+    ['code 0 without data', { kind: 'ok', model: { code: 0 } }, undefined],
+    ['a refusal', { kind: 'refused', code: failed }, undefined],
     ['no reply', { kind: 'none' }, undefined],
     ['the transport\'s own notice', { kind: 'handled' }, undefined],
   ] as const)('%s', (_case, reply, want) => {

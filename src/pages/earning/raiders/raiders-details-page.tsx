@@ -5,7 +5,7 @@ import { Sdk } from '../../../api/sdk';
 import { S, useLocale } from '../../../i18n';
 import type { RaiderDetailModel } from '../../../models/raiders';
 import { RaodersModel } from '../../../models/raoders-model';
-import type { ApiResult } from '../../../net/model';
+import type { ApiResult, CodeModel } from '../../../net/model';
 import { SystemText } from '../../../ui/app-bar';
 import type { PageProps } from '../../../navigation/route-args';
 import { Palette } from '../../../ui/theme';
@@ -69,7 +69,7 @@ export default function RaidersDetailsPage({ argument }: PageProps<'vl://Raiders
   // One switch or exit at a time: a second confirm while one runs sends nothing.
   const { busy, send } = useSend<NonNullable<Busy>>();
 
-  const act = (row: RaiderDetailModel, action: Action, ask: () => Promise<ApiResult<never>>, success: string) =>
+  const act = (row: RaiderDetailModel, action: Action, ask: () => Promise<ApiResult<CodeModel>>, success: string) =>
     void send({ id: row.id, action }, ask, (r) =>
       settle(r, () => {
         Toast.messageTip(success, { type: MsgType.success });

@@ -9,7 +9,7 @@ const INFO: TransferInfo = { open: true, explorer: false, surplusQuota: '500', p
 function harness(infos: Array<ApiResult<TransferInfoModel>> = [modelResult({ code: 0, data: { ...INFO } })]) {
   const log: string[] = [];
   const sent: TransferBody[] = [];
-  let finish: ((r: ApiResult<never>) => void) | null = null;
+  let finish: ((r: ApiResult<CodeModel>) => void) | null = null;
   const state = new PassTransferState({
     transferInfo: async () => infos.shift() ?? modelResult({ code: 0, data: { ...INFO, open: true } }),
     transfer: (body) => {
@@ -19,7 +19,7 @@ function harness(infos: Array<ApiResult<TransferInfoModel>> = [modelResult({ cod
     tip: (key) => log.push(`tip ${key}`),
     message: (msg, success) => log.push(`${success ? 'success' : 'error'} ${msg}`),
   });
-  const reply = async (r: ApiResult<never>) => {
+  const reply = async (r: ApiResult<CodeModel>) => {
     finish?.(r);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
@@ -55,7 +55,7 @@ describe('point transfer state', () => {
     expect(h.state.canConfirm).toBe(false);
     expect(h.sent).toHaveLength(1);
     expect(h.sent[0]).toEqual({ pass: 101, transferPass: 101 + 101 * 0.35, contribution: 137, vcode: '123456' });
-    await h.reply(codeResult(CodeModel.of(0, '划转成功')));
+    await h.reply(modelResult(CodeModel.of(0, '划转成功')));
     await first;
     expect(h.log).toEqual(['success 划转成功']);
     expect([h.state.amountField.text, h.state.codeField.text, h.state.figures.amount]).toEqual(['', '', 0]);
@@ -81,7 +81,7 @@ describe('point transfer state', () => {
     const h = harness();
     await ready(h, '10', '000000');
     const done = h.state.confirm();
-    await h.reply(reply as ApiResult<never>);
+    await h.reply(reply as ApiResult<CodeModel>);
     await done;
     expect([h.log, h.state.amountField.text, h.state.codeField.text, h.state.canConfirm]).toEqual([log, '10', '000000', true]);
   });
@@ -107,7 +107,7 @@ describe('point transfer state', () => {
     const done = h.state.confirm();
     h.state.detach();
     expect([h.state.amountField.text, h.state.codeField.text]).toEqual(['', '']);
-    await h.reply(codeResult(CodeModel.of(0, '划转成功')));
+    await h.reply(modelResult(CodeModel.of(0, '划转成功')));
     await done;
     expect(h.log).toEqual([]);
   });

@@ -2,7 +2,7 @@
 // typed, and the confirm road, which sends at most one transfer at a time. Views read it and call it;
 // the SMS code has its own flow (pages/shared).
 import type { TransferBody } from '../../../api/asset';
-import type { ApiResult } from '../../../net/model';
+import type { ApiResult, CodeModel } from '../../../net/model';
 import type { TransferInfo, TransferInfoModel } from '../../../models/asset';
 import { ChangeNotifier } from '../../../state/change-notifier';
 import { TextEditingController } from '../../../ui/text-field';
@@ -14,7 +14,7 @@ export type TransferTip = Refusal | 'transformCountMustBiggerThanO' | 'checkCode
 
 export interface TransferDeps {
   transferInfo(): Promise<ApiResult<TransferInfoModel>>;
-  transfer(body: TransferBody): Promise<ApiResult<never>>;
+  transfer(body: TransferBody): Promise<ApiResult<CodeModel>>;
   /** A refusal of the page itself. */
   tip(key: TransferTip): void;
   /** A reply's message: an error, or the success of a transfer. */
@@ -94,7 +94,7 @@ export class PassTransferState extends ChangeNotifier {
     if (vcode === '') return this.#refuse(info, 'checkCodeError');
     this.sending = true;
     const { amount, transferPass, contribution } = this.figures;
-    let r: ApiResult<never>;
+    let r: ApiResult<CodeModel>;
     try {
       r = await this.deps.transfer({ pass: amount, transferPass, contribution, vcode });
     } finally {

@@ -4,7 +4,7 @@
 import { Sdk } from '../../../api/sdk';
 import type { ArticleDetailData } from '../../../models/home';
 import { Toast } from '../../../ui/toast';
-import { modelOf, toastModelFailure, wasHandled } from '../../shared/results';
+import { modelOf, toastFailure, wasHandled } from '../../shared/results';
 
 export async function fetchArticle(tag: string, noArticleText: string): Promise<ArticleDetailData | null | 'handled'> {
   Toast.loading();
@@ -13,7 +13,7 @@ export async function fetchArticle(tag: string, noArticleText: string): Promise<
     const model = modelOf(r);
     if (model !== undefined) return model.data ?? {};
     if (wasHandled(r)) return 'handled';
-    toastModelFailure(r, noArticleText);
+    toastFailure(r, noArticleText);
     return null;
   } finally {
     Toast.clear();

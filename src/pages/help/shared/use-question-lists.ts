@@ -3,7 +3,7 @@
 import { Sdk } from '../../../api/sdk';
 import { S } from '../../../i18n';
 import type { ArticleQuestionsListModel } from '../../../models/home';
-import { modelOf, noReply, toastModelFailure } from '../../shared/results';
+import { modelOf, noReply, toastFailure } from '../../shared/results';
 import { useLoad } from '../../shared/use-load';
 import { COMMON_QUESTIONS_TAG } from '../help-center/help-tiles';
 import { noDataText } from './route-args';
@@ -16,7 +16,7 @@ export function useQuestionList(tag: string): ArticleQuestionsListModel[] {
   return (
     useLoad(async () => {
       const r = await Sdk.articleList({ tag, pageSize: QUESTIONS_PAGE_SIZE, pageNow: '1' });
-      toastModelFailure(r, noDataText(S.current.noData));
+      toastFailure(r, noDataText(S.current.noData));
       return modelOf(r)?.data?.list ?? NO_ROWS;
     }, [tag]).data ?? NO_ROWS
   );
@@ -28,7 +28,7 @@ export function useCommonQuestions(): ArticleQuestionsListModel[] {
     useLoad(async () => {
       // pageSize and pageNow go as integers here, unlike the question list.
       const r = await Sdk.articleList({ tag: COMMON_QUESTIONS_TAG, pageSize: 5, pageNow: 1 });
-      if (!noReply(r)) toastModelFailure(r);
+      if (!noReply(r)) toastFailure(r);
       return modelOf(r)?.data?.list ?? NO_ROWS;
     }, []).data ?? NO_ROWS
   );

@@ -67,8 +67,8 @@ describe('route arguments', () => {
 
 describe('failure messages', () => {
   it.each([
-    ['the service message', { kind: 'code', code: CodeModel.of(500, '服务繁忙') } as const, '服务繁忙'],
-    ['a plain text for a blank message', { kind: 'code', code: CodeModel.of(500, '  ') } as const, '服务器开小差了~~'],
+    ['the service message', { kind: 'refused', code: CodeModel.of(500, '服务繁忙') } as const, '服务繁忙'],
+    ['a plain text for a blank message', { kind: 'refused', code: CodeModel.of(500, '  ') } as const, '服务器开小差了~~'],
     ['a plain text for an unreadable reply', NONE, '服务器开小差了~~'],
     ['nothing after the transport handled it', HANDLED, null],
   ])('%s', (_n, r, want) => {

@@ -4,7 +4,7 @@ import { Sdk } from '../../../api/sdk';
 import { Config } from '../../../app/config';
 import { decideVersion } from '../../../constants/version';
 import type { CheckNewVersionModel } from '../../../models/account';
-import { modelFailureMessage, modelOf, noReply } from '../../shared/results';
+import { failureMessage, modelOf, noReply } from '../../shared/results';
 
 export type CheckOutcome =
   | { kind: 'newer'; reply: CheckNewVersionModel }
@@ -24,7 +24,7 @@ export async function checkOutcome(installed: string, platform: string = Config.
   const r = await Sdk.checkNewVersion(code);
   const model = modelOf(r);
   if (model === undefined) {
-    const msg = noReply(r) ? null : modelFailureMessage(r);
+    const msg = noReply(r) ? null : failureMessage(r);
     return msg === null ? { kind: 'silent' } : { kind: 'refused', msg };
   }
   const d = decideVersion(installed, model.data?.appVersion);

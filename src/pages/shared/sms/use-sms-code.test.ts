@@ -5,7 +5,7 @@ import { smsReplyOf } from './use-sms-code';
 
 describe('a send result as the SMS flow reads it', () => {
   it.each([
-    ['code 0', codeResult(CodeModel.of(0, 'ok')), { sent: true }],
+    ['code 0', modelResult(CodeModel.of(0, 'ok')), { sent: true }],
     ['a model', modelResult({}), { sent: true }],
     ['a refusal with its message', codeResult(CodeModel.of(500, '手机号未注册')), { sent: false, failure: '手机号未注册' }],
     ['a refusal with a blank message', codeResult(CodeModel.of(500, '  ')), { sent: false, failure: S.current.serverDown }],
