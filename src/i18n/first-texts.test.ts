@@ -20,9 +20,9 @@ const LATER_ON_DEMAND = ['src/root/pages.ts', 'src/flows/article-road.ts', 'src/
 // Development builds only.
 const NEVER_FIRST = ['src/pages/gallery/'];
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = join(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = join(dirname(from), specifier);
   for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (/\.tsx?$/.test(c) && existsSync(c) && statSync(c).isFile()) return c;
   }
