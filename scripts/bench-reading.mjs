@@ -56,7 +56,7 @@ function measure() {
       ['20 articles', reply(20, long), 400],
       ['1 MB', sized(1_000_000, long), 4],
     ]) {
-      if (vl.reading.articles(text).kind !== 'model') throw new Error('the bench reply did not read');
+      if (vl.reading.articles(text).kind !== 'ok') throw new Error('the bench reply did not read');
       rows.push({
         reply: `${label}${long ? ', 64-bit ids, 5.0' : ''}`,
         bytes: text.length,
