@@ -10,10 +10,7 @@ export { failureMessage, failureText, modelOf, noReply, refusalOf, succeeded, wa
  * result the transport already told the user about. True when it showed one.
  */
 export function toastFailure(r: ApiResult<unknown>, fallback?: string): boolean {
-  return tip(failureMessage(r, fallback));
-}
-
-function tip(msg: string | null): boolean {
+  const msg = failureMessage(r, fallback);
   if (msg === null) return false;
   Toast.messageTip(msg);
   return true;

@@ -33,7 +33,7 @@ interface Answer<M> {
 
 export function useResource<M>(ask: (signal: AbortSignal) => Promise<ApiResult<M>>, deps: DependencyList, options: ResourceOptions<M> = {}): Resource<M> {
   const kept = useRef<M | undefined>(undefined);
-  // Without onOpen, nothing is asked until the first reload: effects that run twice (strict mode)
+  // With onOpen false, nothing is asked until the first reload: effects that run twice (strict mode)
   // or a change of deps do not ask either.
   const armed = useRef(options.onOpen !== false);
   const { data, loading, reload } = useLoad<Answer<M>>(async (signal) => {
