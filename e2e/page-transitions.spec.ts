@@ -110,11 +110,14 @@ test('on a slow phone the tab frame stays drawn until the settings have slid ful
   await noSystemAlert(page);
   await app.openRoute('vl://navigation');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  // The frame builds the other tabs' pages once idle; the push is measured on a frame at rest.
+  await expect(page.locator('.vl-tabs-body')).toHaveCount(4);
   await watchFrames(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
   await app.pushRoute('vl://setting');
-  await expect(app.current('vl://setting').getByText('设置').first()).toBeVisible();
-  await expect(page.locator('[data-route="vl://navigation"]')).toBeHidden();
+  // At 12 times slower, the page's code, texts and slide take seconds: the waits scale with the CPU.
+  await expect(app.current('vl://setting').getByText('设置').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-route="vl://navigation"]')).toBeHidden({ timeout: 20_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const { blank, frames } = await blankFrames(page);
   expect(frames).toBeGreaterThan(3);
