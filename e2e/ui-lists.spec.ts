@@ -150,7 +150,7 @@ test.describe('list controls on the gallery', () => {
     await expect(rows(page).first()).toContainText('冻结 第1页');
     await page.waitForTimeout(1200); // past the late reply: it may not replace the frozen rows
     await expect(rows(page).first()).toContainText('冻结 第1页');
-    await expect(page.locator('.adm-tabs-tab-active').first()).toHaveText('冻结');
+    await expect(page.locator('.vl-tab-bar-active').first()).toHaveText('冻结');
     expect(await lists(page)).toEqual(['0:1', '1:1', '0:1', '3:1']);
   });
 
@@ -158,10 +158,10 @@ test.describe('list controls on the gallery', () => {
     await openLists(page, { delay: 0 });
     const bar = page.locator('.vl-tab-bar').nth(1);
     await bar.getByText('粉丝').click();
-    const active = bar.locator('.adm-tabs-tab-active');
+    const active = bar.locator('.vl-tab-bar-active');
     await expect(active).toHaveText('粉丝');
     await expect(active).toHaveCSS('color', 'rgb(246, 103, 16)');
-    const line = await bar.locator('.adm-tabs-tab-line').boundingBox();
+    const line = await bar.locator('.vl-tab-bar-line').boundingBox();
     const label = await active.boundingBox();
     expect(Math.abs((line?.width ?? 0) - (label?.width ?? 0))).toBeLessThan(2);
     await page.screenshot({ path: test.info().outputPath('ui-lists-tabs.png') });

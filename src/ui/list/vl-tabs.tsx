@@ -1,8 +1,8 @@
 // A row of tab buttons with an indicator under the selected one (feeds, follows and fans, strategies,
-// reports), on antd-mobile's tab bar. The bar only selects: the page shows the selected tab's view.
+// reports). The bar only selects: the page shows the selected tab's view. The indicator is drawn by
+// CSS inside the selected tab, so showing or switching the bar never reads the layout.
 import { Palette } from '../theme';
-import { Tabs } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { css, type Color } from '../colors';
 import './list.css';
 
@@ -53,41 +53,50 @@ export function VLTabs({
   stretch = true,
   divider = false,
 }: VLTabsProps) {
-  const style = { '--vl-tabs-height': `${height}px`, '--vl-tabs-color': css(color), background: css(background), width } as CSSProperties;
-  // antd-mobile's own variables must sit on its element, which sets their defaults.
-  const barStyle = {
-    '--active-title-color': css(activeColor),
-    '--active-line-color': css(indicatorColor ?? activeColor),
-    '--title-font-size': `${fontSize}px`,
-    '--fixed-active-line-width': typeof indicator === 'number' ? `${indicator}px` : undefined,
+  const style = {
+    '--vl-tabs-height': `${height}px`,
+    '--vl-tabs-color': css(color),
+    '--vl-tabs-active': css(activeColor),
+    '--vl-tabs-line': css(indicatorColor ?? activeColor),
+    '--vl-tabs-font': `${fontSize}px`,
+    '--vl-tabs-line-width': typeof indicator === 'number' ? `${indicator}px` : undefined,
+    background: css(background),
+    width,
   } as CSSProperties;
-  const classes = ['vl-tab-bar', divider ? 'vl-tab-bar-divider' : '', activeBold ? 'vl-tab-bar-bold' : '', className ?? ''].filter(Boolean).join(' ');
+  const mode = indicator === 'label' ? 'label' : indicator === 'full' ? 'full' : 'fixed';
+  const classes = ['vl-tab-bar', `vl-tab-bar-${mode}`, stretch ? 'vl-tab-bar-stretch' : '', divider ? 'vl-tab-bar-divider' : '', activeBold ? 'vl-tab-bar-bold' : '', className ?? ''].filter(Boolean).join(' ');
+  const tap = (i: number) => {
+    if (i !== index) onChange(i);
+    else onReselect?.(i);
+  };
+  // One tab stop; the arrows move the selection (and the focus) to the next or previous tab.
+  const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0 || tabs.length === 0) return;
+    e.preventDefault();
+    const to = (index + step + tabs.length) % tabs.length;
+    onChange(to);
+    (e.currentTarget.children.item(to)?.firstElementChild as HTMLElement | null)?.focus();
+  };
   return (
-    <div
-      className={classes}
-      style={style}
-      data-index={index}
-      onClick={
-        onReselect
-          ? (e) => {
-              // antd-mobile reports changes only; a tap on the selected tab is read from the tab tapped.
-              const tab = (e.target as Element).closest('.adm-tabs-tab');
-              if (tab?.classList.contains('adm-tabs-tab-active')) onReselect(index);
-            }
-          : undefined
-      }
-    >
-      <Tabs
-        activeKey={String(index)}
-        onChange={(key) => onChange(Number(key))}
-        activeLineMode={indicator === 'label' ? 'auto' : indicator === 'full' ? 'full' : 'fixed'}
-        stretch={stretch}
-        style={barStyle}
-      >
+    <div className={classes} style={style} data-index={index}>
+      <div className="vl-tab-bar-list" role="tablist" onKeyDown={onKey}>
         {tabs.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
+          <div key={i} className="vl-tab-bar-cell">
+            <button
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              tabIndex={i === index ? 0 : -1}
+              className={i === index ? 'vl-tab-bar-tab vl-tab-bar-active' : 'vl-tab-bar-tab'}
+              onClick={() => tap(i)}
+            >
+              {t}
+              {i === index && <span className="vl-tab-bar-line" aria-hidden="true" />}
+            </button>
+          </div>
         ))}
-      </Tabs>
+      </div>
     </div>
   );
 }
