@@ -39,6 +39,8 @@ export interface Nav {
   pushRoute<R = unknown>(route: AppRoute<R>): Promise<R | undefined>;
   /** Puts a route built elsewhere in place of every route (start-up's jump, the dev stages). */
   replaceAll<R = unknown>(route: AppRoute<R>): Promise<R | undefined>;
+  /** Builds a route's page ahead, hidden, to be pushed or put in place later (null lets it go). */
+  prepare(route: AppRoute | null): void;
   /** The back key: closes the top route if its guards allow it, else asks to leave the app. */
   back(): Promise<void>;
   canPop(): boolean;
@@ -78,6 +80,7 @@ export function navOf(state: () => NavigatorState | null): Nav {
     pushPage: (build, options) => withState((s) => s.push(pageRoute(build, options))),
     pushRoute: (route) => withState((s) => s.push(route)),
     replaceAll: (route) => withState((s) => s.replaceAll(route)),
+    prepare: (route) => state()?.prepare(route),
     back: async () => {
       await state()?.handleBack();
     },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppRoute, Navigator, NavigatorState, type Transition } from './navigator';
 import { installPageHandle } from './page-handle';
 import { lazyPage, pageLoading } from '../root/pages';
@@ -149,5 +149,55 @@ describe('each page has its own error boundary', () => {
     await act(async () => {});
     expect(layer('lazy')!.textContent).toBe('loaded');
     expect(attempts).toBe(3);
+  });
+});
+
+describe('a page built ahead', () => {
+  /** A page that logs its effect's runs with the number of the instance they ran in. */
+  function counted(name: string, log: string[]) {
+    let instances = 0;
+    function Counted() {
+      const [instance] = useState(() => ++instances);
+      useEffect(() => {
+        log.push(`${name} effect ${instance}`);
+        return () => void log.push(`${name} cleanup ${instance}`);
+      }, [instance]);
+      return <p>{name}</p>;
+    }
+    return { route: new AppRoute(() => <Counted />, { settings: { name }, transition: 'fade' }), instances: () => instances };
+  }
+
+  it('is built hidden with its effects held, and pushing it shows that very page, whose effects start then', async () => {
+    const { state, drawn, layer } = mount();
+    act(() => void state.push(page('splash', 'none')));
+    const log: string[] = [];
+    const tabs = counted('tabs', log);
+    await act(async () => state.prepare(tabs.route));
+    expect(layer('tabs')?.textContent).toBe('tabs');
+    expect(drawn()).toEqual(['splash:splash']);
+    expect(log).toEqual([]);
+    expect(tabs.instances()).toBe(1);
+    act(() => void state.replaceAll(tabs.route));
+    // The page built ahead is the one shown: its effects run now, in its first instance.
+    expect(log).toEqual(['tabs effect 1']);
+    expect(state.ahead).toBeNull();
+    act(() => void vi.advanceTimersByTime(700));
+    expect(drawn()).toEqual(['tabs:tabs']);
+    expect(tabs.instances()).toBe(1);
+  });
+
+  it('let go, it goes without its effects ever running; another route takes its place', async () => {
+    const { state, layer } = mount();
+    act(() => void state.push(page('splash', 'none')));
+    const log: string[] = [];
+    const a = counted('a', log);
+    const b = counted('b', log);
+    await act(async () => state.prepare(a.route));
+    await act(async () => state.prepare(b.route));
+    expect(layer('a')).toBeNull();
+    expect(layer('b')?.textContent).toBe('b');
+    await act(async () => state.prepare(null));
+    expect(layer('b')).toBeNull();
+    expect(log).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // One stack of routes for the whole app. Pages, dialogs, sheets and pop-ups are all routes here, so the
 // back key, observers and awaited results treat them alike. Covered pages stay mounted but hidden; a
-// page shows once its code is in, and the page beneath stays drawn until the new one covers it.
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+// page shows once its code is in, and the page beneath stays drawn until the new one covers it. A
+// page about to open can be built ahead, hidden, so that opening it only shows what is there.
+import { Activity, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { focusBack, focusInto, focusNow, MODAL_ATTR } from './modal-focus';
 
 export interface RouteSettings {
@@ -129,6 +130,8 @@ export class NavigatorState {
   leaving: Leaving[] = [];
   /** Replaced routes drawn under the stack until their successor covers them. */
   beneath: Beneath[] = [];
+  /** A route built ahead, hidden and off the stack: its effects wait until it is pushed. */
+  ahead: AppRoute | null = null;
   readonly observers: NavigatorObserver[] = [];
   private listeners = new Set<() => void>();
   private version = 0;
@@ -163,7 +166,19 @@ export class NavigatorState {
     }
   }
 
+  /**
+   * Builds the route's page ahead, hidden, while the app waits for something else (the splash's wait);
+   * pushing that very route then shows the page already built, and only then do its loads, timers and
+   * subscriptions start. One route at a time; null lets it go.
+   */
+  prepare(route: AppRoute | null): void {
+    if (this.ahead === route || route?.navigator) return;
+    this.ahead = route;
+    this.changed();
+  }
+
   private attach(route: AppRoute): void {
+    if (this.ahead === route) this.ahead = null;
     route.navigator = this;
     if (!route.opaque) route.focusReturn = focusNow();
     if (route.ready) this.enter(route);
@@ -458,16 +473,21 @@ export function Navigator({ state, frame = Bare }: { state: NavigatorState; fram
   }
   const beneath = firstVisible >= 0 ? [] : state.beneath.map((b) => b.route).filter((r) => !routes.includes(r));
   const leaving = state.leaving.map((l) => l.route).filter((r) => !routes.includes(r));
+  const ahead = state.ahead ? [state.ahead] : [];
   return (
     <NavigatorContext.Provider value={state}>
       <div className="vl-navigator">
         {[
-          ...beneath.map((r) => ({ r, phase: 'still' as Phase, hidden: false, covered: true })),
-          ...routes.map((r, i) => ({ r, phase: 'enter' as Phase, hidden: i < firstVisible, covered: i < routes.length - 1 })),
-          ...leaving.map((r) => ({ r, phase: 'exit' as Phase, hidden: false, covered: false })),
-        ].map(({ r, phase, hidden, covered }, i) => (
-          // One keyed list, so a route that changes phase keeps its mounted page.
-          <RouteLayer key={r.key} route={r} index={i} hidden={hidden} covered={covered} phase={phase} frame={frame} />
+          ...beneath.map((r) => ({ r, phase: 'still' as Phase, hidden: false, covered: true, built: false })),
+          ...routes.map((r, i) => ({ r, phase: 'enter' as Phase, hidden: i < firstVisible, covered: i < routes.length - 1, built: false })),
+          ...leaving.map((r) => ({ r, phase: 'exit' as Phase, hidden: false, covered: false, built: false })),
+          ...ahead.map((r) => ({ r, phase: 'enter' as Phase, hidden: true, covered: true, built: true })),
+        ].map(({ r, phase, hidden, covered, built }, i) => (
+          // One keyed list, so a route that changes phase (or is pushed after being built ahead) keeps
+          // its mounted page.
+          <Activity key={r.key} mode={built ? 'hidden' : 'visible'}>
+            <RouteLayer route={r} index={i} hidden={hidden} covered={covered} phase={phase} frame={frame} />
+          </Activity>
         ))}
       </div>
     </NavigatorContext.Provider>

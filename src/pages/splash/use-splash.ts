@@ -7,7 +7,7 @@ import { ADInterfaceCallSdk } from '../../flows/ad-dispatch';
 import { S } from '../../i18n';
 import type { CheckNewVersionModel } from '../../models/account';
 import { nav, whenUncovered } from '../../navigation/nav';
-import { useRoute } from '../../navigation/navigator';
+import { useRoute, type AppRoute } from '../../navigation/navigator';
 import { pages, type PageName } from '../../navigation/page-handle';
 import { DeviceInfoTool } from '../../platform/device-info/device-info-tool';
 import { OtaUpdate, PACKAGE_FILE_NAME, type OtaEvent } from '../../platform/installer/ota-update';
@@ -84,42 +84,68 @@ export function useVersionCheck(): VersionCheck {
   return { installed, answer: data?.answer, answeredAt: data?.at ?? 0, checkAgain: () => void reload() };
 }
 
-/** Replaces the whole stack by the page, fading it in; the route has no name. */
-function routerJump(page: PageName, argument?: unknown): void {
-  void nav.replaceAll(pages().route(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS }));
+/** The route the wait ends on: the page fading in over the whole stack; it has no name. */
+function jumpRoute(page: PageName, argument?: unknown): AppRoute {
+  return pages().route(page, argument, { settings: { name: null }, transition: 'fade', duration: SPLASH_FADE_MS });
 }
 
-function jump(): void {
+/** The page the wait ends on: the login page, or the tab frame on its first tab for a stored sign-in. */
+function nextPage(): { signedIn: boolean; page: PageName; argument?: unknown } {
+  return Storage.token === '' ? { signedIn: false, page: 'LoginPage' } : { signedIn: true, page: 'TabsPage', argument: 0 };
+}
+
+/** The pages whose code the next page needs drawn at once. */
+function codeOf(page: PageName): PageName[] {
+  return page === 'TabsPage' ? ['TabsPage', 'HomePage'] : [page];
+}
+
+interface Ahead {
+  signedIn: boolean;
+  route: AppRoute;
+}
+
+/** Replaces the whole stack by the next page: the one built ahead when it is still the right one. */
+function jump(ahead: Ahead | null): void {
   ADInterfaceCallSdk.showSplashAd().catch((e: unknown) => console.error('splash ad failed', errorText(e)));
-  if (Storage.token === '') routerJump('LoginPage');
-  else routerJump('TabsPage', 0);
-}
-
-/** The pages the wait ends on: the login page, or the tab frame on its first tab for a stored sign-in. */
-function nextPages(): PageName[] {
-  return Storage.token === '' ? ['LoginPage'] : ['TabsPage', 'HomePage'];
+  const next = nextPage();
+  if (ahead && ahead.signedIn === next.signedIn) void nav.replaceAll(ahead.route);
+  else {
+    if (ahead) nav.prepare(null);
+    void nav.replaceAll(jumpRoute(next.page, next.argument));
+  }
 }
 
 /**
  * Once `go`: waits from `since` (when the answer came), then replaces the stack by the next page. That
- * page's code loads during the wait, so it is drawn as soon as the wait is over. A page opened over the
- * splash is never swept away: the jump waits until it is closed. Nothing happens once the splash is gone.
+ * page's code loads during the wait and the page is built ahead, hidden, so it is drawn as soon as the
+ * wait is over; its loads start then. A page opened over the splash is never swept away: the jump
+ * waits until it is closed. Nothing happens once the splash is gone.
  */
 export function useStartWait(go: boolean, since: number): void {
   const route = useRoute();
   useEffect(() => {
     if (!go) return;
-    for (const page of nextPages()) void pages().preload(page)?.catch(() => {});
+    let live = true;
+    let ahead: Ahead | null = null;
+    const next = nextPage();
+    void Promise.allSettled(codeOf(next.page).map((page) => pages().preload(page))).then(() => {
+      if (!live) return;
+      ahead = { signedIn: next.signedIn, route: jumpRoute(next.page, next.argument) };
+      nav.prepare(ahead.route);
+    });
     let stop: (() => void) | null = null;
     const timer = setTimeout(
       () => {
-        stop = whenUncovered(route, jump);
+        stop = whenUncovered(route, () => jump(ahead));
       },
       Math.max(0, since + SPLASH_WAIT_MS - performance.now()),
     );
     return () => {
+      live = false;
       clearTimeout(timer);
       stop?.();
+      // Built ahead but never shown (the splash went another way): let it go.
+      if (ahead && !ahead.route.navigator) nav.prepare(null);
     };
   }, [go, since, route]);
 }
