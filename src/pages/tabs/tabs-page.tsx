@@ -43,6 +43,16 @@ async function remindExpiringStrategies(): Promise<void> {
   Toast.showAlertDialog(S.current.strategyExpiring, { title: S.current.strategyReminder, clickClose: true });
 }
 
+/** Runs `fn` once the browser is idle (at the latest after 2 s); the result cancels it. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(fn, 500);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(fn, { timeout: 2000 });
+  return () => cancelIdleCallback(idle);
+}
+
 function PlusIcon() {
   return (
     <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
@@ -76,13 +86,14 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   // way to that frame and to the next tap, and what the page starts on showing runs after the paint.
   const [lit, setLit] = useState(() => startTab(argument));
   // The current tab; the tabs whose pages are built (the first one shown, the others once their code
-  // is in and the browser is idle); and each tab's build. A page is built afresh each time its tab is
-  // left, hidden, so that every visit shows a new page as if built on the tap.
+  // is in and the browser is idle); each tab's build; and the tabs left since their page was built. A
+  // left tab's page is built afresh, hidden, once the browser is idle after the switch (or on the tap
+  // that comes back to it first), so that every visit shows a new page as if built on the tap.
   const [frame, setFrame] = useState(() => {
     const current = startTab(argument);
-    return { current, built: TABS.map((_, i) => i === current), builds: TABS.map(() => 0) };
+    return { current, built: TABS.map((_, i) => i === current), builds: TABS.map(() => 0), left: TABS.map(() => false) };
   });
-  const { current, built, builds } = frame;
+  const { current, built, builds, left } = frame;
   const route = useRoute();
   const nav = useNav();
   const home = useStoreRead(ProviderHome);
@@ -93,7 +104,12 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
       setFrame((f) =>
         f.current === index
           ? f
-          : { current: index, built: f.built.map((on, i) => on || i === index), builds: f.builds.map((n, i) => (i === f.current ? n + 1 : n)) },
+          : {
+              current: index,
+              built: f.built.map((on, i) => on || i === index),
+              builds: f.builds.map((n, i) => (i === index && f.left[i] ? n + 1 : n)),
+              left: f.left.map((was, i) => (i === f.current ? true : i === index ? false : was)),
+            },
       );
     });
   }, []);
@@ -122,19 +138,23 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
         if (live) startTransition(() => setFrame((f) => (f.built.every(Boolean) ? f : { ...f, built: TABS.map(() => true) })));
       });
     };
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(load, 500);
-      return () => {
-        live = false;
-        clearTimeout(timer);
-      };
-    }
-    const idle = requestIdleCallback(load, { timeout: 2000 });
+    const cancel = whenIdle(load);
     return () => {
       live = false;
-      cancelIdleCallback(idle);
+      cancel();
     };
   }, []);
+
+  // The pages of the tabs left are built afresh when the browser is idle, not in the switch itself.
+  const anyLeft = left.some(Boolean);
+  useEffect(() => {
+    if (!anyLeft) return;
+    return whenIdle(() =>
+      startTransition(() =>
+        setFrame((f) => (f.left.some(Boolean) ? { ...f, builds: f.builds.map((n, i) => (f.left[i] ? n + 1 : n)), left: f.left.map(() => false) } : f)),
+      ),
+    );
+  }, [anyLeft, current]);
 
   useEffect(() => {
     const timer = setTimeout(() => void remindExpiringStrategies(), STRATEGY_REMINDER_MS);
