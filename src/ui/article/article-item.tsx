@@ -4,6 +4,7 @@ import type { Article } from '../../models/article';
 import { css } from '../colors';
 import { Icon } from '../icons/icons';
 import { AssetImages } from '../assets';
+import { afterPaint } from '../../app/after-paint';
 import { openArticle, type DetailsResult } from './article-road';
 import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, textOf, titleLines, urlSubString } from './article-rules';
 import './article.css';
@@ -97,10 +98,13 @@ function ArticleItemView({ article, index, callback }: { article: Article; index
     if (busy.current) return;
     busy.current = true;
     cover.setAttribute('data-pressed', 'true');
-    void openArticle(article, callback).finally(() => {
-      busy.current = false;
-      cover.removeAttribute('data-pressed');
-    });
+    // The pressed cover is drawn before the details are asked.
+    afterPaint(() =>
+      void openArticle(article, callback).finally(() => {
+        busy.current = false;
+        cover.removeAttribute('data-pressed');
+      }),
+    );
   };
   const color = css(likeColor(article.likeStatus));
   const height = cardHeight(index);
