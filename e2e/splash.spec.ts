@@ -46,7 +46,8 @@ test.describe('splash page', () => {
     await checked;
     await page.clock.fastForward(3000);
     await expect(splash(page)).toBeVisible();
-    await expect(login(page)).toHaveCount(0);
+    // Built ahead, hidden, until the wait is over.
+    await expect(login(page)).toBeHidden();
     await page.clock.fastForward(600);
     await expect(login(page)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('app-splash-to-login.png') });

@@ -41,6 +41,10 @@ export interface Nav {
   replaceAll<R = unknown>(route: AppRoute<R>): Promise<R | undefined>;
   /** Builds a route's page ahead, hidden, to be pushed or put in place later (null lets it go). */
   prepare(route: AppRoute | null): void;
+  /** Builds the named page ahead, hidden; push the route given back to show it (null without a navigator). */
+  prepareNamed<N extends RouteName>(name: N, arg?: RouteArgs[N]): AppRoute | null;
+  /** Lets a route built ahead go, unless another one has taken its place. */
+  release(route: AppRoute): void;
   /** The back key: closes the top route if its guards allow it, else asks to leave the app. */
   back(): Promise<void>;
   canPop(): boolean;
@@ -81,6 +85,14 @@ export function navOf(state: () => NavigatorState | null): Nav {
     pushRoute: (route) => withState((s) => s.push(route)),
     replaceAll: (route) => withState((s) => s.replaceAll(route)),
     prepare: (route) => state()?.prepare(route),
+    prepareNamed: (name, arg) => {
+      const s = state();
+      if (!s) return null;
+      const route = s.routeFor(name, arg);
+      s.prepare(route);
+      return route;
+    },
+    release: (route) => state()?.release(route),
     back: async () => {
       await state()?.handleBack();
     },

@@ -38,7 +38,9 @@ function mount() {
     [...view.container.querySelectorAll<HTMLElement>('.vl-route')]
       .filter((l) => l.style.display !== 'none' && !l.classList.contains('vl-wait'))
       .map((l) => `${l.dataset.route}:${l.textContent}`);
-  return { state, layer, drawn };
+  /** The layer of the route built ahead: it carries no name until it is pushed. */
+  const ahead = () => view.container.querySelector<HTMLElement>('.vl-route:not([data-route])');
+  return { state, layer, drawn, ahead };
 }
 
 describe('the page beneath stays until the next page covers it', () => {
@@ -168,12 +170,13 @@ describe('a page built ahead', () => {
   }
 
   it('is built hidden with its effects held, and pushing it shows that very page, whose effects start then', async () => {
-    const { state, drawn, layer } = mount();
+    const { state, drawn, layer, ahead } = mount();
     act(() => void state.push(page('splash', 'none')));
     const log: string[] = [];
     const tabs = counted('tabs', log);
     await act(async () => state.prepare(tabs.route));
-    expect(layer('tabs')?.textContent).toBe('tabs');
+    expect(ahead()?.textContent).toBe('tabs');
+    expect(layer('tabs')).toBeNull();
     expect(drawn()).toEqual(['splash:splash']);
     expect(log).toEqual([]);
     expect(tabs.instances()).toBe(1);
@@ -184,20 +187,24 @@ describe('a page built ahead', () => {
     act(() => void vi.advanceTimersByTime(700));
     expect(drawn()).toEqual(['tabs:tabs']);
     expect(tabs.instances()).toBe(1);
+    expect(layer('tabs')?.textContent).toBe('tabs');
   });
 
   it('let go, it goes without its effects ever running; another route takes its place', async () => {
-    const { state, layer } = mount();
+    const { state, ahead } = mount();
     act(() => void state.push(page('splash', 'none')));
     const log: string[] = [];
     const a = counted('a', log);
     const b = counted('b', log);
     await act(async () => state.prepare(a.route));
     await act(async () => state.prepare(b.route));
-    expect(layer('a')).toBeNull();
-    expect(layer('b')?.textContent).toBe('b');
-    await act(async () => state.prepare(null));
-    expect(layer('b')).toBeNull();
+    expect(ahead()?.textContent).toBe('b');
+    // Letting go of a route no longer built ahead leaves the one that is.
+    await act(async () => state.release(a.route));
+    expect(ahead()?.textContent).toBe('b');
+    await act(async () => state.release(b.route));
+    expect(ahead()).toBeNull();
+    expect(state.ahead).toBeNull();
     expect(log).toEqual([]);
   });
 });

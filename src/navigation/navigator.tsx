@@ -177,6 +177,11 @@ export class NavigatorState {
     this.changed();
   }
 
+  /** Lets the route built ahead go, if it still is the one built ahead. */
+  release(route: AppRoute): void {
+    if (this.ahead === route) this.prepare(null);
+  }
+
   private attach(route: AppRoute): void {
     if (this.ahead === route) this.ahead = null;
     route.navigator = this;
@@ -387,6 +392,8 @@ function enterRunning(layer: HTMLElement | null): boolean {
 
 interface LayerProps {
   route: AppRoute;
+  /** Built ahead, hidden and off the stack: it has no name on screen until it is pushed. */
+  ahead: boolean;
   index: number;
   /** Not drawn: a route above covers the screen. */
   hidden: boolean;
@@ -404,7 +411,7 @@ function Bare({ children }: { name: string; children: ReactNode }) {
   return children;
 }
 
-function RouteLayer({ route, index, hidden, covered, phase, frame: Frame }: LayerProps) {
+function RouteLayer({ route, ahead, index, hidden, covered, phase, frame: Frame }: LayerProps) {
   const waiting = !route.ready;
   const cls = waiting ? 'vl-route vl-wait' : `vl-route vl-t-${route.transition} vl-${phase}`;
   const gone = phase !== 'enter';
@@ -413,7 +420,7 @@ function RouteLayer({ route, index, hidden, covered, phase, frame: Frame }: Laye
   return (
     <div
       className={cls}
-      data-route={route.settings.name ?? ''}
+      data-route={ahead ? undefined : (route.settings.name ?? '')}
       data-current={!gone && route.isCurrent ? 'true' : undefined}
       {...(!route.opaque && !gone ? { [MODAL_ATTR]: '' } : {})}
       aria-hidden={hidden || gone || covered ? true : undefined}
@@ -486,7 +493,7 @@ export function Navigator({ state, frame = Bare }: { state: NavigatorState; fram
           // One keyed list, so a route that changes phase (or is pushed after being built ahead) keeps
           // its mounted page.
           <Activity key={r.key} mode={built ? 'hidden' : 'visible'}>
-            <RouteLayer route={r} index={i} hidden={hidden} covered={covered} phase={phase} frame={frame} />
+            <RouteLayer route={r} ahead={built} index={i} hidden={hidden} covered={covered} phase={phase} frame={frame} />
           </Activity>
         ))}
       </div>

@@ -136,7 +136,11 @@ export function useStartWait(go: boolean, since: number): void {
     let stop: (() => void) | null = null;
     const timer = setTimeout(
       () => {
-        stop = whenUncovered(route, () => jump(ahead));
+        stop = whenUncovered(route, () => {
+          // Nothing is built ahead once the wait is over: a page whose code came late is built now.
+          live = false;
+          jump(ahead);
+        });
       },
       Math.max(0, since + SPLASH_WAIT_MS - performance.now()),
     );

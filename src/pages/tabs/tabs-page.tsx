@@ -7,7 +7,7 @@ import { css } from '../../app/colors';
 import { realAuth } from '../../flows/real-auth';
 import { S } from '../../i18n';
 import { useNav } from '../../navigation/nav';
-import { useRoute, useWillPop } from '../../navigation/navigator';
+import { useRoute, useWillPop, type AppRoute } from '../../navigation/navigator';
 import { PageBoundary } from '../../ui/page-boundary';
 import { pages } from '../../navigation/page-handle';
 import type { PageProps } from '../../navigation/route-args';
@@ -161,11 +161,34 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     return () => clearTimeout(timer);
   }, []);
 
+  // The publishing page is built ahead, hidden, while the frame is idle and on top, so that its tap
+  // only shows it; a new one once the one shown has closed.
+  const publishAhead = useRef<AppRoute | null>(null);
+  const [publishRound, setPublishRound] = useState(0);
+  useEffect(() => {
+    const cancel = whenIdle(() => {
+      if (!Storage.isReal || publishAhead.current || (route && !route.isCurrent)) return;
+      publishAhead.current = nav.prepareNamed('vl://release_dynamic');
+    });
+    return () => {
+      cancel();
+      const ahead = publishAhead.current;
+      if (ahead && !ahead.navigator) nav.release(ahead);
+      publishAhead.current = null;
+    };
+  }, [nav, route, publishRound]);
+
   const publish = () => {
     // A second tap while the publishing page slides in must not push it twice.
     if (route && !route.isCurrent) return;
-    if (Storage.isReal) void nav.push('vl://release_dynamic');
-    else realAuth();
+    if (!Storage.isReal) {
+      realAuth();
+      return;
+    }
+    const ahead = publishAhead.current;
+    publishAhead.current = null;
+    const shown = ahead && !ahead.navigator ? nav.pushRoute(ahead) : nav.push('vl://release_dynamic');
+    void shown.then(() => setPublishRound((n) => n + 1));
   };
 
   // The tabs and their panel for assistive technology: one tab stop, the arrows move between tabs.
