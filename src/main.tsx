@@ -1,6 +1,7 @@
 // Start-up, in order: the browser's native sides (stand-ins, loading beside the first page), UI error hook, settings folder, what the lower layers report to (the transport's reactions, the
-// article road, the position source), error zone (crash reports, portrait lock, store container with
-// the app root), then the first ad plugin. Nothing is drawn before the orientation answer has come.
+// position source; the article cards' road comes with the later pages), error zone (crash reports,
+// portrait lock, store container with the app root), then the first ad plugin. Nothing is drawn before
+// the orientation answer has come.
 import { createRoot } from 'react-dom/client';
 import { renderIntoRoot } from './root/antd-render';
 import { StrictMode } from 'react';
@@ -14,7 +15,7 @@ import { installRootNavigator } from './navigation/nav';
 import { onGenerateRouteHelper } from './root/routes';
 import { installBrowserBack } from './navigation/browser-back';
 import { appRouteObservers, firstRoute, onAppStart, preloadFirstPage } from './root/start-hooks';
-import { preloadLaterPages } from './root/pages';
+import { loadLaterParts } from './root/pages';
 import { setStorageRoot } from './storage/storage';
 import { installAppRoads } from './root/app-roads';
 import { SHAD } from './flows/ad-dispatch';
@@ -47,7 +48,9 @@ function bindUiRuntimeAfterSplash(navigator: NavigatorState): void {
   let asked = false;
   const afterFirstPage = () => {
     bindUiRuntime();
-    preloadLaterPages();
+    loadLaterParts().catch(() => {
+      /* the page that needs them asks again and shows the failure */
+    });
   };
   const whenIdle = () => {
     if (asked) return;

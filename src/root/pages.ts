@@ -26,7 +26,7 @@ function laterPage<N extends keyof LaterPages>(name: N): PageComponent<LaterProp
 let laterTable: Promise<LaterPages> | null = null;
 
 /** The table of later pages; after a failed download the next call asks again. */
-export function loadLaterPages(): Promise<LaterPages> {
+function loadLaterPages(): Promise<LaterPages> {
   return (laterTable ??= import('./later-pages').then(
     (m) => m.laterPages,
     (e: unknown) => {
@@ -36,12 +36,13 @@ export function loadLaterPages(): Promise<LaterPages> {
   ));
 }
 
-/** Fetches ahead what the first later page waits for (once the first page is up, off its way). */
-export function preloadLaterPages(): void {
-  loadLaterPages().catch(() => {
-    /* the page that needs it asks again and shows the failure */
-  });
-  void installArticleRoadOnce();
+/**
+ * What a later page waits for beside its own code and the later texts: the table of later pages and
+ * the cards' road. Start-up fetches them ahead once the first page is up; the test stages wait for
+ * them, as the app has them by then.
+ */
+export function loadLaterParts(): Promise<unknown> {
+  return Promise.all([loadLaterPages(), installArticleRoadOnce()]);
 }
 
 let articleRoad: Promise<void> | null = null;
@@ -51,7 +52,7 @@ let articleRoad: Promise<void> | null = null;
  * the first load goes without it. A failed download leaves the cards inert, as the road says, and is
  * asked for again by the next page.
  */
-export function installArticleRoadOnce(): Promise<void> {
+function installArticleRoadOnce(): Promise<void> {
   return (articleRoad ??= import('../flows/article-road').then(
     (m) => m.installArticleRoad(),
     (e: unknown) => {

@@ -3,7 +3,7 @@
 import { loadLaterTexts } from '../i18n';
 import { AppRoute, type NavigatorObserver } from '../navigation/navigator';
 import { toastNavigatorObserver } from '../ui/toast';
-import { installArticleRoadOnce, pageLoading, Pages } from './pages';
+import { loadLaterParts, pageLoading, Pages } from './pages';
 import { pageElement, GLRouteSettings } from './routes';
 
 /**
@@ -51,8 +51,8 @@ export function onAppStart(): void {
   installTestHooks();
   // The control gallery exists only in development and test builds.
   // It draws controls (article cards among them) outside the route table, so it waits for the later
-  // texts and the cards' road, as a later page does.
+  // texts and parts, as a later page does.
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
-    void Promise.all([import('../pages/gallery/dev-hook'), loadLaterTexts(), installArticleRoadOnce()]).then(([m]) => m.installGallery());
+    void Promise.all([import('../pages/gallery/dev-hook'), loadLaterTexts(), loadLaterParts()]).then(([m]) => m.installGallery());
   }
 }
