@@ -1,4 +1,5 @@
-import { createLogger, defineConfig, type ProxyOptions } from 'vite';
+import { relative } from 'node:path';
+import { createLogger, defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const doublePort = Number(process.env.DOUBLE_PORT ?? 8790);
@@ -21,8 +22,28 @@ logger.error = (msg, options) => {
   logError(`${msg.split('\n')[0]} ${code}`.trim(), { timestamp: true });
 };
 
+/**
+ * Beside the manifest, the modules of each shared chunk: the manifest names a chunk by the module it
+ * was cut for, and a module that the bundler put in a chunk shared with others has no key there.
+ * scripts/size.mjs finds start-up's on-demand imports through it.
+ */
+function sharedChunkModules(): Plugin {
+  return {
+    name: 'shared-chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const shared: Record<string, string[]> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.isEntry || chunk.isDynamicEntry) continue;
+        shared[chunk.fileName] = Object.keys(chunk.modules).map((id) => relative(process.cwd(), id.replace(/^\0/, '')));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/shared-chunks.json', source: JSON.stringify(shared, null, 1) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sharedChunkModules()],
   customLogger: logger,
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true, proxy },

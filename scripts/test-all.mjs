@@ -92,7 +92,7 @@ else failed += 1;
 if (buildOk) {
   step('no test hooks in the production build', 'node', ['scripts/check-build.mjs']);
   // The first load within its budget (fails above it).
-  step('size', 'node', ['scripts/size.mjs', '--ceiling', '132']);
+  step('size', 'node', ['scripts/size.mjs']);
   // Browser tests run on a build with the platform control object switched on.
   if (!run('build for browser tests', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) failed += 1;
   takeBrowserLock();

@@ -1,6 +1,7 @@
 // Start-up, in order: the browser's native sides (stand-ins, loading beside the first page), UI error hook, settings folder, what the lower layers report to (the transport's reactions, the
-// article road, the position source), error zone (crash reports, portrait lock, store container with
-// the app root), then the first ad plugin. Nothing is drawn before the orientation answer has come.
+// position source; the article cards' road comes with the later pages), error zone (crash reports,
+// portrait lock, store container with the app root), then the first ad plugin. Nothing is drawn before
+// the orientation answer has come.
 import { createRoot } from 'react-dom/client';
 import { renderIntoRoot } from './root/antd-render';
 import { StrictMode } from 'react';
@@ -14,6 +15,7 @@ import { installRootNavigator } from './navigation/nav';
 import { onGenerateRouteHelper } from './root/routes';
 import { installBrowserBack } from './navigation/browser-back';
 import { appRouteObservers, firstRoute, onAppStart, preloadFirstPage } from './root/start-hooks';
+import { loadLaterParts } from './root/pages';
 import { setStorageRoot } from './storage/storage';
 import { installAppRoads } from './root/app-roads';
 import { SHAD } from './flows/ad-dispatch';
@@ -39,15 +41,22 @@ async function collectError(error: unknown, stack: string): Promise<void> {
 /**
  * antd-mobile's imperative views (Picker.prompt, Dialog, ImageViewer.show) draw through React 19's
  * root API. No page up to the sign-in uses them, so the hook loads once the first page after the
- * splash is in and the browser is idle: off the way to that page.
+ * splash is in and the browser is idle: off the way to that page. The table of later pages and the
+ * cards' road come then too, so the first tap past that page waits for the page's own code only.
  */
 function bindUiRuntimeAfterSplash(navigator: NavigatorState): void {
   let asked = false;
+  const afterFirstPage = () => {
+    bindUiRuntime();
+    loadLaterParts().catch(() => {
+      /* the page that needs them asks again and shows the failure */
+    });
+  };
   const whenIdle = () => {
     if (asked) return;
     asked = true;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(bindUiRuntime, { timeout: 2000 });
-    else setTimeout(bindUiRuntime, 500);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(afterFirstPage, { timeout: 2000 });
+    else setTimeout(afterFirstPage, 500);
   };
   const observer: NavigatorObserver = { didPush: (route) => void route.whenReady.then(whenIdle) };
   navigator.observers.push(observer);

@@ -32,10 +32,10 @@ export const defaultArticleRoad: ArticleRoad = {
 
 /**
  * Hands the road to the cards. Through the road's own module, not the kit's index, which would pull
- * the cards and their styles into the first load; no card is drawn before this has run.
+ * the cards and their styles in with it; no card is drawn before this has settled.
  */
-export function installArticleRoad(): void {
-  void import('../ui/article/article-road').then(
+export function installArticleRoad(): Promise<void> {
+  return import('../ui/article/article-road').then(
     ({ setAppArticleRoad }) => setAppArticleRoad(defaultArticleRoad),
     (e: unknown) => console.error('article road unavailable', e instanceof Error ? e.message : String(e)),
   );

@@ -15,8 +15,8 @@ import { WHOLE_SIMPLIFIED } from './tables/whole';
 const ROOT = join(__dirname, '..', '..');
 const START = ['src/main.tsx', 'src/pages/splash/splash-page.tsx', 'src/pages/account/login/login-page.tsx', 'src/platform/web/install.ts', 'src/platform/web/first-screens.tsx'];
 // Modules whose on-demand imports run only from later pages, which wait for the later texts: the
-// route table's loaders, the article road (articles open from the feed), the reward pop-up.
-const LATER_ON_DEMAND = ['src/root/pages.ts', 'src/flows/article-road.ts', 'src/ui/toast/toast.ts'];
+// route table's loaders (and with them the article cards' road), the reward pop-up.
+const LATER_ON_DEMAND = ['src/root/pages.ts', 'src/ui/toast/toast.ts'];
 // Development builds only.
 const NEVER_FIRST = ['src/pages/gallery/'];
 

@@ -1,6 +1,6 @@
 // What start-up installs under the lower layers, so they never reach up: the transport's reactions,
-// the article cards' road, the catalog's source of the current position and the page table's handle.
-import { installArticleRoad } from '../flows/article-road';
+// the catalog's source of the current position and the page table's handle. The article cards' road
+// comes with the pages that may show cards (pages.ts).
 import { installPositionSource } from '../flows/current-position';
 import { installPageHandle } from '../navigation/page-handle';
 import { pageHandle } from './routes';
@@ -8,7 +8,6 @@ import { installServiceReactions } from './service-reactions';
 
 export function installAppRoads(): void {
   installServiceReactions();
-  installArticleRoad();
   installPositionSource();
   installPageHandle(pageHandle);
 }

@@ -29,6 +29,7 @@ import { MsgType, Toast } from '../ui/toast';
 import { Instances } from '../app/instances';
 import { dismissLaunchScreen } from '../app/launch-screen';
 import { exposeForTests } from '../app/test-hooks';
+import { loadLaterParts } from './pages';
 
 const taps: string[] = [];
 
@@ -104,6 +105,7 @@ export function installNetHooks(): void {
   });
   if (location.hash === '#net') stage.open();
   // Tests script the native stand-ins (window.__vl.platform) once ready, so ready waits for them; the
-  // stage draws pages outside the route table, so it waits for the later texts too, as a page does.
-  void Promise.all([platformBinding.nativeArrival(), loadLaterTexts()]).then(() => exposeForTests('netReady', true));
+  // stage draws pages outside the route table, so it waits for the later texts too, as a page does;
+  // and it stands for the app past its first page, which has the later parts in (pages.ts).
+  void Promise.all([platformBinding.nativeArrival(), loadLaterTexts(), loadLaterParts()]).then(() => exposeForTests('netReady', true));
 }

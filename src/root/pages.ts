@@ -2,6 +2,7 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { loadLaterTexts } from '../i18n';
 import type { PageName } from '../navigation/page-handle';
+import type { laterPages } from './later-pages';
 
 /** A page the route table can open; one whose code loads on demand can be asked to load it ahead. */
 // oxlint-disable-next-line typescript/no-explicit-any -- the page's own props decide; routes.tsx checks them against RouteArgs
@@ -10,53 +11,104 @@ export type PageComponent<P = any> = ((props: P) => ReactNode) & { preload?: () 
 // The first pages read only the texts that ship with the first load; every other page waits for the rest.
 const FIRST_TEXTS = { laterTexts: false };
 
+type LaterPages = typeof laterPages;
+type LaterProps<N extends keyof LaterPages> = Awaited<ReturnType<LaterPages[N]>>['default'] extends (props: infer P extends object) => ReactNode ? P : never;
+
+/**
+ * A page past the first ones. Its loader comes with the table of later pages, and it draws once the
+ * article cards' road is in: cards show only on these pages.
+ */
+function laterPage<N extends keyof LaterPages>(name: N): PageComponent<LaterProps<N>> {
+  type Loader = () => Promise<{ default: (props: LaterProps<N>) => ReactNode }>;
+  return lazyPage(() => Promise.all([loadLaterPages().then((t) => (t[name] as Loader)()), installArticleRoadOnce()]).then(([m]) => m));
+}
+
+let laterTable: Promise<LaterPages> | null = null;
+
+/** The table of later pages; after a failed download the next call asks again. */
+function loadLaterPages(): Promise<LaterPages> {
+  return (laterTable ??= import('./later-pages').then(
+    (m) => m.laterPages,
+    (e: unknown) => {
+      laterTable = null;
+      throw e;
+    },
+  ));
+}
+
+/**
+ * What a later page waits for beside its own code and the later texts: the table of later pages and
+ * the cards' road. Start-up fetches them ahead once the first page is up; the test stages wait for
+ * them, as the app has them by then.
+ */
+export function loadLaterParts(): Promise<unknown> {
+  return Promise.all([loadLaterPages(), installArticleRoadOnce()]);
+}
+
+let articleRoad: Promise<void> | null = null;
+
+/**
+ * Hands the cards their road (flows/article-road) before the first page that may show one draws;
+ * the first load goes without it. A failed download leaves the cards inert, as the road says, and is
+ * asked for again by the next page.
+ */
+function installArticleRoadOnce(): Promise<void> {
+  return (articleRoad ??= import('../flows/article-road').then(
+    (m) => m.installArticleRoad(),
+    (e: unknown) => {
+      articleRoad = null;
+      console.error('article road unavailable', e instanceof Error ? e.message : String(e));
+    },
+  ));
+}
+
 export const Pages = {
   LoginPage: lazyPage(() => import('../pages/account/login/login-page'), FIRST_TEXTS),
-  RegisteredPage: lazyPage(() => import('../pages/account/registered/registered-page')),
-  ForgetPswPage: lazyPage(() => import('../pages/account/forget-psw/forget-psw-page')),
-  HomePage: lazyPage(() => import('../pages/home/home-page')),
-  PersonalPage: lazyPage(() => import('../pages/personal/me/personal-page')),
-  SettingsPage: lazyPage(() => import('../pages/settings/settings-page')),
-  TabsPage: lazyPage(() => import('../pages/tabs/tabs-page')),
-  ContributionPage: lazyPage(() => import('../pages/earning/records/contribution-records-page')),
-  ContributionTransfer: lazyPage(() => import('../pages/earning/exchange/contribution-transfer')),
-  PaperworkPage: lazyPage(() => import('../pages/earning/records/paperwork-records-page')),
-  FootprintPage: lazyPage(() => import('../pages/earning/records/footprint-records-page')),
-  DetailsPage: lazyPage(() => import('../pages/articles/details-page')),
-  PersonalAuthenticationNew: lazyPage(() => import('../pages/personal/real-name/personal-authentication-page')),
-  ReleaseDynamic: lazyPage(() => import('../pages/articles/release-dynamic')),
-  UserAgreementPage: lazyPage(() => import('../pages/help/agreement/user-agreement-page')),
-  CausePage: lazyPage(() => import('../pages/help/cause/cause-page')),
-  QuestionsListPage: lazyPage(() => import('../pages/help/agreement/questions-list-page')),
-  ModifyUserName: lazyPage(() => import('../pages/settings/profile/modify-user-name')),
-  RaidersDetailsPage: lazyPage(() => import('../pages/earning/raiders/raiders-details-page')),
-  PassTransfer: lazyPage(() => import('../pages/earning/transfer/pass-transfer')),
+  RegisteredPage: laterPage('RegisteredPage'),
+  ForgetPswPage: laterPage('ForgetPswPage'),
+  HomePage: laterPage('HomePage'),
+  PersonalPage: laterPage('PersonalPage'),
+  SettingsPage: laterPage('SettingsPage'),
+  TabsPage: laterPage('TabsPage'),
+  ContributionPage: laterPage('ContributionPage'),
+  ContributionTransfer: laterPage('ContributionTransfer'),
+  PaperworkPage: laterPage('PaperworkPage'),
+  FootprintPage: laterPage('FootprintPage'),
+  DetailsPage: laterPage('DetailsPage'),
+  PersonalAuthenticationNew: laterPage('PersonalAuthenticationNew'),
+  ReleaseDynamic: laterPage('ReleaseDynamic'),
+  UserAgreementPage: laterPage('UserAgreementPage'),
+  CausePage: laterPage('CausePage'),
+  QuestionsListPage: laterPage('QuestionsListPage'),
+  ModifyUserName: laterPage('ModifyUserName'),
+  RaidersDetailsPage: laterPage('RaidersDetailsPage'),
+  PassTransfer: laterPage('PassTransfer'),
   SplashPage: lazyPage(() => import('../pages/splash/splash-page'), FIRST_TEXTS),
-  MerchantAuthenticationPage: lazyPage(() => import('../pages/team/merchant/merchant-authentication-page')),
-  TeamInfoPage: lazyPage(() => import('../pages/team/team-info-page')),
-  TeamFilterPage: lazyPage(() => import('../pages/team/team-filter-page')),
-  TeamRankInfoPage: lazyPage(() => import('../pages/team/team-rank-info-page')),
-  MessagePage: lazyPage(() => import('../pages/home/message-page')),
-  RankingPage: lazyPage(() => import('../pages/articles/ranking-page')),
-  InviteFriendsPage: lazyPage(() => import('../pages/team/invite/invite-friends-page')),
-  AboutVelmoraPage: lazyPage(() => import('../pages/settings/about/about-velmora-page')),
-  ServicerPage: lazyPage(() => import('../pages/help/service/servicer-page')),
-  ServicerPageIOS: lazyPage(() => import('../pages/help/service/servicer-page-ios')),
-  GoldAnimation: lazyPage(() => import('../ui/animation/gold-page')),
-  PersonalCenterPage: lazyPage(() => import('../pages/personal/profile/personal-center-page')),
-  AttensionPage: lazyPage(() => import('../pages/personal/follows/attension-page')),
-  HomeSearchPage: lazyPage(() => import('../pages/home/home-search-page')),
-  HelpCenterPage: lazyPage(() => import('../pages/help/help-center/help-center-page')),
-  YesterdayPaperworkPage: lazyPage(() => import('../pages/earning/reports/yesterday-paperwork-page')),
-  VideoPlayerPage: lazyPage(() => import('../pages/help/media/video-player-page')),
-  CountryListPage: lazyPage(() => import('../pages/account/country/country-list-page')),
-  ExplorerPage: lazyPage(() => import('../pages/earning/explorer/explorer-page')),
-  ApplicationExplorerPage: lazyPage(() => import('../pages/earning/explorer/application-explorer-page')),
-  CostomLocationPage: lazyPage(() => import('../pages/earning/explorer/costom-location-page')),
-  ShowListPage: lazyPage(() => import('../pages/earning/records/show-list-page')),
-  FreezeCategoryPage: lazyPage(() => import('../pages/earning/reports/freeze-category-page')),
-  FootPrintPage: lazyPage(() => import('../pages/earning/ad-tasks/ad-tasks-page')),
-  RaidersPage: lazyPage(() => import('../pages/earning/raiders/raiders-page')),
+  MerchantAuthenticationPage: laterPage('MerchantAuthenticationPage'),
+  TeamInfoPage: laterPage('TeamInfoPage'),
+  TeamFilterPage: laterPage('TeamFilterPage'),
+  TeamRankInfoPage: laterPage('TeamRankInfoPage'),
+  MessagePage: laterPage('MessagePage'),
+  RankingPage: laterPage('RankingPage'),
+  InviteFriendsPage: laterPage('InviteFriendsPage'),
+  AboutVelmoraPage: laterPage('AboutVelmoraPage'),
+  ServicerPage: laterPage('ServicerPage'),
+  ServicerPageIOS: laterPage('ServicerPageIOS'),
+  GoldAnimation: laterPage('GoldAnimation'),
+  PersonalCenterPage: laterPage('PersonalCenterPage'),
+  AttensionPage: laterPage('AttensionPage'),
+  HomeSearchPage: laterPage('HomeSearchPage'),
+  HelpCenterPage: laterPage('HelpCenterPage'),
+  YesterdayPaperworkPage: laterPage('YesterdayPaperworkPage'),
+  VideoPlayerPage: laterPage('VideoPlayerPage'),
+  CountryListPage: laterPage('CountryListPage'),
+  ExplorerPage: laterPage('ExplorerPage'),
+  ApplicationExplorerPage: laterPage('ApplicationExplorerPage'),
+  CostomLocationPage: laterPage('CostomLocationPage'),
+  ShowListPage: laterPage('ShowListPage'),
+  FreezeCategoryPage: laterPage('FreezeCategoryPage'),
+  FootPrintPage: laterPage('FootPrintPage'),
+  RaidersPage: laterPage('RaidersPage'),
 } satisfies { readonly [N in PageName]: PageComponent };
 
 /** What lets each page whose code failed to load try again. */

@@ -3,7 +3,7 @@
 import { loadLaterTexts } from '../i18n';
 import { AppRoute, type NavigatorObserver } from '../navigation/navigator';
 import { toastNavigatorObserver } from '../ui/toast';
-import { pageLoading, Pages } from './pages';
+import { loadLaterParts, pageLoading, Pages } from './pages';
 import { pageElement, GLRouteSettings } from './routes';
 
 /**
@@ -50,8 +50,9 @@ function installTestHooks(): void {
 export function onAppStart(): void {
   installTestHooks();
   // The control gallery exists only in development and test builds.
-  // It draws controls outside the route table, so it waits for the later texts, as a page does.
+  // It draws controls (article cards among them) outside the route table, so it waits for the later
+  // texts and parts, as a later page does.
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
-    void Promise.all([import('../pages/gallery/dev-hook'), loadLaterTexts()]).then(([m]) => m.installGallery());
+    void Promise.all([import('../pages/gallery/dev-hook'), loadLaterTexts(), loadLaterParts()]).then(([m]) => m.installGallery());
   }
 }
