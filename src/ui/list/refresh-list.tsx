@@ -55,12 +55,8 @@ export interface RefreshListProps<T> {
   empty?: ReactNode;
   /** `empty` also stands for a list whose first page failed and that has no rows to show. */
   emptyOnFailure?: boolean;
-  /**
-   * The rows' height in points, as the estimate the windowing starts from (44 unless given); rows are
-   * measured. A list of light rows may draw a smaller band around the view (`overscan`, `step`: see
-   * RowList; a few screens unless given).
-   */
-  windowed?: { rowHeight: number; overscan?: number; step?: number };
+  /** The rows' height in points, as the estimate the windowing starts from (44 unless given); rows are measured. */
+  windowed?: { rowHeight: number };
   /** Scrolls with the list, above the rows. */
   header?: ReactNode;
   /** Pull-down refresh (default on); off leaves only load-more. */
@@ -112,7 +108,7 @@ export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, e
   const failedFirst = emptyOnFailure && !paging.loaded && !paging.loading && paging.error !== null;
   if ((paging.loaded || failedFirst) && rows.length === 0 && empty !== undefined) body = empty;
   else if (renderRows) body = renderRows(rows);
-  else if (renderRow) body = <RowList items={rows} rowHeight={windowed?.rowHeight ?? 44} renderRow={renderRow} rowKey={key} overscan={windowed?.overscan ?? PAGE_OVERSCAN} step={windowed?.step} />;
+  else if (renderRow) body = <RowList items={rows} rowHeight={windowed?.rowHeight ?? 44} renderRow={renderRow} rowKey={key} overscan={PAGE_OVERSCAN} />;
 
   const boxRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);

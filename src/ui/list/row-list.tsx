@@ -22,12 +22,6 @@ export interface RowListProps<T> {
   rowKey: (row: T, index: number) => Key;
   /** Drawn beyond the view on each side, in points (400 unless given). */
   overscan?: number;
-  /**
-   * How far the view moves before the band follows, in points (300 unless given; less than the
-   * overscan). A band move costs mostly the same whatever it adds, so fewer, larger moves keep more
-   * frames of a scroll free of it.
-   */
-  step?: number;
   /** Called once each time the last row comes near the screen (for loading the next page). */
   onEndReached?: () => void;
   className?: string;
@@ -37,12 +31,12 @@ export interface RowListProps<T> {
  * Draws the rows of `items` that lie near the viewport of its scroll parent (the nearest scrolling
  * ancestor, or the window). Put it in a scrolling box; it takes the full height of all rows.
  */
-export function RowList<T>({ items, rowHeight, renderRow, rowKey, overscan = 400, step = 300, onEndReached, className }: RowListProps<T>) {
+export function RowList<T>({ items, rowHeight, renderRow, rowKey, overscan = 400, onEndReached, className }: RowListProps<T>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const bandRef = useRef<HTMLDivElement>(null);
   // A redraw of the band costs mostly a fixed price (a commit, then style and layout of the band), far
   // more than a row: the band moves in few large steps rather than row by row.
-  const { band } = useScrollBand(boxRef, { overscan, step, initial: { from: 0, to: 600 + overscan }, deferred: true });
+  const { band } = useScrollBand(boxRef, { overscan, step: 300, initial: { from: 0, to: 600 + overscan }, deferred: true });
   // Heights live outside the drawing: a measure that moves no row draws nothing again.
   const [sizes] = useState(() => new RowSizes());
   const [placing, setPlacing] = useState(0);

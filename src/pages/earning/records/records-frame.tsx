@@ -59,13 +59,6 @@ export function RecordsFrame({
   );
 }
 
-/**
- * The records' band: rows of one height, a screen and a bit beyond the view on each side, moved in
- * large steps. A band move repaints the band it draws, so a smaller band with fewer moves keeps a
- * steady scroll of thousands of rows smooth on a slow phone; a page of rows is still drawn whole.
- */
-export const RECORD_WINDOW = { rowHeight: 44, overscan: 600, step: 450 };
-
 /** The arrow of a row that opens: the brand colour at two thirds. */
 const ARROW = css(withOpacity(Palette.brand, 2 / 3));
 

@@ -15,7 +15,7 @@ import { usePaging } from '../../shared/use-paging';
 import { ImageButton } from '../../../ui/tile';
 import { Toast } from '../../../ui/toast';
 import { useSlotInterstitial } from '../use-slot-interstitial';
-import { RECORD_WINDOW, RecordTile, RecordsFrame } from './records-frame';
+import { RecordTile, RecordsFrame } from './records-frame';
 import { rowsOf, rowTexts, totalPageOf, type RecordBook, type RecordRow } from './record-books';
 import './records.css';
 
@@ -72,7 +72,6 @@ export function RecordsPage({ book, interstitial = false }: { book: RecordBook; 
       <RefreshList
         paging={paging}
         testId="record-list"
-        windowed={RECORD_WINDOW}
         rowKey={(_r, i) => `${current.recordType}-${i}`}
         renderRow={(row) => {
           const t = rowTexts(book.balance, current.kind, row, texts);

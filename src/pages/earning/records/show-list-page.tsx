@@ -11,7 +11,7 @@ import { failureText } from '../../shared/results';
 import { usePaging } from '../../shared/use-paging';
 import { Toast } from '../../../ui/toast';
 import { decimalText, planIdText } from './record-books';
-import { RECORD_WINDOW, RecordTile, RecordsFrame } from './records-frame';
+import { RecordTile, RecordsFrame } from './records-frame';
 import './records.css';
 
 /** One list for every plan: the user store's release entries. */
@@ -44,7 +44,6 @@ export default function ShowListPage({ argument }: PageProps<'vl://showListPage'
       <RefreshList
         paging={paging}
         testId="release-list"
-        windowed={RECORD_WINDOW}
         rowKey={(r, i) => `${String(r.id ?? '')}-${i}`}
         renderRow={(r) => <RecordTile texts={{ title: dateFormatMMDD(r.createTime ?? 0), count: decimalText(r.amount), remark: r.name ?? '' }} />}
         empty={<RecordTile empty />}
