@@ -31,4 +31,17 @@ describe('two-column placement', () => {
     expect(shown.length).toBeLessThan(12);
     for (const c of shown) expect(c.top < 10667 && c.top + c.height > 10000).toBe(true);
   });
+
+  it.each([
+    { name: 'the alternating heights', heights: Array.from({ length: 400 }, (_, i) => cardHeight(i)) },
+    { name: 'uneven heights', heights: Array.from({ length: 400 }, (_, i) => 60 + ((i * 37) % 290)) },
+    { name: 'one very tall card among short ones', heights: Array.from({ length: 200 }, (_, i) => (i === 50 ? 4000 : 80)) },
+  ])('finds the same cards as a look at every card, bands anywhere ($name)', ({ heights }) => {
+    const layout = layoutWaterfall(heights, { width: 375 });
+    for (let i = 1; i < layout.cards.length; i++) expect(layout.cards[i].top).toBeGreaterThanOrEqual(layout.cards[i - 1].top);
+    for (const [from, to] of [[-500, 0], [0, 667], [2500, 3800], [7000, 7001], [layout.height - 300, layout.height + 600], [layout.height + 10, layout.height + 900]]) {
+      const everyCard = layout.cards.filter((c) => c.top < to && c.top + c.height > from);
+      expect(visibleCards(layout, from, to)).toEqual(everyCard);
+    }
+  });
 });

@@ -9,8 +9,11 @@ export interface Placed {
 }
 
 export interface WaterfallLayout {
+  /** In list order, which is also the order of their tops (each card goes under the shortest column). */
   cards: Placed[];
   height: number;
+  /** The tallest card's height. */
+  tallest: number;
 }
 
 export interface WaterfallOptions {
@@ -36,11 +39,33 @@ export function layoutWaterfall(heights: readonly number[], o: WaterfallOptions)
     cards.push({ index, column, left: padding + column * (cardWidth + gap), top, width: cardWidth, height: h });
     ends[column] = top - padding + h;
   });
-  const tallest = Math.max(0, ...ends);
-  return { cards, height: heights.length ? tallest + 2 * padding : 2 * padding };
+  const longest = Math.max(0, ...ends);
+  let tallest = 0;
+  for (const h of heights) tallest = Math.max(tallest, h);
+  return { cards, height: heights.length ? longest + 2 * padding : 2 * padding, tallest };
 }
 
-/** Cards that touch the band from `from` to `to` (in list coordinates). */
+/** Index of the first card whose top is at or below `y` (the tops never decrease). */
+function firstTopFrom(cards: readonly Placed[], y: number): number {
+  let lo = 0;
+  let hi = cards.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (cards[mid].top < y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * Cards that touch the band from `from` to `to` (in list coordinates). Found by their tops, so a band
+ * move looks at the cards near the band only, however long the list.
+ */
 export function visibleCards(layout: WaterfallLayout, from: number, to: number): Placed[] {
-  return layout.cards.filter((c) => c.top < to && c.top + c.height > from);
+  const { cards } = layout;
+  const end = firstTopFrom(cards, to);
+  const shown: Placed[] = [];
+  // A card starting more than the tallest card above the band ends above it.
+  for (let i = firstTopFrom(cards, from - layout.tallest); i < end; i++) if (cards[i].top + cards[i].height > from) shown.push(cards[i]);
+  return shown;
 }

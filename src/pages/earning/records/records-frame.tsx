@@ -62,12 +62,36 @@ export function RecordsFrame({
 /** The arrow of a row that opens: the brand colour at two thirds. */
 const ARROW = css(withOpacity(Palette.brand, 2 / 3));
 
-/** One 44-high row: the title (a plan row's name over its date), the amount over the remark, an arrow on rows that open. */
+/** The amount over the remark. */
+function Figures({ texts }: { texts: RowTexts }) {
+  return (
+    <span className="vl-record-figures">
+      <b>{texts.count}</b>
+      <small>{texts.remark}</small>
+    </span>
+  );
+}
+
+/**
+ * One 44-high row: the title (a plan row's name over its date), the amount over the remark, an arrow on
+ * rows that open. A row that does not open is drawn as plain boxes styled by records.css (the look of
+ * the kit's tile, pressed shade included): the windowed list mounts these rows by the dozen as it
+ * scrolls, and a row without the tile's ink layer and nested boxes lays out and paints for a fraction.
+ */
 export function RecordTile({ texts, onTap, empty }: { texts?: RowTexts; onTap?: () => void; empty?: boolean }) {
   const s = useLocale();
   if (empty || !texts) return <VLTile title={s.noData} height={44} titleColor={Palette.text} titleSize={13} padding={10} trailing={<span />} isdivider={false} />;
+  if (!onTap) {
+    return (
+      <div className="vl-record-row vl-tile vl-record-plain">
+        <span className="vl-tile-title">{texts.title}</span>
+        <Figures texts={texts} />
+        <span className="vl-record-end" />
+      </div>
+    );
+  }
   return (
-    <div className="vl-record-row" data-opens={onTap ? 'true' : undefined}>
+    <div className="vl-record-row" data-opens="true">
       <VLTile
         title={texts.title}
         height={44}
@@ -76,13 +100,8 @@ export function RecordTile({ texts, onTap, empty }: { texts?: RowTexts; onTap?: 
         padding={10}
         isdivider={false}
         onTap={onTap}
-        subTrailing={
-          <span className="vl-record-figures">
-            <b>{texts.count}</b>
-            <small>{texts.remark}</small>
-          </span>
-        }
-        trailing={onTap ? <span className="vl-record-arrow"><Icon name="chevronRight" size={13} color={ARROW} /></span> : <span />}
+        subTrailing={<Figures texts={texts} />}
+        trailing={<span className="vl-record-arrow"><Icon name="chevronRight" size={13} color={ARROW} /></span>}
       />
     </div>
   );
