@@ -146,6 +146,12 @@ export async function skipSplashAd(page) {
   await skip.waitFor({ state: 'detached' });
 }
 
+/**
+ * A page on the stack: the splash builds the page its wait ends on ahead, hidden and without a route
+ * name, so a page counts as up only inside a route layer that has one.
+ */
+const PUSHED = '[data-route]';
+
 /** When the splash's wait ends, in page time: the version reply's arrival plus the 3.5 s wait. */
 const SPLASH_WAIT_MS = 3500;
 const waitEnd = (page) =>
@@ -203,7 +209,7 @@ export async function benchUsable(browser, { appUrl, slowdown = 4, runs = 3 }) {
     {
       const context = await phoneContext(browser, SIGNED_IN);
       await withoutOverlays(context);
-      await context.addInitScript(watchShown, '.vl-tabs [data-testid=article-card]');
+      await context.addInitScript(watchShown, `${PUSHED} .vl-tabs [data-testid=article-card]`);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -223,7 +229,7 @@ export async function benchUsable(browser, { appUrl, slowdown = 4, runs = 3 }) {
  */
 export async function benchFirstLoad(browser, { appUrl, gzipOf }) {
   const context = await phoneContext(browser);
-  await context.addInitScript(watchShown, '.vl-login input');
+  await context.addInitScript(watchShown, `${PUSHED} .vl-login input`);
   const page = await context.newPage();
   await page.goto(`${appUrl}/`);
   await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30000 });
