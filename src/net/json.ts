@@ -48,23 +48,6 @@ function numberOf(token: string): Json {
   return Number.isFinite(n) && !Number.isInteger(n) ? n : new LosslessNumber(token, true);
 }
 
-// Number tokens JSON.parse would misread: 16 or more digits, a fraction of zeros (5.0), a long
-// fraction that may round to a whole value, an exponent.
-// No leading zeros, as in JSON: such a token stays as it is, and JSON.parse refuses it.
-const SUSPECT_BODY = String.raw`-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.0+|\.\d{15,}|(?:\.\d+)?[eE][+-]?\d+))`;
-/** Such a token after ":" (an object's value: nearly every number of a reply), quick to find. */
-const SUSPECT_VALUE = new RegExp(String.raw`:\s*(${SUSPECT_BODY})(?=[\s,}\]])`, 'g');
-// Whether a number may stand where the quick marking does not look: in a list.
-// Each test starts with one literal character, which the engine finds quickly; texts such as "a, b"
-// or "1,2]" pass them too, and only then is the reply searched token by token.
-const LIST_NUMBER = /\[\s*-?\d/;
-const COMMA_NUMBER = /,-?\d[\d.eE+-]*\s*[,\]]|,\s/;
-/** Where a suspect token may start: a fraction of zeros, a long fraction, an exponent, 16 digits. */
-const SUSPECT_HINT = /\.0|\.\d{15}|[eE][+-]?\d|\d{16}/g;
-const SUSPECT_TOKEN = new RegExp(String.raw`^${SUSPECT_BODY}$`);
-/** Such a token wherever a number can stand: after ":", "," or "[", white space allowed. */
-const SUSPECT = new RegExp(String.raw`([:,[]\s*)(${SUSPECT_BODY})(?=\s*[,}\]])`, 'g');
-const MARK = '\u0001';
 const MARK_ESCAPE = '\\u0001';
 
 function isNumberChar(c: number): boolean {
@@ -76,32 +59,6 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-/**
- * True when a suspect number token stands somewhere other than after ":" (in a list), where the
- * quick marking does not look. Tokens inside texts do not count.
- */
-function suspectElsewhere(text: string): boolean {
-  if (!LIST_NUMBER.test(text) && !COMMA_NUMBER.test(text)) return false;
-  SUSPECT_HINT.lastIndex = 0;
-  for (let m = SUSPECT_HINT.exec(text); m !== null; m = SUSPECT_HINT.exec(text)) {
-    let start = m.index;
-    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-    let end = m.index + 1;
-    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    SUSPECT_HINT.lastIndex = end;
-    let before = start - 1;
-    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
-    const b = text.charCodeAt(before);
-    // After ":" the marking decides; after anything else but "," or "[" it is a text.
-    if (b !== 44 && b !== 91) continue;
-    let after = end;
-    while (after < text.length && isSpace(text.charCodeAt(after))) after++;
-    const a = text.charCodeAt(after);
-    if ((a === 44 || a === 93 || a === 125) && SUSPECT_TOKEN.test(text.slice(start, end))) return true;
-  }
-  return false;
-}
-
 const MAX_EXACT = Number.MAX_SAFE_INTEGER;
 
 /**
@@ -111,50 +68,317 @@ const MAX_EXACT = Number.MAX_SAFE_INTEGER;
  */
 export const MAX_DEPTH = 64;
 
-const OPENER = /[[{]/g;
+// What numberEnd learnt of the token it read (module state, so that reading a token allocates nothing).
+/** The token is a JSON number whose value JSON.parse may give otherwise than numberOf: it is marked. */
+let tokenSuspect = false;
+/** The token is not a JSON number. */
+let tokenBad = false;
+/** Points and exponent letters in the token: each is a digit followed by one of ".eE". */
+let tokenReals = 0;
 
-/** True when the text holds more than MAX_DEPTH brackets that open: only then can it nest too deep. */
-function mayNestTooDeep(text: string): boolean {
-  OPENER.lastIndex = 0;
-  for (let n = 0; n <= MAX_DEPTH; n++) if (OPENER.exec(text) === null) return false;
-  return true;
+/**
+ * Reads the number token starting at `i` (a digit or "-") and gives where it ends. A token is left
+ * to JSON.parse only when JSON.parse's value is numberOf's: an integer of at most 15 digits, or a
+ * fraction of at most 15 digits in all that is not all zeros (such a decimal is never rounded to a
+ * whole number). Anything longer, a fraction of zeros and an exponent are suspect.
+ */
+function numberEnd(s: string, i: number): number {
+  let c = s.charCodeAt(i);
+  if (c === 45) c = s.charCodeAt(++i);
+  const intStart = i;
+  while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
+  const intDigits = i - intStart;
+  let bad = intDigits === 0 || (intDigits > 1 && s.charCodeAt(intStart) === 48);
+  let fracDigits = 0;
+  let zeros = true;
+  let exponent = false;
+  let reals = 0;
+  if (c === 46) {
+    reals++;
+    const fracStart = ++i;
+    c = s.charCodeAt(i);
+    while (c >= 48 && c <= 57) {
+      if (c !== 48) zeros = false;
+      c = s.charCodeAt(++i);
+    }
+    fracDigits = i - fracStart;
+    if (fracDigits === 0) bad = true;
+  }
+  if (c === 101 || c === 69) {
+    reals++;
+    exponent = true;
+    c = s.charCodeAt(++i);
+    if (c === 43 || c === 45) c = s.charCodeAt(++i);
+    const expStart = i;
+    while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
+    if (i === expStart) bad = true;
+  }
+  if (isNumberChar(c)) {
+    bad = true;
+    while (isNumberChar(s.charCodeAt(i))) i++;
+  }
+  tokenBad = bad;
+  tokenReals = reals;
+  tokenSuspect = exponent || (fracDigits > 0 ? zeros || intDigits + fracDigits >= 16 : intDigits >= 16);
+  return i;
 }
 
-/** True when no list or object in the tree lies deeper than MAX_DEPTH (the top one is depth 1). */
-function withinDepth(v: Json[] | JsonObject, depth: number): boolean {
-  if (depth > MAX_DEPTH) return false;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const x = v[i];
-      if (typeof x === 'object' && x !== null && !withinDepth(x as Json[] | JsonObject, depth + 1)) return false;
-    }
-    return true;
+/** True when the token from `start` to `end` stands where a value does: after ":", "," or "[", before ",", "}" or "]". */
+function inValueSpot(s: string, start: number, end: number): boolean {
+  let before = start - 1;
+  while (before >= 0 && isSpace(s.charCodeAt(before))) before--;
+  const b = s.charCodeAt(before);
+  if (b !== 58 && b !== 44 && b !== 91) return false;
+  let after = end;
+  while (isSpace(s.charCodeAt(after))) after++;
+  const a = s.charCodeAt(after);
+  return a === 44 || a === 125 || a === 93;
+}
+
+/** The text with the given number tokens (start, end pairs) written as marked texts. */
+function withMarks(s: string, spots: number[]): string {
+  let out = '';
+  let from = 0;
+  for (let k = 0; k < spots.length; k += 2) {
+    out += `${s.slice(from, spots[k])}"${MARK_ESCAPE}${s.slice(spots[k], spots[k + 1])}"`;
+    from = spots[k + 1];
   }
-  for (const k in v) {
-    const x = v[k];
-    if (typeof x === 'object' && x !== null && !withinDepth(x as Json[] | JsonObject, depth + 1)) return false;
-  }
-  return true;
+  return out + s.slice(from);
+}
+
+// What walk() learnt of a tree's numbers.
+/** An object value is beyond 2^53 or out of range. */
+let valueDoubt = false;
+/** A list's number is beyond 2^53 or out of range. */
+let listDoubt = false;
+/** A list holds a whole number (it may have been written 5.0). */
+let listWhole = false;
+/** Why walk() stopped: a list or object deeper than MAX_DEPTH, or not in the text's order. */
+let tooDeep = false;
+/** The walk stops at the first object value in doubt (the walk that repairs follows). */
+let stopAtDoubt = false;
+
+// The repair: the values to repair as (member, start, end, written with a fraction or exponent) of
+// their token in `source`, the next one's member (-1 for none) and its place in `repairs`.
+let repairs: number[] = [];
+let source = '';
+let nextRepair = -1;
+let repaired = 0;
+
+/** The value numberOf gives the token of a value to repair, from JSON.parse's value `x` of it. */
+function repairedValue(x: number): Json {
+  const at = repaired;
+  repaired += 4;
+  nextRepair = repaired < repairs.length ? repairs[repaired] : -1;
+  // JSON.parse's value is the token's nearest number, which numberOf keeps when it is exact.
+  if (repairs[at + 3] === 0) return Number.isSafeInteger(x) ? x : new LosslessNumber(source.slice(repairs[at + 1], repairs[at + 2]), false);
+  return Number.isFinite(x) && !Number.isInteger(x) ? x : new LosslessNumber(source.slice(repairs[at + 1], repairs[at + 2]), true);
 }
 
 /**
- * Turns the marked texts back into numbers, in place. Gives false when a number's reading is in
- * doubt: one beyond 2^53 that was not marked (its digits are lost), or, when only object values were
- * marked (`listsMarked` false), a whole or infinite number in a list, which may have been written 5.0
- * or 1e400.
+ * Walks the tree in the text's order of object members, from member number `member`: looks at its
+ * numbers (above), checks the depth, and repairs the values listed in `repairs`. Gives the count of
+ * members passed, or -1 when it stopped: too deep, at a doubt (stopAtDoubt), or when the text's order
+ * cannot be followed (an object whose keys read as list indexes lists them first) or a value to
+ * repair is not a number.
  */
-function settle(v: Json[] | JsonObject, listsMarked: boolean, depth = 1): boolean {
-  // Too deep a tree is refused as well: the full reader then says so.
+function walk(v: Json[] | JsonObject, depth: number, member: number): number {
+  if (depth > MAX_DEPTH) {
+    tooDeep = true;
+    return -1;
+  }
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      if (typeof x === 'number') {
+        if (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x)) listDoubt = true;
+        else if (Number.isInteger(x)) listWhole = true;
+      } else if (typeof x === 'object' && x !== null) {
+        member = walk(x as Json[] | JsonObject, depth + 1, member);
+        if (member < 0) return -1;
+      }
+    }
+    return member;
+  }
+  let first = true;
+  for (const k in v) {
+    if (first) {
+      // Keys that read as list indexes come first: only the first key can tell.
+      const c = k.charCodeAt(0);
+      if (c >= 48 && c <= 57 && nextRepair >= 0) return -1;
+      first = false;
+    }
+    const x = v[k];
+    if (member++ === nextRepair) {
+      if (typeof x !== 'number') return -1;
+      const y = repairedValue(x);
+      if (y !== x) v[k] = y;
+    } else if (typeof x === 'number') {
+      if (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x)) {
+        valueDoubt = true;
+        if (stopAtDoubt) return -1;
+      }
+    } else if (typeof x === 'object' && x !== null) {
+      member = walk(x as Json[] | JsonObject, depth + 1, member);
+      if (member < 0) return -1;
+    }
+  }
+  return member;
+}
+
+/** Walks the tree afresh (see walk); gives the count of members, or -1. */
+function walkTree(tree: Json[] | JsonObject, stopping: boolean): number {
+  valueDoubt = false;
+  listDoubt = false;
+  listWhole = false;
+  tooDeep = false;
+  stopAtDoubt = stopping;
+  repaired = 0;
+  nextRepair = repairs.length > 0 ? repairs[0] : -1;
+  return walk(tree, 1, 0);
+}
+
+/**
+ * Where a suspect token written with a fraction or exponent may stand: a fraction starting with 0, a
+ * point with 8 digits before or after it (a token of 16 digits or more has one of them), an exponent.
+ */
+const SUSPECT_HINT = /\.0|(?<=\d{8})\.\d|\.\d{8}|[eE][+-]?\d/g;
+const AFTER_KEY = 1;
+const IN_LIST = 2;
+
+/**
+ * Where suspect tokens written with a fraction or exponent stand outside texts: AFTER_KEY and
+ * IN_LIST (after "," or "[") as bits, 0 for nowhere; stops at the first in a list. A text that reads
+ * like such a token in such a spot counts too.
+ */
+function suspectSpots(s: string): number {
+  let spots = 0;
+  SUSPECT_HINT.lastIndex = 0;
+  for (let m = SUSPECT_HINT.exec(s); m !== null; m = SUSPECT_HINT.exec(s)) {
+    let start = m.index;
+    while (start > 0 && isNumberChar(s.charCodeAt(start - 1))) start--;
+    const end = numberEnd(s, start);
+    SUSPECT_HINT.lastIndex = end;
+    if (tokenBad || !tokenSuspect) continue;
+    let before = start - 1;
+    while (before >= 0 && isSpace(s.charCodeAt(before))) before--;
+    const b = s.charCodeAt(before);
+    if ((b !== 58 && b !== 44 && b !== 91) || !endsValue(s, end)) continue;
+    if (b !== 58) return spots | IN_LIST;
+    spots = AFTER_KEY;
+  }
+  return spots;
+}
+
+/** True when what follows the token ending at `end` is what follows a value: ",", "}" or "]". */
+function endsValue(s: string, end: number): boolean {
+  let c = s.charCodeAt(end);
+  while (isSpace(c)) c = s.charCodeAt(++end);
+  return c === 44 || c === 125 || c === 93;
+}
+
+/**
+ * Finds the suspect numbers after keys, as (member, start, end, written with a fraction or exponent)
+ * in `found`, and gives the count of keys. A ":" counts as a key's when a quote stands before it; the
+ * ":" of texts that pass are harmless unless a suspect number follows, and then the count tells.
+ */
+function scanValues(s: string, found: number[]): number {
+  let keys = 0;
+  let n = 0;
+  for (let j = s.indexOf(':'); j >= 0; j = s.indexOf(':', j + 1)) {
+    let c = s.charCodeAt(j - 1);
+    if (c !== 34) {
+      if (!isSpace(c)) continue;
+      let b = j - 2;
+      while (isSpace(s.charCodeAt(b))) b--;
+      if (s.charCodeAt(b) !== 34) continue;
+    }
+    const member = keys++;
+    let i = j + 1;
+    c = s.charCodeAt(i);
+    // Most values are texts, lists or objects.
+    if (c === 34 || c > 57) continue;
+    while (isSpace(c)) c = s.charCodeAt(++i);
+    if (c < 48 ? c !== 45 : c > 57) continue;
+    const start = i;
+    if (c === 45) c = s.charCodeAt(++i);
+    const intStart = i;
+    while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
+    const digits = i - intStart;
+    let real = 0;
+    // The common integer right before "," or "}", else the whole token read.
+    if ((c === 44 || c === 125) && digits > 0 && (digits === 1 || s.charCodeAt(intStart) !== 48)) {
+      if (digits < 16) {
+        j = i - 1;
+        continue;
+      }
+    } else {
+      i = numberEnd(s, start);
+      if (tokenBad || !tokenSuspect || !endsValue(s, i)) {
+        j = i - 1;
+        continue;
+      }
+      real = tokenReals;
+    }
+    found[n++] = member;
+    found[n++] = start;
+    found[n++] = i;
+    found[n++] = real;
+    j = i - 1;
+  }
+  return keys;
+}
+
+/**
+ * The quick road: JSON.parse reads the text as it is, and the tree is final when no number can have
+ * been misread. A number of the tree beyond 2^53 or out of range may have lost digits; one that is not
+ * whole was read right; a whole one was too unless it was written with a fraction of zeros, 16 digits
+ * or more or an exponent, which suspectSpots finds. Suspect numbers after keys (nearly every number of
+ * a reply) are read again from their token. Undefined when the reply must take another road.
+ */
+function parseQuick(text: string): Json | undefined {
+  let tree: Json[] | JsonObject;
+  try {
+    tree = JSON.parse(text) as Json[] | JsonObject;
+  } catch {
+    return undefined;
+  }
+  repairs = [];
+  let spots = -1;
+  if (walkTree(tree, true) >= 0) {
+    if (listDoubt) return parseMarked(text);
+    spots = suspectSpots(text);
+    if (spots === 0) return tree;
+    if (spots & IN_LIST) return parseMarked(text);
+  } else if (tooDeep) return undefined;
+  // Some object value is suspect.
+  const found: number[] = [];
+  const keys = scanValues(text, found);
+  // Every suspect number after a key was found: with none, only a text looked like one.
+  if (found.length === 0) return valueDoubt ? parseMarked(text) : tree;
+  repairs = found;
+  source = text;
+  // The repair follows the text's order only when every ":" counted is a member's: a key given twice
+  // or a counted ":" inside a text leaves the tree with fewer members than that.
+  const members = walkTree(tree, false);
+  repairs = [];
+  source = '';
+  // Too deep a tree is refused by the full reader, which says where.
+  if (tooDeep) return undefined;
+  if (members !== keys || repaired !== found.length || valueDoubt || listDoubt) return parseMarked(text);
+  if (listWhole && spots < 0 && suspectSpots(text) & IN_LIST) return parseMarked(text);
+  return tree;
+}
+
+/** Turns the marked texts back into numbers, in place; false when a list or object lies deeper than MAX_DEPTH. */
+function unmark(v: Json[] | JsonObject, depth: number): boolean {
   if (depth > MAX_DEPTH) return false;
-  // Texts first: they are most of a reply's values.
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x = v[i];
       if (typeof x === 'string') {
         if (x.charCodeAt(0) === 1) v[i] = numberOf(x.slice(1));
-      } else if (typeof x === 'object') {
-        if (x !== null && !settle(x as Json[] | JsonObject, listsMarked, depth + 1)) return false;
-      } else if (typeof x === 'number' && (listsMarked ? x > MAX_EXACT || x < -MAX_EXACT : Number.isInteger(x) || !Number.isFinite(x))) return false;
+      } else if (typeof x === 'object' && x !== null && !unmark(x as Json[] | JsonObject, depth + 1)) return false;
     }
     return true;
   }
@@ -162,48 +386,56 @@ function settle(v: Json[] | JsonObject, listsMarked: boolean, depth = 1): boolea
     const x = v[k];
     if (typeof x === 'string') {
       if (x.charCodeAt(0) === 1) v[k] = numberOf(x.slice(1));
-    } else if (typeof x === 'object') {
-      if (x !== null && !settle(x as Json[] | JsonObject, listsMarked, depth + 1)) return false;
-    } else if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return false;
+    } else if (typeof x === 'object' && x !== null && !unmark(x as Json[] | JsonObject, depth + 1)) return false;
   }
   return true;
 }
 
-/** JSON.parse of a marked text, settled; undefined when JSON.parse refuses it or a number is in doubt. */
-function parseMarked(marked: string, listsMarked: boolean): Json | undefined {
+/**
+ * The careful road: every suspect number outside texts, in lists too, written as a marked text, read
+ * by JSON.parse and turned back. Undefined when the text is not JSON, carries the marker already or
+ * nests too deep.
+ */
+function parseMarked(s: string): Json | undefined {
+  if (s.includes(MARK_ESCAPE)) return undefined;
+  const spots: number[] = [];
+  const n = s.length;
+  let i = 0;
+  while (i < n) {
+    const c = s.charCodeAt(i);
+    if (c === 34) {
+      let j = s.indexOf('"', i + 1);
+      // A quote after an odd run of backslashes is escaped.
+      for (;;) {
+        if (j < 0) return undefined;
+        let k = j - 1;
+        while (s.charCodeAt(k) === 92) k--;
+        if ((j - k) % 2 === 1) break;
+        j = s.indexOf('"', j + 1);
+      }
+      i = j + 1;
+    } else if ((c >= 48 && c <= 57) || c === 45) {
+      const end = numberEnd(s, i);
+      if (tokenSuspect && !tokenBad && inValueSpot(s, i, end)) spots.push(i, end);
+      i = end;
+    } else i++;
+  }
+  let tree: Json[] | JsonObject;
   try {
-    const tree = JSON.parse(marked) as Json[] | JsonObject;
-    return settle(tree, listsMarked) ? tree : undefined;
+    tree = JSON.parse(withMarks(s, spots)) as Json[] | JsonObject;
   } catch {
     return undefined;
   }
+  return unmark(tree, 1) ? tree : undefined;
 }
 
-/** The quick road; undefined when the reply must take the full reader. */
-function parseQuick(text: string): Json | undefined {
-  // A bare number or text at the top, or a reply that already carries the marker, takes the full reader.
+/** The quick road, then the careful one; undefined when the reply must take the full reader. */
+function parseRoads(text: string): Json | undefined {
+  // A bare number or text at the top takes the full reader.
   const c0 = text.charCodeAt(0);
   const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
-  if ((first !== 123 && first !== 91) || text.includes(MARK_ESCAPE) || text.includes(MARK)) return undefined;
-  // Numbers after ":" are marked first. A marked text that landed inside a text of the reply breaks
-  // the reply (the inserted quote ends that text and a backslash follows outside it), so JSON.parse
-  // refuses it and a later road reads.
-  const quick = text.replace(SUSPECT_VALUE, ':"\\u0001$1"');
-  if (quick !== text) {
-    // The walk that turns the marks back also finds numbers in lists, where none were marked.
-    const tree = parseMarked(quick, false);
-    if (tree !== undefined) return tree;
-  } else if (!suspectElsewhere(text)) {
-    // Nothing to mark and no number in doubt: JSON.parse's tree is final, once its depth is checked.
-    let tree: Json[] | JsonObject;
-    try {
-      tree = JSON.parse(text) as Json[] | JsonObject;
-    } catch {
-      return undefined;
-    }
-    return !mayNestTooDeep(text) || withinDepth(tree, 1) ? tree : undefined;
-  }
-  return parseMarked(text.replace(SUSPECT, '$1"\\u0001$2"'), true);
+  if (first !== 123 && first !== 91) return undefined;
+  return parseQuick(text);
 }
 
 class FullReader {
@@ -306,7 +538,7 @@ export function parseJsonFull(text: string): Json {
 
 /** Reads a JSON text; throws a SyntaxError for text that is not JSON or that nests deeper than MAX_DEPTH. */
 export function parseJson(text: string): Json {
-  const quick = parseQuick(text);
+  const quick = parseRoads(text);
   return quick === undefined ? parseJsonFull(text) : quick;
 }
 
