@@ -238,11 +238,11 @@ function walkTree(tree: Json[] | JsonObject, stopping: boolean): number {
   return walk(tree, 1, 0);
 }
 
-/**
- * Where a suspect token written with a fraction or exponent may stand: a fraction starting with 0, a
- * point with 8 digits before or after it (a token of 16 digits or more has one of them), an exponent.
- */
-const SUSPECT_HINT = /\.0|(?<=\d{8})\.\d|\.\d{8}|[eE][+-]?\d/g;
+// Where a suspect token written with a fraction or exponent may stand: a fraction starting with 0, a
+// point with 8 digits before or after it (a token of 16 digits or more has one of them), an exponent.
+// Two searches: each starts with one character, which the engine finds quickly.
+const POINT_HINT = /\.0|(?<=\d{8})\.\d|\.\d{8}/g;
+const EXPONENT_HINT = /[eE][-+\d]/g;
 const AFTER_KEY = 1;
 const IN_LIST = 2;
 
@@ -252,13 +252,19 @@ const IN_LIST = 2;
  * like such a token in such a spot counts too.
  */
 function suspectSpots(s: string): number {
+  const spots = hintedSpots(s, POINT_HINT);
+  return spots & IN_LIST ? spots : spots | hintedSpots(s, EXPONENT_HINT);
+}
+
+/** suspectSpots of the tokens the hint finds. */
+function hintedSpots(s: string, hint: RegExp): number {
   let spots = 0;
-  SUSPECT_HINT.lastIndex = 0;
-  for (let m = SUSPECT_HINT.exec(s); m !== null; m = SUSPECT_HINT.exec(s)) {
+  hint.lastIndex = 0;
+  for (let m = hint.exec(s); m !== null; m = hint.exec(s)) {
     let start = m.index;
     while (start > 0 && isNumberChar(s.charCodeAt(start - 1))) start--;
     const end = numberEnd(s, start);
-    SUSPECT_HINT.lastIndex = end;
+    hint.lastIndex = end;
     if (tokenBad || !tokenSuspect) continue;
     let before = start - 1;
     while (before >= 0 && isSpace(s.charCodeAt(before))) before--;
