@@ -147,45 +147,80 @@ function withMarks(s: string, spots: number[]): string {
 }
 
 // What walk() learnt of a tree's numbers.
-/** An object value is beyond 2^53 or out of range. */
-let valueDoubt = false;
 /** A list's number is beyond 2^53 or out of range. */
 let listDoubt = false;
 /** A list holds a whole number (it may have been written 5.0). */
 let listWhole = false;
-/** Why walk() stopped: a list or object deeper than MAX_DEPTH, or not in the text's order. */
+/** The walk stopped at a list or object deeper than MAX_DEPTH. */
 let tooDeep = false;
-/** The walk stops at the first object value in doubt (the walk that repairs follows). */
+/** The walk stops at the first object value in doubt (the walk in step with the text follows). */
 let stopAtDoubt = false;
-
-// The repair: the values to repair as (member, start, end, written with a fraction or exponent) of
-// their token in `source`, the next one's member (-1 for none) and its place in `repairs`.
-let repairs: number[] = [];
+// In step with the text: each object member of the tree, in the text's order, is paired with the
+// next key's ":" of `source` from `cursor` on, and its number read again from the token there.
+let inStep = false;
 let source = '';
-let nextRepair = -1;
-let repaired = 0;
+let cursor = 0;
 
-/** The value numberOf gives the token of a value to repair, from JSON.parse's value `x` of it. */
-function repairedValue(x: number): Json {
-  const at = repaired;
-  repaired += 4;
-  nextRepair = repaired < repairs.length ? repairs[repaired] : -1;
-  // JSON.parse's value is the token's nearest number, which numberOf keeps when it is exact.
-  if (repairs[at + 3] === 0) return Number.isSafeInteger(x) ? x : new LosslessNumber(source.slice(repairs[at + 1], repairs[at + 2]), false);
-  return Number.isFinite(x) && !Number.isInteger(x) ? x : new LosslessNumber(source.slice(repairs[at + 1], repairs[at + 2]), true);
+/**
+ * The next ":" after a key in `source` from `cursor` on, -1 for none: a ":" counts as a key's when a
+ * quote stands before it, which the ":" inside a text can do only after an escaped quote.
+ */
+function nextKeyColon(): number {
+  const s = source;
+  for (let j = s.indexOf(':', cursor); j >= 0; j = s.indexOf(':', j + 1)) {
+    let b = j - 1;
+    while (isSpace(s.charCodeAt(b))) b--;
+    if (s.charCodeAt(b) === 34) {
+      cursor = j + 1;
+      return j;
+    }
+  }
+  cursor = s.length;
+  return -1;
 }
 
 /**
- * Walks the tree in the text's order of object members, from member number `member`: looks at its
- * numbers (above), checks the depth, and repairs the values listed in `repairs`. Gives the count of
- * members passed, or -1 when it stopped: too deep, at a doubt (stopAtDoubt), or when the text's order
- * cannot be followed (an object whose keys read as list indexes lists them first) or a value to
- * repair is not a number.
+ * numberOf's value of the number token after the ":" at `colon`, from JSON.parse's value `x` of it
+ * (the token's nearest number, which numberOf keeps when it is exact); undefined when no number
+ * token stands there (the pairing is out of step).
  */
-function walk(v: Json[] | JsonObject, depth: number, member: number): number {
+function valueAfter(colon: number, x: number): Json | undefined {
+  const s = source;
+  let i = colon + 1;
+  let c = s.charCodeAt(i);
+  while (isSpace(c)) c = s.charCodeAt(++i);
+  if (c < 48 ? c !== 45 : c > 57) return undefined;
+  const start = i;
+  if (c === 45) c = s.charCodeAt(++i);
+  const intStart = i;
+  while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
+  const digits = i - intStart;
+  let real = false;
+  // The common integer right before "," or "}", else the whole token read.
+  if ((c === 44 || c === 125) && digits > 0 && (digits === 1 || s.charCodeAt(intStart) !== 48)) {
+    cursor = i;
+    if (digits < 16) return x;
+  } else {
+    i = numberEnd(s, start);
+    cursor = i;
+    if (tokenBad) return undefined;
+    if (!tokenSuspect) return x;
+    real = tokenReals > 0;
+  }
+  if (!real) return Number.isSafeInteger(x) ? x : new LosslessNumber(s.slice(start, i), false);
+  return Number.isFinite(x) && !Number.isInteger(x) ? x : new LosslessNumber(s.slice(start, i), true);
+}
+
+/**
+ * Walks the tree: looks at its numbers (above) and checks the depth; in step with the text (inStep),
+ * reads every number after a key again from its token. False when it stopped: too deep, at a doubt
+ * (stopAtDoubt), or out of step with the text (an object whose keys read as list indexes lists them
+ * first; a number where the text has none; more members than keys).
+ */
+function walk(v: Json[] | JsonObject, depth: number): boolean {
   if (depth > MAX_DEPTH) {
     tooDeep = true;
-    return -1;
+    return false;
   }
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
@@ -193,49 +228,56 @@ function walk(v: Json[] | JsonObject, depth: number, member: number): number {
       if (typeof x === 'number') {
         if (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x)) listDoubt = true;
         else if (Number.isInteger(x)) listWhole = true;
-      } else if (typeof x === 'object' && x !== null) {
-        member = walk(x as Json[] | JsonObject, depth + 1, member);
-        if (member < 0) return -1;
-      }
+      } else if (typeof x === 'object' && x !== null && !walk(x as Json[] | JsonObject, depth + 1)) return false;
     }
-    return member;
+    return true;
   }
-  let first = true;
+  if (inStep) {
+    let first = true;
+    for (const k in v) {
+      if (first) {
+        // Keys that read as list indexes come first: only the first key can tell.
+        const c = k.charCodeAt(0);
+        if (c >= 48 && c <= 57) return false;
+        first = false;
+      }
+      const colon = nextKeyColon();
+      if (colon < 0) return false;
+      const x = v[k];
+      if (typeof x === 'number') {
+        const y = valueAfter(colon, x);
+        if (y === undefined) return false;
+        if (y !== x) v[k] = y;
+      } else if (typeof x === 'object' && x !== null && !walk(x as Json[] | JsonObject, depth + 1)) return false;
+    }
+    return true;
+  }
   for (const k in v) {
-    if (first) {
-      // Keys that read as list indexes come first: only the first key can tell.
-      const c = k.charCodeAt(0);
-      if (c >= 48 && c <= 57 && nextRepair >= 0) return -1;
-      first = false;
-    }
     const x = v[k];
-    if (member++ === nextRepair) {
-      if (typeof x !== 'number') return -1;
-      const y = repairedValue(x);
-      if (y !== x) v[k] = y;
-    } else if (typeof x === 'number') {
-      if (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x)) {
-        valueDoubt = true;
-        if (stopAtDoubt) return -1;
-      }
-    } else if (typeof x === 'object' && x !== null) {
-      member = walk(x as Json[] | JsonObject, depth + 1, member);
-      if (member < 0) return -1;
-    }
+    if (typeof x === 'number') {
+      // An object value beyond 2^53 or out of range.
+      if (stopAtDoubt && (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x))) return false;
+    } else if (typeof x === 'object' && x !== null && !walk(x as Json[] | JsonObject, depth + 1)) return false;
   }
-  return member;
+  return true;
 }
 
-/** Walks the tree afresh (see walk); gives the count of members, or -1. */
-function walkTree(tree: Json[] | JsonObject, stopping: boolean): number {
-  valueDoubt = false;
+/**
+ * Walks the tree afresh (see walk). In step with `text` (when given), true only when the text has
+ * no key left over either: a key given twice or a counted ":" inside a text leaves it one.
+ */
+function walkTree(tree: Json[] | JsonObject, stopping: boolean, text?: string): boolean {
   listDoubt = false;
   listWhole = false;
   tooDeep = false;
   stopAtDoubt = stopping;
-  repaired = 0;
-  nextRepair = repairs.length > 0 ? repairs[0] : -1;
-  return walk(tree, 1, 0);
+  inStep = text !== undefined;
+  source = text ?? '';
+  cursor = 0;
+  const done = walk(tree, 1) && (!inStep || nextKeyColon() < 0);
+  inStep = false;
+  source = '';
+  return done;
 }
 
 // Where a suspect token written with a fraction or exponent may stand: a fraction starting with 0, a
@@ -284,63 +326,12 @@ function endsValue(s: string, end: number): boolean {
 }
 
 /**
- * Finds the suspect numbers after keys, as (member, start, end, written with a fraction or exponent)
- * in `found`, and gives the count of keys. A ":" counts as a key's when a quote stands before it; the
- * ":" of texts that pass are harmless unless a suspect number follows, and then the count tells.
- */
-function scanValues(s: string, found: number[]): number {
-  let keys = 0;
-  let n = 0;
-  for (let j = s.indexOf(':'); j >= 0; j = s.indexOf(':', j + 1)) {
-    let c = s.charCodeAt(j - 1);
-    if (c !== 34) {
-      if (!isSpace(c)) continue;
-      let b = j - 2;
-      while (isSpace(s.charCodeAt(b))) b--;
-      if (s.charCodeAt(b) !== 34) continue;
-    }
-    const member = keys++;
-    let i = j + 1;
-    c = s.charCodeAt(i);
-    // Most values are texts, lists or objects.
-    if (c === 34 || c > 57) continue;
-    while (isSpace(c)) c = s.charCodeAt(++i);
-    if (c < 48 ? c !== 45 : c > 57) continue;
-    const start = i;
-    if (c === 45) c = s.charCodeAt(++i);
-    const intStart = i;
-    while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
-    const digits = i - intStart;
-    let real = 0;
-    // The common integer right before "," or "}", else the whole token read.
-    if ((c === 44 || c === 125) && digits > 0 && (digits === 1 || s.charCodeAt(intStart) !== 48)) {
-      if (digits < 16) {
-        j = i - 1;
-        continue;
-      }
-    } else {
-      i = numberEnd(s, start);
-      if (tokenBad || !tokenSuspect || !endsValue(s, i)) {
-        j = i - 1;
-        continue;
-      }
-      real = tokenReals;
-    }
-    found[n++] = member;
-    found[n++] = start;
-    found[n++] = i;
-    found[n++] = real;
-    j = i - 1;
-  }
-  return keys;
-}
-
-/**
  * The quick road: JSON.parse reads the text as it is, and the tree is final when no number can have
  * been misread. A number of the tree beyond 2^53 or out of range may have lost digits; one that is not
  * whole was read right; a whole one was too unless it was written with a fraction of zeros, 16 digits
- * or more or an exponent, which suspectSpots finds. Suspect numbers after keys (nearly every number of
- * a reply) are read again from their token. Undefined when the reply must take another road.
+ * or more or an exponent, which suspectSpots finds. When a suspect number stands after a key (nearly
+ * every number of a reply does), the tree is walked again in step with the text and such numbers are
+ * read again from their token. Undefined when the reply must take another road.
  */
 function parseQuick(text: string): Json | undefined {
   let tree: Json[] | JsonObject;
@@ -349,29 +340,17 @@ function parseQuick(text: string): Json | undefined {
   } catch {
     return undefined;
   }
-  repairs = [];
   let spots = -1;
-  if (walkTree(tree, true) >= 0) {
+  if (walkTree(tree, true)) {
     if (listDoubt) return parseMarked(text);
     spots = suspectSpots(text);
     if (spots === 0) return tree;
     if (spots & IN_LIST) return parseMarked(text);
   } else if (tooDeep) return undefined;
-  // Some object value is suspect.
-  const found: number[] = [];
-  const keys = scanValues(text, found);
-  // Every suspect number after a key was found: with none, only a text looked like one.
-  if (found.length === 0) return valueDoubt ? parseMarked(text) : tree;
-  repairs = found;
-  source = text;
-  // The repair follows the text's order only when every ":" counted is a member's: a key given twice
-  // or a counted ":" inside a text leaves the tree with fewer members than that.
-  const members = walkTree(tree, false);
-  repairs = [];
-  source = '';
+  const inStep = walkTree(tree, false, text);
   // Too deep a tree is refused by the full reader, which says where.
   if (tooDeep) return undefined;
-  if (members !== keys || repaired !== found.length || valueDoubt || listDoubt) return parseMarked(text);
+  if (!inStep || listDoubt) return parseMarked(text);
   if (listWhole && spots < 0 && suspectSpots(text) & IN_LIST) return parseMarked(text);
   return tree;
 }
