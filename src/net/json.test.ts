@@ -45,6 +45,7 @@ const replies: [string, string, unknown][] = [
   ['ids as keys, and keys that read as list indexes', `{"2":{"id":${BIG}},"1":{"id":1432223431234567892},"${BIG}":5.0}`, { 1: { id: L('1432223431234567892') }, 2: { id: L(BIG) }, [BIG]: L('5.0') }],
   ['whole numbers in a list beside points in texts', '{"l":[1,2,3],"t":"v1.0.2","u":"3.5e2km"}', { l: [1, 2, 3], t: 'v1.0.2', u: '3.5e2km' }],
   ['a whole real in a list beside points in texts', '{"l":[1,2.0],"t":"v1.5"}', { l: [1, L('2.0')], t: 'v1.5' }],
+  ['a real in a list beside a text that reads like one', '{"t":"[5.0]","l":[5.0,1]}', { t: '[5.0]', l: [L('5.0'), 1] }],
   ['a list at the top', `[5.0,{"id":${BIG}},"1.0"]`, [L('5.0'), { id: L(BIG) }, '1.0']],
 ];
 

@@ -5,12 +5,16 @@
 // as number when the value itself shows the fraction (2.5), and as a LosslessNumber of their written
 // text when it does not (5.0, 1e3, a real out of range). Everything else as JSON.parse gives it.
 //
-// Reading takes one of two roads. The quick one lets the engine's JSON.parse do the work: the few
-// number tokens whose kind or digits JSON.parse would lose are first rewritten as marked texts, and
-// turned back afterwards (JSON.parse with a reviver that sees each number's source text takes 5 to
-// 20 times JSON.parse alone in Chromium, and Node 20 does not offer the source). A reply that is not
-// an object or a list at the top, one that already carries the marker, and one the quick road cannot
-// read take the other road: a full reader of our own, which also says where a broken reply breaks.
+// Reading takes one of three roads. The quick one lets the engine's JSON.parse read the reply as it
+// is, then walks the tree: most replies hold no number that JSON.parse could have misread, which two
+// searches of the text and the walk tell; the suspect numbers after keys are read again from their
+// tokens, in a second walk that goes in step with the keys of the text. (JSON.parse with a reviver
+// that sees each number's source text takes 5 to 20 times JSON.parse alone in Chromium, and Node 20
+// does not offer the source.) The careful road, for what the quick one cannot follow (a suspect
+// number in a list, a key given twice), rewrites every suspect token as a marked text for JSON.parse
+// and turns them back afterwards. A reply that is not an object or a list at the top, one that
+// already carries the marker, and one the other roads cannot read take the full reader of our own,
+// which also says where a broken reply breaks.
 
 const REAL_MARK = /[.eE]/;
 
@@ -69,7 +73,7 @@ const MAX_EXACT = Number.MAX_SAFE_INTEGER;
 export const MAX_DEPTH = 64;
 
 // What numberEnd learnt of the token it read (module state, so that reading a token allocates nothing).
-/** The token is a JSON number whose value JSON.parse may give otherwise than numberOf: it is marked. */
+/** The token is a JSON number whose value JSON.parse may give otherwise than numberOf: it is read again. */
 let tokenSuspect = false;
 /** The token is not a JSON number. */
 let tokenBad = false;
@@ -123,16 +127,18 @@ function numberEnd(s: string, i: number): number {
   return i;
 }
 
-/** True when the token from `start` to `end` stands where a value does: after ":", "," or "[", before ",", "}" or "]". */
-function inValueSpot(s: string, start: number, end: number): boolean {
+/**
+ * What stands before the token from `start` to `end` when it stands where a value does (":", "," or
+ * "[" before it, and ",", "}" or "]" after it, white space aside), else 0.
+ */
+function valueSpot(s: string, start: number, end: number): number {
   let before = start - 1;
   while (before >= 0 && isSpace(s.charCodeAt(before))) before--;
   const b = s.charCodeAt(before);
-  if (b !== 58 && b !== 44 && b !== 91) return false;
-  let after = end;
-  while (isSpace(s.charCodeAt(after))) after++;
-  const a = s.charCodeAt(after);
-  return a === 44 || a === 125 || a === 93;
+  if (b !== 58 && b !== 44 && b !== 91) return 0;
+  let c = s.charCodeAt(end);
+  while (isSpace(c)) c = s.charCodeAt(++end);
+  return c === 44 || c === 125 || c === 93 ? b : 0;
 }
 
 /** The text with the given number tokens (start, end pairs) written as marked texts. */
@@ -153,8 +159,6 @@ let listDoubt = false;
 let listWhole = false;
 /** The walk stopped at a list or object deeper than MAX_DEPTH. */
 let tooDeep = false;
-/** The walk stops at the first object value in doubt (the walk in step with the text follows). */
-let stopAtDoubt = false;
 // In step with the text: each object member of the tree, in the text's order, is paired with the
 // next key's ":" of `source` from `cursor` on, and its number read again from the token there.
 let inStep = false;
@@ -213,8 +217,8 @@ function valueAfter(colon: number, x: number): Json | undefined {
 
 /**
  * Walks the tree: looks at its numbers (above) and checks the depth; in step with the text (inStep),
- * reads every number after a key again from its token. False when it stopped: too deep, at a doubt
- * (stopAtDoubt), or out of step with the text (an object whose keys read as list indexes lists them
+ * reads every number after a key again from its token. False when it stopped: too deep, at an
+ * object value in doubt (not in step), or out of step with the text (an object whose keys read as list indexes lists them
  * first; a number where the text has none; more members than keys).
  */
 function walk(v: Json[] | JsonObject, depth: number): boolean {
@@ -255,8 +259,8 @@ function walk(v: Json[] | JsonObject, depth: number): boolean {
   for (const k in v) {
     const x = v[k];
     if (typeof x === 'number') {
-      // An object value beyond 2^53 or out of range.
-      if (stopAtDoubt && (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x))) return false;
+      // An object value beyond 2^53 or out of range: the walk in step with the text reads it again.
+      if (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x)) return false;
     } else if (typeof x === 'object' && x !== null && !walk(x as Json[] | JsonObject, depth + 1)) return false;
   }
   return true;
@@ -266,11 +270,10 @@ function walk(v: Json[] | JsonObject, depth: number): boolean {
  * Walks the tree afresh (see walk). In step with `text` (when given), true only when the text has
  * no key left over either: a key given twice or a counted ":" inside a text leaves it one.
  */
-function walkTree(tree: Json[] | JsonObject, stopping: boolean, text?: string): boolean {
+function walkTree(tree: Json[] | JsonObject, text?: string): boolean {
   listDoubt = false;
   listWhole = false;
   tooDeep = false;
-  stopAtDoubt = stopping;
   inStep = text !== undefined;
   source = text ?? '';
   cursor = 0;
@@ -283,7 +286,7 @@ function walkTree(tree: Json[] | JsonObject, stopping: boolean, text?: string): 
 // Where a suspect token written with a fraction or exponent may stand: a fraction starting with 0, a
 // point with 8 digits before or after it (a token of 16 digits or more has one of them), an exponent.
 // Two searches: each starts with one character, which the engine finds quickly.
-const POINT_HINT = /\.0|(?<=\d{8})\.\d|\.\d{8}/g;
+const POINT_HINT = /\.(?:0|\d{8}|(?<=\d{8}\.)\d)/g;
 const EXPONENT_HINT = /[eE][-+\d]/g;
 const AFTER_KEY = 1;
 const IN_LIST = 2;
@@ -308,21 +311,12 @@ function hintedSpots(s: string, hint: RegExp): number {
     const end = numberEnd(s, start);
     hint.lastIndex = end;
     if (tokenBad || !tokenSuspect) continue;
-    let before = start - 1;
-    while (before >= 0 && isSpace(s.charCodeAt(before))) before--;
-    const b = s.charCodeAt(before);
-    if ((b !== 58 && b !== 44 && b !== 91) || !endsValue(s, end)) continue;
+    const b = valueSpot(s, start, end);
+    if (b === 0) continue;
     if (b !== 58) return spots | IN_LIST;
     spots = AFTER_KEY;
   }
   return spots;
-}
-
-/** True when what follows the token ending at `end` is what follows a value: ",", "}" or "]". */
-function endsValue(s: string, end: number): boolean {
-  let c = s.charCodeAt(end);
-  while (isSpace(c)) c = s.charCodeAt(++end);
-  return c === 44 || c === 125 || c === 93;
 }
 
 /**
@@ -334,6 +328,10 @@ function endsValue(s: string, end: number): boolean {
  * read again from their token. Undefined when the reply must take another road.
  */
 function parseQuick(text: string): Json | undefined {
+  // A bare number or text at the top takes the full reader.
+  const c0 = text.charCodeAt(0);
+  const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
+  if (first !== 123 && first !== 91) return undefined;
   let tree: Json[] | JsonObject;
   try {
     tree = JSON.parse(text) as Json[] | JsonObject;
@@ -341,13 +339,13 @@ function parseQuick(text: string): Json | undefined {
     return undefined;
   }
   let spots = -1;
-  if (walkTree(tree, true)) {
+  if (walkTree(tree)) {
     if (listDoubt) return parseMarked(text);
     spots = suspectSpots(text);
     if (spots === 0) return tree;
     if (spots & IN_LIST) return parseMarked(text);
   } else if (tooDeep) return undefined;
-  const inStep = walkTree(tree, false, text);
+  const inStep = walkTree(tree, text);
   // Too deep a tree is refused by the full reader, which says where.
   if (tooDeep) return undefined;
   if (!inStep || listDoubt) return parseMarked(text);
@@ -376,13 +374,38 @@ function unmark(v: Json[] | JsonObject, depth: number): boolean {
   return true;
 }
 
+// Every suspect number token where a value stands: 16 digits or more, a fraction of zeros, 16 digits
+// in all with a fraction, an exponent (numberEnd's suspects). A text that reads like one in such a
+// spot is marked too, which breaks the reply for JSON.parse: the inserted quote ends that text and a
+// backslash follows outside it.
+const SUSPECT_BODY = String.raw`-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)|(?=[\d.]{17})(?:0|[1-9]\d*)\.\d+)`;
+const SUSPECT = new RegExp(String.raw`([:,[]\s*)(${SUSPECT_BODY})(?=\s*[,}\]])`, 'g');
+
 /**
- * The careful road: every suspect number outside texts, in lists too, written as a marked text, read
- * by JSON.parse and turned back. Undefined when the text is not JSON, carries the marker already or
- * nests too deep.
+ * The careful road: every suspect number written as a marked text, read by JSON.parse and turned
+ * back; the marks are placed by the engine's replace, or, when one landed in a text, by a scan that
+ * skips texts. Undefined when the text is not JSON, carries the marker already or nests too deep.
  */
 function parseMarked(s: string): Json | undefined {
   if (s.includes(MARK_ESCAPE)) return undefined;
+  const marked = parseUnmarked(s.replace(SUSPECT, `$1"${MARK_ESCAPE}$2"`));
+  return marked === undefined && !tooDeep ? parseUnmarked(withMarks(s, suspectTokens(s))) : marked;
+}
+
+/** JSON.parse of a marked text, its marks turned back; undefined when JSON.parse refuses it or it nests too deep (tooDeep). */
+function parseUnmarked(marked: string): Json | undefined {
+  let tree: Json[] | JsonObject;
+  try {
+    tree = JSON.parse(marked) as Json[] | JsonObject;
+  } catch {
+    return undefined;
+  }
+  tooDeep = !unmark(tree, 1);
+  return tooDeep ? undefined : tree;
+}
+
+/** Where the suspect number tokens outside texts stand (start, end pairs); none when a text does not end. */
+function suspectTokens(s: string): number[] {
   const spots: number[] = [];
   const n = s.length;
   let i = 0;
@@ -392,7 +415,7 @@ function parseMarked(s: string): Json | undefined {
       let j = s.indexOf('"', i + 1);
       // A quote after an odd run of backslashes is escaped.
       for (;;) {
-        if (j < 0) return undefined;
+        if (j < 0) return [];
         let k = j - 1;
         while (s.charCodeAt(k) === 92) k--;
         if ((j - k) % 2 === 1) break;
@@ -401,26 +424,11 @@ function parseMarked(s: string): Json | undefined {
       i = j + 1;
     } else if ((c >= 48 && c <= 57) || c === 45) {
       const end = numberEnd(s, i);
-      if (tokenSuspect && !tokenBad && inValueSpot(s, i, end)) spots.push(i, end);
+      if (tokenSuspect && !tokenBad && valueSpot(s, i, end) !== 0) spots.push(i, end);
       i = end;
     } else i++;
   }
-  let tree: Json[] | JsonObject;
-  try {
-    tree = JSON.parse(withMarks(s, spots)) as Json[] | JsonObject;
-  } catch {
-    return undefined;
-  }
-  return unmark(tree, 1) ? tree : undefined;
-}
-
-/** The quick road, then the careful one; undefined when the reply must take the full reader. */
-function parseRoads(text: string): Json | undefined {
-  // A bare number or text at the top takes the full reader.
-  const c0 = text.charCodeAt(0);
-  const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
-  if (first !== 123 && first !== 91) return undefined;
-  return parseQuick(text);
+  return spots;
 }
 
 class FullReader {
@@ -523,7 +531,7 @@ export function parseJsonFull(text: string): Json {
 
 /** Reads a JSON text; throws a SyntaxError for text that is not JSON or that nests deeper than MAX_DEPTH. */
 export function parseJson(text: string): Json {
-  const quick = parseRoads(text);
+  const quick = parseQuick(text);
   return quick === undefined ? parseJsonFull(text) : quick;
 }
 
