@@ -141,17 +141,6 @@ function valueSpot(s: string, start: number, end: number): number {
   return c === 44 || c === 125 || c === 93 ? b : 0;
 }
 
-/** The text with the given number tokens (start, end pairs) written as marked texts. */
-function withMarks(s: string, spots: number[]): string {
-  let out = '';
-  let from = 0;
-  for (let k = 0; k < spots.length; k += 2) {
-    out += `${s.slice(from, spots[k])}"${MARK_ESCAPE}${s.slice(spots[k], spots[k + 1])}"`;
-    from = spots[k + 1];
-  }
-  return out + s.slice(from);
-}
-
 // What walk() learnt of a tree's numbers.
 /** A list's number is beyond 2^53 or out of range. */
 let listDoubt = false;
@@ -383,52 +372,17 @@ const SUSPECT = new RegExp(String.raw`([:,[]\s*)(${SUSPECT_BODY})(?=\s*[,}\]])`,
 
 /**
  * The careful road: every suspect number written as a marked text, read by JSON.parse and turned
- * back; the marks are placed by the engine's replace, or, when one landed in a text, by a scan that
- * skips texts. Undefined when the text is not JSON, carries the marker already or nests too deep.
+ * back. Undefined when a mark landed in a text, the text carries the marker already or nests too deep.
  */
 function parseMarked(s: string): Json | undefined {
   if (s.includes(MARK_ESCAPE)) return undefined;
-  const marked = parseUnmarked(s.replace(SUSPECT, `$1"${MARK_ESCAPE}$2"`));
-  return marked === undefined && !tooDeep ? parseUnmarked(withMarks(s, suspectTokens(s))) : marked;
-}
-
-/** JSON.parse of a marked text, its marks turned back; undefined when JSON.parse refuses it or it nests too deep (tooDeep). */
-function parseUnmarked(marked: string): Json | undefined {
   let tree: Json[] | JsonObject;
   try {
-    tree = JSON.parse(marked) as Json[] | JsonObject;
+    tree = JSON.parse(s.replace(SUSPECT, `$1"${MARK_ESCAPE}$2"`)) as Json[] | JsonObject;
   } catch {
     return undefined;
   }
-  tooDeep = !unmark(tree, 1);
-  return tooDeep ? undefined : tree;
-}
-
-/** Where the suspect number tokens outside texts stand (start, end pairs); none when a text does not end. */
-function suspectTokens(s: string): number[] {
-  const spots: number[] = [];
-  const n = s.length;
-  let i = 0;
-  while (i < n) {
-    const c = s.charCodeAt(i);
-    if (c === 34) {
-      let j = s.indexOf('"', i + 1);
-      // A quote after an odd run of backslashes is escaped.
-      for (;;) {
-        if (j < 0) return [];
-        let k = j - 1;
-        while (s.charCodeAt(k) === 92) k--;
-        if ((j - k) % 2 === 1) break;
-        j = s.indexOf('"', j + 1);
-      }
-      i = j + 1;
-    } else if ((c >= 48 && c <= 57) || c === 45) {
-      const end = numberEnd(s, i);
-      if (tokenSuspect && !tokenBad && valueSpot(s, i, end) !== 0) spots.push(i, end);
-      i = end;
-    } else i++;
-  }
-  return spots;
+  return unmark(tree, 1) ? tree : undefined;
 }
 
 class FullReader {
