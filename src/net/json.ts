@@ -77,7 +77,7 @@ export const MAX_DEPTH = 64;
 let tokenSuspect = false;
 /** The token is not a JSON number. */
 let tokenBad = false;
-/** Points and exponent letters in the token: each is a digit followed by one of ".eE". */
+/** Points and exponent letters in the token (none: written as an integer). */
 let tokenReals = 0;
 
 /**
