@@ -20,6 +20,7 @@ const replies: [string, string, unknown][] = [
   ['a bare real', ' 5.0 ', L('5.0')],
   ['an own key named __proto__', '{"__proto__":{"x":1.0}}', { x: L('1.0') }],
   ['an own key named __proto__ holding a real', '{"__proto__":5.0}', L('5.0')],
+  ['an own key named __proto__ holding a long id', `{"__proto__":${BIG}}`, L(BIG)],
   ['quotes and backslashes in texts before numbers', String.raw`{"t":"say \":5.0\" ","u":"c:\\","n":5.0,"v":"\\\"1e3"}`, { t: 'say ":5.0" ', u: 'c:\\', n: L('5.0'), v: '\\"1e3' }],
   ['nothing to mark: long digits only inside texts', '{"a":1,"b":[2,3.5],"key":"170234567890120001.jpg"}', { a: 1, b: [2, 3.5], key: '170234567890120001.jpg' }],
   ['numbers after texts in lists, white space after them', `{"a":["x",5.0 ],"b":["y",${BIG}\n]}`, { a: ['x', L('5.0')], b: ['y', L(BIG)] }],
@@ -27,6 +28,25 @@ const replies: [string, string, unknown][] = [
   ['marked values beside lists of numbers', `{"a":5.0,"l":[1e400,2.5,-0.0025,3],"m":[1.0000000000000001]}`, { a: L('5.0'), l: [L('1e400'), 2.5, -0.0025, 3], m: [L('1.0000000000000001')] }],
   ['a long integer only in a list', `{"a":1,"l":[2,${BIG}]}`, { a: 1, l: [2, L(BIG)] }],
   ['escapes and nesting', '{"s":"\\"\\\\\\/\\n\\u4e2d","l":[[],{},[{"x":[0.0]}]]}', { s: '"\\/\n中', l: [[], {}, [{ x: [L('0.0')] }]] }],
+  [
+    'integers at 2^53',
+    '{"a":9007199254740991,"b":9007199254740992,"c":-9007199254740991,"d":-9007199254740992,"e":1234567890123456,"f":[9007199254740991,9007199254740993]}',
+    { a: 9007199254740991, b: L('9007199254740992'), c: -9007199254740991, d: L('-9007199254740992'), e: 1234567890123456, f: [9007199254740991, L('9007199254740993')] },
+  ],
+  ['a fraction that rounds to a whole number only past 15 digits', '{"a":999999999999999.00000000000001,"b":[0.5,999999999999999.00000000000001]}', { a: L('999999999999999.00000000000001'), b: [0.5, L('999999999999999.00000000000001')] }],
+  ['exponent forms', '{"a":-1e-400,"b":0e0,"c":2.5E+1,"d":1E-7,"e":[1e2,2.5e-1]}', { a: L('-1e-400'), b: L('0e0'), c: L('2.5E+1'), d: 1e-7, e: [L('1e2'), 0.25] }],
+  ['negative ids', `{"a":-${BIG},"b":[-${BIG},1]}`, { a: L(`-${BIG}`), b: [L(`-${BIG}`), 1] }],
+  ['a reply written inside a text', String.raw`{"raw":"{\"id\":${BIG}2,\"d\":5.0}","id":${BIG},"d":2.0}`, { raw: `{"id":${BIG}2,"d":5.0}`, id: L(BIG), d: L('2.0') }],
+  ['keys with escaped quotes and colons', String.raw`{"a\":b":5.0,"c\\":${BIG},"e:f":1}`, { 'a":b': L('5.0'), 'c\\': L(BIG), 'e:f': 1 }],
+  // 1432223431234567891 and ...892 are the same JS number: only the text tells them apart.
+  ['a key given twice around ids of the same number', '{"a":{"s":"t"},"b":{"id":1432223431234567891},"a":{"id":1432223431234567892}}', { a: { id: L('1432223431234567892') }, b: { id: L('1432223431234567891') } }],
+  ['a key given twice around whole reals', '{"a":{"s":"t"},"b":{"d":1.0},"a":{"d":2.0},"z":1,"y":2}', { a: { d: L('2.0') }, b: { d: L('1.0') }, z: 1, y: 2 }],
+  ['a key given twice: the later value, in the first place', '{"a":"x","b":1.0,"a":1,"c":1432223431234567891,"c":5}', { a: 1, b: L('1.0'), c: 5 }],
+  ['ids as keys, and keys that read as list indexes', `{"2":{"id":${BIG}},"1":{"id":1432223431234567892},"${BIG}":5.0}`, { 1: { id: L('1432223431234567892') }, 2: { id: L(BIG) }, [BIG]: L('5.0') }],
+  ['whole numbers in a list beside points in texts', '{"l":[1,2,3],"t":"v1.0.2","u":"3.5e2km"}', { l: [1, 2, 3], t: 'v1.0.2', u: '3.5e2km' }],
+  ['a whole real in a list beside points in texts', '{"l":[1,2.0],"t":"v1.5"}', { l: [1, L('2.0')], t: 'v1.5' }],
+  ['a real in a list beside a text that reads like one', '{"t":"[5.0]","l":[5.0,1]}', { t: '[5.0]', l: [L('5.0'), 1] }],
+  ['a list at the top', `[5.0,{"id":${BIG}},"1.0"]`, [L('5.0'), { id: L(BIG) }, '1.0']],
 ];
 
 describe('reading JSON', () => {
@@ -45,7 +65,7 @@ describe('reading JSON', () => {
     expect(full).toStrictEqual(want);
   });
 
-  it.each(['', '{', '{"a":}', '{"a":"x}', '{"a":"x\\"}', '{"a":1.2.3}', '[1,]', '{"a":01}', '{"a":00000000000000001}', '[01.0]', '{"a":-00e1}', '{"a":1.}', '"\u0001"', '{"a":"x"}}', 'nul', '{"a":-}', '[1.0 2]'])('refuses %j on both roads', (text) => {
+  it.each(['', '{', '{"a":}', '{"a":"x}', '{"a":"x\\"}', '{"a":1.2.3}', '[1,]', '{"a":01}', '{"a":00000000000000001}', '[01.0]', '{"a":-00e1}', '{"a":1.}', '"\u0001"', '{"a":"x"}}', 'nul', '{"a":-}', '[1.0 2]', '{"a":5.0,"b":01}', `{"a":${BIG},"b":}`, '[1,2.0,]', '{"a":1.0e}', '{"a":"x":5.0}', `{"a":${BIG}-1}`])('refuses %j on both roads', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
     expect(() => parseJsonFull(text)).toThrow(SyntaxError);
   });
@@ -91,6 +111,57 @@ describe('reading JSON', () => {
     const v = parseJson(text);
     expect(isInteger(v)).toBe(integer);
     expect(isReal(v)).toBe(isRealNumber);
+  });
+});
+
+describe('the quick roads read what the full reader reads', () => {
+  // Number tokens a quick reading could get wrong, and texts that look like them where a number stands.
+  const numbers = ['0', '-0', '7', '2.5', '5.0', '-0.0', '1e3', '1E+3', '2.5e-3', '1e400', '0.99999999999999999', '999999999999999.00000000000001', '9007199254740991', '9007199254740992', '9007199254740993', BIG, `-${BIG}`, '1432223431234567892', '1234567890123456.5', '123456789.1234567'];
+  const texts = ['"x"', '"a:5.0,b"', '"[1e3]"', `"x,${BIG}]"`, '"v1.0.2"', String.raw`"\":5.0,"`, String.raw`"{\"id\":${BIG},\"d\":5.0}"`, String.raw`"\u0031.0"`, '"3e5f"', '""'];
+  const keys = ['"id"', '"id"', '"a"', '"b"', '"1"', '"2"', `"${BIG}"`, String.raw`"a\":b"`, '"c:d"'];
+  const spaces = ['', '', '', ' ', '\n  '];
+
+  /** A reply of random shape from a seed: objects (keys given twice too), lists, numbers, texts, white space. */
+  function generated(seed: number): string {
+    let state = seed;
+    const next = (n: number) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state % n;
+    };
+    const pick = (xs: string[]) => xs[next(xs.length)];
+    const value = (depth: number): string => {
+      const kind = next(depth > 4 ? 3 : 6);
+      if (kind === 0) return pick(numbers);
+      if (kind === 1) return pick(texts);
+      if (kind === 2) return pick(['true', 'null', pick(numbers)]);
+      const n = next(5);
+      const items = Array.from({ length: n }, () => (kind === 3 ? value(depth + 1) : `${pick(keys)}${pick(spaces)}:${pick(spaces)}${value(depth + 1)}`));
+      const sep = `${pick(spaces)},${pick(spaces)}`;
+      return kind === 3 ? `[${items.join(sep)}]` : `{${items.join(sep)}}`;
+    };
+    return next(2) ? `{"code":0,"data":${value(1)}}` : `[${value(1)},${value(1)}]`;
+  }
+
+  it.each(Array.from({ length: 20 }, (_, i) => i))('generated replies, batch %i', (batch) => {
+    for (let seed = batch * 50 + 1; seed <= batch * 50 + 50; seed++) {
+      const text = generated(seed);
+      expect(parseJson(text), text).toStrictEqual(parseJsonFull(text));
+    }
+  });
+
+  // A feed page as the service writes it, long: every article carries 64-bit ids and whole reals.
+  const article = (i: number) =>
+    `{"id":${BigInt(BIG) + BigInt(i)},"userId":-${BigInt(BIG) + BigInt(i % 7)},"title":"第${i}篇: 1.0版","image":"170234567890${i}.jpg,${BIG}.png","distance":${i % 3}.0,"score":${i}.25,"tags":[${i},${i + 1}.0],"likeCount":${i * 3}}`;
+  const feed = (n: number, extra = '') => `{"code":0,"msg":"success","data":{"list":[${Array.from({ length: n }, (_, i) => article(i)).join(',')}]${extra},"pageNow":1}}`;
+  it.each([
+    ['a long feed', feed(2000)],
+    ['a long feed with a key given twice at its end', feed(2000, ',"list":[{"id":1432223431234567999,"distance":0.0}]')],
+    ['a long feed written with white space', JSON.stringify(JSON.parse(feed(300).replace(/(-?\d+(?:\.\d+)?)(?=[,\]}])/g, '"#$1"')), null, 2).replace(/"#([^"]+)"/g, '$1')],
+    ['a long feed beside a reply inside a text', feed(300, String.raw`,"raw":"{\"id\":1432223431234567892,\"d\":5.0}"`)],
+  ])('%s', (_, text) => {
+    const tree = parseJson(text) as { data: { list: { id: LosslessNumber; distance: unknown }[] } };
+    expect(tree).toStrictEqual(parseJsonFull(text));
+    expect(tree.data.list[0].distance).toStrictEqual(L('0.0'));
   });
 });
 

@@ -5,12 +5,16 @@
 // as number when the value itself shows the fraction (2.5), and as a LosslessNumber of their written
 // text when it does not (5.0, 1e3, a real out of range). Everything else as JSON.parse gives it.
 //
-// Reading takes one of two roads. The quick one lets the engine's JSON.parse do the work: the few
-// number tokens whose kind or digits JSON.parse would lose are first rewritten as marked texts, and
-// turned back afterwards (JSON.parse with a reviver that sees each number's source text takes 5 to
-// 20 times JSON.parse alone in Chromium, and Node 20 does not offer the source). A reply that is not
-// an object or a list at the top, one that already carries the marker, and one the quick road cannot
-// read take the other road: a full reader of our own, which also says where a broken reply breaks.
+// Reading takes one of three roads. The quick one lets the engine's JSON.parse read the reply as it
+// is, then walks the tree: most replies hold no number that JSON.parse could have misread, which two
+// searches of the text and the walk tell; the suspect numbers after keys are read again from their
+// tokens, in a second walk that goes in step with the keys of the text. (JSON.parse with a reviver
+// that sees each number's source text takes 5 to 20 times JSON.parse alone in Chromium, and Node 20
+// does not offer the source.) The careful road, for what the quick one cannot follow (a suspect
+// number in a list, a key given twice), rewrites every suspect token as a marked text for JSON.parse
+// and turns them back afterwards. A reply that is not an object or a list at the top, one that
+// already carries the marker, and one the other roads cannot read take the full reader of our own,
+// which also says where a broken reply breaks.
 
 const REAL_MARK = /[.eE]/;
 
@@ -48,23 +52,6 @@ function numberOf(token: string): Json {
   return Number.isFinite(n) && !Number.isInteger(n) ? n : new LosslessNumber(token, true);
 }
 
-// Number tokens JSON.parse would misread: 16 or more digits, a fraction of zeros (5.0), a long
-// fraction that may round to a whole value, an exponent.
-// No leading zeros, as in JSON: such a token stays as it is, and JSON.parse refuses it.
-const SUSPECT_BODY = String.raw`-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.0+|\.\d{15,}|(?:\.\d+)?[eE][+-]?\d+))`;
-/** Such a token after ":" (an object's value: nearly every number of a reply), quick to find. */
-const SUSPECT_VALUE = new RegExp(String.raw`:\s*(${SUSPECT_BODY})(?=[\s,}\]])`, 'g');
-// Whether a number may stand where the quick marking does not look: in a list.
-// Each test starts with one literal character, which the engine finds quickly; texts such as "a, b"
-// or "1,2]" pass them too, and only then is the reply searched token by token.
-const LIST_NUMBER = /\[\s*-?\d/;
-const COMMA_NUMBER = /,-?\d[\d.eE+-]*\s*[,\]]|,\s/;
-/** Where a suspect token may start: a fraction of zeros, a long fraction, an exponent, 16 digits. */
-const SUSPECT_HINT = /\.0|\.\d{15}|[eE][+-]?\d|\d{16}/g;
-const SUSPECT_TOKEN = new RegExp(String.raw`^${SUSPECT_BODY}$`);
-/** Such a token wherever a number can stand: after ":", "," or "[", white space allowed. */
-const SUSPECT = new RegExp(String.raw`([:,[]\s*)(${SUSPECT_BODY})(?=\s*[,}\]])`, 'g');
-const MARK = '\u0001';
 const MARK_ESCAPE = '\\u0001';
 
 function isNumberChar(c: number): boolean {
@@ -76,32 +63,6 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-/**
- * True when a suspect number token stands somewhere other than after ":" (in a list), where the
- * quick marking does not look. Tokens inside texts do not count.
- */
-function suspectElsewhere(text: string): boolean {
-  if (!LIST_NUMBER.test(text) && !COMMA_NUMBER.test(text)) return false;
-  SUSPECT_HINT.lastIndex = 0;
-  for (let m = SUSPECT_HINT.exec(text); m !== null; m = SUSPECT_HINT.exec(text)) {
-    let start = m.index;
-    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-    let end = m.index + 1;
-    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    SUSPECT_HINT.lastIndex = end;
-    let before = start - 1;
-    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
-    const b = text.charCodeAt(before);
-    // After ":" the marking decides; after anything else but "," or "[" it is a text.
-    if (b !== 44 && b !== 91) continue;
-    let after = end;
-    while (after < text.length && isSpace(text.charCodeAt(after))) after++;
-    const a = text.charCodeAt(after);
-    if ((a === 44 || a === 93 || a === 125) && SUSPECT_TOKEN.test(text.slice(start, end))) return true;
-  }
-  return false;
-}
-
 const MAX_EXACT = Number.MAX_SAFE_INTEGER;
 
 /**
@@ -111,50 +72,285 @@ const MAX_EXACT = Number.MAX_SAFE_INTEGER;
  */
 export const MAX_DEPTH = 64;
 
-const OPENER = /[[{]/g;
+// What numberEnd learnt of the token it read (module state, so that reading a token allocates nothing).
+/** The token is a JSON number whose value JSON.parse may give otherwise than numberOf: it is read again. */
+let tokenSuspect = false;
+/** The token is not a JSON number. */
+let tokenBad = false;
+/** Points and exponent letters in the token (none: written as an integer). */
+let tokenReals = 0;
 
-/** True when the text holds more than MAX_DEPTH brackets that open: only then can it nest too deep. */
-function mayNestTooDeep(text: string): boolean {
-  OPENER.lastIndex = 0;
-  for (let n = 0; n <= MAX_DEPTH; n++) if (OPENER.exec(text) === null) return false;
-  return true;
+/**
+ * Reads the number token starting at `i` (a digit or "-") and gives where it ends. A token is left
+ * to JSON.parse only when JSON.parse's value is numberOf's: an integer of at most 15 digits, or a
+ * fraction of at most 15 digits in all that is not all zeros (such a decimal is never rounded to a
+ * whole number). Anything longer, a fraction of zeros and an exponent are suspect.
+ */
+function numberEnd(s: string, i: number): number {
+  let c = s.charCodeAt(i);
+  if (c === 45) c = s.charCodeAt(++i);
+  const intStart = i;
+  while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
+  const intDigits = i - intStart;
+  let bad = intDigits === 0 || (intDigits > 1 && s.charCodeAt(intStart) === 48);
+  let fracDigits = 0;
+  let zeros = true;
+  let exponent = false;
+  let reals = 0;
+  if (c === 46) {
+    reals++;
+    const fracStart = ++i;
+    c = s.charCodeAt(i);
+    while (c >= 48 && c <= 57) {
+      if (c !== 48) zeros = false;
+      c = s.charCodeAt(++i);
+    }
+    fracDigits = i - fracStart;
+    if (fracDigits === 0) bad = true;
+  }
+  if (c === 101 || c === 69) {
+    reals++;
+    exponent = true;
+    c = s.charCodeAt(++i);
+    if (c === 43 || c === 45) c = s.charCodeAt(++i);
+    const expStart = i;
+    while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
+    if (i === expStart) bad = true;
+  }
+  if (isNumberChar(c)) {
+    bad = true;
+    while (isNumberChar(s.charCodeAt(i))) i++;
+  }
+  tokenBad = bad;
+  tokenReals = reals;
+  tokenSuspect = exponent || (fracDigits > 0 ? zeros || intDigits + fracDigits >= 16 : intDigits >= 16);
+  return i;
 }
 
-/** True when no list or object in the tree lies deeper than MAX_DEPTH (the top one is depth 1). */
-function withinDepth(v: Json[] | JsonObject, depth: number): boolean {
-  if (depth > MAX_DEPTH) return false;
+/**
+ * What stands before the token from `start` to `end` when it stands where a value does (":", "," or
+ * "[" before it, and ",", "}" or "]" after it, white space aside), else 0.
+ */
+function valueSpot(s: string, start: number, end: number): number {
+  let before = start - 1;
+  while (before >= 0 && isSpace(s.charCodeAt(before))) before--;
+  const b = s.charCodeAt(before);
+  if (b !== 58 && b !== 44 && b !== 91) return 0;
+  let c = s.charCodeAt(end);
+  while (isSpace(c)) c = s.charCodeAt(++end);
+  return c === 44 || c === 125 || c === 93 ? b : 0;
+}
+
+// What walk() learnt of a tree's numbers.
+/** A list's number is beyond 2^53 or out of range. */
+let listDoubt = false;
+/** A list holds a whole number (it may have been written 5.0). */
+let listWhole = false;
+/** The walk stopped at a list or object deeper than MAX_DEPTH. */
+let tooDeep = false;
+// In step with the text: each object member of the tree, in the text's order, is paired with the
+// next key's ":" of `source` from `cursor` on, and its number read again from the token there.
+let inStep = false;
+let source = '';
+let cursor = 0;
+
+/**
+ * The next ":" after a key in `source` from `cursor` on, -1 for none: a ":" counts as a key's when a
+ * quote stands before it, which the ":" inside a text can do only after an escaped quote.
+ */
+function nextKeyColon(): number {
+  const s = source;
+  for (let j = s.indexOf(':', cursor); j >= 0; j = s.indexOf(':', j + 1)) {
+    let b = j - 1;
+    while (isSpace(s.charCodeAt(b))) b--;
+    if (s.charCodeAt(b) === 34) {
+      cursor = j + 1;
+      return j;
+    }
+  }
+  cursor = s.length;
+  return -1;
+}
+
+/**
+ * numberOf's value of the number token after the ":" at `colon`, from JSON.parse's value `x` of it
+ * (the token's nearest number, which numberOf keeps when it is exact); undefined when no number
+ * token stands there (the pairing is out of step).
+ */
+function valueAfter(colon: number, x: number): Json | undefined {
+  const s = source;
+  let i = colon + 1;
+  let c = s.charCodeAt(i);
+  while (isSpace(c)) c = s.charCodeAt(++i);
+  if (c < 48 ? c !== 45 : c > 57) return undefined;
+  const start = i;
+  if (c === 45) c = s.charCodeAt(++i);
+  const intStart = i;
+  while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
+  const digits = i - intStart;
+  let real = false;
+  // The common integer right before "," or "}", else the whole token read.
+  if ((c === 44 || c === 125) && digits > 0 && (digits === 1 || s.charCodeAt(intStart) !== 48)) {
+    cursor = i;
+    if (digits < 16) return x;
+  } else {
+    i = numberEnd(s, start);
+    cursor = i;
+    if (tokenBad) return undefined;
+    if (!tokenSuspect) return x;
+    real = tokenReals > 0;
+  }
+  if (!real) return Number.isSafeInteger(x) ? x : new LosslessNumber(s.slice(start, i), false);
+  return Number.isFinite(x) && !Number.isInteger(x) ? x : new LosslessNumber(s.slice(start, i), true);
+}
+
+/**
+ * Walks the tree: looks at its numbers (above) and checks the depth; in step with the text (inStep),
+ * reads every number after a key again from its token. False when it stopped: too deep, at an
+ * object value in doubt (not in step), or out of step with the text (an object whose keys read as list indexes lists them
+ * first; a number where the text has none; more members than keys).
+ */
+function walk(v: Json[] | JsonObject, depth: number): boolean {
+  if (depth > MAX_DEPTH) {
+    tooDeep = true;
+    return false;
+  }
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x = v[i];
-      if (typeof x === 'object' && x !== null && !withinDepth(x as Json[] | JsonObject, depth + 1)) return false;
+      if (typeof x === 'number') {
+        if (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x)) listDoubt = true;
+        else if (Number.isInteger(x)) listWhole = true;
+      } else if (typeof x === 'object' && x !== null && !walk(x as Json[] | JsonObject, depth + 1)) return false;
+    }
+    return true;
+  }
+  if (inStep) {
+    let first = true;
+    for (const k in v) {
+      if (first) {
+        // Keys that read as list indexes come first: only the first key can tell.
+        const c = k.charCodeAt(0);
+        if (c >= 48 && c <= 57) return false;
+        first = false;
+      }
+      const colon = nextKeyColon();
+      if (colon < 0) return false;
+      const x = v[k];
+      if (typeof x === 'number') {
+        const y = valueAfter(colon, x);
+        if (y === undefined) return false;
+        if (y !== x) v[k] = y;
+      } else if (typeof x === 'object' && x !== null && !walk(x as Json[] | JsonObject, depth + 1)) return false;
     }
     return true;
   }
   for (const k in v) {
     const x = v[k];
-    if (typeof x === 'object' && x !== null && !withinDepth(x as Json[] | JsonObject, depth + 1)) return false;
+    if (typeof x === 'number') {
+      // An object value beyond 2^53 or out of range: the walk in step with the text reads it again.
+      if (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x)) return false;
+    } else if (typeof x === 'object' && x !== null && !walk(x as Json[] | JsonObject, depth + 1)) return false;
   }
   return true;
 }
 
 /**
- * Turns the marked texts back into numbers, in place. Gives false when a number's reading is in
- * doubt: one beyond 2^53 that was not marked (its digits are lost), or, when only object values were
- * marked (`listsMarked` false), a whole or infinite number in a list, which may have been written 5.0
- * or 1e400.
+ * Walks the tree afresh (see walk). In step with `text` (when given), true only when the text has
+ * no key left over either: a key given twice or a counted ":" inside a text leaves it one.
  */
-function settle(v: Json[] | JsonObject, listsMarked: boolean, depth = 1): boolean {
-  // Too deep a tree is refused as well: the full reader then says so.
+function walkTree(tree: Json[] | JsonObject, text?: string): boolean {
+  listDoubt = false;
+  listWhole = false;
+  tooDeep = false;
+  inStep = text !== undefined;
+  source = text ?? '';
+  cursor = 0;
+  const done = walk(tree, 1) && (!inStep || nextKeyColon() < 0);
+  inStep = false;
+  source = '';
+  return done;
+}
+
+// Where a suspect token written with a fraction or exponent may stand: a fraction starting with 0, a
+// point with 8 digits before or after it (a token of 16 digits or more has one of them), an exponent.
+// Two searches: each starts with one character, which the engine finds quickly.
+const POINT_HINT = /\.(?:0|\d{8}|(?<=\d{8}\.)\d)/g;
+const EXPONENT_HINT = /[eE][-+\d]/g;
+const AFTER_KEY = 1;
+const IN_LIST = 2;
+
+/**
+ * Where suspect tokens written with a fraction or exponent stand outside texts: AFTER_KEY and
+ * IN_LIST (after "," or "[") as bits, 0 for nowhere; stops at the first in a list. A text that reads
+ * like such a token in such a spot counts too.
+ */
+function suspectSpots(s: string): number {
+  const spots = hintedSpots(s, POINT_HINT);
+  return spots & IN_LIST ? spots : spots | hintedSpots(s, EXPONENT_HINT);
+}
+
+/** suspectSpots of the tokens the hint finds. */
+function hintedSpots(s: string, hint: RegExp): number {
+  let spots = 0;
+  hint.lastIndex = 0;
+  for (let m = hint.exec(s); m !== null; m = hint.exec(s)) {
+    let start = m.index;
+    while (start > 0 && isNumberChar(s.charCodeAt(start - 1))) start--;
+    const end = numberEnd(s, start);
+    hint.lastIndex = end;
+    if (tokenBad || !tokenSuspect) continue;
+    const b = valueSpot(s, start, end);
+    if (b === 0) continue;
+    if (b !== 58) return spots | IN_LIST;
+    spots = AFTER_KEY;
+  }
+  return spots;
+}
+
+/**
+ * The quick road: JSON.parse reads the text as it is, and the tree is final when no number can have
+ * been misread. A number of the tree beyond 2^53 or out of range may have lost digits; one that is not
+ * whole was read right; a whole one was too unless it was written with a fraction of zeros, 16 digits
+ * or more or an exponent, which suspectSpots finds. When a suspect number stands after a key (nearly
+ * every number of a reply does), the tree is walked again in step with the text and such numbers are
+ * read again from their token. Undefined when the reply must take another road.
+ */
+function parseQuick(text: string): Json | undefined {
+  // A bare number or text at the top takes the full reader.
+  const c0 = text.charCodeAt(0);
+  const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
+  if (first !== 123 && first !== 91) return undefined;
+  let tree: Json[] | JsonObject;
+  try {
+    tree = JSON.parse(text) as Json[] | JsonObject;
+  } catch {
+    return undefined;
+  }
+  let spots = -1;
+  if (walkTree(tree)) {
+    if (listDoubt) return parseMarked(text);
+    spots = suspectSpots(text);
+    if (spots === 0) return tree;
+    if (spots & IN_LIST) return parseMarked(text);
+  } else if (tooDeep) return undefined;
+  const inStep = walkTree(tree, text);
+  // Too deep a tree is refused by the full reader, which says where.
+  if (tooDeep) return undefined;
+  if (!inStep || listDoubt) return parseMarked(text);
+  if (listWhole && spots < 0 && suspectSpots(text) & IN_LIST) return parseMarked(text);
+  return tree;
+}
+
+/** Turns the marked texts back into numbers, in place; false when a list or object lies deeper than MAX_DEPTH. */
+function unmark(v: Json[] | JsonObject, depth: number): boolean {
   if (depth > MAX_DEPTH) return false;
-  // Texts first: they are most of a reply's values.
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x = v[i];
       if (typeof x === 'string') {
         if (x.charCodeAt(0) === 1) v[i] = numberOf(x.slice(1));
-      } else if (typeof x === 'object') {
-        if (x !== null && !settle(x as Json[] | JsonObject, listsMarked, depth + 1)) return false;
-      } else if (typeof x === 'number' && (listsMarked ? x > MAX_EXACT || x < -MAX_EXACT : Number.isInteger(x) || !Number.isFinite(x))) return false;
+      } else if (typeof x === 'object' && x !== null && !unmark(x as Json[] | JsonObject, depth + 1)) return false;
     }
     return true;
   }
@@ -162,48 +358,31 @@ function settle(v: Json[] | JsonObject, listsMarked: boolean, depth = 1): boolea
     const x = v[k];
     if (typeof x === 'string') {
       if (x.charCodeAt(0) === 1) v[k] = numberOf(x.slice(1));
-    } else if (typeof x === 'object') {
-      if (x !== null && !settle(x as Json[] | JsonObject, listsMarked, depth + 1)) return false;
-    } else if (typeof x === 'number' && (x > MAX_EXACT || x < -MAX_EXACT)) return false;
+    } else if (typeof x === 'object' && x !== null && !unmark(x as Json[] | JsonObject, depth + 1)) return false;
   }
   return true;
 }
 
-/** JSON.parse of a marked text, settled; undefined when JSON.parse refuses it or a number is in doubt. */
-function parseMarked(marked: string, listsMarked: boolean): Json | undefined {
+// Every suspect number token where a value stands: 16 digits or more, a fraction of zeros, 16 digits
+// in all with a fraction, an exponent (numberEnd's suspects). A text that reads like one in such a
+// spot is marked too, which breaks the reply for JSON.parse: the inserted quote ends that text and a
+// backslash follows outside it.
+const SUSPECT_BODY = String.raw`-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)|(?=[\d.]{17})(?:0|[1-9]\d*)\.\d+)`;
+const SUSPECT = new RegExp(String.raw`([:,[]\s*)(${SUSPECT_BODY})(?=\s*[,}\]])`, 'g');
+
+/**
+ * The careful road: every suspect number written as a marked text, read by JSON.parse and turned
+ * back. Undefined when a mark landed in a text, the text carries the marker already or nests too deep.
+ */
+function parseMarked(s: string): Json | undefined {
+  if (s.includes(MARK_ESCAPE)) return undefined;
+  let tree: Json[] | JsonObject;
   try {
-    const tree = JSON.parse(marked) as Json[] | JsonObject;
-    return settle(tree, listsMarked) ? tree : undefined;
+    tree = JSON.parse(s.replace(SUSPECT, `$1"${MARK_ESCAPE}$2"`)) as Json[] | JsonObject;
   } catch {
     return undefined;
   }
-}
-
-/** The quick road; undefined when the reply must take the full reader. */
-function parseQuick(text: string): Json | undefined {
-  // A bare number or text at the top, or a reply that already carries the marker, takes the full reader.
-  const c0 = text.charCodeAt(0);
-  const first = c0 === 123 || c0 === 91 ? c0 : text.trimStart().charCodeAt(0);
-  if ((first !== 123 && first !== 91) || text.includes(MARK_ESCAPE) || text.includes(MARK)) return undefined;
-  // Numbers after ":" are marked first. A marked text that landed inside a text of the reply breaks
-  // the reply (the inserted quote ends that text and a backslash follows outside it), so JSON.parse
-  // refuses it and a later road reads.
-  const quick = text.replace(SUSPECT_VALUE, ':"\\u0001$1"');
-  if (quick !== text) {
-    // The walk that turns the marks back also finds numbers in lists, where none were marked.
-    const tree = parseMarked(quick, false);
-    if (tree !== undefined) return tree;
-  } else if (!suspectElsewhere(text)) {
-    // Nothing to mark and no number in doubt: JSON.parse's tree is final, once its depth is checked.
-    let tree: Json[] | JsonObject;
-    try {
-      tree = JSON.parse(text) as Json[] | JsonObject;
-    } catch {
-      return undefined;
-    }
-    return !mayNestTooDeep(text) || withinDepth(tree, 1) ? tree : undefined;
-  }
-  return parseMarked(text.replace(SUSPECT, '$1"\\u0001$2"'), true);
+  return unmark(tree, 1) ? tree : undefined;
 }
 
 class FullReader {
