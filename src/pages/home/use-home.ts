@@ -13,6 +13,7 @@ import { ProviderPosition } from '../../state/providers/provider-position';
 import { useLoad } from '../shared/use-load';
 import { usePaging } from '../shared/use-paging';
 import { useResource } from '../shared/use-resource';
+import { useFirstAsks } from '../shared/asks-after-paint';
 import { FeedAsks, fetchFeed, homeFeedStore } from './home-feeds';
 import { FeedType, noticeList } from './home-rules';
 
@@ -94,10 +95,12 @@ export function useHomeFeeds(home: ProviderHome): HomeFeeds {
     void location();
   }, [first, recommend, follow, location]);
 
+  const firstAsks = useFirstAsks();
   useEffect(() => {
     open.current = true;
-    firstPages();
+    const cancel = firstAsks(firstPages);
     return () => {
+      cancel();
       open.current = false;
     };
     // Every dependency is fixed for the page's life: this runs once per opening.

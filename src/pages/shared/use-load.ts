@@ -3,6 +3,7 @@
 // or one overtaken by a newer load (other deps, a reload), changes nothing.
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { useRoute } from '../../navigation/navigator';
+import { useFirstAsks } from './asks-after-paint';
 
 export interface Load<T> {
   /** The newest applied result; undefined until one arrives (kept while a newer load runs). */
@@ -34,6 +35,7 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: Depe
   const latest = useRef({ load, deps });
   const route = useRoute();
   const ticket = useRef({ generation: 0, shown: false, route, abort: null as AbortController | null });
+  const firstAsks = useFirstAsks();
 
   useEffect(() => {
     latest.current = { load, deps };
@@ -61,8 +63,9 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: Depe
   useEffect(() => {
     const t = ticket.current;
     t.shown = true;
-    void run(load, deps);
+    const cancel = firstAsks(() => void run(load, deps));
     return () => {
+      cancel();
       t.shown = false;
       t.generation++;
       t.abort?.abort();

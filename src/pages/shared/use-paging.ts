@@ -1,6 +1,7 @@
 // One paging per view: created on first render, started when the view opens, switched when its key
 // changes, and cut off from late replies when the view is gone.
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { useFirstAsks } from './asks-after-paint';
 import { useNotifier } from '../../state/change-notifier';
 import { Paging, type PageResult, type PagingOptions } from '../../state/paging';
 
@@ -41,9 +42,15 @@ export function usePaging<T, K = null>(
   });
   // Whether to load is read once, when the view opens; later starts come from the key and gestures.
   const [load] = useState(options.load ?? true);
+  const firstAsks = useFirstAsks();
   useEffect(() => {
-    if (load) void paging.refresh();
-    return () => paging.cancel();
+    const cancel = load ? firstAsks(() => void paging.refresh()) : () => {};
+    return () => {
+      cancel();
+      paging.cancel();
+    };
+    // The first asks' timing is fixed for the view's life.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [paging, load]);
   useEffect(() => {
     if (!sameKey(paging.key, key)) void paging.setKey(key);

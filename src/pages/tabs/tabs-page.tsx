@@ -17,6 +17,7 @@ import { ProviderHome } from '../../state/stores';
 import { Storage } from '../../storage/storage';
 import { showRouteDialog } from '../../ui/toast';
 import { Toast } from '../../ui/toast';
+import { AsksAfterPaint } from '../shared/asks-after-paint';
 import { modelOf } from '../shared/results';
 import { useLoad } from '../shared/use-load';
 import { SystemAlertPage } from './system-alert-page';
@@ -65,14 +66,15 @@ function PlusIcon() {
  * A tab's page, built ahead and hidden: it shows fresh, as if built on the tap, and its effects (its
  * loads, timers and subscriptions) start when it is shown, so a switch only has to show what is there.
  */
-const TabBody = memo(function TabBody({ index, shown, id, labelledBy }: { index: number; shown: boolean; id: string; labelledBy: string }) {
+const TabBody = memo(function TabBody({ index, shown, ahead, id, labelledBy }: { index: number; shown: boolean; ahead: boolean; id: string; labelledBy: string }) {
   // The same element each time, so showing the page does not draw it again.
   const page = useMemo(() => pages().element(TABS[index].page), [index]);
   return (
     <div className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} hidden={!shown}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
         <PageBoundary name={`tab:${index}`} shown={shown}>
-          {page}
+          {/* A page built ahead is shown by a tap: it draws first and asks for its data after that frame. */}
+          <AsksAfterPaint.Provider value={ahead}>{page}</AsksAfterPaint.Provider>
         </PageBoundary>
       </Activity>
     </div>
@@ -94,6 +96,8 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     return { current, built: TABS.map((_, i) => i === current), builds: TABS.map(() => 0), left: TABS.map(() => false) };
   });
   const { current, built, builds, left } = frame;
+  // The tab the frame opened on: its first page is built as the frame is, not ahead.
+  const [opened] = useState(current);
   const route = useRoute();
   const nav = useNav();
   const home = useStoreRead(ProviderHome);
@@ -231,7 +235,9 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   return (
     <div className="vl-page vl-tabs">
       {TABS.map((t, index) =>
-        built[index] ? <TabBody key={`${t.page}-${builds[index]}`} index={index} shown={index === current} id={panelId(index)} labelledBy={tabId(index)} /> : null,
+        built[index] ? (
+          <TabBody key={`${t.page}-${builds[index]}`} index={index} shown={index === current} ahead={index !== opened || builds[index] > 0} id={panelId(index)} labelledBy={tabId(index)} />
+        ) : null,
       )}
       <nav className="vl-tabs-bar">
         {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
