@@ -103,7 +103,8 @@ export function useHomeFeeds(home: ProviderHome): HomeFeeds {
       cancel();
       open.current = false;
     };
-    // Every dependency is fixed for the page's life: this runs once per opening.
+    // Every dependency is fixed for the page's life (the first asks' timing too): this runs once per opening.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [firstPages]);
 
   const again = (also: () => void) => {
