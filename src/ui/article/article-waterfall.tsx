@@ -21,9 +21,7 @@ export function ArticleWaterfall({ list, callback }: { list: readonly Article[] 
   return (
     <div ref={box} className="vl-waterfall" style={{ height: layout.height }} data-count={items.length}>
       {shown.map((c) => (
-        <div key={items[c.index].id ?? c.index} className="vl-waterfall-slot" style={{ left: c.left, top: c.top, width: c.width, height: c.height }}>
-          <ArticleItem article={items[c.index]} index={c.index} callback={callback} />
-        </div>
+        <ArticleItem key={items[c.index].id ?? c.index} article={items[c.index]} index={c.index} place={c} callback={callback} />
       ))}
     </div>
   );
