@@ -1,5 +1,5 @@
 // One article card: cover with review badge, title, and the bar with avatar, name, comments and likes.
-import { memo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { Article } from '../../models/article';
 import { css } from '../colors';
 import { Icon } from '../icons/icons';
@@ -19,9 +19,11 @@ function Cover({ article, onTap, busy }: { article: Article; onTap: (cover: HTML
     if (!busy.current) e.currentTarget.removeAttribute('data-pressed');
   };
   const badge = reviewBadge(article.status);
-  // The name starts with the badge the card shows, then the title.
+  const picture = usePicture(urlSubString(article.image));
+  // The cover draws the picture's stand-in itself and holds the picture: no box of its own. The name
+  // starts with the badge the card shows, then the title.
   return (
-    <div className="vl-card-cover" role="button" tabIndex={0} aria-label={badge ? `${badge} ${article.title ?? S.current.article}` : (article.title ?? S.current.article)} data-testid="card-cover"
+    <div className="vl-card-cover" style={COVER_STAND_IN} role="button" tabIndex={0} aria-label={badge ? `${badge} ${article.title ?? S.current.article}` : (article.title ?? S.current.article)} data-testid="card-cover"
       onPointerDown={press}
       onPointerUp={release}
       onPointerCancel={release}
@@ -33,7 +35,7 @@ function Cover({ article, onTap, busy }: { article: Article; onTap: (cover: HTML
         onTap(e.currentTarget);
       }}
     >
-      <CardPicture src={urlSubString(article.image)} className="vl-card-cover-image" fallback={AssetImages.errorImage} style={COVER_STAND_IN} />
+      <PictureImg picture={picture} fallback={AssetImages.errorImage} />
       {badge ? (
         <div className="vl-card-badge" data-testid="card-badge">
           {badge}
@@ -43,38 +45,28 @@ function Cover({ article, onTap, busy }: { article: Article; onTap: (cover: HTML
   );
 }
 
-/**
- * A card's picture over its stand-in, which the box draws itself (CSS): a picture's arrival runs no
- * script and redraws only the picture, as the feed scrolls past hundreds of them. A failure (or no
- * address) shows `fallback` instead.
- */
-function CardPicture({
-  src,
-  className,
-  fallback,
-  style,
-  under,
-  onLoad,
-}: {
+/** A card picture's address and whether it failed (or there is none): the box around it may show that. */
+interface Picture {
   src: string;
-  className: string;
-  fallback: string;
-  style?: CSSProperties;
-  /** Drawn under the picture (the avatar's spinner). */
-  under?: ReactNode;
-  onLoad?: (img: HTMLImageElement) => void;
-}) {
+  bad: boolean;
+  fail: () => void;
+}
+
+function usePicture(src: string): Picture {
   const [failed, setFailed] = useState<string | null>(null);
-  const bad = !src || failed === src;
-  return (
-    <span className={`vl-card-picture ${className}`} style={style} data-failed={bad ? 'true' : undefined}>
-      {under}
-      {bad ? (
-        <img src={fallback} alt="" draggable={false} />
-      ) : (
-        <img key={src} src={src} alt="" draggable={false} loading="lazy" decoding="async" onLoad={onLoad && ((e) => onLoad(e.currentTarget))} onError={() => setFailed(src)} />
-      )}
-    </span>
+  return { src, bad: !src || failed === src, fail: () => setFailed(src) };
+}
+
+/**
+ * A card's picture over its stand-in, which the box around it draws itself (CSS): a picture's arrival
+ * runs no script and redraws only the picture, as the feed scrolls past hundreds of them. A failure
+ * (or no address) shows `fallback` instead.
+ */
+function PictureImg({ picture, fallback, onLoad }: { picture: Picture; fallback: string; onLoad?: (img: HTMLImageElement) => void }) {
+  return picture.bad ? (
+    <img className="vl-card-img" src={fallback} alt="" draggable={false} />
+  ) : (
+    <img key={picture.src} className="vl-card-img" src={picture.src} alt="" draggable={false} loading="lazy" decoding="async" onLoad={onLoad && ((e) => onLoad(e.currentTarget))} onError={picture.fail} />
   );
 }
 
@@ -86,11 +78,27 @@ const spinner = () => <span className="vl-card-avatar-progress" role="progressba
 /** The avatar's spinner turns only while its picture loads: the arrival marks the box, no redraw of the card. */
 const stopSpinner = (img: HTMLImageElement) => img.parentElement?.setAttribute('data-loaded', 'true');
 
-function Avatar({ address }: { address: string }) {
-  return <CardPicture key={address} src={address} className="vl-card-avatar" fallback={AssetImages.defaultAvatar} under={spinner()} onLoad={stopSpinner} />;
+function AvatarView({ address }: { address: string }) {
+  const picture = usePicture(address);
+  return (
+    <span className="vl-card-avatar" data-failed={picture.bad ? 'true' : undefined}>
+      {spinner()}
+      <PictureImg picture={picture} fallback={AssetImages.defaultAvatar} onLoad={stopSpinner} />
+    </span>
+  );
 }
 
-function ArticleItemView({ article, index, callback }: { article: Article; index: number; callback: (result: DetailsResult) => void }) {
+/** A new address is a new avatar: its spinner turns again. */
+const Avatar = ({ address }: { address: string }) => <AvatarView key={address} address={address} />;
+
+/** Where the waterfall puts a card, in the list's points. */
+export interface CardPlace {
+  left: number;
+  top: number;
+  width: number;
+}
+
+function ArticleItemView({ article, index, place, callback }: { article: Article; index: number; place: CardPlace; callback: (result: DetailsResult) => void }) {
   const busy = useRef(false);
   const tap = (cover: HTMLElement) => {
     // One road at a time per card: a second tap while the details load does nothing. The cover stays
@@ -109,7 +117,7 @@ function ArticleItemView({ article, index, callback }: { article: Article; index
   const color = css(likeColor(article.likeStatus));
   const height = cardHeight(index);
   return (
-    <div className="vl-card" style={{ height }} data-testid="article-card" data-index={index}>
+    <div className="vl-card" style={{ left: place.left, top: place.top, width: place.width, height }} data-testid="article-card" data-index={index}>
       <Cover article={article} onTap={tap} busy={busy} />
       <div className="vl-card-title" style={{ WebkitLineClamp: titleLines(height) }}>
         {article.title ?? ''}
@@ -129,5 +137,5 @@ function ArticleItemView({ article, index, callback }: { article: Article; index
   );
 }
 
-/** A card redraws only when its article, position or callback change. */
+/** A card is its own slot in the list. It redraws only when its article, position, place or callback change. */
 export const ArticleItem = memo(ArticleItemView);

@@ -9,11 +9,16 @@ import { layoutWaterfall, visibleCards } from './waterfall-layout';
 import { useScrollBand } from '../list/scroll-band';
 import './article.css';
 
+/** How far the scroll goes before the drawn cards change, in points. */
+const BAND_STEP = 140;
+
 export function ArticleWaterfall({ list, callback }: { list: readonly Article[] | null | undefined; callback: (result: DetailsResult) => void }) {
   const box = useRef<HTMLDivElement>(null);
   // Band moves are drawn as transitions (spread over frames): a card redraws only with its article,
-  // never when its pictures arrive, so nothing restarts the drawing.
-  const { band, width } = useScrollBand(box, { deferred: true });
+  // never when its pictures arrive, so nothing restarts the drawing. The band moves in steps of about
+  // one card per column end (cards are 250 and 300 high, in two columns), so a move adds and drops a
+  // card or so instead of a handful in one frame.
+  const { band, width } = useScrollBand(box, { deferred: true, step: BAND_STEP });
   const items = useMemo(() => list ?? [], [list]);
   const layout = useMemo(() => layoutWaterfall(items.map((_, i) => cardHeight(i)), { width }), [items, width]);
 
@@ -21,9 +26,7 @@ export function ArticleWaterfall({ list, callback }: { list: readonly Article[] 
   return (
     <div ref={box} className="vl-waterfall" style={{ height: layout.height }} data-count={items.length}>
       {shown.map((c) => (
-        <div key={items[c.index].id ?? c.index} className="vl-waterfall-slot" style={{ left: c.left, top: c.top, width: c.width, height: c.height }}>
-          <ArticleItem article={items[c.index]} index={c.index} callback={callback} />
-        </div>
+        <ArticleItem key={items[c.index].id ?? c.index} article={items[c.index]} index={c.index} place={c} callback={callback} />
       ))}
     </div>
   );
