@@ -1,6 +1,7 @@
 // The two-column article list. Cards are placed into the shorter column and only the cards near the
 // viewport are drawn, so a list of a thousand cards scrolls as lightly as a short one.
-import { useMemo, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../app/after-paint';
 import type { Article } from '../../models/article';
 import { ArticleItem } from './article-item';
 import type { DetailsResult } from './article-road';
@@ -11,6 +12,8 @@ import './article.css';
 
 /** How far the scroll goes before the drawn cards change, in points. */
 const BAND_STEP = 140;
+/** Cards drawn beyond the screen on each side, in points. */
+const OVERSCAN = 600;
 
 export function ArticleWaterfall({ list, callback }: { list: readonly Article[] | null | undefined; callback: (result: DetailsResult) => void }) {
   const box = useRef<HTMLDivElement>(null);
@@ -18,11 +21,18 @@ export function ArticleWaterfall({ list, callback }: { list: readonly Article[] 
   // never when its pictures arrive, so nothing restarts the drawing. The band moves in steps of about
   // one card per column end (cards are 250 and 300 high, in two columns), so a move adds and drops a
   // card or so instead of a handful in one frame.
-  const { band, width } = useScrollBand(box, { deferred: true, step: BAND_STEP });
+  const { band, width } = useScrollBand(box, { deferred: true, step: BAND_STEP, overscan: OVERSCAN });
   const items = useMemo(() => list ?? [], [list]);
   const layout = useMemo(() => layoutWaterfall(items.map((_, i) => cardHeight(i)), { width }), [items, width]);
+  // The first cards that arrive draw without the ones below the screen, which follow a frame later,
+  // so the first answer shows as early as it can.
+  const [widened, setWidened] = useState(items.length > 0);
+  const narrow = !widened && items.length > 0;
+  useEffect(() => {
+    if (narrow) afterPaint(() => startTransition(() => setWidened(true)));
+  }, [narrow]);
 
-  const shown = visibleCards(layout, band.from, band.to);
+  const shown = visibleCards(layout, band.from, narrow ? band.to - OVERSCAN : band.to);
   return (
     <div ref={box} className="vl-waterfall" style={{ height: layout.height }} data-count={items.length}>
       {shown.map((c) => (
