@@ -117,7 +117,9 @@ async function lists(browser) {
         const r = await benchPage(browser, { appUrl: `http://127.0.0.1:${ports.e2e}`, doubleUrl: `http://127.0.0.1:${ports.double}`, kind, count, slowdown, pictures, seconds });
         ready[`${kind}:${count}:${slowdown}`] = r.fromReply;
         const name = `${kind === 'feed' ? 'home feed' : 'points records'} ${count.toLocaleString('en')} at ${slowdown}x`;
-        const holds = r.p50 <= FRAME_MS + 0.5 && (slowdown === 1 || (r.p95 <= 33.4 && r.fromReply <= 1000)) && r.nodes < 3000;
+        // Frame times come in whole vsyncs with a little jitter: p50 within one (16.7 ms) and p95
+        // within two (33.3 ms), each with the same half a millisecond for the jitter.
+        const holds = r.p50 <= FRAME_MS + 0.5 && (slowdown === 1 || (r.p95 <= 2 * FRAME_MS + 0.5 && r.fromReply <= 1000)) && r.nodes < 3000;
         row(
           name,
           `${frames(r)}; rows drawn ${ms(r.fromReply)} after the reply (${ms(r.ready)} after the push); ${r.nodes} DOM nodes; heap ${mb(r.heap)}; ${on()}`,
