@@ -58,9 +58,10 @@ export async function openRoute(page: Page, name: string, argument?: unknown, se
   await page.goto('/#net');
   await page.waitForFunction(() => window.__vl?.netReady === true && window.__vl.stage.top() === 'dev://net');
   await pushRoute(page, name, argument);
-  // Opened once drawn and not under another page: a reply that comes fast may already have put a
-  // see-through dialog (the maintenance notice) over it.
-  await expect(page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`)).toBeVisible();
+  // Opened once drawn (its code in) and not under another page, which would hide it: a reply that
+  // comes fast may already have put a see-through dialog (the maintenance notice) over it, which
+  // leaves it drawn but covered.
+  await expect(page.locator(`[data-route="${name}"]:not(.vl-wait)`)).toBeVisible();
 }
 
 /** Pushes a route name as a service redirect would: checked at run time by the route table. */
