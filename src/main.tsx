@@ -5,6 +5,7 @@
 import { createRoot } from 'react-dom/client';
 import { renderIntoRoot } from './root/antd-render';
 import { StrictMode } from 'react';
+import { whenIdle } from './app/after-paint';
 import { Config } from './app/config';
 import { Instances } from './app/instances';
 import { VLApp } from './root/vl-app';
@@ -52,13 +53,12 @@ function bindUiRuntimeAfterSplash(navigator: NavigatorState): void {
       /* the page that needs them asks again and shows the failure */
     });
   };
-  const whenIdle = () => {
+  const afterFirstPageIdle = () => {
     if (asked) return;
     asked = true;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(afterFirstPage, { timeout: 2000 });
-    else setTimeout(afterFirstPage, 500);
+    whenIdle(afterFirstPage);
   };
-  const observer: NavigatorObserver = { didPush: (route) => void route.whenReady.then(whenIdle) };
+  const observer: NavigatorObserver = { didPush: (route) => void route.whenReady.then(afterFirstPageIdle) };
   navigator.observers.push(observer);
 }
 

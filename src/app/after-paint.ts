@@ -1,5 +1,5 @@
-// Work a tap starts, held until the frame that shows the tap's answer (a pressed card) is drawn: a
-// phone draws that frame first instead of after the work.
+// Work held back so that what the user waits for is drawn first: a tap's work until the frame that
+// shows its answer (a pressed card), and work ahead of need until the browser is idle.
 
 /** Runs `fn` in a task after the next frame has been drawn. */
 export function afterPaint(fn: () => void): void {
@@ -15,4 +15,14 @@ export function afterPaint(fn: () => void): void {
     };
     channel.port2.postMessage(undefined);
   });
+}
+
+/** Runs `fn` once the browser is idle (at the latest after 2 s); the result cancels it. */
+export function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(fn, 500);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(fn, { timeout: 2000 });
+  return () => cancelIdleCallback(idle);
 }

@@ -3,6 +3,7 @@
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
 import { Activity, memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
+import { whenIdle } from '../../app/after-paint';
 import { css } from '../../app/colors';
 import { realAuth } from '../../flows/real-auth';
 import { S } from '../../i18n';
@@ -42,16 +43,6 @@ async function remindExpiringStrategies(): Promise<void> {
   const expiring = modelOf(await Sdk.hasStrategyExpired())?.data ?? [];
   if (expiring.length === 0) return;
   Toast.showAlertDialog(S.current.strategyExpiring, { title: S.current.strategyReminder, clickClose: true });
-}
-
-/** Runs `fn` once the browser is idle (at the latest after 2 s); the result cancels it. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(fn, 500);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(fn, { timeout: 2000 });
-  return () => cancelIdleCallback(idle);
 }
 
 function PlusIcon() {
