@@ -110,7 +110,7 @@ function jump(ahead: Ahead | null): void {
   const next = nextPage();
   if (ahead && ahead.signedIn === next.signedIn) void nav.replaceAll(ahead.route);
   else {
-    if (ahead) nav.prepare(null);
+    if (ahead) nav.release(ahead.route);
     void nav.replaceAll(jumpRoute(next.page, next.argument));
   }
 }
@@ -149,7 +149,7 @@ export function useStartWait(go: boolean, since: number): void {
       clearTimeout(timer);
       stop?.();
       // Built ahead but never shown (the splash went another way): let it go.
-      if (ahead && !ahead.route.navigator) nav.prepare(null);
+      if (ahead && !ahead.route.navigator) nav.release(ahead.route);
     };
   }, [go, since, route]);
 }
