@@ -33,10 +33,10 @@ function mount() {
   const state = new NavigatorState((s) => page(s.name ?? ''));
   const view = render(<Navigator state={state} frame={PageBoundary} />);
   const layer = (name: string) => view.container.querySelector<HTMLElement>(`[data-route="${name}"]`);
-  /** The names drawn on screen (not display: none), bottom first, with their text once built. */
+  /** The names drawn on screen (not display: none, not waiting for code, not built ahead), bottom first, with their text once built. */
   const drawn = () =>
     [...view.container.querySelectorAll<HTMLElement>('.vl-route')]
-      .filter((l) => l.style.display !== 'none' && !l.classList.contains('vl-wait'))
+      .filter((l) => l.style.display !== 'none' && !l.classList.contains('vl-wait') && !l.classList.contains('vl-ahead'))
       .map((l) => `${l.dataset.route}:${l.textContent}`);
   /** The layer of the route built ahead: it carries no name until it is pushed. */
   const ahead = () => view.container.querySelector<HTMLElement>('.vl-route:not([data-route])');

@@ -3,6 +3,7 @@
 // page shows once its code is in, and the page beneath stays drawn until the new one covers it. A
 // page about to open can be built ahead, hidden, so that opening it only shows what is there.
 import { Activity, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useKeptLaidOut } from './held';
 import { focusBack, focusInto, focusNow, MODAL_ATTR } from './modal-focus';
 
 export interface RouteSettings {
@@ -413,10 +414,13 @@ function Bare({ children }: { name: string; children: ReactNode }) {
 
 function RouteLayer({ route, ahead, index, hidden, covered, phase, frame: Frame }: LayerProps) {
   const waiting = !route.ready;
-  const cls = waiting ? 'vl-route vl-wait' : `vl-route vl-t-${route.transition} vl-${phase}`;
+  // Built ahead, the page is laid out but unseen, and its enter animation waits for the push.
+  const cls = waiting ? 'vl-route vl-wait' : ahead ? 'vl-route vl-ahead' : `vl-route vl-t-${route.transition} vl-${phase}`;
   const gone = phase !== 'enter';
   // Built once per route, when its page can be drawn: a stack change does not re-render covered pages.
   const content = useMemo(() => (waiting ? null : route.build()), [route, waiting]);
+  const layer = useRef<HTMLDivElement | null>(null);
+  useKeptLaidOut(layer, ahead);
   return (
     <div
       className={cls}
@@ -426,21 +430,25 @@ function RouteLayer({ route, ahead, index, hidden, covered, phase, frame: Frame 
       aria-hidden={hidden || gone || covered ? true : undefined}
       inert={gone || covered || undefined}
       ref={(el) => {
-        if (phase === 'enter') route.drawnIn(el);
+        layer.current = el;
+        if (phase === 'enter' && !ahead) route.drawnIn(el);
       }}
       onAnimationEnd={(e) => {
-        if (e.target === e.currentTarget && phase === 'enter') route.navigator?.covered(route);
+        if (e.target === e.currentTarget && phase === 'enter' && !ahead) route.navigator?.covered(route);
       }}
       style={{
         zIndex: index + 1,
-        display: hidden ? 'none' : undefined,
+        display: hidden && !ahead ? 'none' : undefined,
         pointerEvents: gone ? 'none' : undefined,
         animationDuration: `${phase === 'exit' ? Math.min(route.duration, MAX_EXIT_MS) : route.duration}ms`,
       }}
     >
-      <RouteContext.Provider value={route}>
-        <Frame name={route.settings.name ?? ''}>{content}</Frame>
-      </RouteContext.Provider>
+      {/* A page built ahead waits to start its effects until it is pushed. */}
+      <Activity mode={ahead ? 'hidden' : 'visible'}>
+        <RouteContext.Provider value={route}>
+          <Frame name={route.settings.name ?? ''}>{content}</Frame>
+        </RouteContext.Provider>
+      </Activity>
     </div>
   );
 }
@@ -492,9 +500,7 @@ export function Navigator({ state, frame = Bare }: { state: NavigatorState; fram
         ].map(({ r, phase, hidden, covered, built }, i) => (
           // One keyed list, so a route that changes phase (or is pushed after being built ahead) keeps
           // its mounted page.
-          <Activity key={r.key} mode={built ? 'hidden' : 'visible'}>
-            <RouteLayer route={r} ahead={built} index={i} hidden={hidden} covered={covered} phase={phase} frame={frame} />
-          </Activity>
+          <RouteLayer key={r.key} route={r} ahead={built} index={i} hidden={hidden} covered={covered} phase={phase} frame={frame} />
         ))}
       </div>
     </NavigatorContext.Provider>

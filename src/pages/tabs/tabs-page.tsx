@@ -8,6 +8,7 @@ import { css } from '../../app/colors';
 import { realAuth } from '../../flows/real-auth';
 import { S } from '../../i18n';
 import { useNav } from '../../navigation/nav';
+import { useKeptLaidOut } from '../../navigation/held';
 import { useRoute, useWillPop, type AppRoute } from '../../navigation/navigator';
 import { PageBoundary } from '../../ui/page-boundary';
 import { pages } from '../../navigation/page-handle';
@@ -60,8 +61,11 @@ function PlusIcon() {
 const TabBody = memo(function TabBody({ index, shown, ahead, id, labelledBy }: { index: number; shown: boolean; ahead: boolean; id: string; labelledBy: string }) {
   // The same element each time, so showing the page does not draw it again.
   const page = useMemo(() => pages().element(TABS[index].page), [index]);
+  // Laid out while hidden, so that a tap only has to paint it.
+  const box = useRef<HTMLDivElement>(null);
+  useKeptLaidOut(box, !shown);
   return (
-    <div className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} hidden={!shown}>
+    <div ref={box} className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} inert={!shown || undefined} aria-hidden={!shown || undefined}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
         <PageBoundary name={`tab:${index}`} shown={shown}>
           {/* A page built ahead is shown by a tap: it draws first and asks for its data after that frame. */}

@@ -1,0 +1,35 @@
+// A page held out of sight (a tab not shown, a route built ahead) keeps its effects waiting in a React
+// Activity, but Activity also hides the held tree's top elements with `display: none`, which drops
+// their layout: showing the page would then lay it out, shape its texts and paint it in the tap's
+// frame. Here the held page stays laid out instead, under `visibility: hidden` set by its holder's
+// CSS, so that showing it costs a paint. (A top element's own inline `display` gives way while held.)
+import { useLayoutEffect, type RefObject } from 'react';
+
+/** Takes `display: none` off the top elements of `box` as it is put on them, until stopped. */
+export function keepLaidOut(box: HTMLElement): () => void {
+  const watch = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'childList') r.addedNodes.forEach(take);
+      else show(r.target);
+    }
+  });
+  const show = (node: Node) => {
+    if (node instanceof HTMLElement && node.parentNode === box && node.style.display === 'none') node.style.removeProperty('display');
+  };
+  const take = (node: Node) => {
+    if (!(node instanceof HTMLElement)) return;
+    watch.observe(node, { attributes: true, attributeFilter: ['style'] });
+    show(node);
+  };
+  watch.observe(box, { childList: true });
+  Array.from(box.children).forEach(take);
+  return () => watch.disconnect();
+}
+
+/** Keeps what `box` holds laid out while `held`. */
+export function useKeptLaidOut(box: RefObject<HTMLElement | null>, held: boolean): void {
+  useLayoutEffect(() => {
+    const el = box.current;
+    return held && el ? keepLaidOut(el) : undefined;
+  }, [box, held]);
+}
