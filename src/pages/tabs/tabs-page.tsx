@@ -221,7 +221,9 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
           if (!selected) onPageChanged(index);
         }}
       >
-        <img src={selected ? tab.selectedIcon : tab.icon} alt="" width={24} height={24} draggable={false} />
+        {/* Both icons are there, the selected tab's shown by CSS: a tap changes no picture's address. */}
+        <img src={tab.icon} alt="" width={24} height={24} draggable={false} />
+        <img src={tab.selectedIcon} alt="" width={24} height={24} draggable={false} />
         <span style={{ color: css(selected ? VLColors.vlTabsSelectedColor : VLColors.vlTabsNOSelectedColor) }}>{captions[index]}</span>
       </button>
     );
