@@ -240,7 +240,7 @@ test.describe('strategy list', () => {
   test('three tabs: open strategies with their figures, the exchanged ones with hold and limit, the reward ones with hold alone', async ({ page }) => {
     const lists = sentTo(page, '/raidersuser/lockList/1');
     await openRaiders(page);
-    await expect(page.locator('.vl-tabs-body:not([inert]) .vl-appbar-title')).toHaveText('攻略列表');
+    await expect(page.locator('.vl-tabs-body:not([aria-hidden]) .vl-appbar-title')).toHaveText('攻略列表');
     await expect(listTab(page, '可兑换')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => cardTypes(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(lists).toHaveLength(1);

@@ -639,7 +639,7 @@ async function openApp(page: Page, settings: Record<string, unknown>): Promise<v
   await startPastSplash(page);
 }
 
-const tabHome = (page: Page) => page.locator('.vl-tabs-body:not([inert]) .vl-home');
+const tabHome = (page: Page) => page.locator('.vl-tabs-body:not([aria-hidden]) .vl-home');
 
 test.describe('traditional Chinese and the tab frame', () => {
   const tw = { ...signedIn(DEMO), language: 'TW' };

@@ -67,7 +67,7 @@ test.describe('a page whose drawing throws', () => {
     await startPastSplash(page);
     await drawFault(page, 'tab:3');
     await page.getByRole('tab', { name: '我的' }).tap();
-    const body = page.locator('.vl-tabs-body:not([inert])');
+    const body = page.locator('.vl-tabs-body:not([aria-hidden])');
     await expect(body).toHaveAttribute('data-tab', '3');
     await expect(body.locator('.vl-page-failure')).toContainText('页面出错了');
     await expect(page.locator('.vl-tabs-bar')).toBeVisible();
@@ -105,7 +105,7 @@ test.describe('a notice reply nested thousands deep', () => {
         await checked;
         await page.clock.fastForward(3600);
       }
-      const home = page.locator('.vl-tabs-body:not([inert])');
+      const home = page.locator('.vl-tabs-body:not([aria-hidden])');
       await expect(home.getByTestId('article-card').first(), start).toBeVisible();
       await expect(home.locator('.vl-marquee'), start).toHaveAttribute('data-text', '');
       await expect(page.locator('.vl-page-failure'), start).toHaveCount(0);

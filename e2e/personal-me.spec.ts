@@ -497,7 +497,7 @@ test.describe('tasks', () => {
       await expect(page.locator(`[data-route="${route}"][data-current="true"]`)).toBeVisible();
       expect(await stack(page)).toEqual([...base, route]);
       await backFrom(page);
-      await expect(page.locator('.vl-tabs-body:not([inert])')).toHaveAttribute('data-tab', '3');
+      await expect(page.locator('.vl-tabs-body:not([aria-hidden])')).toHaveAttribute('data-tab', '3');
       await expect.poll(() => tasks.length).toBe(i + 2);
     }
   });
@@ -512,7 +512,7 @@ test.describe('tasks', () => {
     expect(await stack(page)).toEqual([...base, 'vl://navigation']);
     expect(await topArgument(page)).toBe(1);
     const upper = page.locator('[data-route="vl://navigation"][data-current="true"]');
-    await expect(upper.locator('.vl-tabs-body:not([inert])')).toHaveAttribute('data-tab', '1');
+    await expect(upper.locator('.vl-tabs-body:not([aria-hidden])')).toHaveAttribute('data-tab', '1');
     await expect(upper.locator('.vl-tabs-bar').getByRole('tab', { name: 'Velmora', exact: true })).toHaveAttribute('aria-selected', 'true');
     // Like every tab frame it asks before leaving the app; "取消" only closes the question.
     await backFrom(page);

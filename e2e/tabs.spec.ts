@@ -31,7 +31,7 @@ test.describe('tab frame', () => {
     const tasks = sentTo(page, '/task/my');
     await openTabs(page, { noAlert: true });
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-    const shown = page.locator('.vl-tabs-body:not([inert])');
+    const shown = page.locator('.vl-tabs-body:not([aria-hidden])');
     await expect(shown).toHaveAttribute('data-tab', '0');
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('app-tabs.png') });

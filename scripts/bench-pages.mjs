@@ -159,8 +159,8 @@ export async function benchTaps(browser, { appUrl, bareUrl, slowdown = 4, rounds
     for (const to of SWITCHES) {
       const t = await tapToPaint(page, tabButton(to), {
         lit: `.vl-tabs-list > :nth-child(${to + 1})[aria-selected="true"]`,
-        // Built tab pages stay in the document, out of sight and inert: the shown one is the one not inert.
-        shown: `.vl-tabs-body[data-tab="${to}"]:not([inert]) .vl-page`,
+        // Built tab pages stay in the document, unseen (aria-hidden, at opacity 0): the shown one is the one seen.
+        shown: `.vl-tabs-body[data-tab="${to}"]:not([aria-hidden]) .vl-page`,
       });
       (out.switches[`${from}>${to}`] ??= []).push(t.shown);
       (out.lit[`${from}>${to}`] ??= []).push(t.lit);

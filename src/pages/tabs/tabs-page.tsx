@@ -3,7 +3,7 @@
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
 import { Activity, memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
-import { whenIdle } from '../../app/after-paint';
+import { afterPaint, whenIdle } from '../../app/after-paint';
 import { css } from '../../app/colors';
 import { realAuth } from '../../flows/real-auth';
 import { S } from '../../i18n';
@@ -61,11 +61,24 @@ function PlusIcon() {
 const TabBody = memo(function TabBody({ index, shown, ahead, id, labelledBy }: { index: number; shown: boolean; ahead: boolean; id: string; labelledBy: string }) {
   // The same element each time, so showing the page does not draw it again.
   const page = useMemo(() => pages().element(TABS[index].page), [index]);
-  // Laid out while hidden, so that a tap only has to paint it.
+  // Laid out and painted while hidden, so that a tap only changes which page is seen.
   const box = useRef<HTMLDivElement>(null);
   useKeptLaidOut(box, !shown);
+  // Out of reach of keys and screen readers (inert) from the frame after the one that hid it, and
+  // within reach from the frame after the one that showed it: the switch itself restyles no page.
+  const [reach, setReach] = useState(shown);
+  useEffect(() => {
+    if (reach === shown) return;
+    let live = true;
+    afterPaint(() => {
+      if (live) setReach(shown);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, reach]);
   return (
-    <div ref={box} className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} inert={!shown || undefined} aria-hidden={!shown || undefined}>
+    <div ref={box} className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} inert={!reach || undefined} aria-hidden={!shown || undefined}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
         <PageBoundary name={`tab:${index}`} shown={shown}>
           {/* A page built ahead is shown by a tap: it draws first and asks for its data after that frame. */}
