@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { int, isInteger, isReal, LosslessNumber, MAX_DEPTH, numberText, parseJson, parseJsonFull, real, stringifyJson, toPlain } from './json';
+import { int, isInteger, isReal, LosslessNumber, MAX_DEPTH, numberText, numberValue, parseJson, parseJsonFull, real, stringifyJson, textOfNumber, toPlain } from './json';
 import { redact } from './log';
 
 const L = (t: string) => new LosslessNumber(t);
@@ -104,6 +104,18 @@ describe('reading JSON', () => {
     expect(parseJson(JSON.stringify({ code: 0, data: { list: rows } }))).toStrictEqual({ code: 0, data: { list: rows } });
     expect(() => parseJson(`[${lists(40)},${lists(40)}]`)).not.toThrow();
   });
+
+  // The quick road keeps the number JSON.parse read beside the token; values from it match the token's own.
+  it.each(['5.0', '-0.0', '1e3', '1E+3', '1e400', '-1e-400', '999999999999999.00000000000001', BIG, `-${BIG}`, '9007199254740993', '99999999999999999999'])(
+    'the value of %s after a key and in a list is the token\'s on both roads',
+    (token) => {
+      const values = (text: string) => [parseJson(text), parseJsonFull(text)].flatMap((t) => (t as { v: LosslessNumber | LosslessNumber[] }).v);
+      for (const v of [...values(`{"v":${token},"t":"${token}"}`), ...values(`{"v":[${token}]}`)]) {
+        expect(v).toStrictEqual(L(token));
+        expect([Number(v), numberValue(v), textOfNumber(v)]).toStrictEqual([Number(token), numberValue(L(token)), textOfNumber(L(token))]);
+      }
+    },
+  );
 
   it.each([
     ['5', true, false], ['5.0', false, true], ['1e3', false, true], ['-0', true, false], ['"5"', false, false], [BIG, true, false], ['2.5', false, true],

@@ -22,14 +22,18 @@ const REAL_MARK = /[.eE]/;
 export class LosslessNumber {
   /** Written with a fraction or an exponent. */
   readonly real: boolean;
+  /** The nearest number, when the reader that made it knew it already (not a field the tree shows). */
+  readonly #nearest: number | undefined;
   constructor(
     readonly value: string,
     real?: boolean,
+    nearest?: number,
   ) {
     this.real = real ?? REAL_MARK.test(value);
+    this.#nearest = nearest;
   }
   valueOf(): number {
-    return Number(this.value);
+    return this.#nearest ?? Number(this.value);
   }
   toString(): string {
     return this.value;
@@ -200,8 +204,9 @@ function valueAfter(colon: number, x: number): Json | undefined {
     if (!tokenSuspect) return x;
     real = tokenReals > 0;
   }
-  if (!real) return Number.isSafeInteger(x) ? x : new LosslessNumber(s.slice(start, i), false);
-  return Number.isFinite(x) && !Number.isInteger(x) ? x : new LosslessNumber(s.slice(start, i), true);
+  // x is the token's nearest number (what Number() of it gives), kept for the model's reading.
+  if (!real) return Number.isSafeInteger(x) ? x : new LosslessNumber(s.slice(start, i), false, x);
+  return Number.isFinite(x) && !Number.isInteger(x) ? x : new LosslessNumber(s.slice(start, i), true, x);
 }
 
 /**
@@ -574,7 +579,7 @@ export function isObject(v: unknown): v is { [key: string]: Json } {
 /** A JSON number's value as a JS number; undefined when it does not fit (out of range, or an integer beyond 2^53). */
 export function numberValue(v: number | bigint | LosslessNumber): number | undefined {
   if (typeof v === 'bigint') return undefined;
-  const n = typeof v === 'number' ? v : Number(v.value);
+  const n = typeof v === 'number' ? v : v.valueOf();
   if (!Number.isFinite(n)) return undefined;
   if (typeof v !== 'number' && !v.real && !Number.isSafeInteger(n)) return undefined;
   return n;
@@ -589,7 +594,7 @@ export function textOfNumber(v: number | bigint | LosslessNumber): string {
   if (typeof v === 'number') return String(v);
   // An integer token has no leading zeros; only "-0" has another form.
   if (!v.real) return v.value === '-0' ? '0' : v.value;
-  const n = Number(v.value);
+  const n = v.valueOf();
   return Number.isFinite(n) ? numberText(n, true) : v.value;
 }
 
