@@ -208,3 +208,18 @@ describe('a page built ahead', () => {
     expect(log).toEqual([]);
   });
 });
+
+describe('a dialog route takes the focus', () => {
+  it('also one a page opens in its own effect, in the commit that draws that page', () => {
+    const { state } = mount();
+    act(() => void state.push(page('home', 'none')));
+    const dialog = new AppRoute(() => <div role="dialog" aria-label="notice" />, { opaque: false, transition: 'dialog', duration: 150 });
+    function Opener() {
+      useEffect(() => void state.push(dialog), []);
+      return <p>opener</p>;
+    }
+    act(() => void state.push(new AppRoute(() => <Opener />, { settings: { name: 'opener' }, transition: 'none' })));
+    expect(dialog.layer?.contains(document.activeElement)).toBe(true);
+    expect(document.activeElement?.getAttribute('role')).toBe('dialog');
+  });
+});

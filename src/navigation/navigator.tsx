@@ -455,9 +455,10 @@ function RouteLayer({ route, ahead, index, hidden, covered, phase, frame: Frame 
 
 /**
  * A dialog route takes the focus once it is drawn; when it goes, the focus returns to where it was
- * (the page beneath is no longer inert by then).
+ * (the page beneath is no longer inert by then). `routes` are the ones this render drew: a page's own
+ * effect may push a dialog before this effect runs, and that dialog is not drawn until the next render.
  */
-function useDialogFocus(routes: AppRoute[]): void {
+function useDialogFocus(routes: readonly AppRoute[]): void {
   const shownTop = useRef<AppRoute | undefined>(undefined);
   const focused = useRef(new WeakSet<AppRoute>());
   useEffect(() => {
@@ -474,7 +475,8 @@ function useDialogFocus(routes: AppRoute[]): void {
 
 export function Navigator({ state, frame = Bare }: { state: NavigatorState; frame?: PageFrame }) {
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const routes = state.routes;
+  // The stack as drawn now: the navigator's own list changes under effects still to run.
+  const routes = [...state.routes];
   useDialogFocus(routes);
   // Routes under the top covering page are not drawn. A page still loading or entering covers
   // nothing yet: the page beneath (or the pages a replace took off) stays drawn under it. Every
