@@ -1,7 +1,7 @@
-import { act, Activity, useRef, useState } from 'react';
+import { act, Activity, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { useKeptLaidOut } from './held';
+import { KeepLaidOut, useKeptLaidOut } from './held';
 
 describe('a held tree kept laid out', () => {
   it('keeps its top elements displayed while held, also those added then, and lets go once shown', async () => {
@@ -36,6 +36,45 @@ describe('a held tree kept laid out', () => {
     expect(tops()).toEqual(['flex', '']);
     await act(async () => hold(true));
     expect(tops()).toEqual(['', '']);
+    root.unmount();
+    host.remove();
+  });
+
+  it('a page shown in the commit that hides another finds that one still laid out in its layout effects', async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const seen: string[] = [];
+    let show: (i: number) => void = () => {};
+    // A page that reads the layout as it is shown, as a list measuring its place does.
+    function Reader({ other }: { other: () => HTMLElement | null }) {
+      useLayoutEffect(() => {
+        seen.push(other()?.style.display ?? 'gone');
+      });
+      return <p>page</p>;
+    }
+    function Frame() {
+      const [current, setCurrent] = useState(1);
+      show = setCurrent;
+      const root = useRef<HTMLDivElement>(null);
+      const top = (i: number) => root.current?.querySelector<HTMLElement>(`[data-i="${i}"] > p`) ?? null;
+      return (
+        <div ref={root}>
+          <KeepLaidOut held={() => root.current?.querySelectorAll<HTMLElement>('[data-held]') ?? []} />
+          {[0, 1].map((i) => (
+            <div key={i} data-i={i} data-held={current !== i || undefined}>
+              <Activity mode={current === i ? 'visible' : 'hidden'}>
+                <Reader other={() => top(1 - i)} />
+              </Activity>
+            </div>
+          ))}
+        </div>
+      );
+    }
+    const root = createRoot(host);
+    await act(async () => root.render(<Frame />));
+    seen.length = 0;
+    await act(async () => show(0));
+    expect(seen).toEqual(['']);
     root.unmount();
     host.remove();
   });

@@ -5,6 +5,23 @@
 // CSS, so that showing it costs a paint. (A top element's own inline `display` gives way while held.)
 import { useLayoutEffect, type RefObject } from 'react';
 
+/** Takes `display: none` off the top elements of `box` now. */
+export function showTops(box: HTMLElement): void {
+  for (const top of Array.from(box.children)) if (top instanceof HTMLElement && top.style.display === 'none') top.style.removeProperty('display');
+}
+
+/**
+ * Drawn before held pages' holders, it keeps them laid out through a commit that hides one: React
+ * hides it among the commit's changes, and a page shown in the same commit may read the layout in its
+ * layout effects (which run after this one's), which would drop the hidden page's layout at once.
+ */
+export function KeepLaidOut({ held }: { held: () => Iterable<HTMLElement> }): null {
+  useLayoutEffect(() => {
+    for (const box of held()) showTops(box);
+  });
+  return null;
+}
+
 /** Takes `display: none` off the top elements of `box` as it is put on them, until stopped. */
 export function keepLaidOut(box: HTMLElement): () => void {
   const watch = new MutationObserver((records) => {

@@ -8,7 +8,7 @@ import { css } from '../../app/colors';
 import { realAuth } from '../../flows/real-auth';
 import { S } from '../../i18n';
 import { useNav } from '../../navigation/nav';
-import { useKeptLaidOut } from '../../navigation/held';
+import { KeepLaidOut, useKeptLaidOut } from '../../navigation/held';
 import { useRoute, useWillPop, type AppRoute } from '../../navigation/navigator';
 import { PageBoundary } from '../../ui/page-boundary';
 import { pages } from '../../navigation/page-handle';
@@ -242,8 +242,11 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     );
   };
 
+  const root = useRef<HTMLDivElement>(null);
+  const held = useCallback(() => root.current?.querySelectorAll<HTMLElement>(':scope > .vl-tabs-body[aria-hidden]') ?? [], []);
   return (
-    <div className="vl-page vl-tabs">
+    <div className="vl-page vl-tabs" ref={root}>
+      <KeepLaidOut held={held} />
       {TABS.map((t, index) =>
         built[index] ? (
           <TabBody key={`${t.page}-${builds[index]}`} index={index} shown={index === current} ahead={index !== opened || builds[index] > 0} id={panelId(index)} labelledBy={tabId(index)} />
