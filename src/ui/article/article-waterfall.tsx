@@ -1,6 +1,6 @@
 // The two-column article list. Cards are placed into the shorter column and only the cards near the
 // viewport are drawn, so a list of a thousand cards scrolls as lightly as a short one.
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterPaint } from '../../app/after-paint';
 import type { Article } from '../../models/article';
 import { ArticleItem } from './article-item';
@@ -33,6 +33,12 @@ export function ArticleWaterfall({ list, callback }: { list: readonly Article[] 
   }, [narrow]);
 
   const shown = visibleCards(layout, band.from, narrow ? band.to - OVERSCAN : band.to);
+  // The cards a band move brings are laid out in the task that put them in, between frames: the next
+  // frame of the scroll then only draws them, instead of laying them out when the scroll asks for its
+  // position.
+  useLayoutEffect(() => {
+    void box.current?.offsetHeight;
+  }, [shown]);
   return (
     <div ref={box} className="vl-waterfall" style={{ height: layout.height }} data-count={items.length}>
       {shown.map((c) => (
