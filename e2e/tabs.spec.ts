@@ -66,6 +66,33 @@ test.describe('tab frame', () => {
     await expect(tab(page, '首页').locator('span')).toHaveCSS('color', 'rgb(102, 102, 102)');
   });
 
+  test('a tap that reaches the page just left, in the frame of the switch, does nothing there', async ({ page }) => {
+    await openTabs(page, { noAlert: true });
+    await expect(page.locator('.vl-tabs [data-testid=article-card]').first()).toBeVisible();
+    await settled(page);
+    // The me tab is tapped; as soon as the home page is hidden, and before it is out of reach, one of
+    // its cards is clicked.
+    const stillReachable = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const home = document.querySelector<HTMLElement>('.vl-tabs-body[data-tab="0"]')!;
+          const watch = new MutationObserver(() => {
+            if (!home.hasAttribute('aria-hidden')) return;
+            watch.disconnect();
+            home.querySelector<HTMLElement>('[data-testid=card-cover]')!.click();
+            done(!home.hasAttribute('inert'));
+          });
+          watch.observe(home, { attributes: true });
+          document.querySelectorAll<HTMLElement>('.vl-tabs-list [role="tab"]')[3].click();
+        }),
+    );
+    expect(stillReachable).toBe(true);
+    await expect(page.locator('.vl-tabs-body:not([aria-hidden])')).toHaveAttribute('data-tab', '3');
+    await settled(page);
+    await expect(page.locator('[data-route="vl://home/details"]')).toHaveCount(0);
+    await expect(page.locator('.vl-tabs [data-testid=card-cover][data-pressed]')).toHaveCount(0);
+  });
+
   test('"vl://navigation" opens on the tab it is given', async ({ page }) => {
     await openTabs(page, { noAlert: true });
     await pushNamed(page, 'vl://navigation', 2);
