@@ -2,7 +2,7 @@
 // back key, observers and awaited results treat them alike. Covered pages stay mounted but hidden; a
 // page shows once its code is in, and the page beneath stays drawn until the new one covers it. A
 // page about to open can be built ahead, hidden, so that opening it only shows what is there.
-import { Activity, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Activity, createContext, startTransition, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { useKeptLaidOut } from './held';
 import { focusBack, focusInto, focusNow, MODAL_ATTR } from './modal-focus';
 
@@ -135,6 +135,7 @@ export class NavigatorState {
   ahead: AppRoute | null = null;
   readonly observers: NavigatorObserver[] = [];
   private listeners = new Set<() => void>();
+  private aheadListeners = new Set<() => void>();
   private version = 0;
   /** Asked when the back key reaches the first route and its guard lets it go (leaving the app). */
   onExitRequest: (() => void) | null = null;
@@ -151,6 +152,12 @@ export class NavigatorState {
   };
 
   getVersion = (): number => this.version;
+
+  /** Follows the route built ahead: it is drawn in renders that give way to taps, not with the stack. */
+  subscribeAhead = (fn: () => void): (() => void) => {
+    this.aheadListeners.add(fn);
+    return () => this.aheadListeners.delete(fn);
+  };
 
   private changed(): void {
     this.version += 1;
@@ -175,7 +182,7 @@ export class NavigatorState {
   prepare(route: AppRoute | null): void {
     if (this.ahead === route || route?.navigator) return;
     this.ahead = route;
-    this.changed();
+    for (const fn of [...this.aheadListeners]) fn();
   }
 
   /** Lets the route built ahead go, if it still is the one built ahead. */
@@ -184,7 +191,7 @@ export class NavigatorState {
   }
 
   private attach(route: AppRoute): void {
-    if (this.ahead === route) this.ahead = null;
+    if (this.ahead === route) this.prepare(null);
     route.navigator = this;
     if (!route.opaque) route.focusReturn = focusNow();
     if (route.ready) this.enter(route);
@@ -490,7 +497,15 @@ export function Navigator({ state, frame = Bare }: { state: NavigatorState; fram
   }
   const beneath = firstVisible >= 0 ? [] : state.beneath.map((b) => b.route).filter((r) => !routes.includes(r));
   const leaving = state.leaving.map((l) => l.route).filter((r) => !routes.includes(r));
-  const ahead = state.ahead ? [state.ahead] : [];
+  // The page built ahead is drawn in a transition: building it (while the app is idle) never holds up
+  // a tap. Once pushed it is drawn with the stack, in the same layer.
+  const [drawnAhead, setDrawnAhead] = useState(state.ahead);
+  useEffect(() => {
+    const follow = () => startTransition(() => setDrawnAhead(state.ahead));
+    follow();
+    return state.subscribeAhead(follow);
+  }, [state]);
+  const ahead = drawnAhead && drawnAhead === state.ahead && !drawnAhead.navigator ? [drawnAhead] : [];
   return (
     <NavigatorContext.Provider value={state}>
       <div className="vl-navigator">
