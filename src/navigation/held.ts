@@ -1,8 +1,9 @@
 // A page held out of sight (a tab not shown, a route built ahead) keeps its effects waiting in a React
 // Activity, but Activity also hides the held tree's top elements with `display: none`, which drops
 // their layout: showing the page would then lay it out, shape its texts and paint it in the tap's
-// frame. Here the held page stays laid out instead, under `visibility: hidden` set by its holder's
-// CSS, so that showing it costs a paint. (A top element's own inline `display` gives way while held.)
+// frame. Here the held page stays laid out instead, unseen by its holder's CSS (`visibility: hidden`,
+// or opacity 0 in a layer of its own), so that showing it costs at most a paint. (A top element's own
+// inline `display` gives way while held.)
 import { useLayoutEffect, type RefObject } from 'react';
 
 /** Takes `display: none` off the top elements of `box` now. */
