@@ -6,9 +6,14 @@
 // inline `display` gives way while held.)
 import { useLayoutEffect, type RefObject } from 'react';
 
+/** Takes `display: none` off one element. */
+function show(node: Node): void {
+  if (node instanceof HTMLElement && node.style.display === 'none') node.style.removeProperty('display');
+}
+
 /** Takes `display: none` off the top elements of `box` now. */
 export function showTops(box: HTMLElement): void {
-  for (const top of Array.from(box.children)) if (top instanceof HTMLElement && top.style.display === 'none') top.style.removeProperty('display');
+  Array.from(box.children).forEach(show);
 }
 
 /**
@@ -28,12 +33,9 @@ export function keepLaidOut(box: HTMLElement): () => void {
   const watch = new MutationObserver((records) => {
     for (const r of records) {
       if (r.type === 'childList') r.addedNodes.forEach(take);
-      else show(r.target);
+      else if (r.target.parentNode === box) show(r.target);
     }
   });
-  const show = (node: Node) => {
-    if (node instanceof HTMLElement && node.parentNode === box && node.style.display === 'none') node.style.removeProperty('display');
-  };
   const take = (node: Node) => {
     if (!(node instanceof HTMLElement)) return;
     watch.observe(node, { attributes: true, attributeFilter: ['style'] });

@@ -505,7 +505,7 @@ export function Navigator({ state, frame = Bare }: { state: NavigatorState; fram
     follow();
     return state.subscribeAhead(follow);
   }, [state]);
-  const ahead = drawnAhead && drawnAhead === state.ahead && !drawnAhead.navigator ? [drawnAhead] : [];
+  const ahead = drawnAhead && drawnAhead === state.ahead ? [drawnAhead] : [];
   return (
     <NavigatorContext.Provider value={state}>
       <div className="vl-navigator">
