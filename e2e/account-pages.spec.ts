@@ -24,6 +24,8 @@ async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   // The splash page waits 3.5 s before it replaces itself by the login page.
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  // The page shown takes touches from the frame after the one that shows it.
+  await expect(login(page).locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
 }
 
 async function getCode(form: Locator, page: Page): Promise<void> {

@@ -1,10 +1,11 @@
 // A page held out of sight (a tab not shown, a route built ahead) keeps its effects waiting in a React
 // Activity, but Activity also hides the held tree's top elements with `display: none`, which drops
 // their layout: showing the page would then lay it out, shape its texts and paint it in the tap's
-// frame. Here the held page stays laid out instead, unseen by its holder's CSS (`visibility: hidden`,
-// or opacity 0 in a layer of its own), so that showing it costs at most a paint. (A top element's own
+// frame. Here the held page stays laid out instead, unseen by its holder's CSS (opacity 0 in a layer
+// of its own), so that showing it costs at most a small paint. (A top element's own
 // inline `display` gives way while held.)
-import { useLayoutEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { afterPaint } from '../app/after-paint';
 
 /** Takes `display: none` off one element. */
 function show(node: Node): void {
@@ -52,4 +53,23 @@ export function useKeptLaidOut(box: RefObject<HTMLElement | null>, held: boolean
     const el = box.current;
     return held && el ? keepLaidOut(el) : undefined;
   }, [box, held]);
+}
+
+/**
+ * `value` as it was until the frame after it changed. What would restyle a whole page (`inert`) follows
+ * a frame late, so the frame that shows a page or a route does not wait for it.
+ */
+export function useFrameLate<T>(value: T): T {
+  const [late, setLate] = useState(value);
+  useEffect(() => {
+    if (Object.is(late, value)) return;
+    let live = true;
+    afterPaint(() => {
+      if (live) setLate(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [value, late]);
+  return late;
 }

@@ -5,6 +5,7 @@ import { AppRoute, Navigator, NavigatorState, type Transition } from './navigato
 import { installPageHandle } from './page-handle';
 import { lazyPage, pageLoading } from '../root/pages';
 import { pageHandle } from '../root/routes';
+import { afterNextFrame } from './test-frame';
 import { PageBoundary } from '../ui/page-boundary';
 
 // Drawn as the app draws it: each page in its boundary, whose retry reaches the page table.
@@ -51,6 +52,9 @@ describe('the page beneath stays until the next page covers it', () => {
     act(() => void state.push(page('tabs', 'page', code.promise)));
     expect(drawn()).toEqual(['login:login']);
     expect(layer('tabs')!.className).toContain('vl-wait');
+    // Hidden from screen readers at once, inert from the next frame (a whole page's restyle).
+    expect(layer('login')!.getAttribute('aria-hidden')).toBe('true');
+    await afterNextFrame();
     expect(layer('login')!.hasAttribute('inert')).toBe(true);
     await act(async () => code.resolve());
     expect(drawn()).toEqual(['login:login', 'tabs:tabs']);
@@ -184,6 +188,11 @@ describe('a page built ahead', () => {
     // The page built ahead is the one shown: its effects run now, in its first instance.
     expect(log).toEqual(['tabs effect 1']);
     expect(state.ahead).toBeNull();
+    // Out of reach in the frame that shows it, within reach from the next.
+    expect(layer('tabs')!.hasAttribute('inert')).toBe(true);
+    await afterNextFrame();
+    expect(layer('tabs')!.hasAttribute('inert')).toBe(false);
+    expect(layer('tabs')!.hasAttribute('aria-hidden')).toBe(false);
     act(() => void vi.advanceTimersByTime(700));
     expect(drawn()).toEqual(['tabs:tabs']);
     expect(tabs.instances()).toBe(1);

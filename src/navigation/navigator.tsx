@@ -3,7 +3,7 @@
 // page shows once its code is in, and the page beneath stays drawn until the new one covers it. A
 // page about to open can be built ahead, hidden, so that opening it only shows what is there.
 import { Activity, createContext, startTransition, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { useKeptLaidOut } from './held';
+import { useFrameLate, useKeptLaidOut } from './held';
 import { focusBack, focusInto, focusNow, MODAL_ATTR } from './modal-focus';
 
 export interface RouteSettings {
@@ -421,8 +421,16 @@ function Bare({ children }: { name: string; children: ReactNode }) {
 
 function RouteLayer({ route, ahead, index, hidden, covered, phase, frame: Frame }: LayerProps) {
   const waiting = !route.ready;
-  // Built ahead, the page is laid out but unseen, and its enter animation waits for the push.
-  const cls = waiting ? 'vl-route vl-wait' : ahead ? 'vl-route vl-ahead' : `vl-route vl-t-${route.transition} vl-${phase}`;
+  // A page built ahead stays held (inert, unread by screen readers, nothing in it animating) through the
+  // frame that shows it: the push then restyles the layer alone, and the page is restyled for touches
+  // and keys in the frame after.
+  const held = useFrameLate(ahead) || ahead;
+  // A page a new route covers is hidden from screen readers at once and inert from the frame after:
+  // making a whole page inert restyles all of it, which the frame that shows the new route should not
+  // wait for. Uncovered, it is within reach at once, so the focus can return into it.
+  const coveredBefore = useFrameLate(covered);
+  // Built ahead, the page is laid out and painted but unseen, and its enter animation waits for the push.
+  const cls = waiting ? 'vl-route vl-wait' : ahead ? 'vl-route vl-ahead vl-held' : `vl-route vl-t-${route.transition} vl-${phase}${held ? ' vl-held' : ''}`;
   const gone = phase !== 'enter';
   // Built once per route, when its page can be drawn: a stack change does not re-render covered pages.
   const content = useMemo(() => (waiting ? null : route.build()), [route, waiting]);
@@ -434,8 +442,8 @@ function RouteLayer({ route, ahead, index, hidden, covered, phase, frame: Frame 
       data-route={ahead ? undefined : (route.settings.name ?? '')}
       data-current={!gone && route.isCurrent ? 'true' : undefined}
       {...(!route.opaque && !gone ? { [MODAL_ATTR]: '' } : {})}
-      aria-hidden={hidden || gone || covered ? true : undefined}
-      inert={gone || covered || undefined}
+      aria-hidden={hidden || gone || covered || held ? true : undefined}
+      inert={gone || (covered && coveredBefore) || held || undefined}
       ref={(el) => {
         layer.current = el;
         if (phase === 'enter' && !ahead) route.drawnIn(el);

@@ -3,12 +3,12 @@
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
 import { Activity, memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
-import { afterPaint, whenIdle } from '../../app/after-paint';
+import { whenIdle } from '../../app/after-paint';
 import { css } from '../../app/colors';
 import { realAuth } from '../../flows/real-auth';
 import { S } from '../../i18n';
 import { useNav } from '../../navigation/nav';
-import { KeepLaidOut, useKeptLaidOut } from '../../navigation/held';
+import { KeepLaidOut, useFrameLate, useKeptLaidOut } from '../../navigation/held';
 import { useRoute, useWillPop, type AppRoute } from '../../navigation/navigator';
 import { PageBoundary } from '../../ui/page-boundary';
 import { pages } from '../../navigation/page-handle';
@@ -66,17 +66,7 @@ const TabBody = memo(function TabBody({ index, shown, ahead, id, labelledBy }: {
   useKeptLaidOut(box, !shown);
   // Out of reach of keys and screen readers (inert) from the frame after the one that hid it, and
   // within reach from the frame after the one that showed it: the switch itself restyles no page.
-  const [reach, setReach] = useState(shown);
-  useEffect(() => {
-    if (reach === shown) return;
-    let live = true;
-    afterPaint(() => {
-      if (live) setReach(shown);
-    });
-    return () => {
-      live = false;
-    };
-  }, [shown, reach]);
+  const reach = useFrameLate(shown);
   return (
     <div ref={box} className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} inert={!reach || undefined} aria-hidden={!shown || undefined}>
       <Activity mode={shown ? 'visible' : 'hidden'}>

@@ -8,6 +8,7 @@ import { OverlayHost, Overlay } from '../overlay/overlay';
 import { showMaintenanceNotice } from './maintenance-notice';
 import { MsgType, Toast, toastNavigatorObserver } from './toast';
 import { removeAllEntries } from './toast-entry';
+import { afterNextFrame } from '../../navigation/test-frame';
 
 let nav: NavigatorState;
 const pageTaps = vi.fn();
@@ -327,6 +328,8 @@ describe('focus and what lies under a dialog', () => {
     const dialog = screen.getByRole(role);
     expect(document.activeElement).toBe(dialog);
     expect(opener().closest('[aria-hidden="true"]')).not.toBeNull();
+    // Inert from the frame after the dialog's.
+    await afterNextFrame();
     expect(opener().closest('[inert]')).not.toBeNull();
     expect(screen.queryByRole('button', { name: '按钮home' })).toBeNull();
     await act(async () => close());
