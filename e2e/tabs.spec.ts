@@ -66,29 +66,35 @@ test.describe('tab frame', () => {
     await expect(tab(page, '首页').locator('span')).toHaveCSS('color', 'rgb(102, 102, 102)');
   });
 
-  test('a tap that reaches the page just left, in the frame of the switch, does nothing there', async ({ page }) => {
+  test('a tap in the frame of a switch, where a card of the page just left lies, opens nothing', async ({ page }) => {
     await openTabs(page, { noAlert: true });
     await expect(page.locator('.vl-tabs [data-testid=article-card]').first()).toBeVisible();
     await settled(page);
-    // The me tab is tapped; as soon as the home page is hidden, and before it is out of reach, one of
-    // its cards is clicked.
-    const stillReachable = await page.evaluate(
+    // The me tab is tapped; as soon as the home page is hidden, and before it is out of reach, a finger
+    // comes down where one of its cards lies: it reaches what lies on top there.
+    const reached = await page.evaluate(
       () =>
-        new Promise<boolean>((done) => {
+        new Promise<{ home: boolean; cover: boolean; homeInert: boolean }>((done) => {
           const home = document.querySelector<HTMLElement>('.vl-tabs-body[data-tab="0"]')!;
+          const r = home.querySelector<HTMLElement>('[data-testid=card-cover]')!.getBoundingClientRect();
+          const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
           const watch = new MutationObserver(() => {
             if (!home.hasAttribute('aria-hidden')) return;
             watch.disconnect();
-            home.querySelector<HTMLElement>('[data-testid=card-cover]')!.click();
-            done(!home.hasAttribute('inert'));
+            const target = document.elementFromPoint(x, y);
+            for (const type of ['pointerdown', 'pointerup']) target?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y, pointerType: 'touch' }));
+            target?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+            done({ home: !!target && home.contains(target), cover: !!target?.classList.contains('vl-tabs-cover'), homeInert: home.hasAttribute('inert') });
           });
           watch.observe(home, { attributes: true });
           document.querySelectorAll<HTMLElement>('.vl-tabs-list [role="tab"]')[3].click();
         }),
     );
-    expect(stillReachable).toBe(true);
+    // The page left was still within reach, and the cover over the pages took the touch.
+    expect(reached).toEqual({ home: false, cover: true, homeInert: false });
     await expect(page.locator('.vl-tabs-body:not([aria-hidden])')).toHaveAttribute('data-tab', '3');
     await settled(page);
+    await expect(page.locator('.vl-tabs-cover')).toHaveCount(0);
     await expect(page.locator('[data-route="vl://home/details"]')).toHaveCount(0);
     await expect(page.locator('.vl-tabs [data-testid=card-cover][data-pressed]')).toHaveCount(0);
   });

@@ -58,15 +58,12 @@ function PlusIcon() {
  * A tab's page, built ahead and hidden: it shows fresh, as if built on the tap, and its effects (its
  * loads, timers and subscriptions) start when it is shown, so a switch only has to show what is there.
  */
-const TabBody = memo(function TabBody({ index, shown, ahead, id, labelledBy }: { index: number; shown: boolean; ahead: boolean; id: string; labelledBy: string }) {
+const TabBody = memo(function TabBody({ index, shown, reach, ahead, id, labelledBy }: { index: number; shown: boolean; reach: boolean; ahead: boolean; id: string; labelledBy: string }) {
   // The same element each time, so showing the page does not draw it again.
   const page = useMemo(() => pages().element(TABS[index].page), [index]);
   // Laid out and painted while hidden, so that a tap only changes which page is seen.
   const box = useRef<HTMLDivElement>(null);
   useKeptLaidOut(box, !shown);
-  // Out of reach of keys and screen readers (inert) from the frame after the one that hid it, and
-  // within reach from the frame after the one that showed it: the switch itself restyles no page.
-  const reach = useFrameLate(shown);
   return (
     <div ref={box} className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} inert={!reach || undefined} aria-hidden={!shown || undefined}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
@@ -94,6 +91,10 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     return { current, built: TABS.map((_, i) => i === current), builds: TABS.map(() => 0), left: TABS.map(() => false) };
   });
   const { current, built, builds, left } = frame;
+  // A page is out of reach (inert) from the frame after the one that hid it, and within reach from the
+  // frame after the one that showed it: the switch itself restyles no page. Meanwhile a cover over
+  // the pages takes the touches, which would otherwise pass the page shown and reach the one left.
+  const reached = useFrameLate(current);
   // The tab the frame opened on: its first page is built as the frame is, not ahead.
   const [opened] = useState(current);
   const route = useRoute();
@@ -239,9 +240,10 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
       <KeepLaidOut held={held} />
       {TABS.map((t, index) =>
         built[index] ? (
-          <TabBody key={`${t.page}-${builds[index]}`} index={index} shown={index === current} ahead={index !== opened || builds[index] > 0} id={panelId(index)} labelledBy={tabId(index)} />
+          <TabBody key={`${t.page}-${builds[index]}`} index={index} shown={index === current} reach={index === reached} ahead={index !== opened || builds[index] > 0} id={panelId(index)} labelledBy={tabId(index)} />
         ) : null,
       )}
+      {reached !== current ? <div className="vl-tabs-cover" aria-hidden="true" /> : null}
       <nav className="vl-tabs-bar">
         {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
         <div className="vl-tabs-list" role="tablist" ref={list} onKeyDown={onTabKey}>
