@@ -66,38 +66,44 @@ test.describe('tab frame', () => {
     await expect(tab(page, '首页').locator('span')).toHaveCSS('color', 'rgb(102, 102, 102)');
   });
 
-  test('a tap in the frame of a switch, where a card of the page just left lies, opens nothing', async ({ page }) => {
-    await openTabs(page, { noAlert: true });
-    await expect(page.locator('.vl-tabs [data-testid=article-card]').first()).toBeVisible();
-    await settled(page);
-    // The me tab is tapped; as soon as the home page is hidden, and before it is out of reach, a finger
-    // comes down where one of its cards lies: it reaches what lies on top there.
-    const reached = await page.evaluate(
-      () =>
-        new Promise<{ home: boolean; cover: boolean; homeInert: boolean }>((done) => {
-          const home = document.querySelector<HTMLElement>('.vl-tabs-body[data-tab="0"]')!;
-          const r = home.querySelector<HTMLElement>('[data-testid=card-cover]')!.getBoundingClientRect();
-          const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
-          const watch = new MutationObserver(() => {
-            if (!home.hasAttribute('aria-hidden')) return;
-            watch.disconnect();
-            const target = document.elementFromPoint(x, y);
-            for (const type of ['pointerdown', 'pointerup']) target?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y, pointerType: 'touch' }));
-            target?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
-            done({ home: !!target && home.contains(target), cover: !!target?.classList.contains('vl-tabs-cover'), homeInert: home.hasAttribute('inert') });
-          });
-          watch.observe(home, { attributes: true });
-          document.querySelectorAll<HTMLElement>('.vl-tabs-list [role="tab"]')[3].click();
-        }),
-    );
-    // The page left was still within reach, and the cover over the pages took the touch.
-    expect(reached).toEqual({ home: false, cover: true, homeInert: false });
-    await expect(page.locator('.vl-tabs-body:not([aria-hidden])')).toHaveAttribute('data-tab', '3');
-    await settled(page);
-    await expect(page.locator('.vl-tabs-cover')).toHaveCount(0);
-    await expect(page.locator('[data-route="vl://home/details"]')).toHaveCount(0);
-    await expect(page.locator('.vl-tabs [data-testid=card-cover][data-pressed]')).toHaveCount(0);
-  });
+  // In the frame that shows a page, the page left (a tab switch) or covered (a push) is not yet out of
+  // reach and the page shown not yet within it: a finger that comes down then where a card of the
+  // page beneath lies reaches the cover over the pages, and nothing opens.
+  for (const [what, o] of [
+    ['a tab switch', { beneath: '.vl-tabs-body[data-tab="0"]', changed: '.vl-tabs-body[data-tab="0"][aria-hidden]', tap: '.vl-tabs-list > :nth-child(4)', cover: 'vl-tabs-cover', shown: '.vl-tabs-body[data-tab="3"]:not([aria-hidden])' }],
+    ['a push of a page built ahead', { beneath: '.vl-route:has(.vl-tabs)', changed: '[data-route="vl://release_dynamic"]', tap: '.vl-tabs-publish', cover: 'vl-navigator-cover', shown: '[data-route="vl://release_dynamic"][data-current="true"]' }],
+  ] as const) {
+    test(`a tap in the frame of ${what}, where a card of the page beneath lies, opens nothing`, async ({ page }) => {
+      await openTabs(page, { noAlert: true });
+      await expect(page.locator('.vl-tabs [data-testid=article-card]').first()).toBeVisible();
+      await settled(page);
+      const reached = await page.evaluate(
+        (o) =>
+          new Promise<{ beneath: boolean; target: string; beneathInert: boolean }>((done) => {
+            const beneath = document.querySelector<HTMLElement>(o.beneath)!;
+            const r = beneath.querySelector<HTMLElement>('[data-testid=card-cover]')!.getBoundingClientRect();
+            const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+            const watch = new MutationObserver(() => {
+              if (!document.querySelector(o.changed)) return;
+              watch.disconnect();
+              const target = document.elementFromPoint(x, y);
+              for (const type of ['pointerdown', 'pointerup']) target?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y, pointerType: 'touch' }));
+              target?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+              done({ beneath: !!target && beneath.contains(target), target: target?.className ?? '', beneathInert: beneath.hasAttribute('inert') });
+            });
+            watch.observe(document.querySelector('.vl-navigator')!, { attributes: true, childList: true, subtree: true });
+            document.querySelector<HTMLElement>(o.tap)!.click();
+          }),
+        o,
+      );
+      expect(reached).toEqual({ beneath: false, target: o.cover, beneathInert: false });
+      await expect(page.locator(o.shown)).toBeVisible();
+      await settled(page);
+      await expect(page.locator(`.${o.cover}`)).toHaveCount(0);
+      await expect(page.locator('[data-route="vl://home/details"]')).toHaveCount(0);
+      await expect(page.locator('.vl-tabs [data-testid=card-cover][data-pressed]')).toHaveCount(0);
+    });
+  }
 
   test('"vl://navigation" opens on the tab it is given', async ({ page }) => {
     await openTabs(page, { noAlert: true });
