@@ -71,7 +71,7 @@ test.describe('tab frame', () => {
   // page beneath lies reaches the cover over the pages, and nothing opens.
   for (const [what, o] of [
     ['a tab switch', { beneath: '.vl-tabs-body[data-tab="0"]', changed: '.vl-tabs-body[data-tab="0"][aria-hidden]', tap: '.vl-tabs-list > :nth-child(4)', cover: 'vl-tabs-cover', shown: '.vl-tabs-body[data-tab="3"]:not([aria-hidden])' }],
-    ['a push of a page built ahead', { beneath: '.vl-route:has(.vl-tabs)', changed: '[data-route="vl://release_dynamic"]', tap: '.vl-tabs-publish', cover: 'vl-navigator-cover', shown: '[data-route="vl://release_dynamic"][data-current="true"]' }],
+    ['a push of a page built ahead', { beneath: '.vl-route:has(.vl-tabs)', changed: '[data-route="vl://release_dynamic"]', tap: '.vl-tabs-publish', cover: 'vl-route-cover', shown: '[data-route="vl://release_dynamic"][data-current="true"]' }],
   ] as const) {
     test(`a tap in the frame of ${what}, where a card of the page beneath lies, opens nothing`, async ({ page }) => {
       await openTabs(page, { noAlert: true });
@@ -79,7 +79,7 @@ test.describe('tab frame', () => {
       await settled(page);
       const reached = await page.evaluate(
         (o) =>
-          new Promise<{ beneath: boolean; target: string; beneathInert: boolean }>((done) => {
+          new Promise<{ card: boolean; target: string; beneathInert: boolean }>((done) => {
             const beneath = document.querySelector<HTMLElement>(o.beneath)!;
             const r = beneath.querySelector<HTMLElement>('[data-testid=card-cover]')!.getBoundingClientRect();
             const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
@@ -89,14 +89,14 @@ test.describe('tab frame', () => {
               const target = document.elementFromPoint(x, y);
               for (const type of ['pointerdown', 'pointerup']) target?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y, pointerType: 'touch' }));
               target?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
-              done({ beneath: !!target && beneath.contains(target), target: target?.className ?? '', beneathInert: beneath.hasAttribute('inert') });
+              done({ card: !!target?.closest('[data-testid=card-cover]'), target: target?.className ?? '', beneathInert: beneath.hasAttribute('inert') });
             });
             watch.observe(document.querySelector('.vl-navigator')!, { attributes: true, childList: true, subtree: true });
             document.querySelector<HTMLElement>(o.tap)!.click();
           }),
         o,
       );
-      expect(reached).toEqual({ beneath: false, target: o.cover, beneathInert: false });
+      expect(reached).toEqual({ card: false, target: o.cover, beneathInert: false });
       await expect(page.locator(o.shown)).toBeVisible();
       await settled(page);
       await expect(page.locator(`.${o.cover}`)).toHaveCount(0);

@@ -464,6 +464,9 @@ function RouteLayer({ route, ahead, index, hidden, covered, phase, frame: Frame 
           <Frame name={route.settings.name ?? ''}>{content}</Frame>
         </RouteContext.Provider>
       </Activity>
+      {/* Covered but not yet inert: a touch that passes the new page (not yet in reach, or not yet
+          slid in) lands here, not on this page. */}
+      {covered && !coveredBefore ? <div className="vl-route-cover" aria-hidden="true" /> : null}
     </div>
   );
 }
@@ -514,12 +517,6 @@ export function Navigator({ state, frame = Bare }: { state: NavigatorState; fram
     return state.subscribeAhead(follow);
   }, [state]);
   const ahead = drawnAhead && drawnAhead === state.ahead ? [drawnAhead] : [];
-  // In the frame of a stack change a page covered is not yet inert and a pushed page built ahead not
-  // yet in reach, so a touch could pass the new page and reach the one beneath: a cover over the layers
-  // takes the touches until the frame after.
-  const version = state.getVersion();
-  const settled = useFrameLate(version);
-  const layers = beneath.length + routes.length + leaving.length + ahead.length;
   return (
     <NavigatorContext.Provider value={state}>
       <div className="vl-navigator">
@@ -533,7 +530,6 @@ export function Navigator({ state, frame = Bare }: { state: NavigatorState; fram
           // its mounted page.
           <RouteLayer key={r.key} route={r} ahead={built} index={i} hidden={hidden} covered={covered} phase={phase} frame={frame} />
         ))}
-        {settled !== version ? <div className="vl-navigator-cover" aria-hidden="true" style={{ zIndex: layers + 1 }} /> : null}
       </div>
     </NavigatorContext.Provider>
   );
