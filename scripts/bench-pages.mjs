@@ -84,12 +84,13 @@ function kindsOf(text) {
 
 /**
  * What the later snapshot holds beyond the earlier one, leaving out compiled code (the engine compiles
- * more as the same pages run again) and the DevTools protocol's own network records.
+ * more as the same pages run again), the DevTools protocol's own network records, and the browser's
+ * record of each fetch for the Resource Timing API (kept up to its buffer of 250, whatever the page).
  */
 function kept(before, after) {
   const grown = [];
   for (const [k, b] of after) {
-    if (k.startsWith('code:') || k.includes('NetworkResourcesData')) continue;
+    if (k.startsWith('code:') || k.includes('NetworkResourcesData') || k.includes('PerformanceResourceTiming')) continue;
     const d = b - (before.get(k) ?? 0);
     if (d > 0) grown.push([k, d]);
   }
