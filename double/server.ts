@@ -10,6 +10,7 @@ import { registerControl as teamControl } from './routes/team.ts';
 import { registerControl as personalControl } from './routes/user.ts';
 import { registerControl as explorerControl } from './routes/explorer.ts';
 import { registerControl as listsControl } from './routes/lists.ts';
+import { registerPhotosControl } from './routes/pictures.ts';
 import { readEnv } from './env.ts';
 
 export interface Fault {
@@ -84,6 +85,7 @@ export async function startDouble(port = Number(process.env.DOUBLE_PORT ?? 8790)
   personalControl(control, state);
   explorerControl(control, state);
   listsControl(control, state);
+  registerPhotosControl(control, state);
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://double');

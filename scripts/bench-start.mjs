@@ -160,6 +160,28 @@ const waitEnd = (page) =>
     return reply ? reply.responseEnd + wait : NaN;
   }, SPLASH_WAIT_MS);
 
+const HOME_CARDS = `${PUSHED} .vl-tabs [data-testid=article-card]`;
+
+/**
+ * In the page: when the texts inside the selector's first matches were presented on screen, as
+ * `window.__presentedAt` (Element Timing's time of the frame that showed them). The task posted after
+ * that frame's paint (watchShown) can wait long behind the picture arrivals and other work that follow
+ * the frame, while the texts are already on screen; this is the time a user sees them.
+ */
+function watchPresented({ selector, texts }) {
+  let marked = false;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'vl-bench' && !(window.__presentedAt > 0)) window.__presentedAt = e.renderTime;
+  }).observe({ type: 'element', buffered: true });
+  // Marked in the task that puts them in, before the frame that first paints them.
+  const mark = () => {
+    if (marked || !document.querySelector(selector)) return;
+    marked = true;
+    for (const el of document.querySelectorAll(selector)) for (const t of el.querySelectorAll(texts)) t.setAttribute('elementtiming', 'vl-bench');
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
 /** In the page: the frame in which the selector first matches, as `window.__shownAt` (after the paint's task). */
 function watchShown(selector) {
   const check = () => {
@@ -209,13 +231,16 @@ export async function benchUsable(browser, { appUrl, slowdown = 4, runs = 3 }) {
     {
       const context = await phoneContext(browser, SIGNED_IN);
       await withoutOverlays(context);
-      await context.addInitScript(watchShown, `${PUSHED} .vl-tabs [data-testid=article-card]`);
+      await context.addInitScript(watchShown, HOME_CARDS);
+      await context.addInitScript(watchPresented, { selector: HOME_CARDS, texts: '.vl-card-title, .vl-card-nickname' });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       await page.goto(`${appUrl}/`);
       await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30000 });
-      home.push((await page.evaluate(() => window.__shownAt)) - (await waitEnd(page)));
+      // The presentation time comes with the frame's own report, a little after it.
+      await page.waitForFunction(() => window.__presentedAt > 0, null, { timeout: 2000 }).catch(() => {});
+      home.push((await page.evaluate(() => window.__presentedAt || window.__shownAt)) - (await waitEnd(page)));
       await context.close();
     }
   }

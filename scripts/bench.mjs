@@ -3,9 +3,10 @@
 // page it is compared with, starts the service double, the two builds and its own picture server, then
 // measures in Debian's Chromium:
 //   - first load (scripts/size.mjs, checked against what Chromium fetches), cold start against the bare
-//     page, the login page and the home cards after the splash's wait, the hold between two pages;
+//     page, the login page and the home cards after the splash's wait (the cards when their texts were
+//     presented), the hold between two pages;
 //   - tap to paint on the real pages (tab switches, a card, the comment sheet, publishing) against a
-//     tab switch of the bare page;
+//     tab switch of the bare page; start-up and taps with the double's posts showing photos;
 //   - the home feed and the points records page at 1,000 and 10,000 entries sent by the double in one
 //     reply, at 1x and 4x CPU slowdown, the feed with served JPEG pictures, under a steady scroll;
 //   - reply reading against JSON.parse; the heap after 10 and 100 opens and closes of built pages.
@@ -83,6 +84,12 @@ const row = (what, measured, budget, ok) =>
   rows.push({ what, measured, budget, verdict: ok === null ? '' : ok ? 'ok' : 'MISS', at: `${browserVersion}, load ${loadavg()[0].toFixed(1)}` });
 const ms = (x) => `${x.toFixed(x < 10 ? 1 : 0)} ms`;
 const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+
+/** Sends the double's post and avatar pictures to photos under `base` (null: drawn by the double again). */
+async function photos(base) {
+  const r = await (await fetch(`http://127.0.0.1:${ports.double}/__double/photos`, { method: 'POST', body: JSON.stringify({ base }) })).json();
+  if (r.code !== 0) throw new Error(`the double took no photos: ${JSON.stringify(r)}`);
+}
 
 async function firstLoad(browser) {
   const counted = staticFirstLoad('dist');
@@ -211,8 +218,13 @@ try {
   const pics = await ensurePictures(browser);
   pictureServer = await startBenchServer(ports.pictures, bareDir);
   if (wanted('size')) await firstLoad(browser);
+  // The start-up and the taps show the double's own posts with photo-like pictures (the lists seed
+  // posts of their own with them): a drawn picture is an SVG document that the page's own thread
+  // parses and lays out, which a photo is not.
+  await photos(`http://127.0.0.1:${ports.pictures}/pictures/`);
   if (wanted('start')) await start(browser);
   if (wanted('taps')) await taps(browser);
+  await photos(null);
   if (wanted('lists')) await lists(browser);
   if (wanted('reading')) await reading(browser);
   if (wanted('pages')) await pages(browser);

@@ -125,7 +125,7 @@ function distanceKm(p: Post, lon: number, lat: number): number | undefined {
 }
 
 export function register(r: Router, s: DoubleState): void {
-  registerPictures(r);
+  registerPictures(r, s);
   s.seed((st) => {
     for (const a of seed().authors) st.addUser({ ...a, password: 'e10adc3949ba59abbe56e057f20f883e', createTime: 1_690_000_000 });
   });

@@ -54,6 +54,23 @@ describe('media', () => {
     expect((await fetch(`${base()}/media/help/missing.gif`)).status).toBe(404);
   });
 
+  it('sends post and avatar pictures to a photo store when told, the same photo for the same name', async () => {
+    const photos = (body: string) => fetch(`${base()}/__double/photos`, { method: 'POST', body }).then((r) => r.json());
+    const at = async (path: string) => {
+      const r = await fetch(`${base()}${path}`, { redirect: 'manual' });
+      return [r.status, r.headers.get('location')];
+    };
+    for (const bad of ['{"base":"file:///etc/"}', '{"base":"http://x"}', '{"base":5}', 'nope']) expect((await photos(bad)).code).not.toBe(0);
+    expect((await photos('{"base":"http://127.0.0.1:9/pictures/"}')).code).toBe(0);
+    const [status, location] = await at('/media/avatars/20001.svg');
+    expect([status, location]).toEqual([302, expect.stringMatching(/^http:\/\/127\.0\.0\.1:9\/pictures\/avatar-\d+-\d+\.jpg$/)]);
+    expect(await at('/media/avatars/20001.svg')).toEqual([302, location]);
+    expect(await at('/media/articles/1001-0.svg')).toEqual([302, expect.stringMatching(/\/pictures\/(tall|square)-\d+-\d+\.jpg$/)]);
+    expect((await at('/media/banners/1.svg'))[0]).toBe(200);
+    expect((await photos('{"base":null}')).code).toBe(0);
+    expect((await at('/media/avatars/20001.svg'))[0]).toBe(200);
+  });
+
   it('serves the help video in byte ranges and the audio whole', async () => {
     const part = await fetch(`${base()}/media/help/guide.mp4`, { headers: { range: 'bytes=0-99' } });
     expect([part.status, part.headers.get('content-type'), (await part.arrayBuffer()).byteLength]).toEqual([206, 'video/mp4', 100]);

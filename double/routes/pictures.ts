@@ -2,6 +2,9 @@
 // as SVG, and the help articles' video and audio from fixture files (with byte ranges for players).
 import { readFileSync } from 'node:fs';
 import type { DoubleReply, DoubleRequest, Router } from '../http.ts';
+import type { DoubleState } from '../state.ts';
+import { ok, refuse } from '../envelope.ts';
+import { perState } from './kit.ts';
 
 const PALETTE = ['#F66006', '#4D7AFB', '#2BB673', '#9B59B6', '#E6A23C', '#17A2B8', '#E74C3C', '#5D6D7E'];
 
@@ -58,7 +61,20 @@ function ranged(req: DoubleRequest, body: Buffer, type: string): DoubleReply {
   return { ...base, status: 206, headers: { ...base.headers, 'content-range': `bytes ${start}-${end}/${body.length}` }, body: body.subarray(start, end + 1) };
 }
 
-export function registerPictures(r: Router): void {
+/**
+ * Where post and avatar pictures are sent instead of being drawn (see /__double/photos): a store of
+ * photos under `<base><tall|square|avatar>-<k>-<n>.jpg`, as the bench serves. Null: drawn here.
+ */
+const photoBase = perState<{ base: string | null }>(() => ({ base: null }));
+
+/** The photo standing for a drawn picture's name: the same name always gives the same photo. */
+function photoOf(base: string, prefix: string, name: string): string {
+  const h = hash(name);
+  const kind = prefix === '/media/avatars/' ? 'avatar' : h % 2 ? 'square' : 'tall';
+  return `${base}${kind}-${h % 1000}-${h}.jpg`;
+}
+
+export function registerPictures(r: Router, s: DoubleState): void {
   for (const [prefix, [w, h]] of Object.entries(SIZES)) {
     r.prefix('GET', prefix, (req) => {
       const media = FILES[req.path];
@@ -66,7 +82,28 @@ export function registerPictures(r: Router): void {
       const name = req.path.slice(prefix.length);
       // Fixtures name photos ".jpg" too; every picture is drawn, whatever the name's ending.
       if (!/^[\w-]{1,64}\.(svg|jpg|png)$/.test(name)) return { status: 404, body: '' };
+      const { base } = photoBase(s);
+      if (base && (prefix === '/media/articles/' || prefix === '/media/avatars/')) return { status: 302, headers: { location: photoOf(base, prefix, name) }, body: '' };
       return { contentType: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' }, body: picture(name, w, h) };
     });
   }
+}
+
+/**
+ * POST /__double/photos {base}: post and avatar pictures redirect to photos under `base` (an http(s)
+ * address ending in "/"), until a reset; {base: null} draws them again. For the bench, whose pages
+ * must show photo-like pictures.
+ */
+export function registerPhotosControl(control: Router, s: DoubleState): void {
+  control.post('/__double/photos', (req) => {
+    let base: unknown;
+    try {
+      base = (JSON.parse(req.text || '{}') as { base?: unknown }).base;
+    } catch {
+      return refuse('bad body', 400);
+    }
+    if (base !== null && (typeof base !== 'string' || !/^https?:\/\/[^\s]+\/$/.test(base))) return refuse('base is an http(s) address ending in "/", or null', 400);
+    photoBase(s).base = base;
+    return ok(true);
+  });
 }
