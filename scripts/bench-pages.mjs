@@ -3,6 +3,7 @@
 // shows as growth between the two.
 import { writeFileSync } from 'node:fs';
 import { heapAfterGc } from './bench-lists.mjs';
+import { installPresentedWatch } from './bench-start.mjs';
 
 /** Built pages that open without an argument, each answered by the service double. */
 export const CYCLED_PAGES = [
@@ -98,10 +99,15 @@ function kept(before, after) {
   return { bytes: grown.reduce((a, [, d]) => a + d, 0), top: grown.slice(0, 3) };
 }
 
-/** In the page: `__watchShown(key, selector)` records in `__shown[key]` when the selector first shows (after that frame's paint). */
+/**
+ * In the page: `__watchShown(key, selector)` records in `__shown[key]` when the selector first shows
+ * (a task posted after that frame's paint), and in `__presented[key]` when that frame was presented
+ * (installPresentedWatch), which the figures take where the browser reports it.
+ */
 function installShownWatch() {
   window.__shown = {};
   window.__watchShown = (key, selector) => {
+    window.__watchPresented(key, selector);
     delete window.__shown[key];
     const observer = new MutationObserver(() => check());
     const check = () => {
@@ -128,7 +134,9 @@ async function tapToPaint(page, target, watch) {
   }, watch);
   await target.tap();
   await page.waitForFunction((keys) => window.__tapAt !== undefined && keys.every((k) => window.__shown[k] > 0), Object.keys(watch), { timeout: 30000 });
-  return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, window.__shown[k] - window.__tapAt])), Object.keys(watch));
+  // The presentation times come with the frames' own reports, a little after them.
+  await page.waitForFunction((keys) => keys.every((k) => window.__presented[k] > 0), Object.keys(watch), { timeout: 2000 }).catch(() => {});
+  return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, (window.__presented[k] || window.__shown[k]) - window.__tapAt])), Object.keys(watch));
 }
 
 export const TAB_NAMES = ['首页', 'Velmora', '攻略', '我的'];
@@ -144,6 +152,7 @@ export async function benchTaps(browser, { appUrl, bareUrl, slowdown = 4, rounds
   const { phoneContext, SIGNED_IN, skipSplashAd, withoutOverlays } = await import('./bench-start.mjs');
   const context = await phoneContext(browser, SIGNED_IN);
   await withoutOverlays(context);
+  await context.addInitScript(installPresentedWatch);
   await context.addInitScript(installShownWatch);
   const page = await context.newPage();
   await page.goto(`${appUrl}/`);
@@ -209,6 +218,7 @@ export async function benchTaps(browser, { appUrl, bareUrl, slowdown = 4, rounds
 /** The bare page's tab switches under the same slowdown: tap to the new tab's content drawn. */
 async function bareTabSwitches(browser, { bareUrl, slowdown, rounds }) {
   const bare = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await bare.addInitScript(installPresentedWatch);
   await bare.addInitScript(installShownWatch);
   const bp = await bare.newPage();
   await bp.goto(bareUrl);

@@ -163,23 +163,44 @@ const waitEnd = (page) =>
 const HOME_CARDS = `${PUSHED} .vl-tabs [data-testid=article-card]`;
 
 /**
- * In the page: when the texts inside the selector's first matches were presented on screen, as
- * `window.__presentedAt` (Element Timing's time of the frame that showed them). The task posted after
- * that frame's paint (watchShown) can wait long behind the picture arrivals and other work that follow
- * the frame, while the texts are already on screen; this is the time a user sees them.
+ * In the page: `__watchPresented(key, selector)` records in `__presented[key]` when the frame that
+ * first holds a match of the selector was presented on screen. In the task that makes it match, a
+ * one-point text marked for Element Timing is put in; it is painted in the same frame as the change,
+ * and its entry carries that frame's presentation time. (A task posted after the frame's paint, as
+ * `__shownAt` is taken, can wait long behind picture arrivals and frames that the scheduler puts first,
+ * while the change is already on screen.)
  */
-function watchPresented({ selector, texts }) {
-  let marked = false;
+export function installPresentedWatch() {
+  window.__presented = {};
+  const markers = new Map();
+  let made = 0;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.identifier === 'vl-bench' && !(window.__presentedAt > 0)) window.__presentedAt = e.renderTime;
-  }).observe({ type: 'element', buffered: true });
-  // Marked in the task that puts them in, before the frame that first paints them.
-  const mark = () => {
-    if (marked || !document.querySelector(selector)) return;
-    marked = true;
-    for (const el of document.querySelectorAll(selector)) for (const t of el.querySelectorAll(texts)) t.setAttribute('elementtiming', 'vl-bench');
+    for (const e of list.getEntries()) {
+      const m = markers.get(e.identifier);
+      if (!m) continue;
+      markers.delete(e.identifier);
+      m.marker.remove();
+      window.__presented[m.key] = e.renderTime;
+    }
+  }).observe({ type: 'element' });
+  window.__watchPresented = (key, selector) => {
+    delete window.__presented[key];
+    const observer = new MutationObserver(() => check());
+    const check = () => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      const marker = document.createElement('div');
+      const id = `vl-bench-${++made}`;
+      marker.textContent = '·';
+      marker.setAttribute('elementtiming', id);
+      marker.setAttribute('aria-hidden', 'true');
+      marker.style.cssText = 'position:fixed;left:0;top:0;width:2px;height:2px;overflow:hidden;font:2px/2px monospace;color:#000;pointer-events:none;z-index:2147483647';
+      markers.set(id, { key, marker });
+      document.documentElement.append(marker);
+    };
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    check();
   };
-  new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 /** In the page: the frame in which the selector first matches, as `window.__shownAt` (after the paint's task). */
@@ -232,15 +253,16 @@ export async function benchUsable(browser, { appUrl, slowdown = 4, runs = 3 }) {
       const context = await phoneContext(browser, SIGNED_IN);
       await withoutOverlays(context);
       await context.addInitScript(watchShown, HOME_CARDS);
-      await context.addInitScript(watchPresented, { selector: HOME_CARDS, texts: '.vl-card-title, .vl-card-nickname' });
+      await context.addInitScript(installPresentedWatch);
+      await context.addInitScript((selector) => window.__watchPresented('cards', selector), HOME_CARDS);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       await page.goto(`${appUrl}/`);
       await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 30000 });
       // The presentation time comes with the frame's own report, a little after it.
-      await page.waitForFunction(() => window.__presentedAt > 0, null, { timeout: 2000 }).catch(() => {});
-      home.push((await page.evaluate(() => window.__presentedAt || window.__shownAt)) - (await waitEnd(page)));
+      await page.waitForFunction(() => window.__presented.cards > 0, null, { timeout: 2000 }).catch(() => {});
+      home.push((await page.evaluate(() => window.__presented.cards || window.__shownAt)) - (await waitEnd(page)));
       await context.close();
     }
   }
