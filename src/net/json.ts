@@ -166,8 +166,9 @@ let cursor = 0;
 function keyColon(s: string, from: number): number {
   for (let j = s.indexOf(':', from); j >= 0; j = s.indexOf(':', j + 1)) {
     let b = j - 1;
-    while (isSpace(s.charCodeAt(b))) b--;
-    if (s.charCodeAt(b) === 34) return j;
+    let c = s.charCodeAt(b);
+    while (isSpace(c)) c = s.charCodeAt(--b);
+    if (c === 34) return j;
   }
   return -1;
 }
