@@ -42,6 +42,8 @@ const replies: [string, string, unknown][] = [
   ['a key given twice around ids of the same number', '{"a":{"s":"t"},"b":{"id":1432223431234567891},"a":{"id":1432223431234567892}}', { a: { id: L('1432223431234567892') }, b: { id: L('1432223431234567891') } }],
   ['a key given twice around whole reals', '{"a":{"s":"t"},"b":{"d":1.0},"a":{"d":2.0},"z":1,"y":2}', { a: { d: L('2.0') }, b: { d: L('1.0') }, z: 1, y: 2 }],
   ['a key given twice: the later value, in the first place', '{"a":"x","b":1.0,"a":1,"c":1432223431234567891,"c":5}', { a: 1, b: L('1.0'), c: 5 }],
+  // The first text of "x" is shorter than the tree's: passing over the tree's length would pass "y" by.
+  ['a key given twice, its later text longer than the keys between', `{"x":"s","y":2.0,"x":"${'L'.repeat(20)}","z":3.0,"z":4}`, { x: 'L'.repeat(20), y: L('2.0'), z: 4 }],
   ['ids as keys, and keys that read as list indexes', `{"2":{"id":${BIG}},"1":{"id":1432223431234567892},"${BIG}":5.0}`, { 1: { id: L('1432223431234567892') }, 2: { id: L(BIG) }, [BIG]: L('5.0') }],
   ['whole numbers in a list beside points in texts', '{"l":[1,2,3],"t":"v1.0.2","u":"3.5e2km"}', { l: [1, 2, 3], t: 'v1.0.2', u: '3.5e2km' }],
   ['a whole real in a list beside points in texts', '{"l":[1,2.0],"t":"v1.5"}', { l: [1, L('2.0')], t: 'v1.5' }],

@@ -159,61 +159,34 @@ let source = '';
 let cursor = 0;
 
 /**
- * The next ":" after a key in `source` from `cursor` on, -1 for none: a ":" counts as a key's when a
- * quote stands before it, which the ":" inside a text can do only after an escaped quote.
+ * The next ":" after a key in `s` from `from` on, -1 for none: a ":" counts as a key's when a quote
+ * stands before it, which the ":" inside a text can do only after an escaped quote (or its opening
+ * quote). Every ":" on the way is looked at: the pairing is in step only when none is passed over.
  */
-function nextKeyColon(): number {
-  const s = source;
-  for (let j = s.indexOf(':', cursor); j >= 0; j = s.indexOf(':', j + 1)) {
+function keyColon(s: string, from: number): number {
+  for (let j = s.indexOf(':', from); j >= 0; j = s.indexOf(':', j + 1)) {
     let b = j - 1;
-    while (isSpace(s.charCodeAt(b))) b--;
-    if (s.charCodeAt(b) === 34) {
-      cursor = j + 1;
-      return j;
-    }
+    let c = s.charCodeAt(b);
+    while (isSpace(c)) c = s.charCodeAt(--b);
+    if (c === 34) return j;
   }
-  cursor = s.length;
   return -1;
 }
 
 /**
- * numberOf's value of the number token after the ":" at `colon`, from JSON.parse's value `x` of it
- * (the token's nearest number, which numberOf keeps when it is exact); undefined when no number
- * token stands there (the pairing is out of step).
+ * numberOf's value of the suspect token from `start` to `end`, from JSON.parse's value `x` of it (the
+ * token's nearest number, which numberOf keeps when it is exact, and the LosslessNumber keeps for
+ * the model's reading).
  */
-function valueAfter(colon: number, x: number): Json | undefined {
-  const s = source;
-  let i = colon + 1;
-  let c = s.charCodeAt(i);
-  while (isSpace(c)) c = s.charCodeAt(++i);
-  if (c < 48 ? c !== 45 : c > 57) return undefined;
-  const start = i;
-  if (c === 45) c = s.charCodeAt(++i);
-  const intStart = i;
-  while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
-  const digits = i - intStart;
-  let real = false;
-  // The common integer right before "," or "}", else the whole token read.
-  if ((c === 44 || c === 125) && digits > 0 && (digits === 1 || s.charCodeAt(intStart) !== 48)) {
-    cursor = i;
-    if (digits < 16) return x;
-  } else {
-    i = numberEnd(s, start);
-    cursor = i;
-    if (tokenBad) return undefined;
-    if (!tokenSuspect) return x;
-    real = tokenReals > 0;
-  }
-  // x is the token's nearest number (what Number() of it gives), kept for the model's reading.
-  if (!real) return Number.isSafeInteger(x) ? x : new LosslessNumber(s.slice(start, i), false, x);
-  return Number.isFinite(x) && !Number.isInteger(x) ? x : new LosslessNumber(s.slice(start, i), true, x);
+function suspectValue(s: string, start: number, end: number, x: number, real: boolean): Json {
+  if (!real) return Number.isSafeInteger(x) ? x : new LosslessNumber(s.slice(start, end), false, x);
+  return Number.isFinite(x) && !Number.isInteger(x) ? x : new LosslessNumber(s.slice(start, end), true, x);
 }
 
 /**
  * Walks the tree: looks at its numbers (above) and checks the depth; in step with the text (inStep),
- * reads every number after a key again from its token. False when it stopped: too deep, at an
- * object value in doubt (not in step), or out of step with the text (an object whose keys read as list indexes lists them
- * first; a number where the text has none; more members than keys).
+ * reads every number after a key again from its token (walkInStep). False when it stopped: too deep,
+ * at an object value in doubt (not in step), or out of step with the text.
  */
 function walk(v: Json[] | JsonObject, depth: number): boolean {
   if (depth > MAX_DEPTH) {
@@ -230,26 +203,7 @@ function walk(v: Json[] | JsonObject, depth: number): boolean {
     }
     return true;
   }
-  if (inStep) {
-    let first = true;
-    for (const k in v) {
-      if (first) {
-        // Keys that read as list indexes come first: only the first key can tell.
-        const c = k.charCodeAt(0);
-        if (c >= 48 && c <= 57) return false;
-        first = false;
-      }
-      const colon = nextKeyColon();
-      if (colon < 0) return false;
-      const x = v[k];
-      if (typeof x === 'number') {
-        const y = valueAfter(colon, x);
-        if (y === undefined) return false;
-        if (y !== x) v[k] = y;
-      } else if (typeof x === 'object' && x !== null && !walk(x as Json[] | JsonObject, depth + 1)) return false;
-    }
-    return true;
-  }
+  if (inStep) return walkInStep(v, depth);
   for (const k in v) {
     const x = v[k];
     if (typeof x === 'number') {
@@ -257,6 +211,58 @@ function walk(v: Json[] | JsonObject, depth: number): boolean {
       if (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x)) return false;
     } else if (typeof x === 'object' && x !== null && !walk(x as Json[] | JsonObject, depth + 1)) return false;
   }
+  return true;
+}
+
+/**
+ * The object's members paired with the text's keys from `cursor` on, its numbers read again from
+ * their tokens. False when out of step: an object whose keys read as list indexes lists them first,
+ * a number where the text has none, more members than keys.
+ */
+function walkInStep(v: JsonObject, depth: number): boolean {
+  const s = source;
+  let at = cursor;
+  let first = true;
+  for (const k in v) {
+    if (first) {
+      // Keys that read as list indexes come first: only the first key can tell.
+      const c = k.charCodeAt(0);
+      if (c >= 48 && c <= 57) return false;
+      first = false;
+    }
+    const colon = keyColon(s, at);
+    if (colon < 0) return false;
+    at = colon + 1;
+    const x = v[k];
+    if (typeof x === 'number') {
+      let i = at;
+      let c = s.charCodeAt(i);
+      while (isSpace(c)) c = s.charCodeAt(++i);
+      const start = i;
+      if (c === 45) c = s.charCodeAt(++i);
+      const intStart = i;
+      while (c >= 48 && c <= 57) c = s.charCodeAt(++i);
+      const digits = i - intStart;
+      if ((c === 44 || c === 125) && digits > 0 && (digits === 1 || s.charCodeAt(intStart) !== 48)) {
+        // The common integer right before "," or "}": exact as JSON.parse read it below 16 digits.
+        at = i;
+        if (digits >= 16 && !Number.isSafeInteger(x)) v[k] = new LosslessNumber(s.slice(start, i), false, x);
+      } else {
+        // Any other token read whole (none at all: out of step).
+        at = numberEnd(s, start);
+        if (tokenBad) return false;
+        if (tokenSuspect) {
+          const y = suspectValue(s, start, at, x, tokenReals > 0);
+          if (y !== x) v[k] = y;
+        }
+      }
+    } else if (typeof x === 'object' && x !== null) {
+      cursor = at;
+      if (!walk(x as Json[] | JsonObject, depth + 1)) return false;
+      at = cursor;
+    }
+  }
+  cursor = at;
   return true;
 }
 
@@ -271,7 +277,7 @@ function walkTree(tree: Json[] | JsonObject, text?: string): boolean {
   inStep = text !== undefined;
   source = text ?? '';
   cursor = 0;
-  const done = walk(tree, 1) && (!inStep || nextKeyColon() < 0);
+  const done = walk(tree, 1) && (!inStep || keyColon(source, cursor) < 0);
   inStep = false;
   source = '';
   return done;

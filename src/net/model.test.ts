@@ -88,13 +88,30 @@ function checkReading(read: typeof readSchema, Failure: typeof ReadError, parse:
   else expect(plain(read(Strict, json)), text).toEqual(strict);
 }
 
+// Rows of a list with every field and with some: the fields present alone, in field order.
+const rowShapes: [string, object[]][] = [
+  ['{"rows":[{"name":"a","id":1},{"id":2,"name":"b","extra":3}]}', [{ id: 1, name: 'a' }, { id: 2, name: 'b' }]],
+  ['{"rows":[{"name":"a"},{"id":2,"name":null},{},{"id":"3","name":"c"}]}', [{ name: 'a' }, { id: 2 }, {}, { id: 3, name: 'c' }]],
+];
+
+function checkRowShapes(read: typeof readSchema, parse: typeof parseJson): void {
+  for (const [text, want] of rowShapes) {
+    const rows = read(Convert, parse(text)).rows ?? [];
+    expect(rows, text).toStrictEqual(want);
+    expect(rows.map((r) => Object.keys(r)), text).toEqual(want.map((r) => Object.keys(r)));
+  }
+}
+
 function checkReadings(read: typeof readSchema, Failure: typeof ReadError, parse: typeof parseJson): void {
   expect(plain(read(Odd, parse('{"k\\"e\\\\y":"x","q":"y","n":"7"}')))).toEqual({ q: 'x', n: 7 });
   for (const row of readings) checkReading(read, Failure, parse, row);
+  checkRowShapes(read, parse);
 }
 
 describe('the three readings of one reply', () => {
   it.each(readings)('%s', (...row) => checkReading(readSchema, ReadError, parseJson, row));
+
+  it('rows hold the fields present alone, in field order', () => checkRowShapes(readSchema, parseJson));
 
   it('a JSON key that is no name reads by its key', () => {
     expect(plain(readSchema(Odd, parseJson('{"k\\"e\\\\y":"x","q":"y","n":"7"}')))).toEqual({ q: 'x', n: 7 });

@@ -238,8 +238,8 @@ function readField(field: Field, value: Json | undefined, mode: Mode, where: str
       if (mode === 'strict') throw new ReadError(`${where}: expected a list`);
       return undefined;
     }
+    if (typeof field.of !== 'string' && mode !== 'strict') return readRows(field.of, value, mode);
     const out: unknown[] = [];
-    let rows: Compiled | undefined;
     for (const el of value) {
       if (typeof field.of === 'string') {
         const kind = field.of;
@@ -256,20 +256,8 @@ function readField(field: Field, value: Json | undefined, mode: Mode, where: str
         }
         continue;
       }
-      const schema = field.of;
-      if (mode === 'strict') {
-        if (!isObject(el)) throw new ReadError(`${where}[]: expected an object`);
-        out.push(readSchema(schema, el));
-      } else if (mode === 'typeTest') {
-        if (el !== null && isObject(el)) out.push(readRow((rows ??= compiled(schema)), el));
-      } else if (el !== null && isObject(el)) {
-        // The guard of tryCatch, without a closure per row: lists run to thousands of rows.
-        try {
-          out.push(readRow((rows ??= compiled(schema)), el));
-        } catch (e) {
-          logStepFault(e);
-        }
-      }
+      if (!isObject(el)) throw new ReadError(`${where}[]: expected an object`);
+      out.push(readSchema(field.of, el));
     }
     return out;
   }
@@ -278,6 +266,29 @@ function readField(field: Field, value: Json | undefined, mode: Mode, where: str
   if (hasType(value, field.kind)) return scalar(value, field.kind);
   if (mode === 'strict') throw new ReadError(`${where}: expected ${field.kind}`);
   return undefined;
+}
+
+/**
+ * A list of rows in the converting or type-test mode: its objects read, anything else left out. Lists
+ * run to thousands of rows: the row reader is looked up once.
+ */
+function readRows(schema: Schema<unknown>, list: Json[], mode: Mode): unknown[] {
+  const read = compiled(schema).read;
+  const out: unknown[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const el = list[i];
+    if (!isObject(el)) continue;
+    if (mode === 'typeTest') out.push(read(el));
+    else {
+      // The guard of tryCatch, without a closure per row.
+      try {
+        out.push(read(el));
+      } catch (e) {
+        logStepFault(e);
+      }
+    }
+  }
+  return out;
 }
 
 /** Reads one JSON object into the schema's model by the schema's mode. */
@@ -314,11 +325,13 @@ let writtenReaders = true;
 
 function writtenReader(names: string[], keys: string[], readers: FieldReader[]): RowReader | undefined {
   if (!writtenReaders || names.includes('__proto__')) return undefined;
-  const body = names
-    .map((name, i) => `v=r[${i}](j[${JSON.stringify(keys[i])}]);if(v!==undefined)o[${JSON.stringify(name)}]=v;`)
-    .join('');
+  const reads = names.map((_, i) => `var v${i}=r[${i}](j[${JSON.stringify(keys[i])}]);`).join('');
+  // A row with every field made at once has its final shape at once (the common row of a list).
+  const all = names.map((_, i) => `v${i}!==undefined`).join('&&') || 'true';
+  const whole = names.map((name, i) => `${JSON.stringify(name)}:v${i}`).join(',');
+  const some = names.map((name, i) => `if(v${i}!==undefined)o[${JSON.stringify(name)}]=v${i};`).join('');
   try {
-    return new Function('r', `"use strict";return function(j){var o={},v;${body}return o;};`)(readers) as RowReader;
+    return new Function('r', `"use strict";return function(j){${reads}if(${all})return{${whole}};var o={};${some}return o;};`)(readers) as RowReader;
   } catch {
     writtenReaders = false;
     return undefined;
@@ -355,7 +368,7 @@ function readerOf(field: Field, mode: Mode, where: string): FieldReader {
   if (mode === 'convert') {
     if (kind === 'text') return (v) => (typeof v === 'string' ? v : asT(v, kind));
     if (kind === 'int') return (v) => (typeof v === 'number' && Number.isInteger(v) ? v : asT(v, kind));
-    if (kind === 'real') return (v) => (typeof v === 'number' && !Number.isInteger(v) ? v : asT(v, kind));
+    if (kind === 'real') return (v) => (typeof v === 'number' && !Number.isInteger(v) ? v : v instanceof LosslessNumber && v.real ? numberValue(v) : asT(v, kind));
     if (kind === 'id') return (v) => (v instanceof LosslessNumber && !v.real ? textOfNumber(v) : typeof v === 'number' && Number.isInteger(v) ? String(v) : asT(v, kind));
     if (kind === 'any') return (v) => (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number' ? v : asT(v, kind));
     return (v) => asT(v, kind);
