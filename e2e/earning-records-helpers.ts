@@ -13,12 +13,20 @@ export interface Wallet {
   explorer?: boolean;
 }
 
-/** A fresh account with these balances and, when asked, a copy of the demo user's records. */
-export async function accountWith(wallet: Wallet, records = false): Promise<Account> {
+/** A movement booked as the account is made: it falls on today whatever the time of day. */
+export interface Booking {
+  balance: 'pass' | 'trace' | 'contribution';
+  amount: number;
+  type: number;
+  remark?: string;
+}
+
+/** A fresh account with these balances and, when asked, a copy of the demo user's records and movements booked now. */
+export async function accountWith(wallet: Wallet, records = false, book?: Booking[]): Promise<Account> {
   const me = await freshAccount();
   const r = await fetch(`${doubleUrl}/__double/assets`, {
     method: 'POST',
-    body: JSON.stringify({ userId: me.id, wallet, copyFrom: records ? '10001' : undefined }),
+    body: JSON.stringify({ userId: me.id, wallet, copyFrom: records ? '10001' : undefined, book }),
   });
   expect(((await r.json()) as { code: number }).code).toBe(0);
   return me;

@@ -189,7 +189,8 @@ test.describe('points records', () => {
   });
 
   test('the income report: today, yesterday, a failed switch goes back to the day shown', async ({ page }) => {
-    const me = await accountWith({ pass: 1000 }, true);
+    // The demo user's latest record is ten minutes older than the double: today has one of its own.
+    const me = await accountWith({ pass: 1000 }, true, [{ balance: 'pass', amount: 3.5, type: 2, remark: '攻略产出' }]);
     const urls = urlsTo(page, '/pass/summary');
     await openAs(page, me, R);
     await closeInterstitial(page);

@@ -125,4 +125,15 @@ describe('test control of the assets', () => {
     const unknown = await fetch(`${api.base()}/__double/assets`, { method: 'POST', body: '{"userId":"nobody"}' });
     expect((await unknown.json()).code).not.toBe(0);
   });
+
+  it('books movements now, which today\'s report holds at any time of day', async () => {
+    const control = (body: unknown) => fetch(`${api.base()}/__double/assets`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+    for (const book of [{}, [{ balance: 'gold', amount: 1, type: 2 }], [{ balance: 'pass', amount: '1', type: 2 }], [{ balance: 'pass', amount: 1, type: 2.5 }]]) {
+      expect((await control({ userId: '20002', book })).code).not.toBe(0);
+    }
+    expect((await control({ userId: '20002', wallet: { pass: 10 }, book: [{ balance: 'pass', amount: 2.5, type: 2, remark: '攻略产出' }] })).data.pass).toBe(12.5);
+    const login = await api.post('/login', '{"phone":"13900000002","countryCode":"+86","vcode":"","type":1,"password":"e10adc3949ba59abbe56e057f20f883e"}');
+    const today = (await api.get('/pass/summary?days=0', String(login.json.data.token))).json.data.items;
+    expect(today.map((i: { type: unknown; pass: unknown }) => [n(i.type), n(i.pass)])).toContainEqual([2, 2.5]);
+  });
 });

@@ -21,14 +21,39 @@ const SUMMARY_NAMES: Record<number, string> = {
 
 const WALLET_FIELDS = ['pass', 'trace', 'contribution', 'grade', 'surplusQuota', 'explorer'] as const;
 
+/** A movement booked now by the test control: which balance, by how much, of which record type. */
+interface Booking {
+  balance: Balance;
+  amount: number;
+  type: number;
+  remark: string;
+}
+
+function bookingsOf(v: unknown): Booking[] | undefined {
+  if (v === undefined) return [];
+  if (!Array.isArray(v)) return undefined;
+  const out: Booking[] = [];
+  for (const b of v as Record<string, unknown>[]) {
+    if (typeof b !== 'object' || b === null) return undefined;
+    const { balance, amount, type, remark = '' } = b;
+    if ((balance !== 'pass' && balance !== 'trace' && balance !== 'contribution') || typeof amount !== 'number' || !Number.isFinite(amount) || !Number.isInteger(type) || typeof remark !== 'string') return undefined;
+    out.push({ balance, amount, type: type as number, remark });
+  }
+  return out;
+}
+
 /**
  * Test control: POST /__double/assets {userId, wallet?: {pass, trace, contribution, grade, surplusQuota,
- * explorer}, copyFrom?: userId} sets a user's balances and limits and copies another user's records.
+ * explorer}, copyFrom?: userId, book?: [{balance, amount, type, remark?}]} sets a user's balances and
+ * limits, copies another user's records, then books movements now (so that today's reports hold them
+ * whatever the time of day; the copied records keep the demo user's times).
  */
 export function registerControl(control: Router, s: DoubleState): void {
   control.post('/__double/assets', (req) => {
-    const body = (req.text ? JSON.parse(req.text) : {}) as { userId?: unknown; wallet?: Record<string, unknown>; copyFrom?: unknown };
+    const body = (req.text ? JSON.parse(req.text) : {}) as { userId?: unknown; wallet?: Record<string, unknown>; copyFrom?: unknown; book?: unknown };
     if (typeof body.userId !== 'string' || !s.users.has(body.userId)) return refuse('no such user', 400);
+    const bookings = bookingsOf(body.book);
+    if (!bookings) return refuse('book is a list of {balance, amount, type, remark?}', 400);
     const l = ledgerOf(s);
     const w = l.wallet(body.userId);
     for (const k of WALLET_FIELDS) {
@@ -36,6 +61,7 @@ export function registerControl(control: Router, s: DoubleState): void {
       if (k === 'explorer' ? typeof v === 'boolean' : typeof v === 'number') (w as unknown as Record<string, unknown>)[k] = v;
     }
     if (typeof body.copyFrom === 'string') l.copyAssets(body.copyFrom, body.userId);
+    for (const b of bookings) l.book(body.userId, b.balance, b.amount, b.type, b.remark);
     return ok({ ...w, exchanged: [...w.exchanged] });
   });
 }
