@@ -3,8 +3,8 @@
 // page it is compared with, starts the service double, the two builds and its own picture server, then
 // measures in Debian's Chromium:
 //   - first load (scripts/size.mjs, checked against what Chromium fetches), cold start against the bare
-//     page, the login page and the home cards after the splash's wait (the cards when their texts were
-//     presented), the hold between two pages;
+//     page, the login page and the home cards after the splash's wait (until the frame that showed the
+//     cards was presented), the hold between two pages;
 //   - tap to paint on the real pages (tab switches, a card, the comment sheet, publishing) against a
 //     tab switch of the bare page; start-up and taps with the double's posts showing photos;
 //   - the home feed and the points records page at 1,000 and 10,000 entries sent by the double in one
