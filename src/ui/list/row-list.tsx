@@ -34,9 +34,11 @@ export interface RowListProps<T> {
 export function RowList<T>({ items, rowHeight, renderRow, rowKey, overscan = 400, onEndReached, className }: RowListProps<T>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const bandRef = useRef<HTMLDivElement>(null);
-  // A redraw of the band costs mostly a fixed price (a commit, then style and layout of the band), far
-  // more than a row: the band moves in few large steps rather than row by row.
-  const { band } = useScrollBand(boxRef, { overscan, step: 300, initial: { from: 0, to: 600 + overscan }, deferred: true });
+  // A redraw of the band costs mostly a fixed price (a commit, then style and layout of the band, and
+  // the paint of every row on it, as the rows move on the band's layer), far more than a row: the band
+  // moves in few large steps rather than row by row, up to half the overscan, which keeps the other
+  // half drawn beyond the screen.
+  const { band } = useScrollBand(boxRef, { overscan, step: Math.max(300, overscan / 2), initial: { from: 0, to: 600 + overscan }, deferred: true });
   // Heights live outside the drawing: a measure that moves no row draws nothing again.
   const [sizes] = useState(() => new RowSizes());
   const [placing, setPlacing] = useState(0);
