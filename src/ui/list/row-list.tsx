@@ -36,8 +36,8 @@ export function RowList<T>({ items, rowHeight, renderRow, rowKey, overscan = 400
   const bandRef = useRef<HTMLDivElement>(null);
   // A redraw of the band costs mostly a fixed price (a commit, then style and layout of the band, and
   // the paint of every row on it, as the rows move on the band's layer), far more than a row: the band
-  // moves in few large steps rather than row by row, up to half the overscan, which keeps the other
-  // half drawn beyond the screen.
+  // moves in few large steps rather than row by row: half the overscan (300 at least), which keeps
+  // the other half drawn beyond the screen.
   const { band } = useScrollBand(boxRef, { overscan, step: Math.max(300, overscan / 2), initial: { from: 0, to: 600 + overscan }, deferred: true });
   // Heights live outside the drawing: a measure that moves no row draws nothing again.
   const [sizes] = useState(() => new RowSizes());
