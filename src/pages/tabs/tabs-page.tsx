@@ -1,7 +1,7 @@
 // The frame a signed-in user lives in: the current tab's page over a bar of four tab buttons with
 // the publishing button docked in its middle. It asks before the app is left, shows the service's
 // latest system alert once per run, and half an hour after it opened recalls expiring strategies.
-import { Activity, memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { Activity, memo, startTransition, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Sdk } from '../../api/sdk';
 import { whenIdle } from '../../app/after-paint';
 import { css } from '../../app/colors';
@@ -58,14 +58,14 @@ function PlusIcon() {
  * A tab's page, built ahead and hidden: it shows fresh, as if built on the tap, and its effects (its
  * loads, timers and subscriptions) start when it is shown, so a switch only has to show what is there.
  */
-const TabBody = memo(function TabBody({ index, shown, reach, ahead, id, labelledBy }: { index: number; shown: boolean; reach: boolean; ahead: boolean; id: string; labelledBy: string }) {
+const TabBody = memo(function TabBody({ index, seen, shown, reach, ahead, id, labelledBy }: { index: number; seen: boolean; shown: boolean; reach: boolean; ahead: boolean; id: string; labelledBy: string }) {
   // The same element each time, so showing the page does not draw it again.
   const page = useMemo(() => pages().element(TABS[index].page), [index]);
   // Laid out and painted while hidden, so that a tap only changes which page is seen.
   const box = useRef<HTMLDivElement>(null);
   useKeptLaidOut(box, !shown);
   return (
-    <div ref={box} className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} inert={!reach || undefined} aria-hidden={!shown || undefined}>
+    <div ref={box} className="vl-tabs-body" data-tab={index} role="tabpanel" id={id} aria-labelledby={labelledBy} inert={!reach || undefined} aria-hidden={!seen || undefined}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
         <PageBoundary name={`tab:${index}`} shown={shown}>
           {/* A page built ahead is shown by a tap: it draws first and asks for its data after that frame. */}
@@ -91,6 +91,14 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
     return { current, built: TABS.map((_, i) => i === current), builds: TABS.map(() => 0), left: TABS.map(() => false) };
   });
   const { current, built, builds, left } = frame;
+  // The tab whose page is seen. A page that is built and laid out is seen in the tap's own frame (it
+  // only turns opaque); its effects start in the switch's render after that frame. A page still to be
+  // built (or built afresh) is seen when the switch has built it.
+  const [seen, setSeen] = useState(current);
+  const frameNow = useRef(frame);
+  useLayoutEffect(() => {
+    frameNow.current = frame;
+  }, [frame]);
   // A page is out of reach (inert) from the frame after the one that hid it, and within reach from the
   // frame after the one that showed it: the switch itself restyles no page. Meanwhile a cover over
   // the pages takes the touches, which would otherwise pass the page shown and reach the one left.
@@ -103,7 +111,10 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
 
   const onPageChanged = useCallback((index: number) => {
     setLit(index);
+    const f = frameNow.current;
+    if (f.built[index] && !f.left[index]) setSeen(index);
     startTransition(() => {
+      setSeen(index);
       setFrame((f) =>
         f.current === index
           ? f
@@ -240,10 +251,10 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
       <KeepLaidOut held={held} />
       {TABS.map((t, index) =>
         built[index] ? (
-          <TabBody key={`${t.page}-${builds[index]}`} index={index} shown={index === current} reach={index === reached} ahead={index !== opened || builds[index] > 0} id={panelId(index)} labelledBy={tabId(index)} />
+          <TabBody key={`${t.page}-${builds[index]}`} index={index} seen={index === seen} shown={index === current} reach={index === reached} ahead={index !== opened || builds[index] > 0} id={panelId(index)} labelledBy={tabId(index)} />
         ) : null,
       )}
-      {reached !== current ? <div className="vl-tabs-cover" aria-hidden="true" /> : null}
+      {reached !== current || seen !== current ? <div className="vl-tabs-cover" aria-hidden="true" /> : null}
       <nav className="vl-tabs-bar">
         {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
         <div className="vl-tabs-list" role="tablist" ref={list} onKeyDown={onTabKey}>
