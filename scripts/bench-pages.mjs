@@ -132,7 +132,14 @@ async function tapToPaint(page, target, watch) {
     window.__tapAt = undefined;
     for (const [k, s] of Object.entries(w)) window.__watchShown(k, s);
   }, watch);
-  await target.tap();
+  // A finger's touch at the target's middle. Playwright's own tap checks its target again on each
+  // event of the tap (a hit test in the page, which lays it out), work no user's tap makes the page do:
+  // the target is checked here, before the finger goes down.
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target has no box');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (!(await target.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]))) throw new Error('the tap target is covered');
+  await page.touchscreen.tap(x, y);
   await page.waitForFunction((keys) => window.__tapAt !== undefined && keys.every((k) => window.__shown[k] > 0), Object.keys(watch), { timeout: 30000 });
   // The presentation times come with the frames' own reports, a little after them.
   await page.waitForFunction((keys) => keys.every((k) => window.__presented[k] > 0), Object.keys(watch), { timeout: 2000 }).catch(() => {});
