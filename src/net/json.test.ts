@@ -179,6 +179,33 @@ describe('the quick roads read what the full reader reads', () => {
   });
 });
 
+describe('lists of rows read whole read what the full reader reads', () => {
+  const row = (i: number) => `{"id":${BigInt(BIG) + BigInt(i)},"title":"第${i}篇","distance":${i % 3}.0,"likeCount":${i},"liked":true,"video":null}`;
+  // Rows after a few ordinary ones, each unlike them in one way; and what follows the list.
+  const odd = [
+    '{"id":1432223431234567999,"title":"x","distance":1.0,"likeCount":1,"liked":true,"video":null,"id":7}',
+    '{"title":"x","id":1432223431234567999,"distance":1.0,"likeCount":1,"liked":true,"video":null}',
+    String.raw`{"id":1,"title":"a","id":1432223431234567999,"x":"","distance":2.0,"likeCount":1,"liked":true,"video":null}`,
+    '{"id":1432223431234567999,"title":null,"distance":null,"likeCount":"1","liked":false,"video":"v"}',
+    '{"id":1432223431234567999,"title":"x","distance":{"d":1.0},"likeCount":1,"liked":true,"video":null}',
+    '{"id":1.432223431234568e18,"title":"x","distance":5.00,"likeCount":-0,"liked":true,"video":null}',
+    '{"id":9007199254740993,"title":"x","distance":1e400,"likeCount":1234567890123456,"liked":true,"video":null}',
+    '{"id":14322234312345.68e5,"title":"x","distance":0.5,"likeCount":0.0,"liked":true,"video":null}',
+    '{ "id":1432223431234567999,"title":"x","distance":1.0,"likeCount":1,"liked":true,"video":null}',
+    '{"id":1432223431234567999,"title":"x","distance":1.0,"likeCount":1,"liked":true}',
+    '{"id":1432223431234567999,"title":"x","distance":1.0,"likeCount":1,"liked":true,"video":null,"more":2.0}',
+    '{"__proto__":1432223431234567999,"title":"x","distance":1.0,"likeCount":1,"liked":true,"video":null}',
+    '[1432223431234567999,1.0]',
+    '1432223431234567999',
+  ];
+  const after = ['', ',"next":1432223431234567998,"d":3.0', ',"list":[{"id":1432223431234567997,"distance":4.0}]'];
+  const cases = odd.flatMap((o) => after.map((a) => `{"code":0,"data":{"list":[${row(0)},${row(1)},${o},${row(2)}]${a}}}`));
+  cases.push(`{"data":{"list":[${row(0)},${row(1)}],"x":1.0}}`, `[${row(0)},${row(1)}]`, `{"list":[${row(0)} ,${row(1)}]}`, `{"list":[{"a.b":1.0,"c":${BIG}},{"a.b":2.0,"c":${BIG}}]}`, `{"list":[{"1":1.0,"c":${BIG}},{"1":2.0,"c":${BIG}}]}`);
+  it.each(cases.map((text, i) => [i, text]))('reply %i', (_, text) => {
+    expect(parseJson(text), text).toStrictEqual(parseJsonFull(text));
+  });
+});
+
 describe('writing JSON', () => {
   it('writes back what it read: kinds and long integers kept, a real by its value', () => {
     const text = `{"a":5,"b":5.0,"c":${BIG},"d":[1.50,"x",null,true,1e3,-0.0]}`;

@@ -8,7 +8,8 @@
 // Reading takes one of three roads. The quick one lets the engine's JSON.parse read the reply as it
 // is, then walks the tree: most replies hold no number that JSON.parse could have misread, which two
 // searches of the text and the walk tell; the suspect numbers after keys are read again from their
-// tokens, in a second walk that goes in step with the keys of the text. (JSON.parse with a reviver
+// tokens, in a second walk that goes in step with the keys of the text (a list of flat rows by one
+// search per row). (JSON.parse with a reviver
 // that sees each number's source text takes 5 to 20 times JSON.parse alone in Chromium, and Node 20
 // does not offer the source.) The careful road, for what the quick one cannot follow (a suspect
 // number in a list, a key given twice), rewrites every suspect token as a marked text for JSON.parse
@@ -194,7 +195,7 @@ function walk(v: Json[] | JsonObject, depth: number): boolean {
     return false;
   }
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
+    for (let i = inStep && depth < MAX_DEPTH ? walkRows(v) : 0; i < v.length; i++) {
       const x = v[i];
       if (typeof x === 'number') {
         if (Number.isInteger(x) ? x > MAX_EXACT || x < -MAX_EXACT : !Number.isFinite(x)) listDoubt = true;
@@ -264,6 +265,105 @@ function walkInStep(v: JsonObject, depth: number): boolean {
   }
   cursor = at;
   return true;
+}
+
+// Rows read whole: a list of flat objects (the common page of a reply) is read row by row with one
+// search each, made for the keys and kinds of values of its first row: `{"key":value,...}` written
+// compactly, each value a text without escapes (or null), a number, true or false (or null) as in
+// that row. A row the search matches is exactly those members of the text, in that
+// order, with no key given twice, so each number token it takes belongs to its own member. The walk
+// in step goes on after the list, or from the first row that does not match (where that row begins,
+// so no key's ":" is passed over).
+const ROW_TEXT = String.raw`(?:"[^"\\]*"|null)`;
+// A number as its integer part and its fraction and exponent (empty for an integer), kept for
+// reading again; no choice between forms, which the search would try one by one.
+const ROW_NUMBER = String.raw`(-?\d+)((?:\.\d+)?(?:[eE][+-]?\d+)?)`;
+const ROW_WORD = '(?:true|false|null)';
+/** Keys a row search is made for: written as they read, nothing for the search to take as its own syntax. */
+const ROW_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const ROW_SEARCHES_KEPT = 32;
+
+interface RowSearch {
+  search: RegExp;
+  /** The keys of the number values, each with its two groups of the search (2i + 1, 2i + 2). */
+  numbers: string[];
+}
+
+/** Row searches by their keys and kinds, kept while few (replies have a handful of row kinds). */
+const rowSearches = new Map<string, RowSearch | null>();
+
+/** The search for rows like `row`; null when a key does not suit one or a value nests. */
+function rowSearch(row: JsonObject): RowSearch | null {
+  let name = '';
+  for (const k in row) {
+    const x = row[k];
+    if (typeof x === 'object' && x !== null) return null;
+    name += `${typeof x === 'number' ? 'n' : typeof x === 'string' ? 't' : x === null ? 'z' : 'b'}${k},`;
+  }
+  let found = rowSearches.get(name);
+  if (found === undefined) {
+    found = null;
+    const members: string[] = [];
+    const numbers: string[] = [];
+    for (const k in row) {
+      if (!ROW_KEY.test(k) || k === '__proto__') break;
+      const x = row[k];
+      if (typeof x === 'number') numbers.push(k);
+      members.push(`"${k}":${typeof x === 'number' ? ROW_NUMBER : typeof x === 'string' ? ROW_TEXT : typeof x === 'boolean' ? ROW_WORD : 'null'}`);
+    }
+    if (members.length > 0 && members.length === Object.keys(row).length) found = { search: new RegExp(`\\{${members.join(',')}\\}`, 'y'), numbers };
+    if (rowSearches.size >= ROW_SEARCHES_KEPT) rowSearches.clear();
+    rowSearches.set(name, found);
+  }
+  return found;
+}
+
+/**
+ * Reads the rows of `list`, whose "[" stands at `cursor`, by the row search, its numbers read again
+ * from their tokens; gives the index of the first row left to the walk in step (the list's length
+ * when all matched), with `cursor` where that row begins (or after the list).
+ */
+function walkRows(list: Json[]): number {
+  const s = source;
+  let at = cursor;
+  const first = list[0];
+  if (s.charCodeAt(at) !== 91 || list.length < 2 || typeof first !== 'object' || first === null || Array.isArray(first)) return 0;
+  const rows = rowSearch(first as JsonObject);
+  if (rows === null) return 0;
+  const { search, numbers } = rows;
+  at++;
+  let i = 0;
+  for (; i < list.length; i++) {
+    if (i > 0) {
+      if (s.charCodeAt(at) !== 44) break;
+      at++;
+    }
+    search.lastIndex = at;
+    const m = search.exec(s);
+    if (m === null) break;
+    at = search.lastIndex;
+    const row = list[i] as JsonObject;
+    for (let j = 0; j < numbers.length; j++) {
+      const whole = m[2 * j + 1];
+      const rest = m[2 * j + 2];
+      if (rest === '') {
+        // An integer: exact as JSON.parse read it below 16 digits.
+        if (whole.length < 16) continue;
+        const x = row[numbers[j]] as number;
+        if (!Number.isSafeInteger(x)) row[numbers[j]] = new LosslessNumber(whole, false, x);
+        continue;
+      }
+      const token = whole + rest;
+      numberEnd(token, 0);
+      if (tokenSuspect) {
+        const x = row[numbers[j]] as number;
+        const y = suspectValue(token, 0, token.length, x, tokenReals > 0);
+        if (y !== x) row[numbers[j]] = y;
+      }
+    }
+  }
+  cursor = i === list.length && s.charCodeAt(at) === 93 ? at + 1 : at;
+  return i;
 }
 
 /**
@@ -357,7 +457,7 @@ function parseQuick(text: string): Json | undefined {
 function unmark(v: Json[] | JsonObject, depth: number): boolean {
   if (depth > MAX_DEPTH) return false;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
+    for (let i = inStep && depth < MAX_DEPTH ? walkRows(v) : 0; i < v.length; i++) {
       const x = v[i];
       if (typeof x === 'string') {
         if (x.charCodeAt(0) === 1) v[i] = numberOf(x.slice(1));
