@@ -269,11 +269,14 @@ function walkInStep(v: JsonObject, depth: number): boolean {
 
 // Rows read whole: a list of flat objects (the common page of a reply) is read row by row with one
 // search each, made for the keys and kinds of values of its first row: `{"key":value,...}` written
-// compactly, each value a text without escapes (or null), a number, true or false (or null) as in
-// that row. A row the search matches is exactly those members of the text, in that
-// order, with no key given twice, so each number token it takes belongs to its own member. The walk
-// in step goes on after the list, or from the first row that does not match (where that row begins,
-// so no key's ":" is passed over).
+// compactly, each value a text without escapes, a number, true or false as in that row (texts and
+// words may be null). A match can only begin at a "{" outside texts (a key's letters cannot follow a
+// text's closing quote), so it is exactly one object of the text, with those members in that order
+// and no key given twice, and each number token it takes belongs to its own member. A row is read so
+// only when the tree's row has those keys in that order, so the text's keys are paired one for one
+// with the tree's members, as the walk in step pairs them: a key given twice still leaves one over.
+// The walk in step goes on after the list, or from the first row not read so (where it begins, so no
+// key's ":" is passed over).
 const ROW_TEXT = String.raw`(?:"[^"\\]*"|null)`;
 // A number as its integer part and its fraction and exponent (empty for an integer), kept for
 // reading again; no choice between forms, which the search would try one by one.
@@ -285,6 +288,8 @@ const ROW_SEARCHES_KEPT = 32;
 
 interface RowSearch {
   search: RegExp;
+  /** The row's keys in order. */
+  keys: string[];
   /** The keys of the number values, each with its two groups of the search (2i + 1, 2i + 2). */
   numbers: string[];
 }
@@ -311,11 +316,18 @@ function rowSearch(row: JsonObject): RowSearch | null {
       if (typeof x === 'number') numbers.push(k);
       members.push(`"${k}":${typeof x === 'number' ? ROW_NUMBER : typeof x === 'string' ? ROW_TEXT : typeof x === 'boolean' ? ROW_WORD : 'null'}`);
     }
-    if (members.length > 0 && members.length === Object.keys(row).length) found = { search: new RegExp(`\\{${members.join(',')}\\}`, 'y'), numbers };
+    if (members.length > 0 && members.length === Object.keys(row).length) found = { search: new RegExp(`\\{${members.join(',')}\\}`, 'y'), keys: Object.keys(row), numbers };
     if (rowSearches.size >= ROW_SEARCHES_KEPT) rowSearches.clear();
     rowSearches.set(name, found);
   }
   return found;
+}
+
+/** Whether the object's keys are `keys`, in that order. */
+function sameKeys(o: JsonObject, keys: string[]): boolean {
+  let j = 0;
+  for (const k in o) if (k !== keys[j++]) return false;
+  return j === keys.length;
 }
 
 /**
@@ -330,7 +342,7 @@ function walkRows(list: Json[]): number {
   if (s.charCodeAt(at) !== 91 || list.length < 2 || typeof first !== 'object' || first === null || Array.isArray(first)) return 0;
   const rows = rowSearch(first as JsonObject);
   if (rows === null) return 0;
-  const { search, numbers } = rows;
+  const { search, keys, numbers } = rows;
   at++;
   let i = 0;
   for (; i < list.length; i++) {
@@ -338,11 +350,13 @@ function walkRows(list: Json[]): number {
       if (s.charCodeAt(at) !== 44) break;
       at++;
     }
+    // The tree's row has the keys the search takes, in order: the row it matches is this row's text.
+    const row = list[i] as JsonObject;
+    if (typeof row !== 'object' || row === null || !sameKeys(row, keys)) break;
     search.lastIndex = at;
     const m = search.exec(s);
     if (m === null) break;
     at = search.lastIndex;
-    const row = list[i] as JsonObject;
     for (let j = 0; j < numbers.length; j++) {
       const whole = m[2 * j + 1];
       const rest = m[2 * j + 2];
