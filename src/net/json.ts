@@ -184,6 +184,13 @@ function suspectValue(s: string, start: number, end: number, x: number, real: bo
   return Number.isFinite(x) && !Number.isInteger(x) ? x : new LosslessNumber(s.slice(start, end), true, x);
 }
 
+/** The whole reals written "N.0" below 1000, one value each: a LosslessNumber never changes. */
+const wholeReals: LosslessNumber[] = [];
+
+function wholeReal(x: number): LosslessNumber {
+  return (wholeReals[x] ??= new LosslessNumber(`${x}.0`, true, x));
+}
+
 /**
  * Walks the tree: looks at its numbers (above) and checks the depth; in step with the text (inStep),
  * reads every number after a key again from its token (walkInStep). False when it stopped: too deep,
@@ -361,10 +368,18 @@ function walkRows(list: Json[]): number {
       const whole = m[2 * j + 1];
       const rest = m[2 * j + 2];
       if (rest === '') {
-        // An integer: exact as JSON.parse read it below 16 digits.
+        // An integer: exact as JSON.parse read it below 16 digits, never beyond 16.
         if (whole.length < 16) continue;
-        const x = row[numbers[j]] as number;
-        if (!Number.isSafeInteger(x)) row[numbers[j]] = new LosslessNumber(whole, false, x);
+        if (whole.length > 17 || (whole.length === 17 && whole.charCodeAt(0) !== 45)) row[numbers[j]] = new LosslessNumber(whole, false);
+        else {
+          const x = row[numbers[j]] as number;
+          if (!Number.isSafeInteger(x)) row[numbers[j]] = new LosslessNumber(whole, false, x);
+        }
+        continue;
+      }
+      if (rest === '.0' && whole.length <= 3 && whole.charCodeAt(0) !== 45) {
+        // A whole real "N.0" below 1000, its value the integer N.
+        row[numbers[j]] = wholeReal(row[numbers[j]] as number);
         continue;
       }
       const token = whole + rest;
