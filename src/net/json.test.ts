@@ -206,6 +206,10 @@ describe('lists of rows read whole read what the full reader reads', () => {
   // A list given twice: the tree's rows (the last list, its later rows smaller) beside a first list of rows like its first.
   const small = '{"id":1432223431234567998,"distance":3.0}';
   cases.push(`{"list":[${row(0)},${row(1)},${row(2)}],"list":[${row(3)},${small},${small}]}`, `{"list":[${row(0)},${row(1)},${row(2)}],"list":[${row(3)},${small},${small}],"title":"a","video":"b"}`);
+  // Rows of many keys, and of a long key.
+  const wide = `{${Array.from({ length: 70 }, (_, i) => `"k${i}":${i}.0`).join(',')},"id":${BIG}}`;
+  const long = `{"${'k'.repeat(100)}":1.0,"id":${BIG}}`;
+  cases.push(`{"list":[${wide},${wide}]}`, `{"list":[${long},${long}]}`);
   cases.push(`{"data":{"list":[${row(0)},${row(1)}],"x":1.0}}`, `[${row(0)},${row(1)}]`, `{"list":[${row(0)} ,${row(1)}]}`, `{"list":[{"a.b":1.0,"c":${BIG}},{"a.b":2.0,"c":${BIG}}]}`, `{"list":[{"1":1.0,"c":${BIG}},{"1":2.0,"c":${BIG}}]}`);
   it.each(cases.map((text, i) => [i, text]))('reply %i', (_, text) => {
     expect(parseJson(text), text).toStrictEqual(parseJsonFull(text));

@@ -291,6 +291,10 @@ const ROW_NUMBER = String.raw`(-?\d+)((?:\.\d+)?(?:[eE][+-]?\d+)?)`;
 const ROW_WORD = '(?:true|false|null)';
 /** Keys a row search is made for: written as they read, nothing for the search to take as its own syntax. */
 const ROW_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/;
+// Rows with more or longer keys take the walk in step: searches and their names stay small whatever
+// a reply holds.
+const ROW_KEYS_MAX = 64;
+const ROW_KEY_LENGTH = 64;
 const ROW_SEARCHES_KEPT = 32;
 
 interface RowSearch {
@@ -307,9 +311,10 @@ const rowSearches = new Map<string, RowSearch | null>();
 /** The search for rows like `row`; null when a key does not suit one or a value nests. */
 function rowSearch(row: JsonObject): RowSearch | null {
   let name = '';
+  let count = 0;
   for (const k in row) {
     const x = row[k];
-    if (typeof x === 'object' && x !== null) return null;
+    if ((typeof x === 'object' && x !== null) || ++count > ROW_KEYS_MAX || k.length > ROW_KEY_LENGTH) return null;
     name += `${typeof x === 'number' ? 'n' : typeof x === 'string' ? 't' : x === null ? 'z' : 'b'}${k},`;
   }
   let found = rowSearches.get(name);
@@ -323,7 +328,8 @@ function rowSearch(row: JsonObject): RowSearch | null {
       if (typeof x === 'number') numbers.push(k);
       members.push(`"${k}":${typeof x === 'number' ? ROW_NUMBER : typeof x === 'string' ? ROW_TEXT : typeof x === 'boolean' ? ROW_WORD : 'null'}`);
     }
-    if (members.length > 0 && members.length === Object.keys(row).length) found = { search: new RegExp(`\\{${members.join(',')}\\}`, 'y'), keys: Object.keys(row), numbers };
+    const keys = Object.keys(row);
+    if (members.length > 0 && members.length === keys.length) found = { search: new RegExp(`\\{${members.join(',')}\\}`, 'y'), keys, numbers };
     if (rowSearches.size >= ROW_SEARCHES_KEPT) rowSearches.clear();
     rowSearches.set(name, found);
   }
