@@ -210,6 +210,9 @@ describe('lists of rows read whole read what the full reader reads', () => {
   const wide = `{${Array.from({ length: 70 }, (_, i) => `"k${i}":${i}.0`).join(',')},"id":${BIG}}`;
   const long = `{"${'k'.repeat(100)}":1.0,"id":${BIG}}`;
   cases.push(`{"list":[${wide},${wide}]}`, `{"list":[${long},${long}]}`);
+  // Lists one after the other whose rows differ from the last list's by a key more, a key less, a kind.
+  const plus = (i: number) => row(i).replace('}', ',"more":2.0}');
+  cases.push(`{"a":[${row(0)},${row(1)}],"b":[${plus(2)},${plus(3)}],"c":[${row(4)},${row(5)}],"d":[${row(6).replace(',"video":null', '')},${row(7)}],"e":[${row(8).replace('"liked":true', '"liked":"1"')},${row(9)}]}`);
   cases.push(`{"data":{"list":[${row(0)},${row(1)}],"x":1.0}}`, `[${row(0)},${row(1)}]`, `{"list":[${row(0)} ,${row(1)}]}`, `{"list":[{"a.b":1.0,"c":${BIG}},{"a.b":2.0,"c":${BIG}}]}`, `{"list":[{"1":1.0,"c":${BIG}},{"1":2.0,"c":${BIG}}]}`);
   it.each(cases.map((text, i) => [i, text]))('reply %i', (_, text) => {
     expect(parseJson(text), text).toStrictEqual(parseJsonFull(text));

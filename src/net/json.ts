@@ -308,8 +308,31 @@ interface RowSearch {
 /** Row searches by their keys and kinds, kept while few (replies have a handful of row kinds). */
 const rowSearches = new Map<string, RowSearch | null>();
 
+/** The search last used, and the kinds of its row's values (kindOf), for the next list of such rows. */
+let lastRows: RowSearch | null = null;
+let lastKinds: number[] = [];
+
+function kindOf(x: Json): number {
+  return typeof x === 'number' ? 1 : typeof x === 'string' ? 2 : x === null ? 3 : typeof x === 'boolean' ? 4 : 0;
+}
+
 /** The search for rows like `row`; null when a key does not suit one or a value nests. */
 function rowSearch(row: JsonObject): RowSearch | null {
+  // The common case first: a list like the last one (keys compared as the same strings, which the
+  // engine's reading of a reply makes its keys).
+  if (lastRows !== null) {
+    const { keys } = lastRows;
+    let j = 0;
+    let same = true;
+    for (const k in row) {
+      if (k !== keys[j] || kindOf(row[k]) !== lastKinds[j]) {
+        same = false;
+        break;
+      }
+      j++;
+    }
+    if (same && j === keys.length) return lastRows;
+  }
   let name = '';
   let count = 0;
   for (const k in row) {
@@ -332,6 +355,10 @@ function rowSearch(row: JsonObject): RowSearch | null {
     if (members.length > 0 && members.length === keys.length) found = { search: new RegExp(`\\{${members.join(',')}\\}`, 'y'), keys, numbers };
     if (rowSearches.size >= ROW_SEARCHES_KEPT) rowSearches.clear();
     rowSearches.set(name, found);
+  }
+  if (found !== null) {
+    lastRows = found;
+    lastKinds = found.keys.map((k) => kindOf(row[k]));
   }
   return found;
 }
@@ -365,7 +392,7 @@ function walkRows(list: Json[]): number {
     }
     // The tree's row has the keys the search takes, in order: the row it matches is this row's text.
     const row = list[i] as JsonObject;
-    if (typeof row !== 'object' || row === null || !sameKeys(row, keys)) break;
+    if (typeof row !== 'object' || row === null || (i > 0 && !sameKeys(row, keys))) break;
     search.lastIndex = at;
     const m = search.exec(s);
     if (m === null) break;
