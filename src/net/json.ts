@@ -9,11 +9,10 @@
 // is, then walks the tree: most replies hold no number that JSON.parse could have misread, which two
 // searches of the text and the walk tell; the suspect numbers after keys are read again from their
 // tokens, in a second walk that goes in step with the keys of the text (a list of flat rows by one
-// search per row). (JSON.parse with a reviver
-// that sees each number's source text takes 5 to 20 times JSON.parse alone in Chromium, and Node 20
-// does not offer the source.) The careful road, for what the quick one cannot follow (a suspect
-// number in a list, a key given twice), rewrites every suspect token as a marked text for JSON.parse
-// and turns them back afterwards. A reply that is not an object or a list at the top, one that
+// search per row). (JSON.parse with a reviver that sees each number's source text takes 5 to 20
+// times JSON.parse alone in Chromium, and Node 20 does not offer the source.) The careful road, for
+// what the quick one cannot follow (a suspect number in a list, a key given twice), rewrites every
+// suspect token as a marked text for JSON.parse and turns them back afterwards. A reply that is not an object or a list at the top, one that
 // already carries the marker, and one the other roads cannot read take the full reader of our own,
 // which also says where a broken reply breaks.
 
