@@ -12,9 +12,9 @@
 // search per row). (JSON.parse with a reviver that sees each number's source text takes 5 to 20
 // times JSON.parse alone in Chromium, and Node 20 does not offer the source.) The careful road, for
 // what the quick one cannot follow (a suspect number in a list, a key given twice), rewrites every
-// suspect token as a marked text for JSON.parse and turns them back afterwards. A reply that is not an object or a list at the top, one that
-// already carries the marker, and one the other roads cannot read take the full reader of our own,
-// which also says where a broken reply breaks.
+// suspect token as a marked text for JSON.parse and turns them back afterwards. A reply that is not
+// an object or a list at the top, one that already carries the marker, and one the other roads cannot
+// read take the full reader of our own, which also says where a broken reply breaks.
 
 const REAL_MARK = /[.eE]/;
 
