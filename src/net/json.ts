@@ -518,7 +518,7 @@ function parseQuick(text: string): Json | undefined {
 function unmark(v: Json[] | JsonObject, depth: number): boolean {
   if (depth > MAX_DEPTH) return false;
   if (Array.isArray(v)) {
-    for (let i = inStep && depth < MAX_DEPTH ? walkRows(v) : 0; i < v.length; i++) {
+    for (let i = 0; i < v.length; i++) {
       const x = v[i];
       if (typeof x === 'string') {
         if (x.charCodeAt(0) === 1) v[i] = numberOf(x.slice(1));
