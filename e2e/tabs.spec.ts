@@ -70,8 +70,8 @@ test.describe('tab frame', () => {
   // reach and the page shown not yet within it: a finger that comes down then where a card of the
   // page beneath lies reaches the cover over the pages, and nothing opens.
   for (const [what, o] of [
-    ['a tab switch', { beneath: '.vl-tabs-body[data-tab="0"]', changed: '.vl-tabs-body[data-tab="0"][aria-hidden]', tap: '.vl-tabs-list > :nth-child(4)', cover: 'vl-tabs-cover', shown: '.vl-tabs-body[data-tab="3"]:not([aria-hidden])' }],
-    ['a push of a page built ahead', { beneath: '.vl-route:has(.vl-tabs)', changed: '[data-route="vl://release_dynamic"]', tap: '.vl-tabs-publish', cover: 'vl-route-cover', shown: '[data-route="vl://release_dynamic"][data-current="true"]' }],
+    ['a tab switch', { beneath: '.vl-tabs-body[data-tab="0"]', changed: '.vl-tabs-body[data-tab="0"][aria-hidden]', tap: '.vl-tabs-list > :nth-child(4)', cover: 'vl-tabs-cover', on: '.vl-tabs-cover[data-on]', shown: '.vl-tabs-body[data-tab="3"]:not([aria-hidden])' }],
+    ['a push of a page built ahead', { beneath: '.vl-route:has(.vl-tabs)', changed: '[data-route="vl://release_dynamic"]', tap: '.vl-tabs-publish', cover: 'vl-route-cover', on: '.vl-route-cover', shown: '[data-route="vl://release_dynamic"][data-current="true"]' }],
   ] as const) {
     test(`a tap in the frame of ${what}, where a card of the page beneath lies, opens nothing`, async ({ page }) => {
       await openTabs(page, { noAlert: true });
@@ -99,7 +99,8 @@ test.describe('tab frame', () => {
       expect(reached).toEqual({ card: false, target: o.cover, beneathInert: false });
       await expect(page.locator(o.shown)).toBeVisible();
       await settled(page);
-      await expect(page.locator(`.${o.cover}`)).toHaveCount(0);
+      // The cover takes touches no more (the tab frame's stays, letting them through).
+      await expect(page.locator(o.on)).toHaveCount(0);
       await expect(page.locator('[data-route="vl://home/details"]')).toHaveCount(0);
       await expect(page.locator('.vl-tabs [data-testid=card-cover][data-pressed]')).toHaveCount(0);
     });

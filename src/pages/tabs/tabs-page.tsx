@@ -254,7 +254,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
           <TabBody key={`${t.page}-${builds[index]}`} index={index} seen={index === seen} shown={index === current} reach={index === reached} ahead={index !== opened || builds[index] > 0} id={panelId(index)} labelledBy={tabId(index)} />
         ) : null,
       )}
-      {reached !== current || seen !== current ? <div className="vl-tabs-cover" aria-hidden="true" /> : null}
+      <div className="vl-tabs-cover" aria-hidden="true" data-on={reached !== current || seen !== current || undefined} />
       <nav className="vl-tabs-bar">
         {/* The publishing button's place between the second and third tab is a margin, not a cell. */}
         <div className="vl-tabs-list" role="tablist" ref={list} onKeyDown={onTabKey}>
