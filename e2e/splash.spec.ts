@@ -44,16 +44,20 @@ test.describe('splash page', () => {
     await expect(splash(page)).toBeVisible();
     await expect(page.getByText('当前版本 (1.0.0)')).toBeVisible();
     await checked;
-    await page.clock.fastForward(3000);
+    // The page's clock stands still from here, so however slowly the page came up, the wait is not
+    // over before it is looked at: it counts from the splash's start, after the page's time origin.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await page.clock.runFor(Math.max(0, 3000 - (await page.evaluate(() => performance.now()))));
     await expect(splash(page)).toBeVisible();
-    // Built ahead, hidden, until the wait is over.
-    await expect(login(page)).toBeHidden();
-    await page.clock.fastForward(600);
+    // Built ahead (unseen, at opacity 0, with no route name) but not on the stack until the wait is over.
+    await expect(page.locator('[data-route="vl://login"]')).toHaveCount(0);
+    await page.clock.runFor(1500);
     await expect(login(page)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('app-splash-to-login.png') });
-    await page.clock.fastForward(600);
+    await page.clock.runFor(600);
     await expect(splash(page)).toHaveCount(0);
     expect(await routeCount(page)).toBe(1);
+    await page.clock.resume();
     await page.goBack();
     await expect(login(page)).toBeVisible();
     await expect(splash(page)).toHaveCount(0);
