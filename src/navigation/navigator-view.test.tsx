@@ -173,7 +173,7 @@ describe('a page built ahead', () => {
     return { route: new AppRoute(() => <Counted />, { settings: { name }, transition: 'fade' }), instances: () => instances };
   }
 
-  it('is built hidden with its effects held, and pushing it shows that very page, whose effects start then', async () => {
+  it('is built hidden with its effects held, and pushing it shows that very page, whose effects start a frame later', async () => {
     const { state, drawn, layer, ahead } = mount();
     act(() => void state.push(page('splash', 'none')));
     const log: string[] = [];
@@ -185,12 +185,13 @@ describe('a page built ahead', () => {
     expect(log).toEqual([]);
     expect(tabs.instances()).toBe(1);
     act(() => void state.replaceAll(tabs.route));
-    // The page built ahead is the one shown: its effects run now, in its first instance.
-    expect(log).toEqual(['tabs effect 1']);
+    // Out of reach, its effects still held, in the frame that shows it.
+    expect(log).toEqual([]);
     expect(state.ahead).toBeNull();
-    // Out of reach in the frame that shows it, within reach from the next.
     expect(layer('tabs')!.hasAttribute('inert')).toBe(true);
     await afterNextFrame();
+    // Within reach from the next, its effects run in its first instance.
+    expect(log).toEqual(['tabs effect 1']);
     expect(layer('tabs')!.hasAttribute('inert')).toBe(false);
     expect(layer('tabs')!.hasAttribute('aria-hidden')).toBe(false);
     act(() => void vi.advanceTimersByTime(700));

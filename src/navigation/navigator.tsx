@@ -458,8 +458,8 @@ function RouteLayer({ route, ahead, index, hidden, covered, phase, frame: Frame 
         animationDuration: `${phase === 'exit' ? Math.min(route.duration, MAX_EXIT_MS) : route.duration}ms`,
       }}
     >
-      {/* A page built ahead waits to start its effects until it is pushed. */}
-      <Activity mode={ahead ? 'hidden' : 'visible'}>
+      {/* A page built ahead waits to start its effects until the frame after its push has been drawn. */}
+      <Activity mode={held ? 'hidden' : 'visible'}>
         <RouteContext.Provider value={route}>
           <Frame name={route.settings.name ?? ''}>{content}</Frame>
         </RouteContext.Provider>

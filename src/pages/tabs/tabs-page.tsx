@@ -103,6 +103,9 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
   // frame after the one that showed it: the switch itself restyles no page. Meanwhile a cover over
   // the pages takes the touches, which would otherwise pass the page shown and reach the one left.
   const reached = useFrameLate(current);
+  // The one tab stop follows the lit tab a frame late: the tap has just focused that tab, and a focused
+  // element's tabindex changed makes the browser restyle the page at once to check it is still focusable.
+  const stop = useFrameLate(lit);
   // The tab the frame opened on: its first page is built as the frame is, not ahead.
   const [opened] = useState(current);
   const route = useRoute();
@@ -230,7 +233,7 @@ export default function TabsPage({ argument }: PageProps<'vl://navigation'>) {
         id={tabId(index)}
         aria-selected={selected}
         aria-controls={panelId(index)}
-        tabIndex={selected ? 0 : -1}
+        tabIndex={index === stop ? 0 : -1}
         className="vl-tabs-cell vl-tabs-button"
         onClick={() => {
           if (!selected) onPageChanged(index);
