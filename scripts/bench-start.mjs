@@ -189,14 +189,24 @@ export function installPresentedWatch() {
     const check = () => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
+      // The markers go into one box of their own, kept from the first one on and contained: a marker
+      // put straight into the document makes the browser lay the page out again before the frame (its
+      // positioned layers with it), which is the bench's cost, not the page's.
+      let host = window.__markerHost;
+      if (!host?.isConnected) {
+        host = window.__markerHost = document.createElement('div');
+        host.setAttribute('aria-hidden', 'true');
+        host.style.cssText = 'position:fixed;left:0;top:0;width:2px;height:2px;overflow:hidden;contain:strict;pointer-events:none;z-index:2147483647';
+        document.documentElement.append(host);
+      }
       const marker = document.createElement('div');
       const id = `vl-bench-${++made}`;
       marker.textContent = '·';
       marker.setAttribute('elementtiming', id);
-      marker.setAttribute('aria-hidden', 'true');
-      marker.style.cssText = 'position:fixed;left:0;top:0;width:2px;height:2px;overflow:hidden;font:2px/2px monospace;color:#000;pointer-events:none;z-index:2147483647';
+      // One over the other: all the markers of a frame are painted in it.
+      marker.style.cssText = 'position:absolute;left:0;top:0;width:2px;height:2px;font:2px/2px monospace;color:#000';
       markers.set(id, { key, marker });
-      document.documentElement.append(marker);
+      host.append(marker);
     };
     observer.observe(document, { childList: true, subtree: true, attributes: true });
     check();

@@ -3,10 +3,11 @@
 // The list box scrolls by itself: give it a height (a flex column's remaining space, for instance).
 import { Palette } from '../theme';
 import { css } from '../colors';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type TouchEvent } from 'react';
 import type { Paging } from '../../state/paging';
 import { PAGE_OVERSCAN, RowList } from './row-list';
+import { PullDown } from './pull-down';
 import { WaterDrop } from './water-drop';
 import './list.css';
 import { S } from '../../i18n';
@@ -223,17 +224,9 @@ export function RefreshList<T>({ paging, renderRow, rowKey, renderRows, empty, e
       {...(label ? { role: 'region', 'aria-label': label } : {})}
     >
       {pull ? (
-        <PullToRefresh
-          onRefresh={async () => {
-            await paging.refresh();
-          }}
-          renderText={(status) => <WaterDrop status={status} />}
-          headHeight={50}
-          threshold={60}
-          completeDelay={300}
-        >
+        <PullDown onRefresh={() => paging.refresh()} renderText={(status) => <WaterDrop status={status} />} headHeight={50} threshold={60} completeDelay={300}>
           {content}
-        </PullToRefresh>
+        </PullDown>
       ) : (
         content
       )}

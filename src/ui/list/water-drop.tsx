@@ -1,7 +1,7 @@
 // The pull-to-refresh header: a grey drop with a white turning icon. The drop stretches with the pull,
 // the icon turns with it, and spins while the list refreshes.
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import type { PullStatus } from './pull-down';
 import { Icon } from '../icons/icons';
 
 /** Radius of the drop's head, and its distance from the top of the header. */
