@@ -3,6 +3,7 @@
 // scroller above it at its top, so a tap on a row does no gesture work. Drawn with the kit's
 // pull-to-refresh classes, so its look and the pages' rules for it stay.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { rubberbandIfOutOfBounds } from 'antd-mobile/es/utils/rubberband';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -11,12 +12,9 @@ const SETTLE_MS = 300;
 /** A finger's travel before the gesture is taken as a pull or left to the scroll, in points. */
 const SLOP = 2;
 
-/** The head's height for a pull of `y` points: it follows the finger less the further it goes. */
+/** The head's height for a pull of `y` points: it follows the finger less the further it goes (the kit's rubber band). */
 export function pullHeight(y: number, headHeight: number): number {
-  if (y <= 0) return 0;
-  const dimension = headHeight * 5;
-  const constant = 0.5;
-  return (y * dimension * constant) / (dimension + constant * y);
+  return Math.max(rubberbandIfOutOfBounds(y, 0, 0, headHeight * 5, 0.5), 0);
 }
 
 /** True when no element from `el` up scrolls away from its top (a pull there opens the head). */
