@@ -66,6 +66,25 @@ test.describe('tab frame', () => {
     await expect(tab(page, '首页').locator('span')).toHaveCSS('color', 'rgb(102, 102, 102)');
   });
 
+  test('home built afresh while hidden: its avatars stop their spinners once their pictures are in', async ({ page }) => {
+    await openTabs(page, { noAlert: true });
+    const home = page.locator('.vl-tabs-body[data-tab="0"]');
+    const avatars = home.locator('.vl-card-avatar');
+    const unsettled = home.locator('.vl-card-avatar:not([data-loaded]):not([data-failed])');
+    await expect(avatars.first()).toBeVisible();
+    await expect(unsettled).toHaveCount(0);
+    // Left, the home page is built again hidden; its pictures come from the cache before it is shown.
+    await home.evaluate((el) => el.setAttribute('data-mark', 'first'));
+    await tab(page, '我的').click();
+    await expect(page.locator('.vl-tabs-body[data-tab="0"][aria-hidden]:not([data-mark])')).toHaveCount(1);
+    await tab(page, '首页').click();
+    await expect(home).not.toHaveAttribute('aria-hidden');
+    await expect(avatars.first()).toBeVisible();
+    await expect(unsettled).toHaveCount(0);
+    // No spinner turns on under a picture that is in.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => (a as CSSAnimation).animationName === 'vl-spin' && a.playState === 'running').length)).toBe(0);
+  });
+
   // In the frame that shows a page, the page left (a tab switch) or covered (a push) is not yet out of
   // reach and the page shown not yet within it: a finger that comes down then where a card of the
   // page beneath lies reaches the cover over the pages, and nothing opens.

@@ -57,16 +57,35 @@ function usePicture(src: string): Picture {
   return { src, bad: !src || failed === src, fail: () => setFailed(src) };
 }
 
+/** Calls `onLoad` for a picture that is already in as its card is shown. */
+function loadedAlready(onLoad: (img: HTMLImageElement) => void) {
+  return (img: HTMLImageElement | null) => {
+    if (img?.complete && img.naturalWidth > 0) onLoad(img);
+  };
+}
+
 /**
  * A card's picture over its stand-in, which the box around it draws itself (CSS): a picture's arrival
  * runs no script and redraws only the picture, as the feed scrolls past hundreds of them. A failure
- * (or no address) shows `fallback` instead.
+ * (or no address) shows `fallback` instead. A picture that arrived while its page was built hidden
+ * fired its load before the page could hear it; the ref, attached as the page is shown, catches it.
  */
 function PictureImg({ picture, fallback, onLoad }: { picture: Picture; fallback: string; onLoad?: (img: HTMLImageElement) => void }) {
   return picture.bad ? (
     <img className="vl-card-img" src={fallback} alt="" draggable={false} />
   ) : (
-    <img key={picture.src} className="vl-card-img" src={picture.src} alt="" draggable={false} loading="lazy" decoding="async" onLoad={onLoad && ((e) => onLoad(e.currentTarget))} onError={picture.fail} />
+    <img
+      key={picture.src}
+      ref={onLoad && loadedAlready(onLoad)}
+      className="vl-card-img"
+      src={picture.src}
+      alt=""
+      draggable={false}
+      loading="lazy"
+      decoding="async"
+      onLoad={onLoad && ((e) => onLoad(e.currentTarget))}
+      onError={picture.fail}
+    />
   );
 }
 
