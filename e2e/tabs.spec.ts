@@ -66,7 +66,7 @@ test.describe('tab frame', () => {
     await expect(tab(page, '首页').locator('span')).toHaveCSS('color', 'rgb(102, 102, 102)');
   });
 
-  test('home built afresh while hidden: its avatars stop their spinners once their pictures are in', async ({ page }) => {
+  test('home built afresh while hidden: its pictures already in show, and its avatars stop their spinners', async ({ page }) => {
     await openTabs(page, { noAlert: true });
     const home = page.locator('.vl-tabs-body[data-tab="0"]');
     const avatars = home.locator('.vl-card-avatar');
@@ -81,6 +81,9 @@ test.describe('tab frame', () => {
     await expect(home).not.toHaveAttribute('aria-hidden');
     await expect(avatars.first()).toBeVisible();
     await expect(unsettled).toHaveCount(0);
+    // The banner's pictures show, not their stand-in.
+    await expect(home.locator('.vl-net-image')).not.toHaveCount(0);
+    await expect(home.locator('.vl-net-image:not([data-state="loaded"])')).toHaveCount(0);
     // No spinner turns on under a picture that is in.
     await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => (a as CSSAnimation).animationName === 'vl-spin' && a.playState === 'running').length)).toBe(0);
   });

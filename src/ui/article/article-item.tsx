@@ -4,6 +4,7 @@ import type { Article } from '../../models/article';
 import { css } from '../colors';
 import { Icon } from '../icons/icons';
 import { AssetImages } from '../assets';
+import { whenAlreadyLoaded } from '../net-image/already-loaded';
 import { afterPaint } from '../../app/after-paint';
 import { openArticle, type DetailsResult } from './article-road';
 import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, textOf, titleLines, urlSubString } from './article-rules';
@@ -57,18 +58,10 @@ function usePicture(src: string): Picture {
   return { src, bad: !src || failed === src, fail: () => setFailed(src) };
 }
 
-/** Calls `onLoad` for a picture that is already in as its card is shown. */
-function loadedAlready(onLoad: (img: HTMLImageElement) => void) {
-  return (img: HTMLImageElement | null) => {
-    if (img?.complete && img.naturalWidth > 0) onLoad(img);
-  };
-}
-
 /**
  * A card's picture over its stand-in, which the box around it draws itself (CSS): a picture's arrival
  * runs no script and redraws only the picture, as the feed scrolls past hundreds of them. A failure
- * (or no address) shows `fallback` instead. A picture that arrived while its page was built hidden
- * fired its load before the page could hear it; the ref, attached as the page is shown, catches it.
+ * (or no address) shows `fallback` instead.
  */
 function PictureImg({ picture, fallback, onLoad }: { picture: Picture; fallback: string; onLoad?: (img: HTMLImageElement) => void }) {
   return picture.bad ? (
@@ -76,7 +69,7 @@ function PictureImg({ picture, fallback, onLoad }: { picture: Picture; fallback:
   ) : (
     <img
       key={picture.src}
-      ref={onLoad && loadedAlready(onLoad)}
+      ref={onLoad && whenAlreadyLoaded(onLoad)}
       className="vl-card-img"
       src={picture.src}
       alt=""

@@ -1,6 +1,7 @@
 // A picture from the network: a stand-in picture while it loads and another when it fails.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImages } from '../assets';
+import { whenAlreadyLoaded } from './already-loaded';
 import './net-image.css';
 
 type ImageState = 'loading' | 'loaded' | 'failed';
@@ -30,6 +31,7 @@ export function NetImage({
     <span className={`vl-net-image ${className ?? ''}`} style={style} data-state={state}>
       {src && state !== 'failed' ? (
         <img
+          ref={state === 'loading' ? whenAlreadyLoaded(() => setState('loaded')) : undefined}
           src={src}
           alt={alt}
           draggable={false}
