@@ -177,8 +177,11 @@ async function start(browser) {
 }
 
 async function taps(browser) {
-  const t = await benchTaps(browser, { appUrl: `http://127.0.0.1:${ports.prod}`, bareUrl: `http://127.0.0.1:${ports.pictures}/bare/`, slowdown: 4, rounds: quick ? 2 : 3 });
-  const vsBare = (x) => `${ms(x)} (bare page's tab switch ${ms(t.bare)})`;
+  // A single tap at 4x swings by tens of milliseconds with the machine: each row is the median of
+  // seven taps, the bare page's of seven rounds of its four switches.
+  const rounds = quick ? 2 : 7;
+  const t = await benchTaps(browser, { appUrl: `http://127.0.0.1:${ports.prod}`, bareUrl: `http://127.0.0.1:${ports.pictures}/bare/`, slowdown: 4, rounds });
+  const vsBare = (x) => `${ms(x)}, median of ${rounds} (bare page's tab switch ${ms(t.bare)})`;
   for (const [k, x] of Object.entries(t.switches)) {
     const [from, to] = k.split('>').map(Number);
     row(`tap to paint at 4x: tab ${TAB_NAMES[from]} → ${TAB_NAMES[to]}`, `page drawn ${vsBare(x)}; tab lit in the bar ${ms(t.lit[k])}`, '≤ 100 ms', x <= 100);
