@@ -276,6 +276,26 @@ test.describe('header', () => {
     await expect(carousel).toHaveAttribute('data-index', '1');
   });
 
+  test('scrolled away under the feed, the carousel waits on its page; back in view it goes on', async ({ page }) => {
+    await page.clock.install();
+    await openRoute(page, 'vl://index');
+    const carousel = home(page).getByTestId('home-carousel');
+    await expect(carousel).toHaveAttribute('data-count', '3');
+    await expect(home(page).getByTestId('article-card').first()).toBeVisible();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+    const feed = home(page).getByTestId('feed-2');
+    await feed.evaluate((el) => (el.scrollTop = 900));
+    await expect(carousel).not.toBeInViewport();
+    await page.clock.runFor(500);
+    const held = await carousel.getAttribute('data-index');
+    await page.clock.runFor(7000);
+    await expect(carousel).toHaveAttribute('data-index', held!);
+    await feed.evaluate((el) => (el.scrollTop = 0));
+    await expect(carousel).toBeInViewport();
+    await page.clock.runFor(3100);
+    await expect(carousel).toHaveAttribute('data-index', String((Number(held) + 1) % 3));
+  });
+
   test('a drag turns the page and holds the timer until its move has settled', async ({ page }) => {
     await page.clock.install();
     await openRoute(page, 'vl://index');

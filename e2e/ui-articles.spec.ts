@@ -21,6 +21,15 @@ test.describe('article cards on the gallery', () => {
     await expect(cards).toHaveCount(6);
     expect((await cards.nth(0).boundingBox())?.height).toBe(250);
     expect((await cards.nth(1).boundingBox())?.height).toBe(300);
+    // Each card stands where the shorter column puts it (left, top and width in the list), whatever the
+    // cards drawn before it.
+    const list = (await page.locator('.vl-waterfall').first().boundingBox())!;
+    const places = [];
+    for (let i = 0; i < 6; i++) {
+      const b = (await cards.nth(i).boundingBox())!;
+      places.push([b.x - list.x, b.y - list.y, b.width].map((v) => Math.round(v)));
+    }
+    expect(places).toEqual([[5, 5, 180], [190, 5, 180], [5, 260, 180], [190, 310, 180], [5, 515, 180], [190, 615, 180]]);
     await expect(cards.nth(0)).toContainText('25000评论');
     await expect(cards.nth(0)).toContainText('12');
     await expect(cards.nth(1)).toContainText('审核中');

@@ -2,7 +2,7 @@
 import { memo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { Article } from '../../models/article';
 import { css } from '../colors';
-import { Icon } from '../icons/icons';
+import { iconImage } from '../icons/icons';
 import { AssetImages } from '../assets';
 import { whenAlreadyLoaded } from '../net-image/already-loaded';
 import { afterPaint } from '../../app/after-paint';
@@ -129,7 +129,7 @@ function ArticleItemView({ article, index, place, callback }: { article: Article
   const color = css(likeColor(article.likeStatus));
   const height = cardHeight(index);
   return (
-    <div className="vl-card" style={{ left: place.left, top: place.top, width: place.width, height }} data-testid="article-card" data-index={index}>
+    <div className="vl-card" style={{ left: place.left, top: place.top, width: place.width, height, marginBottom: -height }} data-testid="article-card" data-index={index}>
       <Cover article={article} onTap={tap} busy={busy} />
       <div className="vl-card-title" style={{ WebkitLineClamp: titleLines(height) }}>
         {article.title ?? ''}
@@ -141,7 +141,7 @@ function ArticleItemView({ article, index, place, callback }: { article: Article
           <span className="vl-card-comments">{commentText(article)}</span>
         </div>
         <div className="vl-card-likes" style={{ color }}>
-          <Icon name="thumbUp" size={16} color={color} style={{ marginRight: 5 }} />
+          <span className="vl-card-like-icon" style={{ backgroundImage: iconImage('thumbUp', color) }} data-icon="thumbUp" aria-hidden="true" />
           <span>{likeText(article.likeCount)}</span>
         </div>
       </div>

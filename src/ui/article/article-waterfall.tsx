@@ -39,11 +39,15 @@ export function ArticleWaterfall({ list, callback }: { list: readonly Article[] 
   useLayoutEffect(() => {
     void box.current?.offsetHeight;
   }, [shown]);
+  // The list lays out on its own (size and layout contained) only where it is not a flex or grid item:
+  // its plain box takes that place, so cards drawn or removed lay out the list alone, not the page.
   return (
-    <div ref={box} className="vl-waterfall" style={{ height: layout.height }} data-count={items.length}>
-      {shown.map((c) => (
-        <ArticleItem key={items[c.index].id ?? c.index} article={items[c.index]} index={c.index} place={c} callback={callback} />
-      ))}
+    <div className="vl-waterfall-box">
+      <div ref={box} className="vl-waterfall" style={{ height: layout.height }} data-count={items.length}>
+        {shown.map((c) => (
+          <ArticleItem key={items[c.index].id ?? c.index} article={items[c.index]} index={c.index} place={c} callback={callback} />
+        ))}
+      </div>
     </div>
   );
 }

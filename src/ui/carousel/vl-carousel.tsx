@@ -3,6 +3,7 @@
 // drag stops the timer until the move it ends in has settled.
 import { useEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
 import { nextSlide } from './carousel-rules';
+import { useInView } from '../use-in-view';
 import { S } from '../../i18n';
 import './carousel.css';
 
@@ -37,11 +38,15 @@ export function VLCarousel({ count, renderPage, interval = 3000, duration = 300,
   // A shorter list keeps the index inside it.
   const current = count > 0 ? Math.min(index, count - 1) : 0;
 
+  // Stopped while out of view (scrolled away above a long list): a move nobody sees would cost the
+  // scroll its frames. It goes on from the same page when it comes back.
+  const inView = useInView(box);
+
   useEffect(() => {
-    if (count <= 1 || drag !== null || settling || focused) return;
+    if (count <= 1 || drag !== null || settling || focused || !inView) return;
     const t = setTimeout(() => setIndex((i) => nextSlide(Math.min(i, count - 1), count)), interval);
     return () => clearTimeout(t);
-  }, [count, current, drag, settling, interval, focused]);
+  }, [count, current, drag, settling, interval, focused, inView]);
 
   useEffect(() => {
     if (!settling) return;

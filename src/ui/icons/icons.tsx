@@ -60,3 +60,20 @@ export function Icon({ name, size = 24, color = 'currentColor', style, className
     </svg>
   );
 }
+
+const images = new Map<string, string>();
+
+/**
+ * A glyph in one colour as a CSS background image: the box that shows it draws it, with no SVG of its
+ * own in the page, for glyphs repeated on every row of a long list.
+ */
+export function iconImage(name: IconName, color: string): string {
+  const key = `${name}|${color}`;
+  let url = images.get(key);
+  if (!url) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}"><path d="${PATHS[name]}"/></svg>`;
+    url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    images.set(key, url);
+  }
+  return url;
+}

@@ -1,5 +1,6 @@
 // A line of text that scrolls to the left without end, with a blank between one run and the next.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useInView } from '../use-in-view';
 import './marquee.css';
 
 export interface VLMarqueeProps {
@@ -21,14 +22,7 @@ export function VLMarquee({ text, gap, speed = 40, className, style }: VLMarquee
   const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
   const box = useRef<HTMLDivElement>(null);
   // Paused while out of view (scrolled away under a long list): its frames would cost the scroll.
-  const [inView, setInView] = useState(true);
-  useEffect(() => {
-    const el = box.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
+  const inView = useInView(box);
 
   useEffect(() => {
     const el = run.current;
