@@ -256,6 +256,22 @@ test.describe('nearby permission', () => {
   });
 });
 
+test('a card\'s cover shows itself pressed while the finger is on it, and lets go when the touch is cancelled', async ({ page }) => {
+  await openRoute(page, 'vl://index');
+  const cover = home(page).getByTestId('card-cover').first();
+  await expect(cover).toBeVisible();
+  const box = (await cover.boundingBox())!;
+  const shade = () => cover.evaluate((el) => getComputedStyle(el, '::after').backgroundColor);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  await expect.poll(shade).toBe('rgba(0, 0, 0, 0.12)');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await expect.poll(shade).not.toBe('rgba(0, 0, 0, 0.12)');
+  await expect(cover).not.toHaveAttribute('data-pressed');
+  expect(await stack(page)).toEqual(['dev://net', 'vl://index']);
+  await cdp.detach();
+});
+
 test.describe('header', () => {
   test('the carousel moves every 3 seconds and from the last page back to the first', async ({ page }) => {
     await page.clock.install();
