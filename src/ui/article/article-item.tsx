@@ -2,7 +2,7 @@
 import { memo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { Article } from '../../models/article';
 import { css } from '../colors';
-import { iconImage } from '../icons/icons';
+import { PATHS, type IconName } from '../icons/icons';
 import { AssetImages } from '../assets';
 import { whenAlreadyLoaded } from '../net-image/already-loaded';
 import { afterPaint } from '../../app/after-paint';
@@ -10,6 +10,23 @@ import { openArticle, type DetailsResult } from './article-road';
 import { cardHeight, commentText, likeColor, likeText, nameText, reviewBadge, textOf, titleLines, urlSubString } from './article-rules';
 import './article.css';
 import { S } from '../../i18n';
+
+const images = new Map<string, string>();
+
+/**
+ * A glyph in one colour as a CSS background image: the box that shows it draws it, with no SVG of its
+ * own in the page, for glyphs repeated on every row of a long list.
+ */
+function iconImage(name: IconName, color: string): string {
+  const key = `${name}|${color}`;
+  let url = images.get(key);
+  if (!url) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}"><path d="${PATHS[name]}"/></svg>`;
+    url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    images.set(key, url);
+  }
+  return url;
+}
 
 /** The cover shows itself pressed from the finger's touch: marked on the element, so no redraw waits. */
 const press = (e: PointerEvent<HTMLElement>) => e.currentTarget.setAttribute('data-pressed', 'true');

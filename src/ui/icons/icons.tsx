@@ -1,7 +1,7 @@
 // The kit's glyphs, drawn as small SVGs and named after the icon-font code points the screens use.
 import type { CSSProperties } from 'react';
 
-const PATHS = {
+export const PATHS = {
   /** Material "chevron_right" (0xE5CC). */
   chevronRight: 'M9.3 6.3 7.9 7.7 12.2 12l-4.3 4.3 1.4 1.4L15 12z',
   /** Material "thumb_up" (0xE8DC). */
@@ -61,19 +61,3 @@ export function Icon({ name, size = 24, color = 'currentColor', style, className
   );
 }
 
-const images = new Map<string, string>();
-
-/**
- * A glyph in one colour as a CSS background image: the box that shows it draws it, with no SVG of its
- * own in the page, for glyphs repeated on every row of a long list.
- */
-export function iconImage(name: IconName, color: string): string {
-  const key = `${name}|${color}`;
-  let url = images.get(key);
-  if (!url) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}"><path d="${PATHS[name]}"/></svg>`;
-    url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    images.set(key, url);
-  }
-  return url;
-}
