@@ -60,4 +60,3 @@ export function Icon({ name, size = 24, color = 'currentColor', style, className
     </svg>
   );
 }
-
