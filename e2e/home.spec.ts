@@ -272,6 +272,39 @@ test('a card\'s cover shows itself pressed while the finger is on it, and lets g
   await cdp.detach();
 });
 
+test('the pictures of the cards below the drawn ones are in before those cards are drawn, and show with them', async ({ page }) => {
+  // Each card picture drawn records whether it was already in when its card was put in the page.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __drawnIn: Record<string, boolean> };
+    w.__drawnIn = {};
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement)
+            for (const img of n.querySelectorAll<HTMLImageElement>('[data-testid=article-card] .vl-card-img')) w.__drawnIn[img.getAttribute('src')!] ??= img.complete && img.naturalWidth > 0;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await feeds(page, (body) => (typeOf(body) === '2' ? pageReply(20, body, 7000) : undefined));
+  await openRoute(page, 'vl://index');
+  await expect(cards(page).first()).toBeVisible();
+  // Pictures that have arrived although their cards are not drawn.
+  const aheadIn = () =>
+    page.evaluate(() => {
+      const drawn = (window as unknown as { __drawnIn: Record<string, boolean> }).__drawnIn;
+      return performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.startsWith('/media/articles/') && !(p in drawn));
+    });
+  await expect.poll(async () => (await aheadIn()).length).toBeGreaterThan(0);
+  const ahead = await aheadIn();
+  await scrollFeed(page, 'bottom');
+  await expect(cards(page).last()).toContainText('文章7019');
+  const drawnIn = await page.evaluate(() => (window as unknown as { __drawnIn: Record<string, boolean> }).__drawnIn);
+  expect(ahead.filter((src) => src in drawnIn).length).toBeGreaterThan(0);
+  expect(ahead.filter((src) => src in drawnIn && !drawnIn[src])).toEqual([]);
+});
+
 test.describe('header', () => {
   test('the carousel moves every 3 seconds and from the last page back to the first', async ({ page }) => {
     await page.clock.install();

@@ -5,15 +5,18 @@ import { afterPaint } from '../../app/after-paint';
 import type { Article } from '../../models/article';
 import { ArticleItem } from './article-item';
 import type { DetailsResult } from './article-road';
-import { cardHeight } from './article-rules';
+import { cardHeight, textOf, urlSubString } from './article-rules';
 import { layoutWaterfall, visibleCards } from './waterfall-layout';
 import { useScrollBand } from '../list/scroll-band';
+import { fetchAhead } from '../net-image/fetch-ahead';
 import './article.css';
 
 /** How far the scroll goes before the drawn cards change, in points. */
 const BAND_STEP = 140;
 /** Cards drawn beyond the screen on each side, in points. */
 const OVERSCAN = 600;
+/** Cards whose pictures are asked for beyond the drawn ones, on each side, in points. */
+const AHEAD = 600;
 
 export function ArticleWaterfall({ list, callback }: { list: readonly Article[] | null | undefined; callback: (result: DetailsResult) => void }) {
   const box = useRef<HTMLDivElement>(null);
@@ -39,6 +42,15 @@ export function ArticleWaterfall({ list, callback }: { list: readonly Article[] 
   useLayoutEffect(() => {
     void box.current?.offsetHeight;
   }, [shown]);
+  // The pictures of the cards a little beyond the band are asked for ahead, so that they are in when
+  // their cards are drawn and come in the same frame.
+  useEffect(() => {
+    for (const c of visibleCards(layout, band.from - AHEAD, band.to + AHEAD)) {
+      const a = items[c.index];
+      fetchAhead(urlSubString(a.image));
+      fetchAhead(textOf(a.userImgUrl) ?? '');
+    }
+  }, [layout, band, items]);
   // The list lays out on its own (size and layout contained) only where it is not a flex or grid item:
   // its plain box takes that place, so cards drawn or removed lay out the list alone, not the page.
   return (
