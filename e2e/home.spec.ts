@@ -279,9 +279,10 @@ test('the pictures of the cards below the drawn ones are in before those cards a
     w.__drawnIn = {};
     new MutationObserver((changes) => {
       for (const c of changes)
-        for (const n of c.addedNodes)
+        c.addedNodes.forEach((n) => {
           if (n instanceof HTMLElement)
-            for (const img of n.querySelectorAll<HTMLImageElement>('[data-testid=article-card] .vl-card-img')) w.__drawnIn[img.getAttribute('src')!] ??= img.complete && img.naturalWidth > 0;
+            n.querySelectorAll<HTMLImageElement>('[data-testid=article-card] .vl-card-img').forEach((img) => (w.__drawnIn[img.getAttribute('src')!] ??= img.complete && img.naturalWidth > 0));
+        });
     }).observe(document, { childList: true, subtree: true });
   });
   await feeds(page, (body) => (typeOf(body) === '2' ? pageReply(20, body, 7000) : undefined));
